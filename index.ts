@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ZuvoApp } from './src/shell/ZuvoApp';
+
+registerRootComponent(ZuvoApp);

@@ -1,0 +1,43 @@
+// Package name prefixes whose sources ship untranspiled.
+const transformed = [
+  'react-native',
+  '@react-native',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  '@gorhom',
+  'react-redux',
+  '@reduxjs',
+  'immer',
+  'reselect',
+  'redux',
+  'react-native-marked',
+  'marked',
+  'github-slugger',
+  'html-entities',
+  'svg-parser',
+  'react-native-calendars',
+  'react-native-swipe-gestures',
+  'recyclerlistview',
+  'posthog-react-native',
+  '@posthog',
+  'i18next',
+  'react-i18next',
+  'hash-wasm',
+  'react-native-paper',
+  '@callstack',
+];
+
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformed.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/e2e/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  clearMocks: true,
+};
