@@ -22,4 +22,17 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
 }));
 
+// expo-crypto is auto-mocked to resolve undefined; Node's crypto stands in for the device's.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('node:crypto');
+  return {
+    CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
+    CryptoEncoding: { HEX: 'hex', BASE64: 'base64' },
+    digestStringAsync: async (_algorithm: string, text: string, options?: { encoding?: 'hex' | 'base64' }) =>
+      nodeCrypto.createHash('sha256').update(text, 'utf8').digest(options?.encoding ?? 'hex'),
+    randomUUID: () => nodeCrypto.randomUUID(),
+    getRandomBytes: (length: number) => new Uint8Array(nodeCrypto.randomBytes(length)),
+  };
+});
+
 /* Platform adapters: native-only implementations are replaced by their web/test twins. */
