@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { standInUrl, openBrowserPerFile, withPage } from '../support/harness';
+
+openBrowserPerFile();
+
+describe('app start on the web build', () => {
+  it('renders the app root in Russian', async () => {
+    await withPage('app root', async (page) => {
+      await page.getByText('Zuvo', { exact: true }).first().waitFor({ timeout: 15000 });
+      assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
+    });
+  });
+
+  it('publishes the routing document for the demo organisation', async () => {
+    const response = await fetch(`${standInUrl()}/static/config.json`);
+    assert.equal(response.status, 200);
+    const document = (await response.json()) as { servers: Record<string, { base_url: string }> };
+    assert.equal(document.servers.DEMO?.base_url, standInUrl());
+  });
+});
