@@ -36,3 +36,6 @@ jest.mock('expo-crypto', () => {
 });
 
 /* Platform adapters: native-only implementations are replaced by their web/test twins. */
+jest.mock('./src/platform/secureStore/secureStore', () => ({
+  secureStore: require('./src/platform/secureStore/memorySecureStore').memorySecureStore,
+}));
