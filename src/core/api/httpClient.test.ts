@@ -1,0 +1,69 @@
+import { createHttpClient } from './httpClient';
+
+const json = (value: unknown, status = 200) =>
+  new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+
+/** A fetch that never answers until its signal aborts. */
+const hangingFetch = () =>
+  jest.fn(
+    (_input: string, init: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      }),
+  );
+
+describe('HTTP client', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('sends JSON with the query of the given params and gives the parsed body of a 2xx answer', async () => {
+    const fetchImpl = jest.fn(async () => json({ status: true, body: 1, error: null }));
+    const client = createHttpClient(fetchImpl);
+    const response = await client({
+      url: 'https://api.example/v1/tasks',
+      method: 'POST',
+      body: { a: 1 },
+      params: { page: 0, statuses: 'TO_DO,DONE', search: undefined, none: null },
+      headers: { 'X-Extra': 'yes' },
+      timeoutMs: 8000,
+    });
+    expect(response).toEqual({ ok: true, status: 200, body: { status: true, body: 1, error: null } });
+    const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('https://api.example/v1/tasks?page=0&statuses=TO_DO%2CDONE');
+    expect(init.body).toBe('{"a":1}');
+    expect(init.headers).toMatchObject({ 'X-Extra': 'yes', 'content-type': 'application/json' });
+  });
+
+  it.each<[string, () => Promise<Response>, unknown]>([
+    ['a failed answer with its parsed body', async () => json({ status: false }, 404), { status: 404, body: { status: false }, kind: 'other', requestSent: true }],
+    ['a failed answer whose body is not JSON', async () => new Response('<html>', { status: 502 }), { status: 502, body: '<html>', kind: 'other', requestSent: true }],
+    ['an unreadable 2xx answer', async () => new Response('not json', { status: 200 }), { kind: 'unreadable', requestSent: true }],
+    ['a connection failure', async () => Promise.reject(new TypeError('Network request failed')), { kind: 'network', requestSent: false }],
+    ['a connection time-out', async () => Promise.reject(new TypeError('Network request timed out')), { kind: 'transportTimeout', requestSent: true }],
+  ])('reports %s', async (_name, answer, expected) => {
+    const response = await createHttpClient(jest.fn(answer))({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
+    expect(response).toEqual({ ok: false, failure: { fromHttpClient: true, ...(expected as object) } });
+  });
+
+  it('tells its own time-out from a cancellation through the caller signal', async () => {
+    jest.useFakeTimers();
+    const client = createHttpClient(hangingFetch());
+    const timedOut = client({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
+    jest.advanceTimersByTime(8000);
+    await expect(timedOut).resolves.toMatchObject({ ok: false, failure: { kind: 'requestTimeout' } });
+
+    const controller = new AbortController();
+    const cancelled = client({ url: 'https://api.example/v1/x', timeoutMs: 8000, signal: controller.signal });
+    controller.abort();
+    await expect(cancelled).resolves.toMatchObject({ ok: false, failure: { kind: 'cancelled' } });
+  });
+
+  it('does not call the network for a signal that is already aborted', async () => {
+    const fetchImpl = jest.fn();
+    const controller = new AbortController();
+    controller.abort();
+    await expect(
+      createHttpClient(fetchImpl)({ url: 'https://api.example/v1/x', timeoutMs: 8000, signal: controller.signal }),
+    ).resolves.toMatchObject({ ok: false, failure: { kind: 'cancelled', requestSent: false } });
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+});
