@@ -1,0 +1,108 @@
+import { api } from '../api/api';
+import { API_URLS } from '../api/apiUrls';
+import type { Department, ListPage } from '../model/types';
+import { DEPARTMENTS_LIST_LENGTH, DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd } from './directoryPaging';
+import { sendToPath, toItemPath } from './requestPaths';
+import { toItemTag } from './workCacheTags';
+import { toBackendPageParam, toQueryParams } from './workQueryParams';
+
+export interface DepartmentListArgs {
+  /** Counted from 1. */
+  page: number;
+  size?: number;
+  search?: string;
+}
+
+const DEPARTMENT_CACHE_SECONDS = 300;
+
+const DEPARTMENT_LIST_TAGS = [{ type: 'DepartmentList' as const, id: 'all' }];
+
+export const departmentsApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    // The department picker filters the loaded departments itself, so no search goes out.
+    getDepartmentOptions: build.infiniteQuery<ListPage<Department>, void, number>({
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
+      query: ({ pageParam }) => ({
+        url: API_URLS.DEPARTMENTS,
+        params: toQueryParams([
+          ['page', pageParam - 1],
+          ['size', DIRECTORY_PAGE_SIZE],
+        ]),
+      }),
+      providesTags: DEPARTMENT_LIST_TAGS,
+      keepUnusedDataFor: DEPARTMENT_CACHE_SECONDS,
+    }),
+    // Every caller wants the whole structure, so the read goes on past the first page.
+    getDepartments: build.query<ListPage<Department>, DepartmentListArgs>({
+      queryFn: (args, _api, _extra, baseQuery) =>
+        readPagesToEnd<Department>(
+          (page) =>
+            sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, {
+              params: toQueryParams([
+                ['page', toBackendPageParam(page)],
+                ['size', args.size ?? DEPARTMENTS_LIST_LENGTH],
+                ['search', args.search],
+              ]),
+            }),
+          args.page || 1,
+        ),
+      providesTags: DEPARTMENT_LIST_TAGS,
+      keepUnusedDataFor: DEPARTMENT_CACHE_SECONDS,
+    }),
+    getDepartment: build.query<Department, { departmentId: string }>({
+      queryFn: ({ departmentId }, _api, _extra, baseQuery) =>
+        sendToPath<Department>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, departmentId)),
+      providesTags: (result, _error, { departmentId }) => [toItemTag('Department', result, departmentId)],
+    }),
+    createDepartment: build.mutation<Department, Omit<Department, 'id'>>({
+      query: (department) => ({
+        url: API_URLS.DEPARTMENTS,
+        method: 'POST',
+        data: department,
+        retryMode: 'authBoundaryOnly',
+      }),
+      invalidatesTags: DEPARTMENT_LIST_TAGS,
+    }),
+    updateDepartment: build.mutation<Department, Department>({
+      query: (department) => ({
+        url: API_URLS.DEPARTMENTS,
+        method: 'POST',
+        data: department,
+        retryMode: 'authBoundaryOnly',
+      }),
+      onQueryStarted: async (department, { dispatch, queryFulfilled }) => {
+        try {
+          const { data } = await queryFulfilled;
+          dispatch(
+            departmentsApi.util.updateQueryData('getDepartment', { departmentId: department.id }, (draft) => {
+              Object.assign(draft, data);
+            }),
+          );
+        } catch {
+          // the invalidation below refreshes the department either way
+        }
+      },
+      invalidatesTags: (result, _error, department) => [
+        toItemTag('Department', result, department.id),
+        ...DEPARTMENT_LIST_TAGS,
+      ],
+    }),
+    deleteDepartments: build.mutation<unknown, { id: string }>({
+      queryFn: ({ id }, _api, _extra, baseQuery) =>
+        sendToPath<unknown>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, id), {
+          method: 'DELETE',
+          retryMode: 'authBoundaryOnly',
+        }),
+      invalidatesTags: (_result, _error, { id }) => [{ type: 'Department', id }, ...DEPARTMENT_LIST_TAGS],
+    }),
+  }),
+});
+
+export const {
+  useGetDepartmentOptionsInfiniteQuery,
+  useGetDepartmentsQuery,
+  useGetDepartmentQuery,
+  useCreateDepartmentMutation,
+  useUpdateDepartmentMutation,
+  useDeleteDepartmentsMutation,
+} = departmentsApi;

@@ -1,0 +1,57 @@
+import type { QueryReturnValue } from '@reduxjs/toolkit/query';
+
+import type { ApiError } from '../api/apiResults';
+import type { ListPage } from '../model/types';
+
+export const DIRECTORY_PAGE_SIZE = 20;
+export const DIRECTORY_SEARCH_DELAY_MS = 300;
+export const USERS_LIST_LENGTH = 10;
+export const DEPARTMENTS_LIST_LENGTH = 10;
+
+/** The page after page n (counted from 1) of a paged directory, or none after the last. */
+export const getNextDirectoryPage = <T>(
+  lastPage: ListPage<T>,
+  _allPages: readonly ListPage<T>[],
+  lastPageParam: number,
+): number | undefined => {
+  if (lastPage.last) return undefined;
+  if (!lastPage.content || lastPage.content.length === 0) return undefined;
+  if (lastPageParam >= lastPage.totalPages) return undefined;
+  return lastPageParam + 1;
+};
+
+/** One entry per id, at the place where the id first occurs, holding the record of its last occurrence. */
+export const mergeDirectoryItems = <T extends { id: string }>(lists: readonly (readonly T[] | null | undefined)[]): T[] => {
+  const byId = new Map<string, T>();
+  for (const list of lists) for (const item of list ?? []) byId.set(item.id, item);
+  return [...byId.values()];
+};
+
+// A server that never reports a last page must not keep the app reading for ever.
+const MAX_PAGES_READ_ON = 50;
+
+/**
+ * Reads from the first page (counted from 1) on until the last, so that a directory longer than one
+ * page is not cut short without notice; any failed page fails the whole read.
+ */
+export const readPagesToEnd = async <T extends { id: string }>(
+  readPage: (page: number) => PromiseLike<QueryReturnValue<ListPage<T>, ApiError, unknown>>,
+  firstPage: number,
+): Promise<QueryReturnValue<ListPage<T>, ApiError, undefined>> => {
+  const pages: ListPage<T>[] = [];
+  let page: number | undefined = firstPage;
+  while (page !== undefined && pages.length < MAX_PAGES_READ_ON) {
+    const result = await readPage(page);
+    if (result.error) return { error: result.error };
+    pages.push(result.data);
+    page = getNextDirectoryPage(result.data, pages, page);
+  }
+  const lastPage = pages[pages.length - 1];
+  return {
+    data: {
+      content: mergeDirectoryItems(pages.map((item) => item.content)),
+      totalPages: lastPage.totalPages,
+      last: page === undefined,
+    },
+  };
+};

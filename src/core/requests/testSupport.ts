@@ -1,0 +1,44 @@
+/* Test-only: a request cache whose base query is a scripted fake server. */
+import { configureStore } from '@reduxjs/toolkit';
+
+import { api } from '../api/api';
+import type { ApiError, ApiRequestOptions } from '../api/apiResults';
+
+export type FakeAnswer = { data: unknown } | { error: ApiError };
+
+export type FakeHandler = (options: ApiRequestOptions) => FakeAnswer | Promise<FakeAnswer>;
+
+const fake = {
+  handler: (() => ({ data: true })) as FakeHandler,
+  sent: [] as ApiRequestOptions[],
+};
+
+/** Stands in for the module of the real base query: `jest.mock('../api/customBaseQuery', …)`. */
+export const fakeCustomBaseQueryModule = {
+  customBaseQuery: () => async (options: ApiRequestOptions) => {
+    fake.sent.push(options);
+    return fake.handler(options);
+  },
+};
+
+export const answerWith = (handler: FakeHandler) => {
+  fake.handler = handler;
+  fake.sent = [];
+};
+
+export const sentRequests = (): ApiRequestOptions[] => fake.sent;
+
+export const failure = (status: ApiError['status'], code: string): { error: ApiError } => ({
+  error: { status, data: { code, message: 'Ошибка' } },
+});
+
+export const createRequestCacheStore = () =>
+  configureStore({
+    reducer: { [api.reducerPath]: api.reducer },
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(api.middleware),
+  });
+
+export type RequestCacheStore = ReturnType<typeof createRequestCacheStore>;
+
+/** Lets the cache's follow-up work (invalidation, refetches) run. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

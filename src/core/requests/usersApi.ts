@@ -1,0 +1,126 @@
+import { api } from '../api/api';
+import { API_URLS } from '../api/apiUrls';
+import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd, USERS_LIST_LENGTH } from './directoryPaging';
+import { sendToPath, toItemPath } from './requestPaths';
+import { isUserRecord, toUserListQueryTags, toUserWriteTags } from './userCacheTags';
+import { toItemTag } from './workCacheTags';
+import { toBackendPageParam, toQueryParams } from './workQueryParams';
+
+export interface UserOptionsArgs {
+  department?: string;
+  search?: string;
+}
+
+export interface UserListArgs {
+  /** Counted from 1. */
+  page: number;
+  size?: number;
+  search?: string;
+  department?: string;
+}
+
+const toUserListParams = (args: UserListArgs, page: number) =>
+  toQueryParams([
+    ['page', toBackendPageParam(page)],
+    ['size', args.size ?? USERS_LIST_LENGTH],
+    ['search', args.search],
+    ['department', args.department],
+  ]);
+
+export const usersApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    getUserOptions: build.infiniteQuery<ListPage<User>, UserOptionsArgs, number>({
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
+      query: ({ queryArg, pageParam }) => ({
+        url: API_URLS.USER,
+        params: toQueryParams([
+          ['department', queryArg.department],
+          ['search', queryArg.search],
+          ['page', pageParam - 1],
+          ['size', DIRECTORY_PAGE_SIZE],
+        ]),
+      }),
+      providesTags: (_result, _error, { department }) => toUserListQueryTags('users', department),
+    }),
+    getSelectedUsers: build.query<User[], readonly string[]>({
+      queryFn: async (ids, _api, _extra, baseQuery) => {
+        const results = await Promise.all(
+          ids.map((id) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id))),
+        );
+        const failed = results.find((result) => result.error);
+        if (failed?.error) return { error: failed.error };
+        return { data: results.map((result) => result.data as User) };
+      },
+      providesTags: (_result, _error, ids) => ids.map((id) => ({ type: 'User' as const, id })),
+    }),
+    getUserById: build.query<User, string>({
+      queryFn: (id, _api, _extra, baseQuery) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id)),
+      providesTags: (result, _error, id) => [toItemTag('User', result, id)],
+    }),
+    // Every caller wants the whole department, so the read goes on past the first page.
+    getUsers: build.query<ListPage<User>, UserListArgs>({
+      queryFn: (args, _api, _extra, baseQuery) =>
+        readPagesToEnd<User>(
+          (page) => sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, { params: toUserListParams(args, page) }),
+          args.page || 1,
+        ),
+      providesTags: (_result, _error, { department }) => toUserListQueryTags('users', department),
+    }),
+    getHeads: build.query<ListPage<User>, UserListArgs>({
+      query: (args) => ({ url: `${API_URLS.USER}/heads`, params: toUserListParams(args, args.page) }),
+      providesTags: (_result, _error, { department }) => toUserListQueryTags('heads', department),
+    }),
+    updateUser: build.mutation<User, UpdateUserPayload>({
+      queryFn: ({ id, data }, _api, _extra, baseQuery) =>
+        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id), {
+          method: 'PUT',
+          data,
+          retryMode: 'authBoundaryOnly',
+        }),
+      invalidatesTags: (result, _error, { id, data }) => toUserWriteTags(id, isUserRecord(result) ? result : data),
+    }),
+    setUserRole: build.mutation<User, UserRoleChange>({
+      queryFn: ({ id, body }, _api, _extra, baseQuery) =>
+        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, '/set-role'), {
+          method: 'PATCH',
+          data: body,
+          retryMode: 'authBoundaryOnly',
+        }),
+      invalidatesTags: (result, _error, { id, body }) =>
+        toUserWriteTags(id, isUserRecord(result) ? result : undefined, [body.department]),
+    }),
+    deleteUserRole: build.mutation<User, UserRoleChange>({
+      queryFn: ({ id, body }, _api, _extra, baseQuery) =>
+        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, '/delete-role'), {
+          method: 'PATCH',
+          data: body,
+          retryMode: 'authBoundaryOnly',
+        }),
+      invalidatesTags: (result, _error, { id, body }) =>
+        toUserWriteTags(id, isUserRecord(result) ? result : undefined, [body.department]),
+    }),
+    requestAccountDeletion: build.mutation<unknown, AccountDeletionRequest>({
+      query: (request) => ({
+        url: API_URLS.ACCOUNT_DELETION_REQUESTS,
+        method: 'POST',
+        data: request,
+        authMode: 'public',
+        retryMode: 'authBoundaryOnly',
+      }),
+    }),
+  }),
+});
+
+export const {
+  useGetUserOptionsInfiniteQuery,
+  useGetSelectedUsersQuery,
+  useGetUserByIdQuery,
+  useLazyGetUserByIdQuery,
+  useGetUsersQuery,
+  useGetHeadsQuery,
+  useUpdateUserMutation,
+  useSetUserRoleMutation,
+  useDeleteUserRoleMutation,
+  useRequestAccountDeletionMutation,
+} = usersApi;
