@@ -1,0 +1,123 @@
+import {
+  BottomSheetModal,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetModalProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
+import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBottomSheetAvailability } from './bottomSheetAvailability';
+import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
+import { ModalContainer } from './ModalContainer';
+import { SheetBackdrop } from './SheetBackdrop';
+import { styles } from './styles';
+import { useControlledModal } from './useControlledModal';
+
+type HostOwnedProps = 'ref' | 'index' | 'onAnimate' | 'onChange' | 'onDismiss' | 'animateOnMount' | 'enableDismissOnClose' | 'containerComponent' | 'children' | 'handleIndicatorStyle' | 'backgroundStyle';
+
+export type BottomSheetContentProps = Omit<BottomSheetModalProps, HostOwnedProps> & {
+  index?: number;
+  backgroundStyle?: StyleProp<ViewStyle>;
+  backdropStyle?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: StyleProp<ViewStyle>;
+  contentContainerProps?: Omit<ComponentProps<typeof BottomSheetView>, 'children'>;
+  onAnimate?: BottomSheetModalProps['onAnimate'];
+  onChange?: BottomSheetModalProps['onChange'];
+  onClosed?: () => void;
+  children?: ReactNode;
+};
+
+export function BottomSheetContent({
+  index = 0,
+  backgroundStyle,
+  backdropStyle,
+  handleIndicatorStyle,
+  contentContainerProps,
+  onAnimate,
+  onChange,
+  onClosed,
+  children,
+  ...hostProps
+}: BottomSheetContentProps) {
+  const context = useBottomSheetContext();
+  const { isOpen, onOpenChange, nativeID } = context;
+  const isAvailable = useBottomSheetAvailability();
+  const { modalRef, handleAnimate, handleChange, handleDismiss } = useControlledModal<BottomSheetModal>(
+    isOpen,
+    onOpenChange,
+    isAvailable,
+  );
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (!isOpen) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onOpenChange(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen, onOpenChange]);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => <SheetBackdrop {...props} extraStyle={backdropStyle} />,
+    [backdropStyle],
+  );
+
+  const onHostAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
+    (fromIndex, toIndex, fromPosition, toPosition) => {
+      handleAnimate(toIndex);
+      onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
+    },
+    [handleAnimate, onAnimate],
+  );
+  const onHostChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
+    (position, ...rest) => {
+      handleChange(position);
+      onChange?.(position, ...rest);
+    },
+    [handleChange, onChange],
+  );
+  const onHostDismiss = useCallback(() => {
+    handleDismiss();
+    onClosed?.();
+  }, [handleDismiss, onClosed]);
+
+  const { style: contentStyle, ...contentProps } = contentContainerProps ?? {};
+  const contentFrame = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
+
+  return (
+    <BottomSheetModal
+      backdropComponent={renderBackdrop}
+      topInset={insets.top}
+      {...hostProps}
+      ref={modalRef}
+      index={index}
+      backgroundStyle={[backgroundStyle, styles.background]}
+      handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+      animateOnMount
+      enableDismissOnClose
+      containerComponent={ModalContainer}
+      onAnimate={onHostAnimate}
+      onChange={onHostChange}
+      onDismiss={onHostDismiss}
+    >
+      <BottomSheetContext.Provider value={context}>
+        <BottomSheetView
+          nativeID={nativeID}
+          accessibilityLabelledBy={`${nativeID}_label`}
+          aria-labelledby={`${nativeID}_label`}
+          aria-describedby={`${nativeID}_desc`}
+          accessibilityViewIsModal
+          onAccessibilityEscape={() => onOpenChange(false)}
+          {...contentProps}
+          style={[styles.content, contentFrame, contentStyle]}
+        >
+          {children}
+        </BottomSheetView>
+      </BottomSheetContext.Provider>
+    </BottomSheetModal>
+  );
+}
+BottomSheetContent.displayName = 'BottomSheet.Content';

@@ -1,0 +1,70 @@
+import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useId, useMemo, type ReactNode } from 'react';
+import { Pressable, View, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { Typography, type TypographyProps } from '../kit/Typography';
+import { BottomSheetContent } from './BottomSheetContent';
+import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
+
+type BottomSheetProps = {
+  isOpen: boolean;
+  onOpenChange: (isOpen: boolean) => void;
+  children?: ReactNode;
+};
+
+function BottomSheetRoot({ isOpen, onOpenChange, children }: BottomSheetProps) {
+  const nativeID = useId();
+  const context = useMemo(() => ({ isOpen, onOpenChange, nativeID }), [isOpen, onOpenChange, nativeID]);
+  return (
+    <BottomSheetContext.Provider value={context}>
+      <View>{children}</View>
+    </BottomSheetContext.Provider>
+  );
+}
+BottomSheetRoot.displayName = 'BottomSheet';
+
+function BottomSheetTrigger({ disabled, onPress, ...rest }: PressableProps) {
+  const { isOpen, onOpenChange } = useBottomSheetContext();
+  const isDisabled = Boolean(disabled);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled, expanded: isOpen }}
+      disabled={disabled}
+      onPress={(event: GestureResponderEvent) => {
+        if (isDisabled) return;
+        onOpenChange(true);
+        onPress?.(event);
+      }}
+      {...rest}
+    />
+  );
+}
+BottomSheetTrigger.displayName = 'BottomSheet.Trigger';
+
+function BottomSheetTitle(props: TypographyProps) {
+  const { nativeID } = useBottomSheetContext();
+  return <Typography nativeID={`${nativeID}_label`} accessibilityRole="header" weight="medium" {...props} />;
+}
+BottomSheetTitle.displayName = 'BottomSheet.Title';
+
+function BottomSheetDescription(props: TypographyProps) {
+  const { nativeID } = useBottomSheetContext();
+  return <Typography nativeID={`${nativeID}_desc`} color="muted" {...props} />;
+}
+BottomSheetDescription.displayName = 'BottomSheet.Description';
+
+export const BottomSheet = Object.assign(BottomSheetRoot, {
+  Trigger: BottomSheetTrigger,
+  Content: BottomSheetContent,
+  Title: BottomSheetTitle,
+  Description: BottomSheetDescription,
+  ScrollView: BottomSheetScrollView,
+  FlatList: BottomSheetFlatList,
+});
+
+export { useBottomSheetContext } from './bottomSheetContext';
+export { useBottomSheetAvailability } from './bottomSheetAvailability';
+export { useControlledModal } from './useControlledModal';
+export { ModalContainer } from './ModalContainer';
+export type { BottomSheetContentProps } from './BottomSheetContent';

@@ -1,0 +1,39 @@
+export {
+  Alert,
+  Avatar,
+  Card,
+  Checkbox,
+  Chip,
+  ControlKitProvider,
+  Dialog,
+  Popover,
+  Separator,
+  Spinner,
+  Tabs,
+  TextField,
+  Toast,
+  Typography,
+  useToast,
+} from './kit';
+export type {
+  CheckboxProps,
+  ChipProps,
+  ControlKitConfig,
+  SpinnerProps,
+  ToastController,
+  ToastShowOptions,
+  ToastVariant,
+  TypographyProps,
+  TypographyType,
+  TypographyWeight,
+} from './kit';
+
+export { BottomSheet } from './BottomSheet';
+export { Button, type ButtonProps } from './Button';
+export { buttonSizeStyles } from './Button/styles';
+export { controlStyles, controlStyleValues } from './controlStyles';
+export { Input, type InputProps } from './Input';
+export { KeyboardDismissAccessory, useKeyboardDismissAccessory } from './KeyboardDismissAccessory';
+export { SearchField, type SearchFieldInputProps, type SearchFieldProps } from './SearchField';
+export { Skeleton, SkeletonGroup, type SkeletonGroupItemProps, type SkeletonGroupProps } from './Skeleton';
+export { TextArea, type TextAreaProps } from './TextArea';

@@ -1,0 +1,25 @@
+import { forwardRef, type ComponentRef } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import theme from '../../theme';
+
+const CardRoot = forwardRef<ComponentRef<typeof View>, ViewProps>(function Card({ style, ...rest }, ref) {
+  return <View ref={ref} {...rest} style={[styles.card, style]} />;
+});
+
+function CardBody({ style, ...rest }: ViewProps) {
+  return <View {...rest} style={[styles.body, style]} />;
+}
+
+export const Card = Object.assign(CardRoot, { Body: CardBody });
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.colors.content1,
+    borderRadius: theme.radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+    overflow: 'hidden',
+  },
+  body: { padding: theme.spacing.lg, gap: theme.spacing.sm },
+});

@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import theme from '../../theme';
+import { ControlKitConfigContext, type ControlKitConfig } from './controlKitConfig';
+import { ToastProvider } from './Toast';
+import { toPaperTheme } from './toPaperTheme';
+
+const paperTheme = toPaperTheme(theme);
+
+type ControlKitProviderProps = { config?: ControlKitConfig; children: ReactNode };
+
+const EMPTY_CONFIG: ControlKitConfig = {};
+
+export function ControlKitProvider({ config = EMPTY_CONFIG, children }: ControlKitProviderProps) {
+  return (
+    <PaperProvider theme={paperTheme}>
+      <ControlKitConfigContext.Provider value={config}>
+        <ToastProvider topInset={config.toast?.insets?.top ?? 0}>{children}</ToastProvider>
+      </ControlKitConfigContext.Provider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,33 @@
+import { forwardRef } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+
+import theme from '../../theme';
+
+export type KitTextInputProps = TextInputProps & {
+  isInvalid?: boolean;
+  isDisabled?: boolean;
+  /** Accepted for callers written against class-based kits; colours come from `placeholderTextColor` here. */
+  placeholderColorClassName?: string;
+};
+
+/** The kit's single-line input and text area: a plain native input that cannot be edited while disabled. */
+export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function KitTextInput(
+  { isInvalid, isDisabled = false, placeholderColorClassName: _className, editable, accessibilityState, ...rest },
+  ref,
+) {
+  return (
+    <TextInput
+      ref={ref}
+      editable={!isDisabled && editable !== false}
+      accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
+      selectionColor={theme.colors.primary}
+      placeholderTextColor={theme.colors.textMuted}
+      aria-invalid={isInvalid || undefined}
+      {...rest}
+    />
+  );
+});
+
+export const KitTextArea = forwardRef<TextInput, KitTextInputProps>(function KitTextArea(props, ref) {
+  return <KitTextInput ref={ref} multiline textAlignVertical="top" {...props} />;
+});

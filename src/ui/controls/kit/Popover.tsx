@@ -1,0 +1,213 @@
+import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type PressableProps,
+  type ViewProps,
+} from 'react-native';
+
+import theme from '../../theme';
+import { Typography, type TypographyProps } from './Typography';
+
+type Anchor = { x: number; y: number; width: number; height: number };
+type Placement = 'top' | 'bottom';
+type Align = 'start' | 'center' | 'end';
+
+type PopoverContextValue = {
+  isOpen: boolean;
+  isDisabled: boolean;
+  setOpen: (isOpen: boolean) => void;
+  anchor: Anchor | null;
+  setAnchor: (anchor: Anchor) => void;
+};
+
+type ContentGeometry = { placement: Placement; anchorCenterX: number; left: number; width: number };
+
+const PopoverContext = createContext<PopoverContextValue | null>(null);
+const ContentGeometryContext = createContext<ContentGeometry | null>(null);
+
+const EDGE_MARGIN = 8;
+const ANCHOR_GAP = 10;
+const ARROW_SIZE = 12;
+
+function usePopoverContext(): PopoverContextValue {
+  const context = useContext(PopoverContext);
+  if (!context) throw new Error('Popover compound components must be rendered inside Popover');
+  return context;
+}
+
+type PopoverProps = ViewProps & {
+  isOpen?: boolean;
+  onOpenChange?: (isOpen: boolean) => void;
+  isDisabled?: boolean;
+  children?: ReactNode;
+};
+
+function PopoverRoot({ isOpen, onOpenChange, isDisabled = false, ...rest }: PopoverProps) {
+  const [ownOpen, setOwnOpen] = useState(false);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const open = isOpen ?? ownOpen;
+  const setOpen = useCallback(
+    (next: boolean) => {
+      if (isOpen === undefined) setOwnOpen(next);
+      onOpenChange?.(next);
+    },
+    [isOpen, onOpenChange],
+  );
+  const context = useMemo(
+    () => ({ isOpen: open && !isDisabled, isDisabled, setOpen, anchor, setAnchor }),
+    [open, isDisabled, setOpen, anchor],
+  );
+  return (
+    <PopoverContext.Provider value={context}>
+      <View {...rest} />
+    </PopoverContext.Provider>
+  );
+}
+
+const PopoverTrigger = forwardRef<ComponentRef<typeof Pressable>, PressableProps>(function PopoverTrigger(
+  { onPress, disabled, ...rest },
+  forwardedRef,
+) {
+  const { isDisabled, isOpen, setOpen, setAnchor } = usePopoverContext();
+  const ownRef = useRef<ComponentRef<typeof Pressable> | null>(null);
+  return (
+    <Pressable
+      ref={(node) => {
+        ownRef.current = node;
+        if (typeof forwardedRef === 'function') forwardedRef(node);
+        else if (forwardedRef) forwardedRef.current = node;
+      }}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: isOpen, disabled: isDisabled || Boolean(disabled) }}
+      disabled={isDisabled || disabled}
+      onPress={(event) => {
+        onPress?.(event);
+        const node = ownRef.current;
+        if (node && typeof node.measureInWindow === 'function') {
+          node.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+        }
+        setOpen(true);
+      }}
+      {...rest}
+    />
+  );
+});
+
+function PopoverPortal({ children }: { children?: ReactNode }) {
+  const { isOpen, setOpen } = usePopoverContext();
+  return (
+    <Modal transparent visible={isOpen} animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
+      {children}
+    </Modal>
+  );
+}
+
+function PopoverOverlay({ style, ...rest }: PressableProps) {
+  const { setOpen } = usePopoverContext();
+  return (
+    <Pressable
+      accessibilityRole="none"
+      importantForAccessibility="no"
+      onPress={() => setOpen(false)}
+      {...rest}
+      style={(state) => [StyleSheet.absoluteFill, typeof style === 'function' ? style(state) : style]}
+    />
+  );
+}
+
+type PopoverContentProps = ViewProps & {
+  placement?: Placement;
+  align?: Align;
+  width?: number;
+  presentation?: 'popover';
+};
+
+function getContentLeft(anchor: Anchor, align: Align, width: number, windowWidth: number): number {
+  const wanted =
+    align === 'start' ? anchor.x : align === 'end' ? anchor.x + anchor.width - width : anchor.x + (anchor.width - width) / 2;
+  return Math.max(EDGE_MARGIN, Math.min(wanted, windowWidth - width - EDGE_MARGIN));
+}
+
+function PopoverContent({ placement = 'bottom', align = 'center', width = 272, style, children, ...rest }: PopoverContentProps) {
+  const { anchor } = usePopoverContext();
+  const window = useWindowDimensions();
+  const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
+  const left = getContentLeft(frame, align, width, window.width);
+  const vertical =
+    placement === 'bottom'
+      ? { top: frame.y + frame.height + ANCHOR_GAP }
+      : { bottom: window.height - frame.y + ANCHOR_GAP };
+  const geometry = useMemo(
+    () => ({ placement, anchorCenterX: frame.x + frame.width / 2, left, width }),
+    [placement, frame.x, frame.width, left, width],
+  );
+  return (
+    <ContentGeometryContext.Provider value={geometry}>
+      <View
+        accessibilityViewIsModal
+        {...rest}
+        style={[styles.content, { position: 'absolute', left, width }, vertical, style]}
+      >
+        {children}
+      </View>
+    </ContentGeometryContext.Provider>
+  );
+}
+
+type PopoverArrowProps = { fill?: string; stroke?: string };
+
+function PopoverArrow({ fill = theme.colors.content4, stroke = theme.colors.border }: PopoverArrowProps) {
+  const geometry = useContext(ContentGeometryContext);
+  if (!geometry) return null;
+  const offset = Math.max(
+    ARROW_SIZE,
+    Math.min(geometry.anchorCenterX - geometry.left - ARROW_SIZE / 2, geometry.width - 2 * ARROW_SIZE),
+  );
+  const edge = geometry.placement === 'bottom' ? { top: -ARROW_SIZE / 2 } : { bottom: -ARROW_SIZE / 2 };
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.arrow, edge, { left: offset, backgroundColor: fill, borderColor: stroke }]}
+    />
+  );
+}
+
+function PopoverTitle({ style, ...rest }: TypographyProps) {
+  return <Typography type="body-sm" weight="bold" accessibilityRole="header" {...rest} style={style} />;
+}
+
+function PopoverDescription(props: TypographyProps) {
+  return <Typography type="body-xs" color="muted" {...props} />;
+}
+
+export const Popover = Object.assign(PopoverRoot, {
+  Trigger: PopoverTrigger,
+  Portal: PopoverPortal,
+  Overlay: PopoverOverlay,
+  Content: PopoverContent,
+  Arrow: PopoverArrow,
+  Title: PopoverTitle,
+  Description: PopoverDescription,
+});
+
+const styles = StyleSheet.create({
+  content: {
+    gap: theme.spacing.xs,
+    padding: theme.spacing.md,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.content4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  arrow: {
+    position: 'absolute',
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderWidth: StyleSheet.hairlineWidth,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,13 @@
+export { Avatar, Dialog, Divider as Separator, Snackbar as Toast, TextInput as TextField } from 'react-native-paper';
+
+export { Alert } from './Alert';
+export { Card } from './Card';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { Chip, type ChipProps } from './Chip';
+export { ControlKitProvider } from './ControlKitProvider';
+export type { ControlKitConfig } from './controlKitConfig';
+export { Popover } from './Popover';
+export { Spinner, type SpinnerProps } from './Spinner';
+export { Tabs } from './Tabs';
+export { useToast, type ToastController, type ToastShowOptions, type ToastVariant } from './Toast';
+export { Typography, type TypographyProps, type TypographyType, type TypographyWeight } from './Typography';
