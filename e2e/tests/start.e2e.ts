@@ -8,7 +8,7 @@ openBrowserPerFile();
 describe('app start on the web build', () => {
   it('renders the app root in Russian', async () => {
     await withPage('app root', async (page) => {
-      await page.getByText('Zuvo', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByText('Zuvo загружается', { exact: true }).first().waitFor({ timeout: 15000 });
       assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
     });
   });

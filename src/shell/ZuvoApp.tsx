@@ -1,10 +1,14 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import '../services/i18n';
+
 export function ZuvoApp() {
+  const { t } = useTranslation();
   return (
     <View style={styles.root}>
       <Text accessibilityRole="header" style={styles.title}>
-        Zuvo
+        {t('app.loader.accessibility_label')}
       </Text>
     </View>
   );
