@@ -36,6 +36,8 @@ export const createRequestCacheStore = () =>
   configureStore({
     reducer: { [api.reducerPath]: api.reducer },
     middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(api.middleware),
+    // the default batching waits for an animation frame, which Jest's timers may outlive
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
 
 export type RequestCacheStore = ReturnType<typeof createRequestCacheStore>;
