@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { memorySecureStore } from '../../platform/secureStore/memorySecureStore';
+import type { User } from '../model/types';
 
 export const INSTALLATION_ID = '3f1c9d2e-8b7a-4c6d-9e5f-1a2b3c4d5e6f';
 export const OTHER_INSTALLATION_ID = '7a6b5c4d-3e2f-4a1b-8c9d-0e1f2a3b4c5d';
 export const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 export const OTHER_DEVICE_ID = '9c858901-8a57-4791-81fe-4c455b099bc9';
 
-export const STORED_USER = {
+export const STORED_USER: User = {
   id: '0b7e9a10-0003-4000-8000-000000000001',
   username: 'ivanova',
   firstName: 'Анна',
