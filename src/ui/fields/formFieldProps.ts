@@ -1,0 +1,17 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Props that every member of the field family takes a subset of. */
+export type FormFieldProps = {
+  label: string;
+  /** Shown below the control only while there is no error. */
+  hint?: string;
+  /** A non-empty error makes the field invalid. */
+  error?: string;
+  /** Marks the field; validates nothing. */
+  isRequired?: boolean;
+  isDisabled?: boolean;
+  /** Applied after the field's own style on its outer column. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export const hasText = (text: string | undefined): text is string => Boolean(text);

@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+
+import theme from '../../theme';
+import { renderField } from '../testing/renderField';
+import { OptionPickerField, type OptionPickerFieldProps } from './OptionPickerField';
+import { OPTION_LIST_TEST_ID, OptionPickerSheet } from './OptionPickerSheet';
+import type { PickerOption } from './pickerTypes';
+
+const departments: PickerOption[] = [
+  { id: 'd1', label: 'Отдел продаж', description: 'Розница' },
+  { id: 'd2', label: 'Бухгалтерия' },
+  { id: 'd3', label: 'Склад' },
+];
+
+const LABEL = 'Отдел';
+
+function renderPicker(props: Partial<OptionPickerFieldProps> = {}) {
+  const handlers = { onChange: jest.fn(), onOpenChange: jest.fn() };
+  const view = renderField(
+    <OptionPickerField
+      label={LABEL}
+      placeholder="Выберите отдел"
+      options={departments}
+      selectedIds={[]}
+      emptyText="Нет отделов"
+      {...handlers}
+      {...props}
+    />,
+  );
+  return { ...view, ...handlers };
+}
+
+const trigger = () => screen.getByRole('button', { name: LABEL });
+const optionList = () => within(screen.getByTestId(OPTION_LIST_TEST_ID));
+const row = (label: string) => optionList().getByRole('button', { name: label });
+const searchInput = () => screen.getByPlaceholderText('Поиск');
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+describe('OptionPickerField trigger', () => {
+  it('shows the muted placeholder and no clear button while nothing is chosen', () => {
+    renderPicker();
+    expect(colorOf('Выберите отдел')).toBe(theme.colors.textMuted);
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+  });
+
+  it('shows the placeholder in red and a red border while invalid', () => {
+    renderPicker({ error: 'Выберите отдел из списка' });
+    expect(colorOf('Выберите отдел')).toBe(theme.colors.danger);
+    expect(StyleSheet.flatten(trigger().props.style).borderColor).toBe(theme.colors.danger);
+    // The field's own line carries no alert role.
+    expect(screen.getByText('Выберите отдел из списка').props.accessibilityRole).toBeUndefined();
+  });
+
+  it.each([
+    [['d2'], 'Бухгалтерия'],
+    [['d3', 'd1'], 'Склад, Отдел продаж'],
+    [['d1', 'd2', 'd3'], 'Выбрано: 3'],
+  ])('summarises the selection %j as %j', (selectedIds, summary) => {
+    renderPicker({ selectedIds });
+    expect(within(trigger()).getByText(summary)).toBeOnTheScreen();
+  });
+
+  it('counts an unknown id as a selection without naming it', () => {
+    renderPicker({ selectedIds: ['not-loaded-yet'] });
+    expect(screen.getByRole('button', { name: 'Очистить' })).toBeOnTheScreen();
+    expect(colorOf('Выберите отдел')).toBe(theme.colors.text);
+  });
+
+  it('clears through the trigger: the empty selection and an empty search', () => {
+    const { onChange } = renderPicker({ selectedIds: ['d1'] });
+    fireEvent.changeText(searchInput(), 'скл');
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(onChange).toHaveBeenCalledWith([]);
+    expect(searchInput()).toHaveDisplayValue('');
+  });
+
+  it('neither opens nor clears while disabled', () => {
+    const { onChange, onOpenChange } = renderPicker({ selectedIds: ['d1'], isDisabled: true });
+    fireEvent.press(trigger());
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(trigger()).toBeDisabled();
+  });
+});
+
+describe('OptionPickerSheet choosing', () => {
+  it('opens from the trigger and says so', () => {
+    const { onOpenChange } = renderPicker();
+    fireEvent.press(trigger());
+    expect(onOpenChange).toHaveBeenCalledWith(true);
+    expect(trigger()).toBeExpanded();
+  });
+
+  it('single mode: a pick sends one id, closes the sheet and empties the search', () => {
+    const { onChange, onOpenChange } = renderPicker({ selectedIds: ['d1'] });
+    fireEvent.press(trigger());
+    expect(screen.getByText('Выберите одно значение')).toBeOnTheScreen();
+    fireEvent.changeText(searchInput(), 'бух');
+    fireEvent.press(row('Бухгалтерия'));
+
+    expect(onChange).toHaveBeenLastCalledWith(['d2']);
+    expect(onOpenChange).toHaveBeenLastCalledWith(false);
+    expect(trigger()).toBeCollapsed();
+    expect(searchInput()).toHaveDisplayValue('');
+  });
+
+  it('single mode: picking the chosen option sends the same list again', () => {
+    const { onChange } = renderPicker({ selectedIds: ['d1'] });
+    fireEvent.press(row('Отдел продаж'));
+    expect(onChange).toHaveBeenCalledWith(['d1']);
+  });
+
+  it('multiple mode: adds at the end, removes on a second pick, and stays open until "Готово"', () => {
+    const { onChange, onOpenChange, rerender } = renderPicker({ multiple: true, selectedIds: ['d3'] });
+    fireEvent.press(trigger());
+    expect(screen.getByText('Можно выбрать несколько значений')).toBeOnTheScreen();
+
+    fireEvent.press(row('Отдел продаж'));
+    expect(onChange).toHaveBeenLastCalledWith(['d3', 'd1']);
+    rerender(
+      <OptionPickerField
+        label={LABEL}
+        placeholder="Выберите отдел"
+        options={departments}
+        selectedIds={['d3', 'd1']}
+        emptyText="Нет отделов"
+        multiple
+        onChange={onChange}
+        onOpenChange={onOpenChange}
+      />,
+    );
+    expect(row('Отдел продаж')).toBeSelected();
+    fireEvent.press(row('Склад'));
+    expect(onChange).toHaveBeenLastCalledWith(['d1']);
+    expect(onOpenChange).not.toHaveBeenCalledWith(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
+    expect(onOpenChange).toHaveBeenLastCalledWith(false);
+  });
+
+  it('filters locally by label and description in any case', () => {
+    renderPicker();
+    fireEvent.changeText(searchInput(), '  РОЗН ');
+    expect(row('Отдел продаж')).toBeOnTheScreen();
+    expect(optionList().queryByRole('button', { name: 'Склад' })).toBeNull();
+  });
+
+  it('rebuilds the list when the trimmed search changes, not for a trailing blank', () => {
+    renderPicker();
+    const lists = () => screen.UNSAFE_getByType(FlatList);
+    const first = lists();
+    fireEvent.changeText(searchInput(), 'от');
+    const second = lists();
+    expect(second).not.toBe(first);
+    fireEvent.changeText(searchInput(), 'от ');
+    expect(lists()).toBe(second);
+  });
+
+  it('leaves an owner-held open flag to the owner', () => {
+    const onOpenChange = jest.fn();
+    const onChange = jest.fn();
+    renderField(
+      <OptionPickerSheet
+        label={LABEL}
+        placeholder="Выберите отдел"
+        options={departments}
+        selectedIds={[]}
+        emptyText="Нет отделов"
+        isOpen
+        onOpenChange={onOpenChange}
+        onChange={onChange}
+      />,
+    );
+    fireEvent.press(row('Склад'));
+    expect(onChange).toHaveBeenCalledWith(['d3']);
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+    expect(trigger()).toBeExpanded();
+  });
+});
+
+describe('OptionPickerSheet with an owner-held search and pages', () => {
+  it('hands typing to the owner and shows what resultIds names', () => {
+    const onSearchChange = jest.fn();
+    renderPicker({ pagination: { search: 'с', onSearchChange, resultIds: ['d3', 'd1'] } });
+    fireEvent.changeText(searchInput(), 'ск');
+    expect(onSearchChange).toHaveBeenCalledWith('ск');
+    expect(searchInput()).toHaveDisplayValue('с');
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data.map((option: PickerOption) => option.id)).toEqual(['d1', 'd3']);
+  });
+
+  it.each([
+    [true, 'Загружаем список...'],
+    [false, 'Нет отделов'],
+  ])('shows an empty resultIds with isLoading %s as %j', (isLoading, text) => {
+    renderPicker({ isLoading, pagination: { resultIds: [] } });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('asks for the next page within 0.4 of the list end', () => {
+    const onLoadMore = jest.fn();
+    renderPicker({ pagination: { onLoadMore } });
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.onEndReachedThreshold).toBe(0.4);
+    act(() => list.props.onEndReached({ distanceFromEnd: 10 }));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the loading footer only while a further page loads and the list is not in initial loading', () => {
+    const { rerender, onChange } = renderPicker({ pagination: { isLoadingMore: true } });
+    expect(screen.getByText('Загружаем список...')).toBeOnTheScreen();
+
+    rerender(
+      <OptionPickerField
+        label={LABEL}
+        placeholder="Выберите отдел"
+        options={departments}
+        selectedIds={[]}
+        emptyText="Нет отделов"
+        isLoading
+        pagination={{ isLoadingMore: true, resultIds: [] }}
+        onChange={onChange}
+      />,
+    );
+    // Only the initial-loading block speaks; the footer stays away.
+    expect(screen.getAllByText('Загружаем список...')).toHaveLength(1);
+  });
+});
+
+describe('OptionPickerField failed load', () => {
+  const failure = { loadError: 'Не удалось загрузить отделы', retryLabel: 'Повторить' };
+
+  it('shows the retry line under the field and in the open sheet, and retries through the owner', () => {
+    const onRetry = jest.fn();
+    renderPicker({ ...failure, onRetry });
+    expect(screen.getAllByText('Не удалось загрузить отделы')).toHaveLength(1);
+
+    fireEvent.press(trigger());
+    expect(screen.getAllByText('Не удалось загрузить отделы')).toHaveLength(2);
+    expect(StyleSheet.flatten(trigger().props.style).borderColor).toBe(theme.colors.danger);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Повторить' })[0]);
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    // The known options stay listed.
+    expect(row('Склад')).toBeOnTheScreen();
+  });
+
+  it('without a retry caption shows no retry line, only the invalid trigger and the hint', () => {
+    renderPicker({ loadError: failure.loadError, onRetry: jest.fn(), hint: 'Обязательное поле' });
+    fireEvent.press(trigger());
+    expect(screen.queryByText('Не удалось загрузить отделы')).toBeNull();
+    expect(screen.getByText('Обязательное поле')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(trigger().props.style).borderColor).toBe(theme.colors.danger);
+  });
+});

@@ -1,0 +1,233 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
+import theme from '../../theme';
+import { hasText } from '../formFieldProps';
+import { pickerSheetStyles } from '../pickerControlStyles';
+import { FieldRetryFeedback } from './FieldRetryFeedback';
+import { OptionRow } from './OptionRow';
+import { PickerLoadingFooter } from './PickerLoadingFooter';
+import { getSelectedOptions, getSelectedSummary } from './pickerOptions';
+import type { PickerOption, PickerPagination } from './pickerTypes';
+import { PickerTrigger, type IconName } from './PickerTrigger';
+import { usePickerOptions } from './usePickerOptions';
+
+export { PickerLoadingFooter } from './PickerLoadingFooter';
+export { usePickerOptions } from './usePickerOptions';
+export type { PickerOption, PickerPagination } from './pickerTypes';
+
+const SNAP_POINTS = ['72%'];
+const END_REACHED_THRESHOLD = 0.4;
+export const OPTION_LIST_TEST_ID = 'option-picker.options';
+
+export type PickerTriggerRenderProps = {
+  hasSelection: boolean;
+  isDisabled: boolean;
+  isInvalid: boolean;
+  isRequired: boolean;
+  isLoading: boolean;
+  label: string;
+  multiple: boolean;
+  placeholder: string;
+  selectedIds: readonly string[];
+  selectedOptions: readonly PickerOption[];
+  selectedSummary: string;
+};
+
+export type OptionPickerSheetProps = {
+  label: string;
+  placeholder: string;
+  options: readonly PickerOption[];
+  selectedIds: readonly string[];
+  onChange: (selectedIds: string[]) => void;
+  multiple?: boolean;
+  pagination?: PickerPagination;
+  emptyText: string;
+  isLoading?: boolean;
+  loadError?: string;
+  retryLabel?: string;
+  onRetry?: () => void;
+  isDisabled?: boolean;
+  isInvalid?: boolean;
+  isRequired?: boolean;
+  triggerIconName?: IconName;
+  renderTrigger?: (props: PickerTriggerRenderProps) => ReactNode;
+  /** When given, the sheet is open exactly while it is set. */
+  isOpen?: boolean;
+  onOpenChange?: (isOpen: boolean) => void;
+  onClosed?: () => void;
+};
+
+export function OptionPickerSheet({
+  label,
+  placeholder,
+  options,
+  selectedIds,
+  onChange,
+  multiple = false,
+  pagination,
+  emptyText,
+  isLoading = false,
+  loadError,
+  retryLabel,
+  onRetry,
+  isDisabled = false,
+  isInvalid = false,
+  isRequired = false,
+  triggerIconName = 'options-outline',
+  renderTrigger,
+  isOpen: controlledIsOpen,
+  onOpenChange,
+  onClosed,
+}: OptionPickerSheetProps) {
+  const { t } = useTranslation();
+  const [ownIsOpen, setOwnIsOpen] = useState(false);
+  const isOpen = controlledIsOpen ?? ownIsOpen;
+  const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
+
+  const selectedOptions = useMemo(() => getSelectedOptions(options, selectedIds), [options, selectedIds]);
+  const selectedSummary = getSelectedSummary(options, selectedIds, placeholder, (count) =>
+    t('work.entity_picker.selected_count', { count }),
+  );
+  const isInitialLoading = isLoading && filteredOptions.length === 0;
+  const retry = hasText(loadError) && hasText(retryLabel) && onRetry ? { loadError, retryLabel, onRetry } : null;
+  const isTriggerInvalid = isInvalid || hasText(loadError);
+  const hasSelection = selectedIds.length > 0;
+
+  const handleOpenChange = useCallback(
+    (nextIsOpen: boolean) => {
+      setOwnIsOpen(nextIsOpen);
+      if (!nextIsOpen) setSearch('');
+      onOpenChange?.(nextIsOpen);
+    },
+    [onOpenChange, setSearch],
+  );
+
+  const handlePick = useCallback(
+    (id: string) => {
+      if (!multiple) {
+        onChange([id]);
+        handleOpenChange(false);
+        return;
+      }
+      onChange(selectedIds.includes(id) ? selectedIds.filter((selectedId) => selectedId !== id) : [...selectedIds, id]);
+    },
+    [handleOpenChange, multiple, onChange, selectedIds],
+  );
+
+  const handleClear = useCallback(() => {
+    onChange([]);
+    setSearch('');
+  }, [onChange, setSearch]);
+
+  const trigger = renderTrigger ? (
+    renderTrigger({
+      hasSelection,
+      isDisabled,
+      isInvalid: isTriggerInvalid,
+      isRequired,
+      isLoading,
+      label,
+      multiple,
+      placeholder,
+      selectedIds,
+      selectedOptions,
+      selectedSummary,
+    })
+  ) : (
+    <PickerTrigger
+      clearLabel={t('work.entity_picker.clear')}
+      hasSelection={hasSelection}
+      isDisabled={isDisabled}
+      isInvalid={isTriggerInvalid}
+      isRequired={isRequired}
+      isLoading={isLoading}
+      label={label}
+      selectedSummary={selectedSummary}
+      triggerIconName={triggerIconName}
+      onClear={handleClear}
+    />
+  );
+
+  return (
+    <BottomSheet isOpen={isOpen} onOpenChange={handleOpenChange}>
+      {trigger}
+      <BottomSheet.Content
+        snapPoints={SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableOverDrag={false}
+        backgroundStyle={pickerSheetStyles.background}
+        handleIndicatorStyle={pickerSheetStyles.handle}
+        contentContainerProps={{ style: pickerSheetStyles.content }}
+        onClosed={onClosed}
+      >
+        <View>
+          <BottomSheet.Title style={pickerSheetStyles.title}>{label}</BottomSheet.Title>
+          <BottomSheet.Description style={pickerSheetStyles.description}>
+            {t(multiple ? 'work.entity_picker.multiple_description' : 'work.entity_picker.single_description')}
+          </BottomSheet.Description>
+        </View>
+        <SearchField value={search} onChange={setSearch}>
+          <SearchField.Group>
+            <SearchField.SearchIcon />
+            <SearchField.Input placeholder={t('work.entity_picker.search.placeholder')} returnKeyType="search" />
+            <SearchField.ClearButton />
+          </SearchField.Group>
+        </SearchField>
+        {isOpen && retry ? (
+          <FieldRetryFeedback message={retry.loadError} retryLabel={retry.retryLabel} onRetry={retry.onRetry} />
+        ) : null}
+        <BottomSheet.FlatList
+          key={search.trim()}
+          testID={OPTION_LIST_TEST_ID}
+          data={filteredOptions}
+          keyExtractor={(option: PickerOption) => option.id}
+          renderItem={({ item }: { item: PickerOption }) => (
+            <OptionRow option={item} isSelected={selectedIds.includes(item.id)} onPress={handlePick} />
+          )}
+          onEndReached={pagination?.onLoadMore}
+          onEndReachedThreshold={END_REACHED_THRESHOLD}
+          ListFooterComponent={<PickerLoadingFooter isLoading={!isInitialLoading && Boolean(pagination?.isLoadingMore)} />}
+          ListEmptyComponent={<EmptyList isLoading={isInitialLoading} emptyText={emptyText} />}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          contentContainerStyle={styles.listContent}
+        />
+        {multiple ? (
+          <Button variant="primary" onPress={() => handleOpenChange(false)}>
+            {t('work.entity_picker.done')}
+          </Button>
+        ) : null}
+      </BottomSheet.Content>
+    </BottomSheet>
+  );
+}
+
+function EmptyList({ isLoading, emptyText }: { isLoading: boolean; emptyText: string }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.empty}>
+      {isLoading ? <Spinner size="lg" /> : null}
+      <Typography type="body-sm" color="muted" align="center">
+        {isLoading ? t('work.entity_picker.loading') : emptyText}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  listContent: { gap: theme.spacing.sm, paddingBottom: theme.spacing.lg },
+  empty: {
+    minHeight: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.md,
+    padding: theme.spacing.xl,
+  },
+});

@@ -1,0 +1,58 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Typography } from '../../controls';
+import theme from '../../theme';
+import type { PickerOption } from './pickerTypes';
+
+export type OptionRowProps = {
+  isSelected: boolean;
+  option: PickerOption;
+  onPress: (id: string) => void;
+};
+
+export const OptionRow = memo(function OptionRow({ isSelected, option, onPress }: OptionRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={option.label}
+      accessibilityState={{ selected: isSelected }}
+      onPress={() => onPress(option.id)}
+      style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
+    >
+      <View style={styles.text}>
+        <Typography type="body-sm" weight="semibold" numberOfLines={1}>
+          {option.label}
+        </Typography>
+        {option.description ? (
+          <Typography type="body-xs" color="muted" numberOfLines={2}>
+            {option.description}
+          </Typography>
+        ) : null}
+      </View>
+      <Ionicons
+        name={isSelected ? 'checkmark-circle' : 'ellipse-outline'}
+        size={22}
+        color={isSelected ? theme.colors.primary : theme.colors.textMuted}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    padding: theme.spacing.md,
+    borderRadius: theme.radius.md,
+    backgroundColor: theme.colors.surfaceElevated,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  selected: { borderColor: theme.colors.primary },
+  pressed: { opacity: 0.75 },
+  text: { flex: 1, gap: 2 },
+});

@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { BottomSheet, Spinner, Typography } from '../../controls';
+import theme from '../../theme';
+import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles as styles } from '../pickerControlStyles';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type PickerTriggerProps = {
+  clearLabel: string;
+  hasSelection: boolean;
+  isDisabled: boolean;
+  isInvalid: boolean;
+  isRequired: boolean;
+  isLoading: boolean;
+  label: string;
+  selectedSummary: string;
+  triggerIconName: IconName;
+  onClear: () => void;
+};
+
+export function PickerTrigger({
+  clearLabel,
+  hasSelection,
+  isDisabled,
+  isInvalid,
+  isRequired,
+  isLoading,
+  label,
+  selectedSummary,
+  triggerIconName,
+  onClear,
+}: PickerTriggerProps) {
+  const summaryColor = hasSelection
+    ? theme.colors.text
+    : isInvalid
+      ? theme.colors.danger
+      : theme.colors.textMuted;
+
+  return (
+    <View style={styles.column}>
+      <View style={styles.labelRow}>
+        <Typography type="body-sm" weight="medium" style={isInvalid ? styles.danger : null}>
+          {label}
+        </Typography>
+        {isRequired ? (
+          <Typography type="body-sm" weight="semibold" style={styles.danger}>
+            *
+          </Typography>
+        ) : null}
+      </View>
+      <View style={styles.controlRow}>
+        <BottomSheet.Trigger
+          accessibilityLabel={label}
+          accessibilityValue={{ text: selectedSummary }}
+          disabled={isDisabled}
+          style={[styles.trigger, isInvalid && styles.invalid, isDisabled && styles.disabled]}
+        >
+          <Typography type="body-sm" numberOfLines={2} style={[styles.triggerText, { color: summaryColor }]}>
+            {selectedSummary}
+          </Typography>
+          {isLoading ? (
+            <Spinner size="sm" />
+          ) : (
+            <Ionicons
+              name={triggerIconName}
+              size={20}
+              color={isInvalid ? theme.colors.danger : theme.colors.textMuted}
+            />
+          )}
+        </BottomSheet.Trigger>
+        {hasSelection ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={clearLabel}
+            accessibilityState={{ disabled: isDisabled }}
+            disabled={isDisabled}
+            hitSlop={CLEAR_BUTTON_HIT_SLOP}
+            onPress={onClear}
+            style={({ pressed }) => [styles.clearButton, isDisabled && styles.disabled, pressed && styles.pressed]}
+          >
+            <Ionicons name="close" size={20} color={theme.colors.textMuted} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,42 @@
+import { StyleSheet } from 'react-native';
+
+import { controlStyleValues } from '../controls';
+import theme from '../theme';
+
+/** The bordered trigger row and its square clear button, shared by the pickers. */
+export const pickerControlStyles = StyleSheet.create({
+  column: { gap: theme.spacing.sm },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
+  controlRow: { flexDirection: 'row', alignItems: 'stretch', gap: theme.spacing.sm },
+  trigger: {
+    ...controlStyleValues.bordered,
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.md,
+  },
+  clearButton: {
+    ...controlStyleValues.bordered,
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  invalid: controlStyleValues.invalidBorder,
+  disabled: controlStyleValues.disabled,
+  pressed: { opacity: 0.72 },
+  danger: { color: theme.colors.danger },
+  triggerText: { flex: 1 },
+});
+
+export const CLEAR_BUTTON_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 } as const;
+
+/** The sheets of the pickers: one fixed snap point, closed by dragging down, no over-drag. */
+export const pickerSheetStyles = StyleSheet.create({
+  background: { backgroundColor: theme.colors.surface },
+  handle: { backgroundColor: theme.colors.border },
+  content: { flex: 1, gap: theme.spacing.md, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
+  title: { fontSize: 18, fontWeight: '600', color: theme.colors.text, fontFamily: theme.fonts.text },
+  description: { fontSize: 12 },
+});
