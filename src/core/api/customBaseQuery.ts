@@ -1,6 +1,5 @@
-import type { BaseQueryFn } from '@reduxjs/toolkit/query';
+import { defaultRequestPipelineDependencies } from './requestPipelineWiring';
+import { createRequestPipeline, type ApiBaseQuery } from './requestPipeline';
 
-/* Placeholder until the session-aware request pipeline lands; every call fails closed. */
-export function customBaseQuery(): BaseQueryFn<unknown, unknown, { status: 'CUSTOM_ERROR'; data: unknown }> {
-  return async () => ({ error: { status: 'CUSTOM_ERROR', data: { code: 'NOT_READY', message: 'Запросы недоступны' } } });
-}
+/** The base query of `api`, wired to the process's session, network, routing and HTTP client. */
+export const customBaseQuery = (): ApiBaseQuery => createRequestPipeline(defaultRequestPipelineDependencies);

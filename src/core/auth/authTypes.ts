@@ -1,7 +1,8 @@
 import type { User } from '../model/types';
+import type { KnownAccount } from '../storage/authRecords';
 import type { AccessRestriction } from './contract/sessionErrorCodes';
 
-export type { User };
+export type { KnownAccount, User };
 
 export type AuthPhase =
   | 'bootstrapping'
@@ -16,17 +17,7 @@ export type AuthPhase =
 export type ReauthMode = 'pinReset' | 'sessionReauth';
 
 export type { AccessRestriction } from './contract/sessionErrorCodes';
-
-export type AuthInvalidationReason = 'explicit-logout' | 'account-switch';
-
-/** The signed-in account as the secure store keeps it. */
-export interface KnownAccount {
-  baseUrl: string;
-  installationId: string;
-  orgCode: string;
-  phone: string;
-  user: User;
-}
+export type { AuthInvalidationReason } from '../storage/invalidationMarker';
 
 export interface AuthState {
   authBootstrapRequestId?: string;
