@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { getCapturedEvents } from './analytics';
+import { startStandInServer, type StandInServer } from './standInServer';
+
+describe('analytics capture endpoint', () => {
+  let server: StandInServer;
+
+  before(async () => {
+    server = await startStandInServer({ port: 0, log: () => undefined });
+  });
+  after(() => server.close());
+  beforeEach(async () => {
+    await fetch(`${server.url}/__stand-in__/reset`, { method: 'POST' });
+  });
+
+  const postBatch = (body: unknown) =>
+    fetch(`${server.url}/batch/`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('records the batches the client posts, in order, and serves their events to tests', async () => {
+    const first = { api_key: 'phc_stand_in', batch: [{ event: 'app_start_started', properties: { schema_version: 2 } }] };
+    const second = {
+      api_key: 'phc_stand_in',
+      sent_at: '2027-01-01T08:00:00.000Z',
+      batch: [{ event: 'screen_viewed', distinct_id: 'zuvo:abc' }, { event: '$exception' }],
+    };
+    assert.equal((await postBatch(first)).status, 200);
+    assert.equal((await postBatch(second)).status, 200);
+
+    assert.deepEqual(server.context.state.captures, [first, second]);
+    assert.deepEqual(
+      getCapturedEvents(server.context).map(({ event }) => event),
+      ['app_start_started', 'screen_viewed', '$exception'],
+    );
+    const served = (await (await fetch(`${server.url}/__stand-in__/captures`)).json()) as { body: { event: string }[] };
+    assert.deepEqual(
+      served.body.map(({ event }) => event),
+      ['app_start_started', 'screen_viewed', '$exception'],
+    );
+  });
+
+  it('refuses what is not a batch of events and records nothing', async () => {
+    for (const body of [{ batch: [] }, { api_key: 'k', batch: {} }, { api_key: 'k', batch: [{ properties: {} }] }]) {
+      assert.equal((await postBatch(body)).status, 400);
+    }
+    assert.deepEqual(server.context.state.captures, []);
+  });
+
+  it('answers the remote configuration with nothing that overrides the client settings', async () => {
+    const response = await fetch(`${server.url}/array/phc_stand_in/config`);
+    assert.equal(response.status, 200);
+    const answer = (await response.json()) as { body: Record<string, unknown> };
+    assert.deepEqual(answer.body, {});
+  });
+});
