@@ -1,0 +1,154 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  getNameInitials,
+  getUserName,
+  getUserRoleSummary,
+  isMainRole as hasMainRole,
+  type UserLike,
+} from '../../../core/model';
+import { Typography } from '../kit/Typography';
+import { UserAvatar, type UserAvatarSize } from '../UserAvatar';
+import { styles } from './styles';
+import { useOpenProfile } from './useOpenProfile';
+
+export type UserIdentityVariant = 'default' | 'listItem' | 'hero';
+
+export type UserIdentityProps = {
+  user?: UserLike | null;
+  displayName?: string;
+  roleLabel?: string;
+  description?: string;
+  avatarInitials?: string;
+  avatarSeed?: string;
+  avatarSize?: UserAvatarSize;
+  isMainRole?: boolean;
+  variant?: UserIdentityVariant;
+  isReversed?: boolean;
+  numberOfNameLines?: number;
+  showContent?: boolean;
+  canOpenProfile?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+type AvatarSource = { initials?: string; seed?: string };
+
+function resolveAvatarSource(props: UserIdentityProps, shownDisplayName: string | undefined): AvatarSource {
+  const { avatarInitials, avatarSeed, user } = props;
+  if (avatarInitials === undefined && avatarSeed === undefined && shownDisplayName && !user) {
+    return { initials: getNameInitials(shownDisplayName), seed: shownDisplayName };
+  }
+  return { initials: avatarInitials, seed: avatarSeed };
+}
+
+/** How the app shows a person: avatar, name and a second line; a tap opens their profile. */
+export function UserIdentity(props: UserIdentityProps) {
+  const {
+    user,
+    displayName,
+    roleLabel,
+    description,
+    avatarSize,
+    isMainRole,
+    variant = 'default',
+    isReversed = false,
+    numberOfNameLines,
+    showContent = true,
+    canOpenProfile = true,
+    onPress,
+    style,
+  } = props;
+  const openProfile = useOpenProfile();
+
+  const shownDisplayName = displayName ? displayName : undefined;
+  const name = shownDisplayName ?? getUserName(user);
+  const secondLine = roleLabel ?? description ?? getUserRoleSummary(user);
+  const showBadge = isMainRole ?? (user ? hasMainRole(user.roles) : false);
+  const avatarSource = resolveAvatarSource(props, shownDisplayName);
+  const userId = user?.id ?? undefined;
+  const isHero = variant === 'hero';
+  const reversed = isReversed && !isHero;
+  const isPressable = Boolean(onPress) || (canOpenProfile && Boolean(userId));
+
+  const avatar = (
+    <UserAvatar
+      user={user}
+      initials={avatarSource.initials}
+      seed={avatarSource.seed}
+      size={avatarSize ?? (isHero ? 'xl' : 'md')}
+      isMainRole={showBadge}
+    />
+  );
+
+  const textAlignStyle = reversed ? styles.reversedText : null;
+  const content: ReactNode = showContent ? (
+    <View style={[styles.texts, reversed && styles.reversedTexts, isHero && styles.heroTexts]}>
+      <Typography
+        type={isHero ? 'h3' : 'body-sm'}
+        weight={isHero ? 'semibold' : 'medium'}
+        align={isHero ? 'center' : undefined}
+        numberOfLines={numberOfNameLines ?? (isHero ? 3 : 2)}
+        style={[textAlignStyle, isHero && styles.heroName]}
+      >
+        {name}
+      </Typography>
+      {secondLine ? (
+        <Typography
+          type={isHero ? 'body-sm' : 'body-xs'}
+          weight={isHero ? 'semibold' : undefined}
+          color={isHero ? undefined : 'muted'}
+          align={isHero ? 'center' : undefined}
+          numberOfLines={isHero ? 3 : 2}
+          style={[textAlignStyle, isHero && styles.heroSecondLine]}
+        >
+          {secondLine}
+        </Typography>
+      ) : null}
+    </View>
+  ) : null;
+
+  const layoutStyle = [
+    styles.identity,
+    isHero ? styles.hero : styles.row,
+    reversed && styles.reversedRow,
+    variant === 'listItem' && styles.listItem,
+    style,
+  ];
+
+  const children = (
+    <>
+      {avatar}
+      {content}
+    </>
+  );
+
+  if (!isPressable) {
+    return (
+      <View accessible accessibilityLabel={name} style={layoutStyle}>
+        {children}
+      </View>
+    );
+  }
+
+  const handlePress = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
+    if (canOpenProfile && userId) openProfile(userId);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={handlePress}
+      style={({ pressed }) => [layoutStyle, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+UserIdentity.displayName = 'UserIdentity';
