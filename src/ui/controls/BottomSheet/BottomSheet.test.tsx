@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import '../../../services/i18n';
-import { AppStatusBlockedContext } from './appStatusBlocked';
+import { AppStatusBlockedContext } from '../../../services/health';
 import { BottomSheet } from './index';
 import { sheetHost } from './sheetHostDouble';
 

@@ -1,20 +1,15 @@
-import { useSelector } from 'react-redux';
+import type { AuthPhase } from '../../../core/auth/authTypes';
+import { useAppSelector } from '../../../core/store/hooks';
+import { useIsAppStatusBlocked } from '../../../services/health';
 
-import { useIsAppStatusBlocked } from './appStatusBlocked';
+const SHEET_PHASES: ReadonlySet<AuthPhase> = new Set<AuthPhase>(['authenticated', 'signedOut']);
 
-/** The store slice this control reads: only the auth phase. */
-type StateWithAuthPhase = { auth: { phase: string } };
-
-const SHEET_PHASES: ReadonlySet<string> = new Set(['authenticated', 'signedOut']);
-
-export function resolveBottomSheetAvailability(authPhase: string, isAppStatusBlocked: boolean): boolean {
+export function resolveBottomSheetAvailability(authPhase: AuthPhase, isAppStatusBlocked: boolean): boolean {
   return !isAppStatusBlocked && SHEET_PHASES.has(authPhase);
 }
 
-const selectAuthPhase = (state: StateWithAuthPhase) => state.auth.phase;
-
 /** Sheets exist only while the app takes input: not behind a status screen, and signed in or signed out. */
 export function useBottomSheetAvailability(): boolean {
-  const authPhase = useSelector(selectAuthPhase);
+  const authPhase = useAppSelector((state) => state.auth.phase);
   return resolveBottomSheetAvailability(authPhase, useIsAppStatusBlocked());
 }
