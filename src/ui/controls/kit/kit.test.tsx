@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import theme from '../../theme';
+import { Checkbox } from './Checkbox';
+import { ControlKitProvider } from './ControlKitProvider';
+import { Popover } from './Popover';
+import { Tabs } from './Tabs';
+import { useToast } from './Toast';
+import { Typography } from './Typography';
+
+describe('Typography', () => {
+  it('sets type, weight, colour and alignment before the caller style', () => {
+    render(
+      <Typography type="h5" weight="semibold" color="muted" align="center" style={{ color: '#FFFFFF' }}>
+        Заголовок
+      </Typography>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('Заголовок').props.style)).toMatchObject({
+      fontFamily: theme.fonts.text,
+      fontSize: 16,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: '#FFFFFF',
+    });
+  });
+
+  it('follows the kit configuration for font scaling', () => {
+    render(
+      <ControlKitProvider config={{ textProps: { allowFontScaling: true, maxFontSizeMultiplier: 1.4 } }}>
+        <Typography>Текст</Typography>
+      </ControlKitProvider>,
+    );
+    expect(screen.getByText('Текст').props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1.4 });
+  });
+});
+
+describe('Checkbox', () => {
+  it('reports the new selection and refuses presses while disabled', () => {
+    const onSelectedChange = jest.fn();
+    const { rerender } = render(
+      <Checkbox isSelected={false} onSelectedChange={onSelectedChange} accessibilityLabel="Согласие" />,
+    );
+    fireEvent.press(screen.getByLabelText('Согласие'));
+    expect(onSelectedChange).toHaveBeenLastCalledWith(true);
+
+    rerender(<Checkbox isSelected onSelectedChange={onSelectedChange} accessibilityLabel="Согласие" />);
+    expect(screen.getByRole('checkbox', { name: 'Согласие' })).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Согласие'));
+    expect(onSelectedChange).toHaveBeenLastCalledWith(false);
+
+    rerender(<Checkbox isSelected isDisabled onSelectedChange={onSelectedChange} accessibilityLabel="Согласие" />);
+    fireEvent.press(screen.getByLabelText('Согласие'));
+    expect(onSelectedChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useToast', () => {
+  function ShowButton() {
+    const { toast } = useToast();
+    return (
+      <Text onPress={() => toast.show({ label: 'Готово', description: 'Комментарий добавлен', variant: 'success' })}>
+        Показать
+      </Text>
+    );
+  }
+
+  it('shows the toast label and description below the configured top inset', () => {
+    jest.useFakeTimers();
+    render(
+      <ControlKitProvider config={{ toast: { insets: { top: 72 } } }}>
+        <ShowButton />
+      </ControlKitProvider>,
+    );
+    fireEvent.press(screen.getByText('Показать'));
+    expect(screen.getByText('Готово')).toBeTruthy();
+    expect(screen.getByText('Комментарий добавлен')).toBeTruthy();
+    const wrapper = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.top === 72);
+    expect(wrapper.length).toBeGreaterThan(0);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it('does nothing outside a provider', () => {
+    render(<ShowButton />);
+    expect(() => fireEvent.press(screen.getByText('Показать'))).not.toThrow();
+  });
+});
+
+describe('Popover', () => {
+  it('opens from its trigger, holding its own state, and closes from the overlay', () => {
+    const onPress = jest.fn();
+    render(
+      <Popover>
+        <Popover.Trigger accessibilityLabel="Подсказка" onPress={onPress}>
+          <Text>i</Text>
+        </Popover.Trigger>
+        <Popover.Portal>
+          <Popover.Overlay testID="overlay" />
+          <Popover.Content placement="bottom" align="end" width={320}>
+            <Popover.Arrow />
+            <Popover.Title>Как считается</Popover.Title>
+            <Popover.Description>По просроченным задачам</Popover.Description>
+          </Popover.Content>
+        </Popover.Portal>
+      </Popover>,
+    );
+    expect(screen.queryByText('Как считается')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Подсказка' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Как считается')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('overlay', { includeHiddenElements: true }));
+    expect(screen.queryByText('Как считается')).toBeNull();
+  });
+
+  it('follows an owner-held open flag', () => {
+    const onOpenChange = jest.fn();
+    render(
+      <Popover isOpen={false} onOpenChange={onOpenChange}>
+        <Popover.Trigger accessibilityLabel="Меню" />
+        <Popover.Portal>
+          <Popover.Content>
+            <Popover.Title>Действия</Popover.Title>
+          </Popover.Content>
+        </Popover.Portal>
+      </Popover>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    expect(onOpenChange).toHaveBeenCalledWith(true);
+    expect(screen.queryByText('Действия')).toBeNull();
+  });
+});
+
+describe('Tabs', () => {
+  function DetailTabs() {
+    const [value, setValue] = useState('summary');
+    return (
+      <Tabs value={value} onValueChange={setValue} accessibilityLabel="Разделы">
+        <Tabs.List>
+          <Tabs.Indicator />
+          <Tabs.Trigger value="summary">
+            {({ isSelected }) => <Tabs.Label>{isSelected ? 'Сводка •' : 'Сводка'}</Tabs.Label>}
+          </Tabs.Trigger>
+          <Tabs.Trigger value="employees">
+            <Tabs.Label>Сотрудники</Tabs.Label>
+          </Tabs.Trigger>
+        </Tabs.List>
+      </Tabs>
+    );
+  }
+
+  it('selects the pressed trigger and draws content from the selection', () => {
+    render(<DetailTabs />);
+    expect(screen.getByRole('tab', { name: 'Сводка •' })).toBeSelected();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Сотрудники' }));
+    expect(screen.getByRole('tab', { name: 'Сотрудники' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Сводка' })).not.toBeSelected();
+    expect(StyleSheet.flatten(screen.getByText('Сотрудники').props.style).color).toBe(theme.colors.text);
+    expect(StyleSheet.flatten(screen.getByText('Сводка').props.style).color).toBe(theme.colors.textMuted);
+  });
+});
