@@ -39,3 +39,4 @@ jest.mock('expo-crypto', () => {
 jest.mock('./src/platform/secureStore/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/memorySecureStore').memorySecureStore,
 }));
+jest.mock('./src/platform/argon2/argon2', () => require('./src/platform/argon2/argon2.web'));
