@@ -1,3 +1,4 @@
+import type { UserLike } from '../../../core/model';
 import type { PickerOption } from '../optionPicker/pickerTypes';
 
 function readMetaText(option: PickerOption, key: string): string | undefined {
@@ -24,4 +25,14 @@ export function getUserPickerItemSubtitle(option: PickerOption): string | undefi
 
 export function getUserPickerItemSeed(option: PickerOption): string {
   return readMetaText(option, 'avatarSeed') || option.id;
+}
+
+/** The person as the identity sees it: no roles, so no main-role star. */
+export function toUserPickerItemUser(option: PickerOption): UserLike {
+  return {
+    id: option.id,
+    firstName: readMetaText(option, 'firstName'),
+    lastName: readMetaText(option, 'lastName'),
+    username: readMetaText(option, 'username'),
+  };
 }
