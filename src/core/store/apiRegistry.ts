@@ -1,4 +1,5 @@
 import { api } from '../api/api';
+import { authApi } from '../api/authApi';
 import { analyticsApi } from '../requests/analyticsApi';
 import { assignmentsApi } from '../requests/assignmentsApi';
 import { deeplinkApi } from '../requests/deeplinkApi';
@@ -10,6 +11,7 @@ import { usersApi } from '../requests/usersApi';
 /** Every request-definition group; loading it adds all their endpoints to the one request cache. */
 export const apiRegistry = {
   api,
+  authApi,
   usersApi,
   departmentsApi,
   rolesApi,
