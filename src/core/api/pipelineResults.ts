@@ -1,7 +1,7 @@
 import { AuthApiResponseError, AuthContractError, decodeApiEnvelope } from '../auth/contract';
 import type { ApiErrorPayload, ApiErrorResult, ApiResult, HttpFailure, ResponseDecoder } from './apiResults';
 import { toBaseQueryErrorResult, toBaseQueryResult } from './baseQueryResults';
-import { toNetworkOfflineQueryError } from '../../services/network';
+import { toNetworkOfflineQueryError } from '../../services/network/networkOfflineError';
 
 const ROUTING_ERROR_CODES = new Set(['CONFIG_UNAVAILABLE', 'INVALID_ORG_CODE', 'UNKNOWN_ORG']);
 
