@@ -1,17 +1,11 @@
+import type { AuthPhase } from '../../core/auth/authTypes';
+
 /*
- * What analytics reads of the store's auth state. The store's own state type is wider; these
- * structural types keep the analytics code independent of it.
+ * What analytics reads of the store's auth state. The store's own state is wider; reading through
+ * these structural types keeps analytics and its tests independent of the rest of it.
  */
 
-export type AnalyticsAuthPhase =
-  | 'bootstrapping'
-  | 'signedOut'
-  | 'checkingSession'
-  | 'authenticated'
-  | 'locked'
-  | 'reauthRequired'
-  | 'temporarilyUnavailable'
-  | 'storageBlocked';
+export type AnalyticsAuthPhase = AuthPhase;
 
 export interface AnalyticsAuthUser {
   id: string;
