@@ -40,3 +40,6 @@ jest.mock('./src/platform/secureStore/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/memorySecureStore').memorySecureStore,
 }));
 jest.mock('./src/platform/argon2/argon2', () => require('./src/platform/argon2/argon2.web'));
+jest.mock('./src/platform/biometrics/biometrics', () => ({
+  biometricAuthenticator: require('./src/platform/biometrics/scriptedBiometrics').scriptedBiometricAuthenticator,
+}));

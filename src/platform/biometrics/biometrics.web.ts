@@ -1,0 +1,3 @@
+export type * from './types';
+
+export { scriptedBiometricAuthenticator as biometricAuthenticator } from './scriptedBiometrics';
