@@ -122,8 +122,11 @@ describe('task writes', () => {
     expect([countGets('/v1/tasks'), countGets('/v1/tasks/count'), countGets('/v1/tasks/t1')]).toEqual([2, 2, 1]);
   });
 
-  it('refetches the detail, lists and counters after a failed status change', async () => {
-    serveTask(() => failure('TIMEOUT_ERROR', 'REQUEST_TIMEOUT'));
+  it.each([
+    ['fails', () => failure('TIMEOUT_ERROR', 'REQUEST_TIMEOUT')],
+    ['succeeds without a record for a loaded detail', () => ({ data: true })],
+  ])('refetches the detail, lists and counters when a status change %s', async (_case, answer) => {
+    serveTask(answer);
     await openScreens();
     await store.dispatch(tasksApi.endpoints.updateTaskStatus.initiate({ id: 't1', status: 'DONE' }));
     await settle();
