@@ -7,8 +7,9 @@ import {
   setAuthSession,
   setTemporaryUnavailable,
 } from '../auth/authSlice';
-import type { AuthPhase, AuthState } from '../auth/authTypes';
+import type { AuthState } from '../auth/authTypes';
 import type { AuthSessionSnapshot } from '../session/authSessionRuntime';
+import { canApplyRefreshedSession } from '../session/refreshedSessionGuard';
 import type { RefreshStoredSessionResult } from '../session/refreshTypes';
 import type { ApiError, ApiErrorResult, ApiRequestOptions, ApiResult, HttpFailure } from './apiResults';
 import type { HttpClient } from './httpClient';
@@ -44,15 +45,6 @@ export interface RequestPipelineDependencies {
 }
 
 export type ApiBaseQuery = BaseQueryFn<ApiRequestOptions, unknown, ApiError>;
-
-/** A refreshed session may only be applied where no re-authentication or sign-out was demanded meanwhile. */
-const PHASES_ACCEPTING_REFRESH = new Set<AuthPhase | undefined>([
-  undefined,
-  'authenticated',
-  'locked',
-  'checkingSession',
-  'temporarilyUnavailable',
-]);
 
 const withoutAuthorization = (headers: Record<string, string> | undefined): Record<string, string> =>
   Object.fromEntries(Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'authorization'));
@@ -158,7 +150,7 @@ const runCall = async (
       if (inFlight) {
         const result = await inFlight;
         if (result.status === 'refreshed') {
-          if (!generationStale() && currentToken() === token && PHASES_ACCEPTING_REFRESH.has(auth().phase)) {
+          if (!generationStale() && currentToken() === token && canApplyRefreshedSession(auth().phase)) {
             applyRefreshedSession(result);
           }
           return cancelledOrStale();
@@ -237,7 +229,7 @@ const runCall = async (
     case 'refreshed': {
       const token = currentToken();
       if (generationStale() || (token !== startToken && token !== result.session.token)) return cancelledOrStale();
-      if (!PHASES_ACCEPTING_REFRESH.has(auth().phase)) return cancelledOrStale();
+      if (!canApplyRefreshedSession(auth().phase)) return cancelledOrStale();
       applyRefreshedSession(result);
       break;
     }
