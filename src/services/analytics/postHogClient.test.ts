@@ -11,7 +11,7 @@ const toBodyText = async (init: RequestInit): Promise<string | undefined> => {
   if (init.body === undefined || init.body === null) return undefined;
   const bytes = Buffer.from(await new Response(init.body).arrayBuffer());
   const headers = (init.headers ?? {}) as Record<string, string>;
-  // The stand-in's body reader takes plain JSON, so a compressed batch is unpacked on the way.
+  // Under Node the client compresses its batches; the app's runtimes post plain JSON, which the stand-in reads.
   return (headers['Content-Encoding'] === 'gzip' ? gunzipSync(bytes) : bytes).toString('utf8');
 };
 
