@@ -1,10 +1,15 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { AVATAR_GRADIENTS, getAvatarGradient } from '../../../core/model';
 import { UserAvatar } from './index';
+
+// Loaded up front, icons draw at once instead of re-rendering after the test's own steps.
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
 
 const user = { id: '7f1c2d1e-0000-4000-8000-000000000001', username: 'ivanov', firstName: 'Иван', lastName: 'Петров', roles: [] };
 

@@ -1,3 +1,4 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,6 +7,11 @@ import { StyleSheet } from 'react-native';
 
 import { AVATAR_GRADIENTS, getAvatarGradient } from '../../../core/model';
 import { UserIdentity } from './index';
+
+// Loaded up front, icons draw at once instead of re-rendering after the test's own steps.
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
 
 const userA = {
   id: '0b6f0a9e-1111-4aaa-8aaa-00000000000a',

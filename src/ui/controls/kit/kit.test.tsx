@@ -1,3 +1,4 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -9,6 +10,18 @@ import { Popover } from './Popover';
 import { Tabs } from './Tabs';
 import { useToast } from './Toast';
 import { Typography } from './Typography';
+
+// Loaded up front, icons draw at once instead of re-rendering after the test's own steps.
+beforeAll(async () => {
+  await Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+});
+
+// The kit's press and toast animations run on timers; each test ends them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('Typography', () => {
   it('sets type, weight, colour and alignment before the caller style', () => {
@@ -67,7 +80,6 @@ describe('useToast', () => {
   }
 
   it('shows the toast label and description below the configured top inset', () => {
-    jest.useFakeTimers();
     render(
       <ControlKitProvider config={{ toast: { insets: { top: 72 } } }}>
         <ShowButton />
@@ -78,8 +90,6 @@ describe('useToast', () => {
     expect(screen.getByText('Комментарий добавлен')).toBeTruthy();
     const wrapper = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.top === 72);
     expect(wrapper.length).toBeGreaterThan(0);
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
   });
 
   it('does nothing outside a provider', () => {
