@@ -1,3 +1,4 @@
+import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { i18n } from '../../../services/i18n';
@@ -17,6 +18,7 @@ function renderCalendar(props: Partial<React.ComponentProps<typeof MonthCalendar
 }
 
 describe('MonthCalendar', () => {
+  beforeAll(() => Ionicons.loadFont());
   beforeEach(() => writeCalendarLocale((key) => i18n.t(key)));
 
   it('titles the month in Russian and starts the week on Monday', () => {
