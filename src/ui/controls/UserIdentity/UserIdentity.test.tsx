@@ -51,6 +51,12 @@ describe('UserIdentity', () => {
     expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(getAvatarGradient('Отдел продаж'));
   });
 
+  it('lets given avatar initials and seed win over the user', () => {
+    render(<UserIdentity user={userA} avatarInitials="оп" avatarSeed="Отдел продаж" canOpenProfile={false} />);
+    expect(screen.getByText('ОП')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors).toEqual(getAvatarGradient('Отдел продаж'));
+  });
+
   it('takes the name, role summary, initials, gradient and badge from the user', () => {
     render(<UserIdentity user={userA} canOpenProfile={false} />);
     expect(screen.getByText('Петров Иван')).toBeTruthy();

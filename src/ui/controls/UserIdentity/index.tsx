@@ -35,12 +35,14 @@ export type UserIdentityProps = {
 
 type AvatarSource = { initials?: string; seed?: string };
 
+/** A display name shown without a user stands in for the user when the avatar is drawn. */
 function resolveAvatarSource(props: UserIdentityProps, shownDisplayName: string | undefined): AvatarSource {
   const { avatarInitials, avatarSeed, user } = props;
-  if (avatarInitials === undefined && avatarSeed === undefined && shownDisplayName && !user) {
-    return { initials: getNameInitials(shownDisplayName), seed: shownDisplayName };
-  }
-  return { initials: avatarInitials, seed: avatarSeed };
+  const nameStandsIn = Boolean(shownDisplayName) && !user;
+  return {
+    initials: avatarInitials ?? (nameStandsIn ? getNameInitials(shownDisplayName) : undefined),
+    seed: avatarSeed ?? (nameStandsIn ? shownDisplayName : undefined),
+  };
 }
 
 /** How the app shows a person: avatar, name and a second line; a tap opens their profile. */
