@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openBrowserPerFile, standInUrl, withPage } from '../support/harness';
+
+openBrowserPerFile();
+
+interface CapturedEvent {
+  event: string;
+  properties?: Record<string, unknown>;
+}
+
+const readCaptures = async (): Promise<CapturedEvent[]> => {
+  const answer = (await (await fetch(`${standInUrl()}/__stand-in__/captures`)).json()) as { body: CapturedEvent[] };
+  return answer.body;
+};
+
+const waitForEvent = async (name: string, timeoutMs: number): Promise<CapturedEvent> => {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = (await readCaptures()).find((captured) => captured.event === name);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`No "${name}" event reached the capture endpoint`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+};
+
+describe('analytics of the web build', () => {
+  it('sends the start-up event of a development build to the capture endpoint', async () => {
+    await withPage('analytics start-up', async (page) => {
+      await page.getByText('Zuvo загружается', { exact: true }).waitFor();
+      // The client flushes every 10 s while the app is in the foreground.
+      const started = await waitForEvent('app_start_started', 20000);
+      assert.equal(started.properties?.environment, 'development');
+      assert.equal(started.properties?.schema_version, 2);
+    });
+  });
+});
