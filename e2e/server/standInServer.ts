@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { registerAnalyticsRoutes } from './analytics';
+import { registerAuthRoutes } from './auth';
 import { registerBusinessRoutes } from './business';
 import { createContext, type StandInContext, type StandInOptions } from './context';
 import { buildAppControlDocument, buildRoutingDocument } from './documents';
@@ -22,6 +23,7 @@ export interface StandInServer {
 /** Each resource module adds its endpoints here; the order of registration is the order of matching. */
 const registerRoutes = (router: Router, context: StandInContext) => {
   registerTestOnlyRoutes(router, context);
+  registerAuthRoutes(router, context);
   registerBusinessRoutes(router, context);
   registerAnalyticsRoutes(router, context);
 };
