@@ -1,4 +1,4 @@
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3DarkTheme, type MD3Theme } from 'react-native-paper';
 
 import type { Theme } from '../../theme';
 
@@ -7,6 +7,7 @@ export function toPaperTheme(tokens: Theme): MD3Theme {
   return {
     ...MD3DarkTheme,
     dark: true,
+    fonts: configureFonts({ config: { fontFamily: tokens.fonts.text } }),
     colors: {
       ...MD3DarkTheme.colors,
       primary: colors.primary,
