@@ -40,3 +40,5 @@ export const pickerSheetStyles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: theme.colors.text, fontFamily: theme.fonts.text },
   description: { fontSize: 12 },
 });
+
+export const PICKER_SHEET_CONTENT_PROPS = { style: pickerSheetStyles.content };

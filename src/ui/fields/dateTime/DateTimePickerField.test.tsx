@@ -26,7 +26,8 @@ function renderPicker(props: Partial<DateTimePickerFieldProps> = {}) {
     <DateTimePickerField label="Срок" labels={labels} value="" onChange={onChange} {...props} {...extra} />
   );
   const view = renderField(element({}));
-  return { ...view, onChange, rerenderWith: (extra: Partial<DateTimePickerFieldProps>) => view.rerender(element(extra)) };
+  const rerenderWith = (extra: Partial<DateTimePickerFieldProps>) => view.rerender(element(extra));
+  return { ...view, onChange, rerenderWith };
 }
 
 const trigger = () => screen.getByRole('button', { name: 'Открыть выбор срока' });

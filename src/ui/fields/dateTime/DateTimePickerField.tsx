@@ -5,7 +5,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Typography } from '../../controls';
 import theme from '../../theme';
-import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles, pickerSheetStyles } from '../pickerControlStyles';
+import {
+  CLEAR_BUTTON_HIT_SLOP,
+  PICKER_SHEET_CONTENT_PROPS,
+  pickerControlStyles,
+  pickerSheetStyles,
+} from '../pickerControlStyles';
 import { writeCalendarLocale } from './calendarLocale';
 import {
   addDaysToDateString,
@@ -138,7 +143,7 @@ export function DateTimePickerField({
         enableOverDrag={false}
         backgroundStyle={pickerSheetStyles.background}
         handleIndicatorStyle={pickerSheetStyles.handle}
-        contentContainerProps={{ style: pickerSheetStyles.content }}
+        contentContainerProps={PICKER_SHEET_CONTENT_PROPS}
       >
         <View>
           <BottomSheet.Title style={pickerSheetStyles.title}>{labels.sheetTitle}</BottomSheet.Title>

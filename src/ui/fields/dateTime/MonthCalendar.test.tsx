@@ -12,7 +12,13 @@ const hidden = { includeHiddenElements: true };
 function renderCalendar(props: Partial<React.ComponentProps<typeof MonthCalendar>> = {}) {
   const onDayPress = jest.fn();
   render(
-    <MonthCalendar testID={CALENDAR} initialDate="2027-03-15" minDate="2027-03-10" onDayPress={onDayPress} {...props} />,
+    <MonthCalendar
+      testID={CALENDAR}
+      initialDate="2027-03-15"
+      minDate="2027-03-10"
+      onDayPress={onDayPress}
+      {...props}
+    />,
   );
   return onDayPress;
 }
@@ -24,7 +30,8 @@ describe('MonthCalendar', () => {
   it('titles the month in Russian and starts the week on Monday', () => {
     renderCalendar();
     expect(screen.getByText('Март 2027', hidden)).toBeOnTheScreen();
-    const dayNames = within(screen.getByTestId(`${CALENDAR}.header.dayNames`, hidden)).getAllByText(/^[А-Я][а-я]$/, hidden);
+    const dayNamesRow = within(screen.getByTestId(`${CALENDAR}.header.dayNames`, hidden));
+    const dayNames = dayNamesRow.getAllByText(/^[А-Я][а-я]$/, hidden);
     expect(dayNames.map((node) => node.props.children)).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
   });
 

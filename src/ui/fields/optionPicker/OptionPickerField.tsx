@@ -24,7 +24,15 @@ export type OptionPickerFieldProps = FormFieldProps &
     | 'onOpenChange'
   >;
 
-export function OptionPickerField({ hint, error, style, loadError, retryLabel, onRetry, ...sheetProps }: OptionPickerFieldProps) {
+export function OptionPickerField({
+  hint,
+  error,
+  style,
+  loadError,
+  retryLabel,
+  onRetry,
+  ...sheetProps
+}: OptionPickerFieldProps) {
   return (
     <View style={[styles.column, style]}>
       <OptionPickerSheet
@@ -39,7 +47,10 @@ export function OptionPickerField({ hint, error, style, loadError, retryLabel, o
   );
 }
 
-export type PickerMessageProps = Pick<OptionPickerFieldProps, 'error' | 'hint' | 'loadError' | 'retryLabel' | 'onRetry'>;
+export type PickerMessageProps = Pick<
+  OptionPickerFieldProps,
+  'error' | 'hint' | 'loadError' | 'retryLabel' | 'onRetry'
+>;
 
 /** The one line under a picker: the failed load with its retry, else the error, else the hint. */
 export function PickerMessage({ error, hint, loadError, retryLabel, onRetry }: PickerMessageProps) {

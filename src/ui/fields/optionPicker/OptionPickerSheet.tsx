@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
 import { hasText } from '../formFieldProps';
-import { pickerSheetStyles } from '../pickerControlStyles';
+import { PICKER_SHEET_CONTENT_PROPS, pickerSheetStyles } from '../pickerControlStyles';
 import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionRow } from './OptionRow';
 import { PickerLoadingFooter } from './PickerLoadingFooter';
@@ -21,6 +21,8 @@ export type { PickerOption, PickerPagination } from './pickerTypes';
 const SNAP_POINTS = ['72%'];
 const END_REACHED_THRESHOLD = 0.4;
 export const OPTION_LIST_TEST_ID = 'option-picker.options';
+
+const keyOfOption = (option: PickerOption) => option.id;
 
 export type PickerTriggerRenderProps = {
   hasSelection: boolean;
@@ -92,6 +94,7 @@ export function OptionPickerSheet({
     t('work.entity_picker.selected_count', { count }),
   );
   const isInitialLoading = isLoading && filteredOptions.length === 0;
+  const isLoadingMore = !isInitialLoading && Boolean(pagination?.isLoadingMore);
   const retry = hasText(loadError) && hasText(retryLabel) && onRetry ? { loadError, retryLabel, onRetry } : null;
   const isTriggerInvalid = isInvalid || hasText(loadError);
   const hasSelection = selectedIds.length > 0;
@@ -161,7 +164,7 @@ export function OptionPickerSheet({
         enableOverDrag={false}
         backgroundStyle={pickerSheetStyles.background}
         handleIndicatorStyle={pickerSheetStyles.handle}
-        contentContainerProps={{ style: pickerSheetStyles.content }}
+        contentContainerProps={PICKER_SHEET_CONTENT_PROPS}
         onClosed={onClosed}
       >
         <View>
@@ -184,13 +187,13 @@ export function OptionPickerSheet({
           key={search.trim()}
           testID={OPTION_LIST_TEST_ID}
           data={filteredOptions}
-          keyExtractor={(option: PickerOption) => option.id}
+          keyExtractor={keyOfOption}
           renderItem={({ item }: { item: PickerOption }) => (
             <OptionRow option={item} isSelected={selectedIds.includes(item.id)} onPress={handlePick} />
           )}
           onEndReached={pagination?.onLoadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListFooterComponent={<PickerLoadingFooter isLoading={!isInitialLoading && Boolean(pagination?.isLoadingMore)} />}
+          ListFooterComponent={<PickerLoadingFooter isLoading={isLoadingMore} />}
           ListEmptyComponent={<EmptyList isLoading={isInitialLoading} emptyText={emptyText} />}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}

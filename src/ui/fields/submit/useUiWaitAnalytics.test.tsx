@@ -1,4 +1,9 @@
-import { NavigationContext, NavigationRouteContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -62,7 +67,8 @@ function renderProbe(probe: { isWaiting: boolean; reason?: UiWaitReason }, setup
   const element = (next: { isWaiting: boolean; reason?: UiWaitReason }) =>
     wrap(<Probe isWaiting={next.isWaiting} reason={next.reason ?? 'form_submit'} />);
   const view = render(element(probe));
-  return { ...view, rerenderProbe: (next: { isWaiting: boolean; reason?: UiWaitReason }) => view.rerender(element(next)) };
+  const rerenderProbe = (next: { isWaiting: boolean; reason?: UiWaitReason }) => view.rerender(element(next));
+  return { ...view, rerenderProbe };
 }
 
 describe('isUiWaitAllowed', () => {

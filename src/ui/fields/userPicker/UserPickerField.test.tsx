@@ -78,10 +78,13 @@ describe('UserPickerField', () => {
     expect(screen.queryByRole('button', { name: /^Убрать/ })).toBeNull();
   });
 
-  it('turns the add button and the panel red on a failed load and shows the retry line under the panel and in the sheet', () => {
+  it('turns the add button and the panel red on a failed load, with the retry line under it and in the sheet', () => {
     const onRetry = jest.fn();
     renderPicker({ loadError: 'Не удалось загрузить сотрудников', retryLabel: 'Повторить', onRetry });
     expect(backgroundOf(addButton())).toBe(theme.colors.danger);
+    expect(StyleSheet.flatten(screen.getByTestId(USER_PICKER_PANEL_TEST_ID).props.style).borderColor).toBe(
+      theme.colors.danger,
+    );
     expect(screen.getAllByText('Не удалось загрузить сотрудников')).toHaveLength(1);
 
     fireEvent.press(addButton());
