@@ -4,7 +4,8 @@ import type { User } from '../model/types';
 /** The store's user from a decoded session answer; only the listed fields are copied. */
 export const toUser = (user: AuthUser): User => ({
   id: user.id,
-  username: user.username,
+  // The stored account needs text here; the wire may send null.
+  username: user.username ?? '',
   firstName: user.firstName,
   middleName: user.middleName,
   lastName: user.lastName,
