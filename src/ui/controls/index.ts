@@ -28,7 +28,12 @@ export type {
   TypographyWeight,
 } from './kit';
 
-export { BottomSheet } from './BottomSheet';
+export {
+  BottomSheet,
+  useBottomSheetAvailability,
+  useBottomSheetContext,
+  type BottomSheetContentProps,
+} from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { buttonSizeStyles } from './Button/styles';
 export { controlStyles, controlStyleValues } from './controlStyles';
