@@ -151,5 +151,6 @@ export const {
   syncAuthenticatedUser,
   setTemporaryUnavailable,
 } = authSlice.actions;
+export { authAsync } from './authAsync';
 export { invalidateAuthenticatedSession };
 export default authSlice;
