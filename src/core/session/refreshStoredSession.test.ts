@@ -108,6 +108,17 @@ describe('the refresh call', () => {
     expect(testbed.storage.account).toMatchObject({ phone: '+79995554433', user: { phone: '+79995554433' } });
   });
 
+  it('records each outcome as an auth diagnostic without any token', async () => {
+    const testbed = createSessionTestbed();
+    await testbed.refresher.refreshStoredSession();
+    testbed.runtime.blockAuthSessionRuntime();
+    await testbed.refresher.refreshStoredSession();
+    expect(testbed.emitAuthDiagnostic.mock.calls).toEqual([
+      ['auth_session_result', { durationMs: 0, reason: 'refreshed', source: 'refresh' }],
+      ['auth_session_result', { durationMs: 0, reason: 'stale-session', source: 'refresh' }],
+    ]);
+  });
+
   it('reports connection failures of the call to the signal', async () => {
     const testbed = createSessionTestbed();
     const failure = failedAnswer(502, 'BAD_GATEWAY');

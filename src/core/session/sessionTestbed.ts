@@ -106,6 +106,7 @@ export const createSessionTestbed = () => {
     invalidStoredValue: (key) => new Error(`Stored value is invalid: ${key}`),
   });
   const reportServiceConnectionFailure = jest.fn();
+  const emitAuthDiagnostic = jest.fn();
   const getApiBaseUrl = jest.fn(async () => {
     if (routing.baseUrl instanceof Error) throw routing.baseUrl;
     return routing.baseUrl;
@@ -121,7 +122,7 @@ export const createSessionTestbed = () => {
     httpClient: http,
     randomUuid: () => REFRESH_REQUEST_ID,
     now: () => 0,
-    emitAuthDiagnostic: jest.fn(),
+    emitAuthDiagnostic,
   });
   const refreshStoredSession = jest.fn(refresher.refreshStoredSession);
   const pipelineDeps = {
@@ -161,6 +162,7 @@ export const createSessionTestbed = () => {
     pipelineDeps,
     persistence,
     reportServiceConnectionFailure,
+    emitAuthDiagnostic,
   };
 };
 
