@@ -197,6 +197,33 @@ describe('confirmed expiry', () => {
     expect(dispatch.mock.calls.filter(([action]) => (action as { type: string }).type === 'auth/setTemporaryUnavailable')).toHaveLength(1);
   });
 
+  it('never replays twice: a replay that meets the expiry during another refresh waits for it and ends stale', async () => {
+    const testbed = signedInTestbed();
+    const replayAnswer = deferred<HttpResponse>();
+    const secondRefresh = deferred<HttpResponse>();
+    let refreshes = 0;
+    testbed.server.refresh = () => (++refreshes === 1 ? refreshedAnswer(1) : secondRefresh.promise);
+    testbed.server.api = (request) => {
+      const token = bearerOf(request);
+      if (token === accessToken(2)) return okAnswer('fresh');
+      if (token === accessToken(1) && request.url.endsWith('/v1/tasks')) return replayAnswer.promise;
+      return failedAnswer(401, 'SESSION_EXPIRED');
+    };
+    const first = testbed.call(TASKS);
+    await flush();
+    expect(testbed.store.getState().auth.token).toBe(accessToken(1));
+    const second = testbed.call({ url: '/v1/users' });
+    await flush();
+    replayAnswer.resolve(failedAnswer(401, 'SESSION_EXPIRED'));
+    await flush();
+    secondRefresh.resolve(refreshedAnswer(2));
+
+    expect(errorCode(await first)).toBe('AUTH_SESSION_STALE');
+    expect(await second).toEqual({ data: 'fresh' });
+    expect(testbed.sentTo('/v1/tasks').map(bearerOf)).toEqual([accessToken(0), accessToken(1)]);
+    expect(testbed.store.getState().auth).toMatchObject({ phase: 'authenticated', token: accessToken(2) });
+  });
+
   it('ends a call cancelled during the refresh as aborted but still applies the outcome', async () => {
     const testbed = signedInTestbed();
     const gate = deferred<HttpResponse>();
