@@ -8,11 +8,12 @@ import { startStandInServer } from './server/standInServer';
 
 /**
  * End-to-end run: the stand-in's own tests, then the web build in headless Chromium against
- * the stand-in. E2E_SKIP_BUILD=1 reuses an existing dist/web.
+ * the stand-in. E2E_SKIP_BUILD=1 reuses an existing build; E2E_ONLY=<text> runs only the test
+ * files whose names contain the text.
  */
 const testFiles = (dir: string, suffix: string) =>
   readdirSync(join(__dirname, dir))
-    .filter((name) => name.endsWith(suffix))
+    .filter((name) => name.endsWith(suffix) && name.includes(process.env.E2E_ONLY ?? ''))
     .sort()
     .map((name) => join(__dirname, dir, name));
 

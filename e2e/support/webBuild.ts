@@ -1,7 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-export const WEB_BUILD_DIR = join(__dirname, '..', '..', 'dist', 'web');
+/** E2E_WEB_DIR lets parallel runs keep their builds apart. */
+export const WEB_BUILD_DIR = process.env.E2E_WEB_DIR || join(__dirname, '..', '..', 'dist', 'web');
 
 /**
  * Build variables of the demo and end-to-end web build: every host is the page's own origin,
