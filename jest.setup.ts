@@ -43,3 +43,9 @@ jest.mock('./src/platform/argon2/argon2', () => require('./src/platform/argon2/a
 jest.mock('./src/platform/biometrics/biometrics', () => ({
   biometricAuthenticator: require('./src/platform/biometrics/scriptedBiometrics').scriptedBiometricAuthenticator,
 }));
+jest.mock('./src/platform/urlOpener/urlOpener', () => ({
+  urlOpener: require('./src/platform/urlOpener/scriptedUrlOpener').scriptedUrlOpener,
+}));
+jest.mock('./src/platform/systemAlert/systemAlert', () => ({
+  systemAlert: require('./src/platform/systemAlert/scriptedSystemAlert').scriptedSystemAlert,
+}));
