@@ -1,0 +1,415 @@
+import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { requireReauth } from '../../../../core/auth/authSlice';
+import type { BiometricAuthenticationOutcome } from '../../../../core/auth/biometrics';
+import { createAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
+import type { RefreshStoredSessionResult } from '../../../../core/session/refreshTypes';
+import type { AppStore } from '../../../../core/store/createAppStore';
+import {
+  TEST_ACCOUNT,
+  TEST_USER,
+  createLockTestStore,
+  renderWithStore,
+  seedBackgroundLock,
+  seedColdStartLock,
+} from '../testing/lockTestbed';
+import type { PinLockServices } from './pinLockServices';
+import { usePinScreen, type PinScreenViewModel } from './usePinScreen';
+
+const RIGHT_PIN = '135790';
+const WRONG_PIN = '000000';
+
+const buildServices = ({ storedAttempts = 0 }: { storedAttempts?: number } = {}) => {
+  const device = { attempts: storedAttempts };
+  const services = {
+    getStoredPinAttempts: jest.fn(async () => device.attempts),
+    setStoredPinAttempts: jest.fn(async (count: number) => {
+      device.attempts = count;
+    }),
+    clearStoredPinAttempts: jest.fn(async () => {
+      device.attempts = 0;
+    }),
+    verifyLocalPin: jest.fn(async (pin: string) => pin === RIGHT_PIN),
+    canUseBiometricLogin: jest.fn(async (): Promise<boolean> => false),
+    getBiometricAuthenticationOutcome: jest.fn(async (): Promise<BiometricAuthenticationOutcome> => 'canceled'),
+    refreshStoredSession: jest.fn(
+      async (): Promise<RefreshStoredSessionResult> => ({
+        status: 'refreshed',
+        session: { token: 'fresh-token', user: TEST_USER },
+      }),
+    ),
+    runtime: createAuthSessionRuntime(),
+    emitAuthDiagnostic: jest.fn(),
+    now: () => Date.now(),
+  } satisfies PinLockServices;
+  return { services, device };
+};
+
+type Services = ReturnType<typeof buildServices>['services'];
+
+const mount = async (services: Services, store: AppStore, appStatusBlocked = false) => {
+  const rendered = renderWithStore(() => usePinScreen(services), { store, appStatusBlocked });
+  // Lets the mount's reads of the stored count and of biometric usability settle.
+  await act(async () => {});
+  return rendered;
+};
+
+const typePin = async (view: { current: PinScreenViewModel }, pin: string) => {
+  await act(async () => {
+    for (const digit of pin) view.current.onDigitPress(digit);
+  });
+};
+
+const phase = (store: AppStore) => store.getState().auth.phase;
+
+describe('usePinScreen', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => alertSpy.mockRestore());
+
+  describe('wrong PINs in a row', () => {
+    it.each([
+      [0, 4],
+      [1, 3],
+      [3, 1],
+    ])('after %i stored wrong PINs, one more leaves %i attempts', async (stored, left) => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services, device } = buildServices({ storedAttempts: stored });
+      const { result } = await mount(services, store);
+
+      await typePin(result, WRONG_PIN);
+
+      expect(device.attempts).toBe(stored + 1);
+      expect(result.current).toMatchObject({
+        errorMessage: `Неверный PIN. Осталось попыток: ${left}`,
+        isInvalid: true,
+        valueLength: 0,
+        isPinEntryDisabled: false,
+      });
+      expect(phase(store)).toBe('locked');
+      expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('local_unlock_result', expect.objectContaining({ reason: 'pin_invalid' }));
+
+      act(() => result.current.onDigitPress('1'));
+      expect(result.current).toMatchObject({ errorMessage: '', isInvalid: false, valueLength: 1 });
+    });
+
+    it('opens PIN-reset re-authentication without a way back on the fifth, with no message', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services, device } = buildServices({ storedAttempts: 4 });
+      const { result } = await mount(services, store);
+
+      await typePin(result, WRONG_PIN);
+
+      expect(device.attempts).toBe(5);
+      expect(store.getState().auth).toMatchObject({ phase: 'reauthRequired', reauthMode: 'pinReset', canReturnToPin: false });
+      expect(result.current.errorMessage).toBe('');
+      expect(result.current).toMatchObject({ canReset: false, isBiometricLoginAvailable: false });
+    });
+
+    it('sends a stored count at the limit to PIN reset before any digit can be typed', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices({ storedAttempts: 7 });
+      services.canUseBiometricLogin.mockResolvedValue(true);
+      const { result } = await mount(services, store);
+
+      expect(store.getState().auth).toMatchObject({ phase: 'reauthRequired', reauthMode: 'pinReset', canReturnToPin: false });
+      expect(result.current).toMatchObject({ canReset: false, isBiometricLoginAvailable: false });
+      expect(services.getBiometricAuthenticationOutcome).not.toHaveBeenCalled();
+      expect(services.verifyLocalPin).not.toHaveBeenCalled();
+    });
+
+    it('keeps the keypad disabled until the stored count has been read', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      let release!: (count: number) => void;
+      services.getStoredPinAttempts.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+      const { result } = renderWithStore(() => usePinScreen(services), { store });
+
+      expect(result.current).toMatchObject({ isPinEntryDisabled: true, canReset: false });
+      await typePin(result, WRONG_PIN);
+      expect(services.verifyLocalPin).not.toHaveBeenCalled();
+
+      await act(async () => release(0));
+      expect(result.current).toMatchObject({ isPinEntryDisabled: false, canReset: true });
+    });
+  });
+
+  describe('a correct PIN', () => {
+    it('opens the app at once after a lock in the background, without a request', async () => {
+      const { store } = createLockTestStore();
+      seedBackgroundLock(store);
+      const { services, device } = buildServices({ storedAttempts: 2 });
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+
+      expect(phase(store)).toBe('authenticated');
+      expect(device.attempts).toBe(0);
+      expect(services.clearStoredPinAttempts).toHaveBeenCalledTimes(1);
+      expect(services.refreshStoredSession).not.toHaveBeenCalled();
+      expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('local_unlock_result', expect.objectContaining({ reason: 'pin_success' }));
+    });
+
+    it.each<[string, RefreshStoredSessionResult, Record<string, unknown>]>([
+      ['refreshed', { status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } }, { phase: 'authenticated', token: 'fresh-token' }],
+      ['invalid', { status: 'invalid', reason: 'missing-account' }, { phase: 'signedOut', canReturnToPin: false, localUnlockRequired: false }],
+      ['reauthRequired', { status: 'reauthRequired', reason: 'confirmed-session-reauth', recoveryPhone: '+79990000001' }, { phase: 'reauthRequired', reauthMode: 'sessionReauth' }],
+      ['accessDisabled', { status: 'accessDisabled', reason: 'organizationDisabled' }, { phase: 'reauthRequired', reauthMode: undefined, reauthReason: 'organizationDisabled' }],
+      ['storageBlocked', { status: 'storageBlocked', reason: 'storage' }, { phase: 'storageBlocked' }],
+      ['unavailable (offline)', { status: 'unavailable', reason: 'network-offline' }, { phase: 'temporarilyUnavailable' }],
+      ['unavailable (refresh already in flight)', { status: 'unavailable', reason: 'stale-session' }, { phase: 'temporarilyUnavailable' }],
+    ])('on a cold start checks the session and maps "%s"', async (_name, refreshResult, expected) => {
+      const { store, actions } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      services.refreshStoredSession.mockResolvedValue(refreshResult);
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+
+      expect(actions.map((action) => action.type)).toContain('auth/beginSessionCheck');
+      expect(services.refreshStoredSession).toHaveBeenCalledTimes(1);
+      expect(store.getState().auth).toMatchObject(expected);
+      if (refreshResult.status === 'invalid') expect(store.getState().auth.knownAccount).toBeUndefined();
+    });
+
+    it('shows the checking phase while the cold-start refresh runs', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      let answer!: (result: RefreshStoredSessionResult) => void;
+      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+      expect(phase(store)).toBe('checkingSession');
+      expect(result.current.isPinEntryDisabled).toBe(true);
+
+      await act(async () => answer({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } }));
+      expect(phase(store)).toBe('authenticated');
+    });
+
+    it('does not apply a refreshed session once a re-authentication was demanded meanwhile', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      let answer!: (result: RefreshStoredSessionResult) => void;
+      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { result } = await mount(services, store);
+      await typePin(result, RIGHT_PIN);
+
+      store.dispatch(requireReauth({ mode: 'sessionReauth' }));
+      await act(async () => answer({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } }));
+
+      expect(phase(store)).toBe('reauthRequired');
+      expect(store.getState().auth.token).toBeUndefined();
+    });
+
+    it('drops a refresh whose session runtime moved on', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      let answer!: (result: RefreshStoredSessionResult) => void;
+      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { result } = await mount(services, store);
+      await typePin(result, RIGHT_PIN);
+
+      services.runtime.blockAuthSessionRuntime();
+      await act(async () => answer({ status: 'invalid', reason: 'missing-account' }));
+
+      expect(phase(store)).toBe('checkingSession');
+      expect(store.getState().auth.token).toBeUndefined();
+    });
+  });
+
+  describe('local storage failures', () => {
+    it('blocks the storage when the stored count cannot be read', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      services.getStoredPinAttempts.mockRejectedValue(new Error('keystore'));
+      const { result } = await mount(services, store);
+
+      expect(phase(store)).toBe('storageBlocked');
+      expect(result.current).toMatchObject({ errorMessage: 'Не удалось проверить PIN. Повторите.', isBusy: true, isPinEntryDisabled: true });
+    });
+
+    it.each([
+      ['verification', (services: Services) => services.verifyLocalPin.mockRejectedValue(new Error('hash'))],
+      ['the write of the count', (services: Services) => services.setStoredPinAttempts.mockRejectedValue(new Error('write'))],
+    ])('blocks the storage when %s fails', async (_name, breakIt) => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services } = buildServices();
+      breakIt(services);
+      const { result } = await mount(services, store);
+
+      await typePin(result, WRONG_PIN);
+
+      expect(phase(store)).toBe('storageBlocked');
+      expect(result.current).toMatchObject({ errorMessage: 'Не удалось проверить PIN. Повторите.', isBusy: true, valueLength: 0 });
+    });
+
+    it('blocks the storage when the unlock cannot delete the stored count', async () => {
+      const { store } = createLockTestStore();
+      seedBackgroundLock(store);
+      const { services } = buildServices();
+      services.clearStoredPinAttempts.mockRejectedValue(new Error('delete'));
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+
+      expect(phase(store)).toBe('storageBlocked');
+    });
+  });
+
+  it('leaves an attempt that went stale without a message, count or enabled keypad', async () => {
+    const { store } = createLockTestStore();
+    seedColdStartLock(store);
+    const { services, device } = buildServices();
+    services.verifyLocalPin.mockImplementation(async () => {
+      services.runtime.blockAuthSessionRuntime();
+      return false;
+    });
+    const { result } = await mount(services, store);
+
+    await typePin(result, WRONG_PIN);
+
+    expect(device.attempts).toBe(0);
+    expect(result.current).toMatchObject({ errorMessage: '', isPinEntryDisabled: true });
+  });
+
+  describe('biometric unlock', () => {
+    const mountWithBiometrics = async (outcome: BiometricAuthenticationOutcome, appStatusBlocked = false) => {
+      const { store } = createLockTestStore();
+      seedBackgroundLock(store);
+      const { services } = buildServices();
+      services.canUseBiometricLogin.mockResolvedValue(true);
+      services.getBiometricAuthenticationOutcome.mockResolvedValue(outcome);
+      const rendered = await mount(services, store, appStatusBlocked);
+      return { store, services, ...rendered };
+    };
+
+    it('prompts once by itself and unlocks on success exactly as a correct PIN does', async () => {
+      const { store, services, result } = await mountWithBiometrics('success');
+
+      expect(services.getBiometricAuthenticationOutcome).toHaveBeenCalledWith({ promptMessage: 'Войти в Zuvo', cancelLabel: 'Отмена' });
+      expect(phase(store)).toBe('authenticated');
+      expect(services.clearStoredPinAttempts).toHaveBeenCalledTimes(1);
+      expect(result.current.errorMessage).toBe('');
+      expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('local_unlock_result', expect.objectContaining({ reason: 'biometric_success' }));
+    });
+
+    it('shows nothing after a cancel and does not prompt again by itself', async () => {
+      const { store, services, result, rerender } = await mountWithBiometrics('canceled');
+
+      rerender(undefined as never);
+      await act(async () => {});
+
+      expect(services.getBiometricAuthenticationOutcome).toHaveBeenCalledTimes(1);
+      expect(result.current).toMatchObject({ errorMessage: '', isBiometricLoginAvailable: true, isBusy: false });
+      expect(phase(store)).toBe('locked');
+      expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('local_unlock_result', expect.objectContaining({ reason: 'biometric_not_completed' }));
+    });
+
+    it('asks for the PIN when biometric login turned out unusable', async () => {
+      const { result } = await mountWithBiometrics('unavailable');
+      expect(result.current).toMatchObject({ errorMessage: 'Введите PIN', isInvalid: true });
+    });
+
+    it('holds the automatic prompt while the app status is blocked and shows it once the block lifts', async () => {
+      const { services, setAppStatusBlocked, result } = await mountWithBiometrics('canceled', true);
+      expect(services.getBiometricAuthenticationOutcome).not.toHaveBeenCalled();
+
+      act(() => result.current.onBiometricPress());
+      await act(async () => {});
+      expect(services.getBiometricAuthenticationOutcome).not.toHaveBeenCalled();
+
+      await act(async () => setAppStatusBlocked(false));
+      expect(services.getBiometricAuthenticationOutcome).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts a failing biometric check as unusable biometric login', async () => {
+      const { store } = createLockTestStore();
+      seedBackgroundLock(store);
+      const { services } = buildServices();
+      services.canUseBiometricLogin.mockRejectedValue(new Error('keystore'));
+      const { result } = await mount(services, store);
+      expect(result.current.isBiometricLoginAvailable).toBe(false);
+      expect(services.getBiometricAuthenticationOutcome).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('forgot-PIN request', () => {
+    const pressReset = async (result: { current: PinScreenViewModel }) => {
+      act(() => result.current.onResetPress());
+      const [title, message, buttons] = alertSpy.mock.calls[0];
+      return { title, message, buttons: buttons as { text: string; style: string; onPress?: () => void }[] };
+    };
+
+    it('asks first; "Отмена" changes nothing, "Сбросить PIN" opens PIN reset with a way back and keeps the count', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store);
+      const { services, device } = buildServices({ storedAttempts: 2 });
+      const { result } = await mount(services, store);
+
+      const alert = await pressReset(result);
+      expect(alert.title).toBe('Сбросить PIN?');
+      expect(alert.message).toBe('Подтвердите номер по SMS, затем создайте новый PIN.');
+      expect(alert.buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Отмена', 'cancel'],
+        ['Сбросить PIN', 'destructive'],
+      ]);
+
+      alert.buttons[0].onPress?.();
+      expect(phase(store)).toBe('locked');
+
+      act(() => alert.buttons[1].onPress?.());
+      expect(store.getState().auth).toMatchObject({ phase: 'reauthRequired', reauthMode: 'pinReset', canReturnToPin: true });
+      expect(device.attempts).toBe(2);
+    });
+
+    it('is not offered, and the forced reset does nothing, without a phone in the known account', async () => {
+      const { store } = createLockTestStore();
+      seedColdStartLock(store, { ...TEST_ACCOUNT, phone: '' });
+      const { services } = buildServices({ storedAttempts: 5 });
+      const { result } = await mount(services, store);
+
+      expect(result.current.canReset).toBe(false);
+      expect(phase(store)).toBe('locked');
+      act(() => result.current.onResetPress());
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    ['the first name', TEST_USER, 'С возвращением, Анна'],
+    ['the username without a first name', { ...TEST_USER, firstName: '' }, 'С возвращением, ivanova'],
+  ])('greets the user by %s', async (_name, user, subtitle) => {
+    const { store } = createLockTestStore();
+    seedColdStartLock(store, { ...TEST_ACCOUNT, user });
+    const { services } = buildServices();
+    const { result } = await mount(services, store);
+    expect(result.current.labels).toEqual({
+      title: 'Введите PIN',
+      subtitle,
+      biometric: 'Войти по лицу или отпечатку',
+      reset: 'Не помню PIN',
+    });
+  });
+
+  it('has no greeting without a user in the store', async () => {
+    const { store } = createLockTestStore();
+    seedColdStartLock(store, null);
+    const { services } = buildServices();
+    const { result } = await mount(services, store);
+    expect(result.current.labels.subtitle).toBe('');
+  });
+});
