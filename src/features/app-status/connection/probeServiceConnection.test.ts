@@ -11,7 +11,9 @@ const failedWith = (status?: number, body?: unknown): HttpResponse => ({
 const setup = (answer: HttpResponse | (() => Promise<HttpResponse>)) => {
   const signal = createServiceConnectionFailureSignal();
   signal.reportServiceConnectionFailure(BASE_URL, { kind: 'other', requestSent: true, fromHttpClient: true, status: 503 });
-  const client: jest.MockedFunction<HttpClient> = jest.fn(typeof answer === 'function' ? answer : async () => answer);
+  const client = jest.fn<ReturnType<HttpClient>, Parameters<HttpClient>>(
+    typeof answer === 'function' ? answer : async () => answer,
+  );
   const probe = createServiceProbe({ httpClient: client, clearServiceConnectionFailure: signal.clearServiceConnectionFailure });
   return { signal, client, probe, failure: signal.getServiceConnectionFailure()! };
 };
