@@ -1,0 +1,3 @@
+export * from './pulseEcgGeometry';
+export * from './pulsePalette';
+export { buildUserPulseViewModel } from './buildUserPulseViewModel';

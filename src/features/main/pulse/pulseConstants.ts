@@ -1,0 +1,3 @@
+export const PULSE_EXPAND_ANIMATION_DURATION_MS = 220;
+export const PULSE_EXPAND_OFFSET_Y = 8;
+export const PULSE_ERROR_VALUE = 142;
