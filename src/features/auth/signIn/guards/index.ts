@@ -1,0 +1,3 @@
+export * from './authFlowOperationGuard';
+export * from './useAuthFlowNavigationGuard';
+export * from './useFinalAuthCommitLock';
