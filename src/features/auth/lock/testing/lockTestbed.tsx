@@ -9,24 +9,11 @@ import { lockLocalAuth, setAuthSession } from '../../../../core/auth/authSlice';
 import type { KnownAccount, User } from '../../../../core/auth/authTypes';
 import { createAppStore, type AppStore } from '../../../../core/store/createAppStore';
 import { AppStatusBlockedContext } from '../../../../services/health';
+import { STORED_USER, buildKnownAccount } from '../../../../core/storage/testSupport';
 
-export const TEST_USER: User = {
-  id: 'user-1',
-  username: 'ivanova',
-  firstName: 'Анна',
-  middleName: null,
-  lastName: 'Иванова',
-  phone: '+79990000001',
-  roles: [],
-};
+export const TEST_USER: User = STORED_USER;
 
-export const TEST_ACCOUNT: KnownAccount = {
-  baseUrl: 'https://api.example.test',
-  installationId: '0b8f9c3e-4d7a-4f0e-9a51-5b6f3c2d1e0a',
-  orgCode: 'DEMO-100200',
-  phone: '+79990000001',
-  user: TEST_USER,
-};
+export const TEST_ACCOUNT: KnownAccount = buildKnownAccount();
 
 export interface LockTestStore {
   store: AppStore;
