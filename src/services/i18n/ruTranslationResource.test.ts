@@ -114,6 +114,19 @@ describe('the Russian translation table', () => {
     expect(keys.filter((key) => table[key].includes('\n'))).toEqual(['settings.report.email.body']);
   });
 
+  it.each([
+    ['task.status.slide.start.work', 'Сдвиньте чтобы начать работу'],
+    ['task.status.slide.mark.done', 'Сдвиньте если задача выполнена'],
+    ['task.status.manual.title', 'Изменение статуса'],
+    ['task.status.change.pending', 'Изменяем статус...'],
+    ['assignment.status.slide.start.work', 'Сдвиньте чтобы начать работу'],
+    ['assignment.status.slide.mark.done', 'Сдвиньте если заявка выполнена'],
+    ['assignment.status.manual.title', 'Изменение статуса'],
+    ['assignment.status.change.pending', 'Изменяем статус...'],
+  ])('gives the status control its text for %s', (key, text) => {
+    expect(table[key]).toBe(text);
+  });
+
   it('prepares the content-report mail as a greeting, a sentence and five labels to fill in', () => {
     const lines = table['settings.report.email.body'].split('\n');
     expect(lines).toHaveLength(9);
