@@ -1,0 +1,51 @@
+import type { WorkComment } from '../../../../core/model';
+
+export class CommentConfirmationError extends Error {
+  constructor() {
+    super('Comment mutation could not be confirmed');
+    this.name = 'CommentConfirmationError';
+  }
+}
+
+type CommentHolder = { comments?: readonly WorkComment[] | null } | null | undefined;
+
+/** Refetches the item at most twice, one right after the other, until the check sees the change. */
+export async function confirmCommentMutation(
+  refresh: () => Promise<CommentHolder>,
+  check: (comments: readonly WorkComment[] | null | undefined) => boolean,
+): Promise<void> {
+  try {
+    const first = await refresh();
+    if (check(first?.comments)) return;
+    const second = await refresh();
+    if (check(second?.comments)) return;
+  } catch {
+    throw new CommentConfirmationError();
+  }
+  throw new CommentConfirmationError();
+}
+
+const getCreatedId = (answer: unknown): string | undefined => {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const { id } = answer as { id?: unknown };
+  return typeof id === 'string' ? id : undefined;
+};
+
+/** A new comment by this user with the sent text, and the created id when the server named one. */
+export function wasCommentAdded(
+  comments: readonly WorkComment[] | null | undefined,
+  knownIds: ReadonlySet<string>,
+  answer: unknown,
+  text: string,
+  userId: string,
+): boolean {
+  if (!Array.isArray(comments)) return false;
+  const createdId = getCreatedId(answer);
+  return comments.some(
+    (comment) =>
+      !knownIds.has(comment.id) &&
+      (createdId === undefined || comment.id === createdId) &&
+      (comment.text ?? '').trim() === text &&
+      comment.user?.id === userId,
+  );
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import type { TaskStatusValue } from '../../../../../core/model';
+import { renderWithKit } from '../../testing/renderWithKit';
+import { WorkItemActions, type WorkItemActionsProps } from '../WorkItemActions';
+import { STATUS_SLIDE_THUMB_TEST_ID, STATUS_SLIDE_TRACK_TEST_ID } from '.';
+
+const FAILURE_TEXT = 'Произошла ошибка Статус не изменился';
+
+function renderActions(props: Partial<WorkItemActionsProps> = {}) {
+  const handlers = { onEditPress: jest.fn(), onStatusChange: jest.fn<unknown, [TaskStatusValue]>(() => Promise.resolve()) };
+  const view = renderWithKit(
+    <WorkItemActions editLabel="Редактировать" isLoading={false} status="TO_DO" textScope="task" {...handlers} {...props} />,
+  );
+  return { ...view, ...handlers };
+}
+
+const manualButton = () => screen.getByRole('button', { name: 'Изменение статуса' });
+const sheetButton = (label: string) => screen.getByRole('button', { name: label });
+const opacityOf = (element: ReturnType<typeof screen.getByTestId>) => StyleSheet.flatten(element.props.style).opacity;
+
+const slide = (translationX: number, velocityX = 0) =>
+  fireGestureHandler(getByGestureTestId(STATUS_SLIDE_THUMB_TEST_ID), [
+    { state: State.BEGAN, translationX: 0, velocityX: 0 },
+    { state: State.ACTIVE, translationX: 0, velocityX },
+    { state: State.ACTIVE, translationX, velocityX },
+    { state: State.END, translationX, velocityX },
+  ]);
+
+// Element measurement never answers under Jest, so every change waits out the measuring limit.
+const runTimers = (ms = 300) => act(async () => jest.advanceTimersByTime(ms));
+
+describe('WorkItemActions', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows only the edit button without a status', () => {
+    renderActions({ status: null });
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Изменение статуса' })).toBeNull();
+  });
+
+  it('shows only the status control without editing', () => {
+    renderActions({ canEdit: false });
+    expect(manualButton()).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Редактировать' })).toBeNull();
+  });
+
+  it('reads the hint of the next step on the track', () => {
+    renderActions({ status: 'IN_PROGRESS' });
+    expect(screen.getByText('Сдвиньте если задача выполнена')).toBeOnTheScreen();
+    renderActions({ status: 'TO_DO', textScope: 'assignment' });
+    expect(screen.getByText('Сдвиньте чтобы начать работу')).toBeOnTheScreen();
+  });
+
+  it('has no thumb at a closed status, dims the track, names the status and still offers the other three', () => {
+    renderActions({ status: 'DONE' });
+    expect(screen.queryByTestId(STATUS_SLIDE_THUMB_TEST_ID)).toBeNull();
+    expect(opacityOf(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID))).toBe(0.72);
+    expect(screen.getByText('Сделано')).toBeOnTheScreen();
+    for (const label of ['Не в работе', 'В процессе', 'Отменено']) expect(sheetButton(label)).toBeOnTheScreen();
+  });
+
+  it('disables every control while busy', () => {
+    const { onEditPress, onStatusChange } = renderActions({ isLoading: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
+    fireEvent.press(sheetButton('Сделано'));
+    expect(onEditPress).not.toHaveBeenCalled();
+    expect(onStatusChange).not.toHaveBeenCalled();
+    expect(manualButton()).toBeDisabled();
+    expect(opacityOf(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID))).toBe(0.72);
+  });
+
+  it('changes to a status picked in the sheet and plays the success overlay', async () => {
+    const { onStatusChange } = renderActions({ status: 'TO_DO' });
+    fireEvent.press(sheetButton('Сделано'));
+    await runTimers();
+    expect(onStatusChange).toHaveBeenCalledWith('DONE');
+    expect(screen.getByText('Изменяем статус...')).toBeOnTheScreen();
+    await runTimers(500);
+    expect(screen.getByText('Статус изменен: Сделано')).toBeOnTheScreen();
+  });
+
+  it('reports a refused change under the control and in a toast, until the next change starts', async () => {
+    const onStatusChange = jest.fn(() => Promise.reject(new Error('refused')));
+    renderActions({ onStatusChange });
+    fireEvent.press(sheetButton('Отменено'));
+    await runTimers();
+    expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(2);
+    expect(screen.getByText('Повторите попытку позднее')).toBeOnTheScreen();
+    expect(screen.getByText('Не получилось')).toBeOnTheScreen();
+
+    onStatusChange.mockImplementation(() => new Promise(() => undefined));
+    fireEvent.press(sheetButton('В процессе'));
+    await runTimers();
+    expect(screen.queryByText('Повторите попытку позднее')).toBeNull();
+  });
+
+  describe('the slide', () => {
+    const layoutTrack = (width: number) =>
+      fireEvent(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID), 'layout', { nativeEvent: { layout: { width, height: 85 } } });
+
+    it.each([
+      ['beyond half the travel of 215', 108, 0, ['IN_PROGRESS']],
+      ['at exactly half the travel', 107.5, 0, []],
+      ['by a quick fling from a short distance', 20, 700, ['IN_PROGRESS']],
+      ['never by a fling to the left', 100, -900, []],
+    ])('completes %s', async (_case, translationX, velocityX, calls) => {
+      const { onStatusChange } = renderActions({ status: 'TO_DO' });
+      layoutTrack(300);
+      await act(async () => {
+        slide(translationX, velocityX);
+        jest.advanceTimersByTime(200);
+      });
+      await runTimers();
+      expect(onStatusChange.mock.calls.map(([status]) => status)).toEqual(calls);
+    });
+
+    it('starts no change when the screen turns busy while the thumb runs to the end', async () => {
+      const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
+      layoutTrack(300);
+      await act(async () => {
+        slide(200);
+        jest.advanceTimersByTime(50);
+      });
+      rerender(
+        <WorkItemActions
+          editLabel="Редактировать"
+          isLoading
+          status="TO_DO"
+          textScope="task"
+          onEditPress={jest.fn()}
+          onStatusChange={onStatusChange}
+        />,
+      );
+      await runTimers(700);
+      expect(onStatusChange).not.toHaveBeenCalled();
+    });
+  });
+});

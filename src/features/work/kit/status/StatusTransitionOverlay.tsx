@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Modal, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { Spinner, Typography } from '../../../../ui/controls';
+import { getStatusColor } from './statusPaint';
+import { TRANSITION_EXPANDER_SIZE } from './statusSlideConstants';
+import { styles } from './StatusSlideAction/styles';
+import type { StatusOverlayState } from './useStatusTransition';
+
+export type StatusTransitionOverlayProps = {
+  state: StatusOverlayState;
+  pendingText: string;
+  successText: string;
+};
+
+const EXPAND_DURATION_MS = 580;
+const EXPAND_EASING = Easing.bezier(0.22, 1, 0.36, 1);
+const CONTENT_DELAY_MS = 80;
+const CONTENT_DURATION_MS = 240;
+const CONTENT_RISE = 12;
+const SOURCE_COLOR_DURATION_MS = 300;
+const TARGET_COLOR_DURATION_MS = 1500;
+
+/** The full-screen circle that covers a detail screen while its item's status changes. */
+export function StatusTransitionOverlay({ state, pendingText, successText }: StatusTransitionOverlayProps) {
+  const { isVisible, phase, origin, scale, sourceStatus, targetStatus } = state;
+  const expanderScale = useSharedValue(0);
+  const expanderColor = useSharedValue(getStatusColor(sourceStatus));
+  const contentProgress = useSharedValue(0);
+
+  useEffect(() => {
+    expanderScale.set(0);
+    contentProgress.set(0);
+    if (!isVisible) return;
+    expanderColor.set(getStatusColor(sourceStatus));
+    expanderScale.set(withTiming(scale, { duration: EXPAND_DURATION_MS, easing: EXPAND_EASING }));
+    contentProgress.set(
+      withDelay(CONTENT_DELAY_MS, withTiming(1, { duration: CONTENT_DURATION_MS, easing: Easing.out(Easing.cubic) })),
+    );
+  }, [contentProgress, expanderColor, expanderScale, isVisible, scale, sourceStatus]);
+
+  useEffect(() => {
+    if (!isVisible) return;
+    const isPending = phase === 'pending';
+    expanderColor.set(
+      withTiming(getStatusColor(isPending ? sourceStatus : targetStatus), {
+        duration: isPending ? SOURCE_COLOR_DURATION_MS : TARGET_COLOR_DURATION_MS,
+        easing: Easing.inOut(Easing.ease),
+      }),
+    );
+  }, [expanderColor, isVisible, phase, sourceStatus, targetStatus]);
+
+  const expanderStyle = useAnimatedStyle(() => ({
+    backgroundColor: expanderColor.get(),
+    transform: [{ scale: expanderScale.get() }],
+  }));
+  const contentStyle = useAnimatedStyle(() => ({
+    opacity: contentProgress.get(),
+    transform: [{ translateY: (1 - contentProgress.get()) * CONTENT_RISE }],
+  }));
+
+  const isSuccess = phase === 'success';
+  const half = TRANSITION_EXPANDER_SIZE / 2;
+  return (
+    <Modal transparent visible={isVisible} animationType="none" statusBarTranslucent>
+      <View style={styles.overlayLayer}>
+        <Animated.View
+          testID="status-transition.expander"
+          style={[styles.expander, { left: origin.x - half, top: origin.y - half }, expanderStyle]}
+        />
+        <Animated.View style={[styles.overlayContent, contentStyle]}>
+          {isSuccess ? null : <Spinner size="lg" color="#FFFFFF" />}
+          <Typography type="h5" weight="semibold" align="center">
+            {isSuccess ? successText : pendingText}
+          </Typography>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}

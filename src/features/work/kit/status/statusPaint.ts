@@ -1,0 +1,49 @@
+import { TaskStatus, type TaskStatusValue } from '../../../../core/model';
+import theme from '../../../../ui/theme';
+import { isWorkStatus } from './workStatusLabels';
+
+export type StatusPaint = {
+  /** Left-to-right gradient of the whole slide track. */
+  track: readonly [string, string];
+  /** Left-to-right gradient of the part of the track behind the thumb. */
+  fill: readonly [string, string];
+  /** Thumb, manual button, the status's sheet button and the overlay circle. */
+  thumb: string;
+};
+
+/** The display order of statuses. */
+export const statusValues: readonly TaskStatusValue[] = Object.freeze([
+  TaskStatus.toDo,
+  TaskStatus.inProgress,
+  TaskStatus.done,
+  TaskStatus.canceled,
+]);
+
+const TO_DO_THUMB = '#546FA7';
+
+export const statusPaint: Readonly<Record<TaskStatusValue, StatusPaint>> = Object.freeze({
+  TO_DO: { track: ['rgba(48,63,95,0.5)', 'rgba(16,23,34,0.8)'], fill: [TO_DO_THUMB, '#748FBF'], thumb: TO_DO_THUMB },
+  IN_PROGRESS: {
+    track: ['rgba(21,77,166,0.5)', 'rgba(8,30,69,0.8)'],
+    fill: [theme.colors.statusInProgress, '#5598FF'],
+    thumb: theme.colors.statusInProgress,
+  },
+  DONE: {
+    track: ['rgba(21,116,67,0.5)', 'rgba(6,40,24,0.8)'],
+    fill: [theme.colors.statusDone, '#4FD88B'],
+    thumb: theme.colors.statusDone,
+  },
+  CANCELED: {
+    track: ['rgba(153,51,24,0.5)', 'rgba(51,16,7,0.8)'],
+    fill: [theme.colors.statusCanceled, '#FF7954'],
+    thumb: theme.colors.statusCanceled,
+  },
+});
+
+/** The thumb colour of a status; the "TO_DO" one when no known status is given. */
+export const getStatusColor = (status: TaskStatusValue | null | undefined | ''): string =>
+  isWorkStatus(status) ? statusPaint[status].thumb : TO_DO_THUMB;
+
+/** Every status but the current one, in display order, as a new array. */
+export const getManualStatusOptions = (status: TaskStatusValue | null | undefined): TaskStatusValue[] =>
+  statusValues.filter((value) => value !== status);
