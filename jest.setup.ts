@@ -40,6 +40,12 @@ jest.mock('./src/platform/secureStore/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/memorySecureStore').memorySecureStore,
 }));
 jest.mock('./src/platform/argon2/argon2', () => require('./src/platform/argon2/argon2.web'));
+jest.mock('./src/platform/linking/appLinking', () => ({
+  appLinking: require('./src/platform/linking/scriptedLinking').scriptedAppLinking,
+}));
+jest.mock('./src/platform/notifications/notificationService', () => ({
+  notificationService: require('./src/platform/notifications/scriptedNotifications').scriptedNotificationService,
+}));
 jest.mock('./src/platform/biometrics/biometrics', () => ({
   biometricAuthenticator: require('./src/platform/biometrics/scriptedBiometrics').scriptedBiometricAuthenticator,
 }));

@@ -28,7 +28,7 @@ const waitForEvent = async (name: string, timeoutMs: number): Promise<CapturedEv
 describe('analytics of the web build', () => {
   it('sends the start-up event of a development build to the capture endpoint', async () => {
     await withPage('analytics start-up', async (page) => {
-      await page.getByText('Zuvo загружается', { exact: true }).waitFor();
+      await page.getByText('Введите код организации', { exact: true }).waitFor();
       // The client flushes every 10 s while the app is in the foreground.
       const started = await waitForEvent('app_start_started', 20000);
       assert.equal(started.properties?.environment, 'development');

@@ -6,9 +6,9 @@ import { standInUrl, openBrowserPerFile, withPage } from '../support/harness';
 openBrowserPerFile();
 
 describe('app start on the web build', () => {
-  it('renders the app root in Russian', async () => {
+  it('opens on the sign-in stack in Russian', async () => {
     await withPage('app root', async (page) => {
-      await page.getByText('Zuvo загружается', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByText('Введите код организации', { exact: true }).first().waitFor({ timeout: 15000 });
       assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
     });
   });

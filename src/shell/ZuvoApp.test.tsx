@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { ZuvoApp } from './ZuvoApp';
 
 describe('ZuvoApp', () => {
-  it('renders its first text from the Russian table', () => {
+  it('starts signed out on the sign-in stack once the bootstrap has found no account', async () => {
     render(<ZuvoApp />);
-    expect(screen.getByRole('header')).toHaveTextContent('Zuvo загружается');
+    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
   });
 });

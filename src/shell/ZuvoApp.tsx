@@ -1,20 +1,17 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { AppErrorBoundary } from './errorBoundary/AppErrorBoundary';
+import { AppContent } from './start/AppContent';
+import { AppProviders } from './start/AppProviders';
+import { holdSplash } from './start/splashGate';
 
-import '../services/i18n';
+holdSplash();
 
+/** The root component: the error boundary around the providers around the app's content. */
 export function ZuvoApp() {
-  const { t } = useTranslation();
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        {t('app.loader.accessibility_label')}
-      </Text>
-    </View>
+    <AppErrorBoundary>
+      <AppProviders>
+        <AppContent />
+      </AppProviders>
+    </AppErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24 },
-});

@@ -1,0 +1,82 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { interpolate, Extrapolation, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import theme from '../../ui/theme';
+import {
+  DOCK_ACTIVE_ITEM_WIDTH,
+  DOCK_ICON_SIZE,
+  DOCK_INACTIVE_ITEM_WIDTH,
+  DOCK_ITEM_ACTIVATION_SPRING,
+  DOCK_ITEM_HEIGHT,
+} from './dockGeometry';
+import type { DockItem } from './dockItems';
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const UNLIT_ICON_COLOR = 'rgba(166,172,193,0.78)';
+
+export interface DockItemButtonProps {
+  item: DockItem;
+  label: string;
+  isActive: boolean;
+  onPress: () => void;
+}
+
+export function DockItemButton({ item, label, isActive, onPress }: DockItemButtonProps) {
+  const progress = useSharedValue(isActive ? 1 : 0);
+  useEffect(() => {
+    progress.value = withSpring(isActive ? 1 : 0, DOCK_ITEM_ACTIVATION_SPRING);
+  }, [isActive, progress]);
+
+  const sizeStyle = useAnimatedStyle(() => ({
+    width: DOCK_INACTIVE_ITEM_WIDTH + (DOCK_ACTIVE_ITEM_WIDTH - DOCK_INACTIVE_ITEM_WIDTH) * progress.value,
+  }));
+  const unlitStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, [0, 0.55], [1, 0], Extrapolation.CLAMP),
+  }));
+  const litStyle = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, [0.3, 1], [0, 1], Extrapolation.CLAMP),
+  }));
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={isActive ? { selected: true } : undefined}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={({ pressed }) => (pressed ? styles.pressed : undefined)}
+    >
+      <Animated.View style={[styles.item, sizeStyle]}>
+        <Animated.View style={[styles.layer, unlitStyle]}>
+          <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color={UNLIT_ICON_COLOR} style={styles.icon} />
+        </Animated.View>
+        <Animated.View style={[styles.layer, litStyle]}>
+          <View style={styles.litRow}>
+            <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color="#FFFFFF" style={styles.icon} />
+            <Animated.Text numberOfLines={1} style={styles.label}>
+              {label}
+            </Animated.Text>
+          </View>
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { transform: [{ scale: 0.96 }], opacity: 0.88 },
+  item: { height: DOCK_ITEM_HEIGHT, borderRadius: theme.radius.round, overflow: 'hidden', zIndex: 1 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  litRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6 },
+  icon: { lineHeight: DOCK_ICON_SIZE },
+  label: {
+    maxWidth: 74,
+    color: '#FFFFFF',
+    fontFamily: theme.fonts.text,
+    fontSize: 13,
+    fontWeight: '700',
+    lineHeight: 17,
+  },
+});

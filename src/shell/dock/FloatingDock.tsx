@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import theme from '../../ui/theme';
+import type { AppRouteName } from '../navigation/routes';
+import { ActiveIndicator } from './ActiveIndicator';
+import { DockItemButton } from './DockItemButton';
+import {
+  DOCK_BACKGROUND_GRADIENT,
+  DOCK_GLOSS_GRADIENT,
+  DOCK_HORIZONTAL_PADDING,
+  DOCK_ITEM_GAP,
+  DOCK_VERTICAL_PADDING,
+  FLOATING_DOCK_BOTTOM_OFFSET,
+} from './dockGeometry';
+import { useFloatingDock } from './useFloatingDock';
+
+export interface FloatingDockProps {
+  routeName: string;
+  onNavigate: (routeName: AppRouteName) => void;
+}
+
+/** The bottom navigation of the signed-in app. */
+export function FloatingDock({ routeName, onNavigate }: FloatingDockProps) {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const { visibleItems, activeItemIndex, getIsItemActive, handleItemPress } = useFloatingDock(routeName, onNavigate);
+  return (
+    <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET }]}>
+      <View style={styles.dock}>
+        <LinearGradient colors={DOCK_BACKGROUND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient pointerEvents="none" colors={DOCK_GLOSS_GRADIENT} style={styles.gloss} />
+        {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} /> : null}
+        {visibleItems.map((item) => (
+          <DockItemButton
+            key={item.key}
+            item={item}
+            label={t(item.labelKey)}
+            isActive={getIsItemActive(item.key)}
+            onPress={() => handleItemPress(item.key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    zIndex: 50,
+  },
+  dock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: DOCK_ITEM_GAP,
+    paddingHorizontal: DOCK_HORIZONTAL_PADDING,
+    paddingVertical: DOCK_VERTICAL_PADDING,
+    minHeight: 76,
+    borderRadius: theme.radius.round,
+    borderWidth: 1,
+    borderColor: 'rgba(90,94,122,0.34)',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 18 },
+    shadowOpacity: 0.34,
+    shadowRadius: 24,
+    elevation: 16,
+  },
+  gloss: {
+    position: 'absolute',
+    top: 1,
+    left: 18,
+    right: 18,
+    height: 18,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+  },
+});

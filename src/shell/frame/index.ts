@@ -1,0 +1,11 @@
+export { Screen, type ScreenFrameProps, type ScreenProps } from './Screen';
+export { ScreenList, type ScreenListProps } from './ScreenList';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ScreenBackButton } from './ScreenBackButton';
+export { ScreenContent, type ScreenContentProps } from './ScreenContent';
+export { ScreenKeyboardContext, useScreenInputFocus, useScreenKeyboardScroll, type ScreenKeyboardContextValue } from './screenKeyboard';
+export { useScreenBottomInset } from './useScreenBottomInset';
+export { SCREEN_HEADER_MIN_HEIGHT, type ScreenDensity } from './screenDensity';
+export type { ScreenRefreshState } from './screenRefreshControl';
+export { useScreenRefresh, type ScreenRefreshOptions } from '../refresh/useScreenRefresh';
+export { FLOATING_DOCK_CONTENT_OFFSET } from '../dock/dockGeometry';

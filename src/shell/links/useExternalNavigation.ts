@@ -1,0 +1,72 @@
+import type { LinkingOptions, NavigationState } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { AuthPhase } from '../../core/auth/authTypes';
+import type { RootStackParamList } from '../navigation/routes';
+import { rootNavigationRef } from '../navigation/stacks';
+import { createExternalLinkingController, type ExternalLinkingController } from './externalLinkingController';
+import { nativeLinkingSources, type ExternalLinkingSources } from './externalLinkingSources';
+import { createLinking } from './linkingConfig';
+import { useIsAppActive } from './useIsAppActive';
+
+export interface ExternalNavigationInput {
+  authPhase: AuthPhase;
+  accountId?: string;
+  isNavigationReady: boolean;
+  isConnectionBlocked: boolean;
+}
+
+interface NavigationTarget {
+  isReady(): boolean;
+  getRootState(): NavigationState | undefined;
+  dispatch: Parameters<ExternalLinkingController['consumePending']>[0];
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+/** The app stack has mounted: the root state's "App" route holds a nested state with routes. */
+export function isAppStackMounted(rootState: NavigationState | undefined): boolean {
+  const appRoute = rootState?.routes.find((route) => route.name === 'App');
+  const nested = appRoute?.state as { routeNames?: readonly string[] } | undefined;
+  return (nested?.routeNames?.length ?? 0) > 0;
+}
+
+/**
+ * Opens app links and notification taps once the user is signed in and the app is ready, active and
+ * unblocked; returns the linking options of the root container.
+ */
+export function useExternalNavigation(
+  { authPhase, accountId, isNavigationReady, isConnectionBlocked }: ExternalNavigationInput,
+  sources: ExternalLinkingSources = nativeLinkingSources,
+  navigation: NavigationTarget = rootNavigationRef as unknown as NavigationTarget,
+): LinkingOptions<RootStackParamList> {
+  const [controller] = useState(() => createExternalLinkingController(sources));
+  const [linking] = useState<LinkingOptions<RootStackParamList>>(() => ({
+    ...createLinking(),
+    getInitialURL: controller.getInitialURL,
+    subscribe: controller.subscribeLinking,
+  }));
+  const pending = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const isAppActive = useIsAppActive();
+  const rememberedAccountRef = useRef(accountId);
+
+  useEffect(() => {
+    const remembered = rememberedAccountRef.current;
+    const settled = accountId !== undefined || authPhase === 'signedOut';
+    if (remembered !== undefined && remembered !== accountId && settled) controller.discardPending();
+    if (settled) rememberedAccountRef.current = accountId;
+  }, [accountId, authPhase, controller]);
+
+  const canOpen = authPhase === 'authenticated' && isNavigationReady && isAppActive && !isConnectionBlocked && pending !== undefined;
+  useEffect(() => {
+    if (!canOpen) return undefined;
+    const openPending = () => {
+      if (!navigation.isReady() || !isAppStackMounted(navigation.getRootState())) return;
+      controller.consumePending((action) => navigation.dispatch(action));
+    };
+    const remove = navigation.addListener('state', openPending);
+    openPending();
+    return remove;
+  }, [canOpen, controller, navigation, pending]);
+
+  return linking;
+}

@@ -1,0 +1,50 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppSelector } from '../../core/store/hooks';
+import { Button, Typography } from '../../ui/controls';
+import theme from '../../ui/theme';
+import { resolveRootAuthRoute } from './resolveRootAuthRoute';
+
+export function NotFoundScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const phase = useAppSelector((state) => state.auth.phase);
+
+  const handlePress = () => {
+    const action =
+      resolveRootAuthRoute({ phase }) === 'App'
+        ? CommonActions.navigate({ name: 'App', params: { screen: 'Main' } })
+        : CommonActions.navigate({ name: 'Auth' });
+    navigation.dispatch(action);
+  };
+
+  return (
+    <View style={styles.root}>
+      <Typography type="h1" weight="bold" accessibilityRole="header" align="center">
+        {t('not.found.page.title')}
+      </Typography>
+      <Typography weight="semibold" align="center">
+        {t('not.found.page.subtitle')}
+      </Typography>
+      <Typography type="body-sm" color="muted" align="center">
+        {t('not.found.page.description')}
+      </Typography>
+      <Button variant="primary" onPress={handlePress}>
+        {t('not.found.page.action')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.md,
+    padding: theme.spacing.xl,
+    backgroundColor: theme.colors.background,
+  },
+});
