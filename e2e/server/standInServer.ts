@@ -5,7 +5,7 @@ import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
 import { registerBusinessRoutes } from './business';
 import { createContext, type StandInContext, type StandInOptions } from './context';
-import { buildAppControlDocument, buildRoutingDocument } from './documents';
+import { buildAppControlDocument, buildRoutingDocument, registerAppControlRoutes } from './documents';
 import { badRequest, fail, type ApiAnswer } from './envelope';
 import { Router } from './router';
 import { serveWebBuild } from './staticFiles';
@@ -26,6 +26,7 @@ const registerRoutes = (router: Router, context: StandInContext) => {
   registerAuthRoutes(router, context);
   registerBusinessRoutes(router, context);
   registerAnalyticsRoutes(router, context);
+  registerAppControlRoutes(router, context);
 };
 
 class BodyError extends Error {}
@@ -87,7 +88,7 @@ export const startStandInServer = async (options: StandInOptions = {}): Promise<
       return sendJson(response, 200, buildRoutingDocument(context));
     }
     if (method === 'GET' && url.pathname === '/static/app-control.json') {
-      return sendJson(response, 200, buildAppControlDocument());
+      return sendJson(response, 200, buildAppControlDocument(context));
     }
     if (method === 'GET' && url.pathname === '/v1/actuator/health/liveness') {
       return sendJson(response, 200, { status: 'UP' });
