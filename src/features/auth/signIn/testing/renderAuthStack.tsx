@@ -1,10 +1,17 @@
 /* Test support: sign-in screens in a real stack, with the providers they read. */
+import { Ionicons } from '@expo/vector-icons';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '../../../../services/i18n';
+import { SignInTestStoreProvider } from './signInStore';
+
+// Icons draw at once with their font loaded up front, instead of re-rendering after a test's own steps.
+beforeAll(() => Ionicons.loadFont());
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -23,6 +30,7 @@ export const renderAuthStack = (routes: AuthStackRoute[], otherRoutes: string[] 
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const names = new Set(routes.map((route) => route.name));
   const view = render(
+    <SignInTestStoreProvider>
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
@@ -39,7 +47,8 @@ export const renderAuthStack = (routes: AuthStackRoute[], otherRoutes: string[] 
             ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
+    </SignInTestStoreProvider>,
   );
   const getRouteNames = () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   return { ...view, navigationRef, getRouteNames };

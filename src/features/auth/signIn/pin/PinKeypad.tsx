@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import theme from '../../../../ui/theme';
+
+export const PIN_KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'empty', '0', 'backspace'] as const;
+
+export interface PinKeypadProps {
+  onDigitPress: (digit: string) => void;
+  onBackspacePress: () => void;
+  isDisabled?: boolean;
+}
+
+const KEY_SIZE = 72;
+const HIT_SLOP = 8;
+
+export function PinKeypad({ onDigitPress, onBackspacePress, isDisabled = false }: PinKeypadProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.pad}>
+      {PIN_KEYPAD_DIGITS.map((key) => {
+        if (key === 'empty') return <View key={key} style={styles.cell} />;
+        const isBackspace = key === 'backspace';
+        return (
+          <View key={key} style={styles.cell}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={isBackspace ? t('auth.pin.keypad.backspace') : t('auth.pin.keypad.digit', { digit: key })}
+              accessibilityState={{ disabled: isDisabled }}
+              disabled={isDisabled}
+              hitSlop={HIT_SLOP}
+              onPress={isBackspace ? onBackspacePress : () => onDigitPress(key)}
+              style={({ pressed }) => [
+                styles.key,
+                isBackspace && styles.backspaceKey,
+                pressed && !isDisabled && styles.pressed,
+                pressed && !isDisabled && isBackspace && styles.backspaceKey,
+                isDisabled && styles.disabled,
+              ]}
+            >
+              {isBackspace ? (
+                <Ionicons name="backspace-outline" size={24} color={theme.colors.text} />
+              ) : (
+                <Text maxFontSizeMultiplier={1.3} style={styles.digit}>
+                  {key}
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignSelf: 'center', width: '100%', maxWidth: 360 },
+  cell: { width: '33.333%', minHeight: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  key: {
+    width: KEY_SIZE,
+    height: KEY_SIZE,
+    borderRadius: KEY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.accentSoft,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.controlBorder,
+  },
+  backspaceKey: { backgroundColor: 'transparent', borderWidth: 0 },
+  pressed: { backgroundColor: theme.colors.accentSoftPressed, transform: [{ scale: 0.96 }] },
+  disabled: { opacity: 0.48 },
+  digit: { fontSize: 26, fontFamily: theme.fonts.text, color: theme.colors.text },
+});
