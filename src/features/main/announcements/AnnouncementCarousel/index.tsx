@@ -1,0 +1,57 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { Announcement } from '../../../app-status';
+import { Alert } from '../../../../ui/controls';
+import theme from '../../../../ui/theme';
+import { ANNOUNCEMENT_ICON_SIZE } from '../announcementConstants';
+import { AnnouncementSheet } from '../AnnouncementSheet';
+import { useAnnouncementCarousel } from '../useAnnouncementCarousel';
+import { styles } from './styles';
+
+export function AnnouncementCarousel({ announcements }: { announcements: readonly Announcement[] }) {
+  const { t } = useTranslation();
+  const { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close } = useAnnouncementCarousel(announcements);
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          pagingEnabled
+          directionalLockEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEnabled={announcements.length >= 2}
+          onMomentumScrollEnd={onScrollEnd}
+          style={styles.scroll}
+        >
+          {announcements.map((announcement, index) => {
+            const isCurrent = index === page;
+            return (
+              <Pressable
+                key={announcement.id}
+                accessibilityRole="button"
+                accessibilityLabel={t('announcements.open', { title: announcement.title })}
+                accessibilityElementsHidden={!isCurrent}
+                importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+                onPress={() => open(announcement.id)}
+                style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
+              >
+                <Alert status="accent" style={styles.alert} accessibilityRole="none">
+                  <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                  <Alert.Content>
+                    <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
+                  </Alert.Content>
+                  <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                </Alert>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+      <AnnouncementSheet announcement={selected} onClose={close} />
+    </View>
+  );
+}

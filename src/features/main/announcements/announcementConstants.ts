@@ -1,0 +1,2 @@
+export const ANNOUNCEMENT_ICON_SIZE = 18;
+export const MAX_SHEET_HEIGHT_RATIO = 0.85;

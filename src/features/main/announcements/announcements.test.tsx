@@ -1,0 +1,216 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, ImageBackground, ScrollView } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import '../../../services/i18n';
+import { AppControlContext, type Announcement, type AppControlState } from '../../app-status';
+import { scriptedUrlOpener } from '../../../platform/urlOpener/scriptedUrlOpener';
+import { AppStatusBlockedContext } from '../../../services/health';
+import { BottomSheet } from '../../../ui/controls';
+import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
+import { createMainTestStore } from '../testing/mainTestStore';
+import { Announcements } from './Announcements';
+import { getAnnouncementPage } from './useAnnouncementCarousel';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/controls/BottomSheet/sheetHostDouble'));
+
+const news = (id: string, title = `Новость ${id}`, text = `Текст ${id}`): Announcement => ({ id, enable: true, title, text });
+
+const controlState = (announcements: Announcement[] | null, orgCode = 'DEMO'): AppControlState => ({
+  orgCode,
+  settings: announcements ? { updates: {}, technicalBreak: null, announcements } : null,
+  block: null,
+  isActive: true,
+  isRefreshing: false,
+  hasError: false,
+  refresh: async () => false,
+});
+
+function Providers({ control, blocked, children }: { control: AppControlState; blocked: boolean; children: ReactNode }) {
+  const [store] = useState(() => createMainTestStore());
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <Provider store={store}>
+        <AppStatusBlockedContext.Provider value={blocked}>
+          <AppControlContext.Provider value={control}>{children}</AppControlContext.Provider>
+        </AppStatusBlockedContext.Provider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+let current = { control: controlState(null), blocked: false };
+const update = (change: Partial<typeof current>) => {
+  current = { ...current, ...change };
+  screen.rerender(
+    <Providers {...current}>
+      <Announcements />
+    </Providers>,
+  );
+};
+const setControl = (control: AppControlState) => update({ control });
+const setBlocked = (blocked: boolean) => update({ blocked });
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } } });
+
+const renderBlock = (announcements: Announcement[] | null, width = 360) => {
+  current = { control: controlState(announcements), blocked: false };
+  const view = render(
+    <Providers {...current}>
+      <Announcements />
+    </Providers>,
+  );
+  const root = view.toJSON();
+  if (root && !Array.isArray(root) && width > 0) {
+    fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', layout(width));
+  }
+  return view;
+};
+
+const slide = (title: string) =>
+  screen.getByLabelText(`Открыть новость: ${title}`, { includeHiddenElements: true });
+const carousel = () => screen.UNSAFE_getAllByType(ScrollView).filter((view) => view.props.horizontal)[0];
+const scrollTo = (x: number) => fireEvent(carousel(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x, y: 0 } } });
+/** The sheet keeps its last announcement drawn while it slides away, so openness is read from the sheet itself. */
+const isSheetOpen = () => screen.UNSAFE_getByType(BottomSheet).props.isOpen as boolean;
+
+beforeEach(() => {
+  sheetHost.reset();
+  scriptedUrlOpener.reset();
+});
+
+describe('the announcements block', () => {
+  it.each([
+    ['no settings', null],
+    ['an empty list', []],
+  ])('renders nothing with %s', (_case, announcements) => {
+    expect(renderBlock(announcements).toJSON()).toBeNull();
+  });
+
+  it('renders no slides before a width is known, then one page-wide slide per announcement', () => {
+    renderBlock([news('a'), news('b')], 0);
+    expect(screen.queryByRole('button', { name: /Открыть новость/ })).toBeNull();
+    fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', layout(320));
+    expect(screen.getByRole('button', { name: 'Открыть новость: Новость a' })).toBeTruthy();
+    expect(slide('Новость b').props.style).toEqual(expect.arrayContaining([{ width: 320 }]));
+    expect(carousel().props.scrollEnabled).toBe(true);
+  });
+
+  it('goes back to the first page without animation when the width changes', () => {
+    renderBlock([news('a'), news('b')]);
+    scrollTo(360);
+    const scrollToOffset = jest.spyOn(carousel().instance as ScrollView, 'scrollTo');
+    fireEvent(screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function')[0], 'layout', layout(700));
+    expect(scrollToOffset).toHaveBeenCalledWith({ x: 0, animated: false });
+    expect(slide('Новость a').props.importantForAccessibility).toBe('auto');
+  });
+
+  it('does not swipe with a single announcement', () => {
+    renderBlock([news('a')]);
+    expect(carousel().props.scrollEnabled).toBe(false);
+  });
+
+  it('hides every slide but the current page from accessibility services', () => {
+    renderBlock([news('a'), news('b'), news('c')]);
+    scrollTo(360);
+    const hidden = (title: string) => slide(title).props.importantForAccessibility;
+    expect([hidden('Новость a'), hidden('Новость b'), hidden('Новость c')]).toEqual(['no-hide-descendants', 'auto', 'no-hide-descendants']);
+  });
+});
+
+describe('the announcement sheet', () => {
+  it('opens on a press with the title and the markdown text, and closes by its buttons', () => {
+    renderBlock([news('a', 'Плановые работы', 'В **субботу** сервис недоступен.')]);
+    expect(isSheetOpen()).toBe(false);
+    fireEvent.press(slide('Плановые работы'));
+    expect(screen.getAllByText('Плановые работы')).toHaveLength(2);
+    expect(screen.getByText('субботу')).toBeTruthy();
+    fireEvent.press(screen.getByText('Понятно'));
+    expect(isSheetOpen()).toBe(false);
+    fireEvent.press(slide('Плановые работы'));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть окно' }));
+    expect(isSheetOpen()).toBe(false);
+  });
+
+  it('closes when the app is blocked and stays closed when the block ends', () => {
+    renderBlock([news('a')]);
+    fireEvent.press(slide('Новость a'));
+    act(() => setBlocked(true));
+    expect(isSheetOpen()).toBe(false);
+    act(() => setBlocked(false));
+    expect(isSheetOpen()).toBe(false);
+  });
+
+  it('keeps the page and the open sheet when only a title changes, and starts afresh when the ids change', () => {
+    renderBlock([news('a'), news('b')]);
+    scrollTo(360);
+    fireEvent.press(slide('Новость b'));
+    act(() => setControl(controlState([news('a'), news('b', 'Новый заголовок')])));
+    expect(screen.getAllByText('Новый заголовок').length).toBeGreaterThan(1);
+    expect(slide('Новый заголовок').props.importantForAccessibility).toBe('auto');
+
+    act(() => setControl(controlState([news('b', 'Новый заголовок'), news('a')])));
+    expect(isSheetOpen()).toBe(false);
+  });
+
+  it('shows no image, leaves raw HTML and bare addresses as text', () => {
+    renderBlock([news('a', 'Разметка', '![схема](https://example.org/a.png) <b>жирный</b> https://example.org/page')]);
+    fireEvent.press(slide('Разметка'));
+    expect([...screen.UNSAFE_queryAllByType(Image), ...screen.UNSAFE_queryAllByType(ImageBackground)]).toHaveLength(0);
+    expect(screen.getByText(/<b>/)).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(screen.getByText(/схема/)).toBeTruthy();
+  });
+});
+
+describe('links in an announcement', () => {
+  const openWithLink = (href: string) => {
+    renderBlock([news('a', 'Ссылка', `Подробнее [здесь](${href}).`), news('b', 'Другая', 'Без ссылок')]);
+    fireEvent.press(slide('Ссылка'));
+  };
+  const linkError = () => screen.queryByText('Не удалось открыть ссылку. Попробуйте ещё раз.');
+
+  it('opens a safe https link through the system opener', async () => {
+    openWithLink('https://example.org/info');
+    await act(async () => fireEvent.press(screen.getByRole('link')));
+    expect(scriptedUrlOpener.opened).toEqual(['https://example.org/info']);
+    expect(linkError()).toBeNull();
+  });
+
+  it.each(['http://example.org/info', 'https://user:secret@example.org/', 'mailto:help@example.org'])(
+    'refuses %s and shows the error line',
+    async (href) => {
+      openWithLink(href);
+      await act(async () => fireEvent.press(screen.getByRole('link')));
+      expect(scriptedUrlOpener.opened).toEqual([]);
+      expect(linkError()).toBeTruthy();
+    },
+  );
+
+  it('marks the announcement whose link failed to open, also after its sheet was closed and opened again', async () => {
+    scriptedUrlOpener.failure = new Error('no browser');
+    openWithLink('https://example.org/info');
+    await act(async () => fireEvent.press(screen.getByRole('link')));
+    expect(linkError()).toBeTruthy();
+    fireEvent.press(screen.getByText('Понятно'));
+    scrollTo(360);
+    fireEvent.press(slide('Другая'));
+    expect(linkError()).toBeNull();
+    fireEvent.press(screen.getByText('Понятно'));
+    fireEvent.press(slide('Ссылка'));
+    expect(linkError()).toBeTruthy();
+  });
+});
+
+it.each([
+  [0, 0],
+  [179, 0],
+  [180, 1],
+  [700, 2],
+  [5000, 2],
+  [-200, 0],
+])('a scroll ending at %d of pages 360 wide shows page %d of three', (offset, page) => {
+  expect(getAnnouncementPage(offset, 360, 3)).toBe(page);
+});
