@@ -1,0 +1,100 @@
+import '../../../services/i18n';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  createProfileTestStore,
+  deferred,
+  resetTestStore,
+  roleEntry,
+  storeWrapper,
+  testUser,
+  type ProfileTestStore,
+} from '../testing/profileTestStore';
+import { setStoredRouting } from '../../../core/storage';
+import type { FakeAnswer } from '../../../core/requests/testSupport';
+import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
+import { memorySecureStore } from '../../../platform/secureStore/memorySecureStore';
+import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
+import { useAccountDeletionRequest } from './useAccountDeletionRequest';
+
+jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
+
+const toasts: { title: string; variant: string; icon: string }[] = [];
+jest.mock('../../work/kit', () => ({
+  showToastAlert: (_toast: unknown, options: { title: string; variant: string; icon: string }) => toasts.push(options),
+}));
+
+let store: ProfileTestStore;
+beforeEach(async () => {
+  toasts.length = 0;
+  scriptedSystemAlert.reset();
+  memorySecureStore.reset();
+  await setStoredRouting({ baseUrl: 'https://demo.zuvo.ru/api', orgCode: 'DEMO-100200' });
+});
+afterEach(() => resetTestStore(store));
+
+const render = (user = testUser('me', [roleEntry('D', 'R1')])) => {
+  store = createProfileTestStore(user);
+  return renderHook(() => useAccountDeletionRequest(), { wrapper: storeWrapper(store) });
+};
+
+const submit = () => scriptedSystemAlert.press('Отправить запрос');
+
+describe('useAccountDeletionRequest', () => {
+  it('sends nothing on cancel, and the public request after the submit with a success toast', async () => {
+    answerWith(() => ({ data: {} }));
+    const { result } = render();
+    act(() => result.current.confirmRequest());
+    expect(scriptedSystemAlert.shown[0]).toMatchObject({
+      title: 'Отправить запрос на удаление?',
+      buttons: [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Отправить запрос', style: 'destructive' },
+      ],
+    });
+    act(() => scriptedSystemAlert.press('Отмена'));
+    expect(sentRequests()).toEqual([]);
+
+    act(() => result.current.confirmRequest());
+    act(submit);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(sentRequests()).toEqual([
+      expect.objectContaining({
+        url: '/v1/public/account-deletion-requests',
+        method: 'POST',
+        authMode: 'public',
+        data: { organizationName: 'DEMO-100200', fullName: 'Петрова Анна', departments: 'Отдел D' },
+      }),
+    ]);
+    expect(toasts[0]).toMatchObject({ title: 'Запрос отправлен', variant: 'success', icon: 'checkmark-circle' });
+  });
+
+  it.each<[string, () => FakeAnswer, ReturnType<typeof testUser>]>([
+    ['a refused request', () => failure(500, 'INTERNAL'), testUser('me')],
+    ['a blank full name', () => ({ data: {} }), { ...testUser('me'), firstName: ' ', lastName: '' }],
+  ])('ends %s in the error toast', async (_title, answer, user) => {
+    answerWith(answer);
+    const { result } = render(user);
+    act(() => result.current.confirmRequest());
+    act(submit);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(toasts[0]).toMatchObject({ title: 'Не удалось отправить запрос', variant: 'danger', icon: 'alert-circle' });
+  });
+
+  it('sends once while a send is under way, from the storage reads on', async () => {
+    const answer = deferred<FakeAnswer>();
+    answerWith(() => answer.promise);
+    const { result } = render();
+    act(() => result.current.confirmRequest());
+    act(() => result.current.confirmRequest());
+    act(submit);
+    act(() => scriptedSystemAlert.shown[0].buttons[1].onPress?.());
+    await waitFor(() => expect(result.current.isLoading).toBe(true));
+    act(() => result.current.confirmRequest());
+    expect(scriptedSystemAlert.shown).toHaveLength(2);
+    await act(async () => answer.resolve({ data: {} }));
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    expect(sentRequests()).toHaveLength(1);
+    expect(result.current.isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Typography } from '../../../../ui/controls';
+import theme from '../../../../ui/theme';
+
+export type ControlButtonTone = 'primary' | 'outline';
+
+export interface ControlButtonProps {
+  label: string;
+  tone: ControlButtonTone;
+  isDisabled: boolean;
+  onPress: () => void;
+}
+
+export function ControlButton({ label, tone, isDisabled, onPress }: ControlButtonProps) {
+  const isPrimary = tone === 'primary';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        isPrimary ? styles.primary : styles.outline,
+        isDisabled ? styles.disabled : pressed ? styles.pressed : null,
+      ]}
+    >
+      <Typography weight="bold" style={isPrimary ? styles.primaryLabel : styles.outlineLabel}>
+        {label}
+      </Typography>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    minHeight: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: theme.radius.lg,
+    paddingHorizontal: theme.spacing.lg,
+  },
+  primary: { backgroundColor: theme.colors.accent },
+  outline: {
+    backgroundColor: theme.colors.content1,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  primaryLabel: { color: '#FFFFFF' },
+  outlineLabel: { color: theme.colors.text },
+  disabled: { opacity: 0.45 },
+  pressed: { opacity: 0.76 },
+});
