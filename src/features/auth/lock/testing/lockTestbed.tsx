@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import '../../../../services/i18n';
 import { authAsync } from '../../../../core/auth/authAsync';
-import { lockLocalAuth, setAuthSession } from '../../../../core/auth/authSlice';
+import { lockLocalAuth, requireReauth, setAuthSession } from '../../../../core/auth/authSlice';
 import type { KnownAccount, User } from '../../../../core/auth/authTypes';
 import { createAppStore, type AppStore } from '../../../../core/store/createAppStore';
 import { AppStatusBlockedContext } from '../../../../services/health';
@@ -66,4 +66,13 @@ export const renderWithStore = <T,>(
       rendered.rerender(undefined as never);
     },
   };
+};
+
+/** A cold start that needs re-authentication: the known account without an access token. */
+export const seedReauth = (
+  store: AppStore,
+  payload: { mode?: 'pinReset' | 'sessionReauth'; canReturnToPin?: boolean; reason?: 'accountDisabled' | 'organizationDisabled' },
+): void => {
+  seedColdStartLock(store);
+  store.dispatch(requireReauth(payload));
 };

@@ -1,0 +1,550 @@
+import { act } from '@testing-library/react-native';
+import { Alert, AppState } from 'react-native';
+
+import type { AuthSessionBody } from '../../../../core/auth/contract';
+import type { AppStore } from '../../../../core/store/createAppStore';
+import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
+import { STORED_USER } from '../../../../core/storage/testSupport';
+import { TEST_ACCOUNT, createLockTestStore, renderWithStore, seedReauth } from '../testing/lockTestbed';
+import { buildReauthKeys } from './reauthKeys';
+import { clearReauthResumeState, getReauthResumeState } from './reauthResumeRegistry';
+import type { ReauthRequests, ReauthServices } from './reauthServices';
+import { useReauthGate, type ReauthGateViewModel } from './useReauthGate';
+
+const T0 = 1_700_000_000_000;
+const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+const CODE = '246810';
+const NEW_PIN = '482915';
+
+const SESSION_BODY: AuthSessionBody = {
+  accessToken: 'header.payload.signature',
+  refreshToken: 'refresh-2',
+  user: STORED_USER,
+};
+
+const serverError = (status: number | string, code?: string, extra: Record<string, unknown> = {}) => ({
+  status,
+  data: code ? { code, message: 'server text', ...extra } : undefined,
+});
+
+type Mode = 'pinReset' | 'sessionReauth';
+
+const buildServices = () => {
+  const requests = {
+    sendOtp: jest.fn<ReturnType<ReauthRequests['sendOtp']>, Parameters<ReauthRequests['sendOtp']>>(async () => ({
+      expiresIn: 300,
+      retryAfter: 30,
+    })),
+    verifyOtp: jest.fn<ReturnType<ReauthRequests['verifyOtp']>, Parameters<ReauthRequests['verifyOtp']>>(async () => ({
+      otpSessionToken: 'grant-1',
+      expiresIn: 300,
+    })),
+    setPinSession: jest.fn<ReturnType<ReauthRequests['setPinSession']>, Parameters<ReauthRequests['setPinSession']>>(
+      async () => SESSION_BODY,
+    ),
+    isLoading: false,
+  };
+  const services = {
+    useReauthRequests: () => requests,
+    getOrCreateDeviceId: jest.fn(async () => DEVICE_ID),
+    persistReauthenticatedSession: jest.fn(async (): Promise<unknown> => undefined),
+    clearStoredPinAttempts: jest.fn(async () => undefined),
+    saveLocalPin: jest.fn(async (_pin: string) => undefined),
+    isBiometricAuthAvailable: jest.fn(async () => false),
+    isBiometricAuthEnabled: jest.fn(async () => false),
+    setBiometricAuthEnabled: jest.fn(async (_enabled: boolean) => undefined),
+    executeCapturedLogout: jest.fn<ReturnType<ReauthServices['executeCapturedLogout']>, Parameters<ReauthServices['executeCapturedLogout']>>(
+      async (_token, hooks) => {
+        hooks.enterBlockingLogoutState();
+        hooks.finalizeLocalLogout();
+        return { status: 'completed', serverOutcome: 'revoked' };
+      },
+    ),
+    emitAuthDiagnostic: jest.fn(),
+    now: () => Date.now(),
+  } satisfies ReauthServices;
+  return { services, requests };
+};
+
+type Services = ReturnType<typeof buildServices>['services'];
+
+/** Lets flights settle and their consumers run, which takes several promise hops. */
+const flush = () =>
+  act(async () => {
+    for (let hop = 0; hop < 20; hop += 1) await Promise.resolve();
+  });
+
+const mountGate = async (
+  mode: Mode,
+  { services, store, canReturnToPin = false }: { services: Services; store?: AppStore; canReturnToPin?: boolean },
+) => {
+  const testStore = store ? { store } : createLockTestStore();
+  if (!store) seedReauth(testStore.store, { mode, canReturnToPin });
+  const rendered = renderWithStore(() => useReauthGate(services), { store: testStore.store });
+  await flush();
+  return { store: testStore.store, ...rendered };
+};
+
+const press = async (action: () => void) => {
+  act(action);
+  await flush();
+};
+
+const enterCode = async (view: { current: ReauthGateViewModel }, code = CODE) => {
+  act(() => view.current.onCodeChange(code));
+  await press(() => view.current.onSubmitOtp());
+};
+
+const advance = async (ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  await flush();
+};
+
+const otpKeyOf = (mode: Mode) => buildReauthKeys(TEST_ACCOUNT, mode)!.otpKey;
+
+describe('useReauthGate', () => {
+  let alertSpy: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers({ now: T0 });
+    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    resetAuthMutationFlightsForTests();
+    clearReauthResumeState(otpKeyOf('pinReset'));
+    clearReauthResumeState(otpKeyOf('sessionReauth'));
+    alertSpy.mockRestore();
+    jest.useRealTimers();
+  });
+
+  describe('session re-authentication', () => {
+    it('requests a code, verifies it and commits the new session with the old PIN', async () => {
+      const { services, requests } = buildServices();
+      const { store, result } = await mountGate('sessionReauth', { services });
+      expect(result.current).toMatchObject({
+        step: 'request',
+        canRequestCode: true,
+        canReturnToPin: false,
+        labels: expect.objectContaining({
+          title: 'Подтвердите вход',
+          description: 'Получите код на +79***0001. PIN менять не нужно.',
+          requestCode: 'Получить код',
+        }),
+      });
+
+      await press(() => result.current.onRequestCode());
+      expect(requests.sendOtp).toHaveBeenCalledWith({ phone: '+79990000001', purpose: 'pinReset' });
+      expect(result.current).toMatchObject({
+        step: 'otp',
+        isCodeDisabled: false,
+        labels: expect.objectContaining({ otpDescription: 'Отправили 6-значный код на +79***0001.', resend: 'Повторно через 0:30' }),
+      });
+
+      await enterCode(result);
+
+      expect(requests.verifyOtp).toHaveBeenCalledWith({ deviceId: DEVICE_ID, otp: CODE, phone: '+79990000001', purpose: 'pinReset' });
+      expect(requests.setPinSession).toHaveBeenCalledWith({
+        deviceId: DEVICE_ID,
+        otpSessionToken: 'grant-1',
+        expectedPhone: '+79990000001',
+        expectedUserId: STORED_USER.id,
+      });
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(SESSION_BODY, TEST_ACCOUNT);
+      expect(services.clearStoredPinAttempts).toHaveBeenCalled();
+      expect(services.saveLocalPin).not.toHaveBeenCalled();
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+      expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('session_reauth_result', expect.objectContaining({ reason: 'success' }));
+      expect(getReauthResumeState(otpKeyOf('sessionReauth'))).toBeNull();
+    });
+
+    it('offers a retry that sends the same grant again after the service was unavailable', async () => {
+      const { services, requests } = buildServices();
+      requests.setPinSession.mockRejectedValueOnce(serverError(503, 'AUTH_SERVICE_UNAVAILABLE'));
+      const { store, result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+
+      expect(result.current).toMatchObject({
+        step: 'otp',
+        errorMessage: 'Сервис входа недоступен. Повторите.',
+        pendingSessionCommit: true,
+        isBusy: false,
+        isCodeDisabled: true,
+      });
+
+      await press(() => result.current.onRetrySessionCommit());
+
+      expect(requests.setPinSession).toHaveBeenCalledTimes(2);
+      expect(requests.setPinSession.mock.calls[1][0]).toEqual(requests.setPinSession.mock.calls[0][0]);
+      expect(store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it('stores the same session again without the server when only the local save failed', async () => {
+      const { services, requests } = buildServices();
+      services.persistReauthenticatedSession.mockRejectedValueOnce(new Error('keystore'));
+      const { store, result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+      expect(result.current.errorMessage).toBe('Не удалось сохранить вход. Повторите.');
+
+      await press(() => result.current.onRetrySessionCommit());
+
+      expect(requests.setPinSession).toHaveBeenCalledTimes(1);
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledTimes(2);
+      expect(store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ['a time-out', { status: 'TIMEOUT_ERROR' }, 'Получите новый код из SMS.', '1:00'],
+      ['an expired grant', serverError(401, 'SESSION_TOKEN_EXPIRED'), 'Получите новый код из SMS.', '1:00'],
+      ['an answer for another user', { status: 'PARSING_ERROR', data: { code: 'AUTH_CONTRACT_INVALID', message: 'x' } }, 'Не удалось подтвердить аккаунт. Получите новый код или смените аккаунт.', '0:30'],
+    ])('asks for a new code after %s of the commit', async (_name, error, message, resendWait) => {
+      const { services, requests } = buildServices();
+      requests.setPinSession.mockRejectedValueOnce(error);
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+
+      expect(result.current).toMatchObject({
+        step: 'otp',
+        errorMessage: message,
+        pendingSessionCommit: false,
+        isCodeDisabled: true,
+        canSubmitOtp: false,
+        labels: expect.objectContaining({ resend: `Повторно через ${resendWait}` }),
+      });
+      expect(getReauthResumeState(otpKeyOf('sessionReauth'))).toMatchObject({ kind: 'otp', otpAvailability: 'needsNewCode' });
+    });
+
+    it('turns to the access-disabled form when the commit finds the account disabled', async () => {
+      const { services, requests } = buildServices();
+      requests.setPinSession.mockRejectedValueOnce(serverError(403, 'ACCOUNT_DISABLED'));
+      const { store, result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+
+      expect(store.getState().auth).toMatchObject({ phase: 'reauthRequired', reauthReason: 'accountDisabled' });
+      expect(result.current).toMatchObject({
+        isAccessDisabled: true,
+        canRequestCode: false,
+        labels: expect.objectContaining({ title: 'Доступ отключён', description: 'Обратитесь к администратору организации.' }),
+      });
+    });
+  });
+
+  describe('the code', () => {
+    it.each<[string, unknown, Record<string, unknown>]>([
+      ['offline', { status: 'CUSTOM_ERROR', data: { code: 'NETWORK_OFFLINE', message: 'x' } }, { step: 'request', errorMessage: 'Нет интернета. Проверьте подключение.' }],
+      ['a fatal answer', serverError(400, 'SOMETHING'), { step: 'request', errorMessage: 'Не удалось отправить SMS. Проверьте интернет.' }],
+      ['a rate limit', serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 }), { step: 'request', canRequestCode: false, labels: expect.objectContaining({ requestCode: 'Повторно через 1:30' }) }],
+    ])('keeps the request step after %s', async (_name, error, expected) => {
+      const { services, requests } = buildServices();
+      requests.sendOtp.mockRejectedValueOnce(error);
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      expect(result.current).toMatchObject(expected);
+      expect(result.current.invalidFeedbackSignal).toBe(1);
+    });
+
+    it('keeps a refused first request’s wait across a remount of the gate', async () => {
+      const { services, requests } = buildServices();
+      requests.sendOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 }));
+      const first = await mountGate('sessionReauth', { services });
+      await press(() => first.result.current.onRequestCode());
+      first.unmount();
+
+      await advance(30_000);
+      const second = await mountGate('sessionReauth', { services, store: first.store });
+      expect(second.result.current).toMatchObject({
+        step: 'request',
+        canRequestCode: false,
+        labels: expect.objectContaining({ requestCode: 'Повторно через 1:00' }),
+      });
+      await advance(60_000);
+      expect(second.result.current.canRequestCode).toBe(true);
+    });
+
+    it('moves to the code step with an unknown delivery after an ambiguous first request', async () => {
+      const { services, requests } = buildServices();
+      requests.sendOtp.mockRejectedValueOnce({ status: 'FETCH_ERROR' });
+      const { result } = await mountGate('pinReset', { services });
+      await press(() => result.current.onRequestCode());
+
+      expect(result.current).toMatchObject({
+        step: 'otp',
+        errorMessage: 'Если код пришёл, введите его.',
+        messageTone: 'info',
+        isOtpInvalid: false,
+        isCodeDisabled: false,
+        labels: expect.objectContaining({ otpDescription: 'Код запрошен для +79***0001.' }),
+      });
+      expect(getReauthResumeState(otpKeyOf('pinReset'))).toMatchObject({
+        kind: 'otp',
+        isDeliveryUnknown: true,
+        otpExpiresAt: T0 + 599_000,
+      });
+    });
+
+    it('empties and disables the field when the code expires, and refuses to submit', async () => {
+      const { services, requests } = buildServices();
+      requests.sendOtp.mockResolvedValueOnce({ expiresIn: 10, retryAfter: 5 });
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      act(() => result.current.onCodeChange('12345'));
+
+      await advance(10_000);
+
+      expect(result.current).toMatchObject({
+        code: '',
+        isCodeDisabled: true,
+        errorMessage: 'Код устарел. Получите новый.',
+        canResend: true,
+      });
+      const signal = result.current.invalidFeedbackSignal;
+      await press(() => result.current.onSubmitOtp());
+      expect(requests.verifyOtp).not.toHaveBeenCalled();
+      expect(result.current.invalidFeedbackSignal).toBe(signal + 1);
+    });
+
+    it('sends nothing for five digits and raises the invalid-input signal', async () => {
+      const { services, requests } = buildServices();
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result, '12345');
+      expect(requests.verifyOtp).not.toHaveBeenCalled();
+      expect(result.current.invalidFeedbackSignal).toBe(1);
+    });
+
+    it.each<[string, unknown, Record<string, unknown>]>([
+      ['a wrong code', serverError(400, 'INVALID_OTP_CODE', { attemptsLeft: 2 }), { code: '', errorMessage: 'Неверный код.', isCodeDisabled: false }],
+      ['an expired code', serverError(400, 'OTP_EXPIRED'), { code: '', errorMessage: 'Код устарел. Получите новый.', isCodeDisabled: true }],
+      ['an unknown outcome', { status: 'TIMEOUT_ERROR' }, { errorMessage: 'Не удалось проверить код. Получите новый.', isCodeDisabled: true, labels: expect.objectContaining({ resend: 'Повторно через 1:00' }) }],
+      ['an offline device', { status: 'CUSTOM_ERROR', data: { code: 'NETWORK_OFFLINE', message: 'x' } }, { code: CODE, errorMessage: 'Нет интернета. Проверьте подключение.', canSubmitOtp: true }],
+      ['a rate limit', serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 45 }), { code: '', errorMessage: 'Слишком много попыток. Повторите через 0:45.' }],
+      ['a refusal for good', serverError(400, 'UNKNOWN'), { errorMessage: 'Начните вход заново.', isCodeDisabled: true, canResend: false, labels: expect.objectContaining({ useAnotherAccount: 'Начать заново' }) }],
+    ])('handles %s on verification', async (_name, error, expected) => {
+      const { services, requests } = buildServices();
+      requests.verifyOtp.mockRejectedValueOnce(error);
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+      expect(result.current).toMatchObject({ step: 'otp', messageTone: 'error', ...expected });
+      expect(requests.setPinSession).not.toHaveBeenCalled();
+    });
+
+    it('shows the server’s message once the verification wait of a rate limit is over', async () => {
+      const { services, requests } = buildServices();
+      requests.verifyOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 }));
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+
+      await advance(5_000);
+
+      expect(result.current.errorMessage).toBe('Слишком много попыток. Повторите позже.');
+      act(() => result.current.onCodeChange(CODE));
+      expect(result.current.canSubmitOtp).toBe(true);
+    });
+  });
+
+  describe('PIN reset', () => {
+    const verifyForPinReset = async (services: Services, canReturnToPin = true) => {
+      const mounted = await mountGate('pinReset', { services, canReturnToPin });
+      await press(() => mounted.result.current.onRequestCode());
+      await enterCode(mounted.result);
+      return mounted;
+    };
+
+    it('asks for a new PIN after the code, then stores it with the session and opens the app', async () => {
+      const { services, requests } = buildServices();
+      const { store, result } = await verifyForPinReset(services);
+      expect(result.current).toMatchObject({ step: 'pin', canReturnToPin: false, labels: expect.objectContaining({ pinTitle: 'Создайте PIN' }) });
+      expect(requests.setPinSession).not.toHaveBeenCalled();
+
+      await press(() => result.current.onPinComplete(NEW_PIN));
+
+      expect(services.saveLocalPin).toHaveBeenCalledWith(NEW_PIN);
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(SESSION_BODY, TEST_ACCOUNT);
+      expect(services.clearStoredPinAttempts).toHaveBeenCalled();
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+    });
+
+    it('stops on the biometric step when biometrics are available and off; skipping finishes even if the switch cannot be stored', async () => {
+      const { services } = buildServices();
+      services.isBiometricAuthAvailable.mockResolvedValue(true);
+      services.setBiometricAuthEnabled.mockRejectedValue(new Error('keystore'));
+      const { store, result } = await verifyForPinReset(services);
+      await press(() => result.current.onPinComplete(NEW_PIN));
+
+      expect(result.current.step).toBe('biometric');
+      expect(services.saveLocalPin).toHaveBeenCalled();
+      expect(store.getState().auth.phase).toBe('reauthRequired');
+
+      await press(() => result.current.onEnableBiometrics());
+      expect(result.current).toMatchObject({ step: 'biometric', errorMessage: 'Не удалось включить быстрый вход. Используйте PIN.' });
+
+      await press(() => result.current.onSkipBiometrics());
+      expect(store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it('still opens the app from the biometric step after the commit outcome was dropped', async () => {
+      const { services } = buildServices();
+      services.isBiometricAuthAvailable.mockResolvedValue(true);
+      const { store, result } = await verifyForPinReset(services);
+      await press(() => result.current.onPinComplete(NEW_PIN));
+
+      await advance(600_000);
+      await press(() => result.current.onEnableBiometrics());
+
+      expect(services.setBiometricAuthEnabled).toHaveBeenCalledWith(true);
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+    });
+
+    it('shows the save error with a retry that stores the same PIN and session again', async () => {
+      const { services, requests } = buildServices();
+      services.saveLocalPin.mockRejectedValueOnce(new Error('hash'));
+      const { store, result } = await verifyForPinReset(services);
+      await press(() => result.current.onPinComplete(NEW_PIN));
+      expect(result.current).toMatchObject({ step: 'pin', errorMessage: 'PIN не сохранился.', pendingPinCommit: true, showPinProgress: false });
+
+      await press(() => result.current.onRetryPinCommit());
+
+      expect(requests.setPinSession).toHaveBeenCalledTimes(1);
+      expect(services.saveLocalPin).toHaveBeenLastCalledWith(NEW_PIN);
+      expect(store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it('opens the app behind the PIN lock when it spent long in the background before the commit', async () => {
+      const { services, requests } = buildServices();
+      let resolveCommit!: (body: AuthSessionBody) => void;
+      requests.setPinSession.mockImplementationOnce(() => new Promise((resolve) => (resolveCommit = resolve)));
+      const addListener = AppState.addEventListener as jest.Mock;
+      const firstCall = addListener.mock.calls.length;
+      const { store, result } = await verifyForPinReset(services);
+      await press(() => result.current.onPinComplete(NEW_PIN));
+      const emit = (appState: string) =>
+        act(() => addListener.mock.calls.slice(firstCall).forEach(([, listener]) => listener(appState)));
+
+      emit('background');
+      await advance(1_800_000);
+      emit('active');
+      await act(async () => resolveCommit(SESSION_BODY));
+      await flush();
+
+      expect(store.getState().auth.phase).toBe('locked');
+    });
+  });
+
+  describe('remounts', () => {
+    it('joins the running code request instead of sending a second SMS', async () => {
+      const { services, requests } = buildServices();
+      let answer!: (value: { expiresIn: number; retryAfter: number }) => void;
+      requests.sendOtp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const first = await mountGate('sessionReauth', { services });
+      await press(() => first.result.current.onRequestCode());
+      first.unmount();
+
+      const second = await mountGate('sessionReauth', { services, store: first.store });
+      expect(second.result.current).toMatchObject({ step: 'request', isBusy: true });
+
+      await act(async () => answer({ expiresIn: 300, retryAfter: 30 }));
+      await flush();
+      expect(requests.sendOtp).toHaveBeenCalledTimes(1);
+      expect(second.result.current).toMatchObject({ step: 'otp', isBusy: false });
+    });
+
+    it('starts on the PIN step when a PIN-reset verification succeeded while no gate was mounted', async () => {
+      const { services, requests } = buildServices();
+      let answer!: (value: { otpSessionToken: string; expiresIn: number }) => void;
+      requests.verifyOtp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const first = await mountGate('pinReset', { services });
+      await press(() => first.result.current.onRequestCode());
+      await enterCode(first.result);
+      first.unmount();
+
+      await act(async () => answer({ otpSessionToken: 'grant-1', expiresIn: 300 }));
+      await flush();
+      const second = await mountGate('pinReset', { services, store: first.store });
+
+      expect(second.result.current).toMatchObject({ step: 'pin', isBusy: false });
+      await press(() => second.result.current.onPinComplete(NEW_PIN));
+      expect(requests.setPinSession).toHaveBeenCalledWith(expect.objectContaining({ otpSessionToken: 'grant-1' }));
+      expect(second.store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it('stores a session the server returned before the unmount without asking the server again', async () => {
+      const { services, requests } = buildServices();
+      let saved!: () => void;
+      services.persistReauthenticatedSession.mockImplementationOnce(() => new Promise((resolve) => (saved = () => resolve(undefined))));
+      const first = await mountGate('sessionReauth', { services });
+      await press(() => first.result.current.onRequestCode());
+      await enterCode(first.result);
+      first.unmount();
+      await act(async () => saved());
+
+      const second = await mountGate('sessionReauth', { services, store: first.store });
+
+      expect(requests.setPinSession).toHaveBeenCalledTimes(1);
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledTimes(2);
+      expect(second.store.getState().auth.phase).toBe('authenticated');
+    });
+  });
+
+  describe('ways out', () => {
+    it('returns to the PIN lock only in PIN reset, before the code is verified', async () => {
+      const { services } = buildServices();
+      const { store, result } = await mountGate('pinReset', { services, canReturnToPin: true });
+      expect(result.current.canReturnToPin).toBe(true);
+      await press(() => result.current.onReturnToPin());
+      expect(store.getState().auth.phase).toBe('locked');
+    });
+
+    it('refuses the way back in session re-authentication', async () => {
+      const { services } = buildServices();
+      const { store, result } = await mountGate('sessionReauth', { services, canReturnToPin: true });
+      await press(() => result.current.onReturnToPin());
+      expect(store.getState().auth.phase).toBe('reauthRequired');
+    });
+
+    it('asks before switching the account and logs out once however often the confirmation is pressed', async () => {
+      const { services } = buildServices();
+      const { store, result } = await mountGate('sessionReauth', { services });
+
+      act(() => result.current.onUseAnotherAccount());
+      const [title, message, buttons] = alertSpy.mock.calls[0];
+      expect([title, message]).toEqual(['Войти в другой аккаунт?', 'PIN и данные входа будут удалены с устройства. Аккаунт останется в Zuvo.']);
+      expect(buttons.map(({ text, style }: { text: string; style: string }) => [text, style])).toEqual([
+        ['Отмена', 'cancel'],
+        ['Сменить аккаунт', 'destructive'],
+      ]);
+
+      act(() => {
+        buttons[1].onPress();
+        buttons[1].onPress();
+      });
+      await flush();
+
+      expect(services.executeCapturedLogout).toHaveBeenCalledTimes(1);
+      expect(result.current).toMatchObject({ isLeaving: true, isBusy: true });
+      expect(store.getState().auth.phase).toBe('signedOut');
+    });
+
+    it('blocks the storage when the logout cannot be prepared', async () => {
+      const { services } = buildServices();
+      services.executeCapturedLogout.mockResolvedValueOnce({ status: 'storageBlocked' });
+      const { store, result } = await mountGate('sessionReauth', { services });
+      act(() => result.current.onUseAnotherAccount());
+      await press(() => alertSpy.mock.calls[0][2][1].onPress());
+      expect(store.getState().auth.phase).toBe('storageBlocked');
+    });
+
+    it('does nothing while a commit runs', async () => {
+      const { services, requests } = buildServices();
+      requests.setPinSession.mockImplementationOnce(() => new Promise(() => undefined));
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+      act(() => result.current.onUseAnotherAccount());
+      expect(alertSpy).not.toHaveBeenCalled();
+    });
+  });
+});
