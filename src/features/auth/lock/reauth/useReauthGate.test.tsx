@@ -50,8 +50,8 @@ const buildServices = () => {
     persistReauthenticatedSession: jest.fn(async (): Promise<unknown> => undefined),
     clearStoredPinAttempts: jest.fn(async () => undefined),
     saveLocalPin: jest.fn(async (_pin: string) => undefined),
-    isBiometricAuthAvailable: jest.fn(async () => false),
-    isBiometricAuthEnabled: jest.fn(async () => false),
+    isBiometricAuthAvailable: jest.fn(async (): Promise<boolean> => false),
+    isBiometricAuthEnabled: jest.fn(async (): Promise<boolean> => false),
     setBiometricAuthEnabled: jest.fn(async (_enabled: boolean) => undefined),
     executeCapturedLogout: jest.fn<ReturnType<ReauthServices['executeCapturedLogout']>, Parameters<ReauthServices['executeCapturedLogout']>>(
       async (_token, hooks) => {
