@@ -5,3 +5,5 @@ export { AuthStepBackButton, type AuthStepBackButtonProps } from './AuthStepBack
 export { AuthStepHeader, type AuthStepHeaderProps } from './AuthStepHeader';
 export { AuthStepLayout, type AuthStepLayoutProps } from './AuthStepLayout';
 export { AuthStepPanel } from './AuthStepPanel';
+export { AuthErrorSlot } from './AuthErrorSlot';
+export { AuthStepColumn } from './AuthStepColumn';

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setStoredOrganizations, type SavedOrganization } from '../../../../core/storage/savedOrganizations';
+import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { AuthEntryScreen } from '../navigator/AuthEntryScreen';
+import { getValidatedOrgSession } from '../records/validatedOrgSessions';
+import { fakeAuthApi, resetFakeAuthApi } from '../testing/fakeAuthApi';
+import { renderAuthStack } from '../testing/renderAuthStack';
+import { authError, resetSignInState } from '../testing/resetSignInState';
+import { formatOrgCode, isValidOrgCode } from './orgCodeFormat';
+import { OrgCodeScreen } from './OrgCodeScreen';
+
+jest.mock('../../../../core/api/authApi', () => require('../testing/fakeAuthApi').fakeAuthApiModule());
+jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), startUiWait: jest.fn(() => jest.fn()) }));
+
+const ORG: SavedOrganization = {
+  baseUrl: 'https://api.zuvo.example',
+  lastUsedAt: 1,
+  orgCode: 'DEMO-100200',
+  prefix: 'DEMO',
+  role: 'user',
+  title: 'Демо',
+};
+
+afterEach(() => {
+  resetSignInState();
+  resetFakeAuthApi();
+  memorySecureStore.reset();
+});
+
+const codeField = () => screen.getByLabelText('Код организации');
+const submit = () => screen.getByRole('button', { name: /Продолжить|Повторить/ });
+const type = (text: string) => fireEvent.changeText(codeField(), text);
+const phoneParams = (text: string) => JSON.parse(text.replace('route:Phone:', '')) as { transactionId: string };
+
+describe('organisation code format', () => {
+  it.each([
+    ['ab c-d12 34 56 789', 'ABCD-123456'],
+    ['ABCD', 'ABCD'],
+    ['ABCD1', 'ABCD-1'],
+    ['abcd-', 'ABCD'],
+    ['кодAB!12', 'AB12'],
+    ['', ''],
+  ])('formats %j as %j', (text, formatted) => {
+    expect(formatOrgCode(text)).toBe(formatted);
+  });
+
+  it('is valid only with ten significant characters', () => {
+    expect(isValidOrgCode('DEMO-10020')).toBe(false);
+    expect(isValidOrgCode('demo100200')).toBe(true);
+  });
+});
+
+describe('entry step', () => {
+  it.each([
+    ['no saved organisation', async () => undefined, 'OrgCode'],
+    ['a saved organisation', () => setStoredOrganizations([ORG]), 'Organizations'],
+    ['a failing secure store', async () => memorySecureStore.failNext('getItem'), 'Organizations'],
+  ])('with %s replaces itself by the right step', async (_name, prepare, expected) => {
+    await prepare();
+    const { getRouteNames } = renderAuthStack([{ name: 'AuthEntry', component: AuthEntryScreen }], ['Organizations', 'OrgCode']);
+    await waitFor(() => expect(getRouteNames()).toEqual([expected]));
+  });
+});
+
+describe('organisation code step', () => {
+  const renderStep = (below: string[] = []) =>
+    renderAuthStack([...below.map((name) => ({ name })), { name: 'OrgCode', component: OrgCodeScreen }], ['Phone']);
+
+  it('validates a complete code and opens the phone step with a validated organisation', async () => {
+    fakeAuthApi.validateCode.answerWith(async () => ({ role: 'user' }));
+    renderStep();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    type('demo10020');
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    fireEvent(codeField(), 'submitEditing');
+    expect(fakeAuthApi.validateCode.calls).toEqual([]);
+    type('demo100200');
+    expect(codeField().props.value).toBe('DEMO-100200');
+    fireEvent.press(submit());
+    const phone = await screen.findByText(/route:Phone:/);
+    expect(fakeAuthApi.validateCode.calls).toEqual([{ code: 'DEMO-100200' }]);
+    expect(getValidatedOrgSession(phoneParams(phone.props.children).transactionId)?.orgCode).toBe('DEMO-100200');
+  });
+
+  it('remembers the latest rejection for its code only', async () => {
+    fakeAuthApi.validateCode.answerWith(async () => Promise.reject(authError(400, 'INVALID_CODE', { attemptsLeft: 2 })));
+    renderStep();
+    type('DEMO-100200');
+    fireEvent.press(submit());
+    const message = 'Код не подходит. Проверьте его или уточните у администратора. Осталось попыток: 2.';
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Продолжить' }).props.accessibilityState.disabled).toBe(true);
+    type('DEMO-100201');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    type('DEMO-100200');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    expect(fakeAuthApi.validateCode.calls).toHaveLength(1);
+  });
+
+  it('offers a retry after a failure that can be retried', async () => {
+    fakeAuthApi.validateCode.answerWith(async () => Promise.reject(authError('CUSTOM_ERROR', 'NETWORK_OFFLINE')));
+    renderStep();
+    type('DEMO-100200');
+    fireEvent.press(submit());
+    expect(await screen.findByText('Нет интернета. Проверьте подключение.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Повторить' }).props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('shows the back button only when the stack can go back, and leads back', async () => {
+    const { getRouteNames } = renderStep(['Organizations']);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(getRouteNames()).toEqual(['Organizations']));
+  });
+
+  it('creates no validated organisation when the validation ends after the screen lost focus', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeAuthApi.validateCode.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    const { navigationRef } = renderStep();
+    type('DEMO-100200');
+    fireEvent.press(submit());
+    act(() => navigationRef.navigate('Phone', { transactionId: 'other' }));
+    await act(async () => answer({ role: 'user' }));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.params)).toEqual([undefined, { transactionId: 'other' }]);
+  });
+});

@@ -1,0 +1,62 @@
+import { StyleSheet } from 'react-native';
+
+import { Input } from '../../../../ui/controls';
+import theme from '../../../../ui/theme';
+import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
+import { formatPhoneInputValue, normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
+
+export interface PhoneInputProps {
+  accessibilityLabel: string;
+  value: string;
+  isDisabled?: boolean;
+  isInvalid?: boolean;
+  onChangeText: (value: string) => void;
+  onSubmitEditing: () => void;
+}
+
+export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isInvalid = false, onChangeText, onSubmitEditing }: PhoneInputProps) {
+  return (
+    <Input
+      accessibilityLabel={accessibilityLabel}
+      value={formatPhoneInputValue(value)}
+      onChangeText={(text) => onChangeText(normalizePhoneInput(text))}
+      onFocus={() => {
+        if (!value) onChangeText(PHONE_COUNTRY_CODE);
+      }}
+      onSubmitEditing={onSubmitEditing}
+      isDisabled={isDisabled}
+      isInvalid={isInvalid}
+      placeholder={PHONE_PLACEHOLDER}
+      placeholderTextColor={theme.colors.textMuted}
+      maxLength={PHONE_PLACEHOLDER.length}
+      keyboardType="phone-pad"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete="tel"
+      importantForAutofill="yes"
+      textContentType="telephoneNumber"
+      returnKeyType="done"
+      maxFontSizeMultiplier={1.3}
+      selectionColor={theme.colors.accent}
+      style={[styles.input, isInvalid && styles.invalid, isDisabled && styles.disabled]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    minHeight: 58,
+    borderRadius: theme.radius.xl,
+    borderWidth: 1.5,
+    borderColor: AUTH_CONTROL_BORDER,
+    backgroundColor: AUTH_CONTROL_SURFACE,
+    color: theme.colors.text,
+    fontSize: 19,
+    fontWeight: '700',
+    letterSpacing: 0,
+    textAlign: 'center',
+    paddingHorizontal: theme.spacing.lg,
+  },
+  invalid: { borderColor: theme.colors.danger },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,60 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { formatPhoneInputValue, getPhoneLocalDigits, normalizePhoneInput, toE164Phone } from './phoneFormat';
+import { usePhoneConsent } from './usePhoneConsent';
+
+describe('phone number forms', () => {
+  it.each([
+    ['8 (999) 123-45-67'],
+    ['+7 (999) 123-45-67'],
+    ['79991234567'],
+    ['9991234567'],
+    ['+7 999 123 45-67 8'],
+  ])('reads %j as the one number +79991234567', (text) => {
+    expect(normalizePhoneInput(text)).toBe('+79991234567');
+    expect(formatPhoneInputValue(text)).toBe('+7 999 123 45-67');
+    expect(toE164Phone(text)).toBe('+79991234567');
+  });
+
+  it('keeps every digit of ten bare local digits, even when the first is 7 or 8', () => {
+    expect(getPhoneLocalDigits('8005553535')).toBe('8005553535');
+    expect(formatPhoneInputValue('7001234567')).toBe('+7 700 123 45-67');
+  });
+
+  it('takes a digit typed after the field prefix as a local digit', () => {
+    expect(normalizePhoneInput('+78')).toBe('+78');
+    expect(normalizePhoneInput('+77')).toBe('+77');
+    expect(normalizePhoneInput('+7')).toBe('+7');
+    expect(normalizePhoneInput('+')).toBe('');
+  });
+
+  it.each([
+    ['', ''],
+    ['+7', '+7'],
+    ['+7999', '+7 999'],
+    ['+799912', '+7 999 12'],
+    ['+79991234', '+7 999 123 4'],
+    ['+7999123456', '+7 999 123 45-6'],
+  ])('shows %j as %j while typed', (value, shown) => {
+    expect(formatPhoneInputValue(value)).toBe(shown);
+  });
+});
+
+describe('phone consent', () => {
+  it('keeps ticks only under the organisation and number they were given for', () => {
+    const { result, rerender } = renderHook(({ phone }: { phone: string }) => usePhoneConsent('DEMO-100200', phone), {
+      initialProps: { phone: '+79991234567' },
+    });
+    act(() => result.current.onPersonalDataChange(true));
+    act(() => result.current.onContentRulesChange(true));
+    expect(result.current.canSubmit).toBe(true);
+    rerender({ phone: '+7999123456' });
+    expect(result.current).toMatchObject({ personalData: false, contentRules: false, canSubmit: false });
+    rerender({ phone: '+79991234567' });
+    expect(result.current.canSubmit).toBe(true);
+    rerender({ phone: '+7999123456' });
+    act(() => result.current.onPersonalDataChange(true));
+    rerender({ phone: '+79991234567' });
+    expect(result.current).toMatchObject({ personalData: false, contentRules: false });
+  });
+});
