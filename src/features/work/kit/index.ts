@@ -39,3 +39,54 @@ export type { DetailPersonEntry, DetailPersonRecord } from './detail/detailPeopl
 export { WorkItemDetailState, type WorkItemDetailStateProps } from './detail/WorkItemDetailState';
 export { WorkItemMutationFeedback } from './detail/WorkItemMutationFeedback';
 export { WorkDetailSkeleton } from './detail/WorkDetailSkeleton';
+
+export * from './list/workListColumns';
+export { buildWorkListRows, getWorkListColumns } from './list/workListRows';
+export { WorkListGrid, type WorkListGridProps } from './list/WorkListGrid';
+export { getExecutorProgress, WorkItemCard, type WorkItemCardProps } from './list/WorkItemCard';
+export { getVisiblePages } from './list/getVisiblePages';
+export { PaginationFooter, type PaginationFooterProps } from './list/PaginationFooter';
+export { workListStateTexts, type WorkListStateTexts } from './list/workListStateTexts';
+export { ArchiveModeToggle, type ArchiveModeToggleProps } from './list/ArchiveModeToggle';
+export { WorkListCreateAction, type WorkListCreateActionProps } from './list/WorkListCreateAction';
+export { WorkListEmptyState, type WorkListEmptyStateProps } from './list/WorkListEmptyState';
+export { WorkListSkeleton } from './list/WorkListSkeleton';
+export {
+  getWorkListPercent,
+  iconByMode,
+  resolveWorkListSummaryMode,
+  type WorkListSummaryMode,
+  type WorkListSummaryScope,
+} from './list/workListSummaryMode';
+export { WorkListSummaryCard, type WorkListSummaryCardProps } from './list/WorkListSummaryCard';
+
+export {
+  getUserDepartmentLabel,
+  includeSelectedUserPickerOption,
+  toDepartmentPickerOptions,
+  toRolePickerOptions,
+  toUserPickerOptions,
+  type UserPickerMeta,
+} from './pickers/directoryPickerMappers';
+export { useDebouncedValue } from './pickers/useDebouncedValue';
+export { usePickerSearch, type PickerSearchState } from './pickers/usePickerSearch';
+export { useDirectoryPages, type DirectoryPagedQuery, type DirectoryPages } from './pickers/useDirectoryPages';
+export { useDepartmentPickerOptions, type DepartmentPickerState } from './pickers/useDepartmentPickerOptions';
+export { useUserPickerOptions, type UserPickerState } from './pickers/useUserPickerOptions';
+export {
+  useDirectoryPickerOptions,
+  type DirectoryPickerSettings,
+  type DirectoryPickerState,
+} from './pickers/useDirectoryPickerOptions';
+export {
+  useEmployeePickerFlow,
+  type EmployeeDepartmentStep,
+  type EmployeePickerFlow,
+  type EmployeePickerFlowState,
+} from './pickers/useEmployeePickerFlow';
+export { EmployeeDepartmentSheet } from './pickers/EmployeeDepartmentSheet';
+export { PickerBackButton } from './pickers/PickerBackButton';
+
+export { iconByType, type WorkScopeType } from './scope/workScopeType';
+export { SelectedIdentity, type SelectedIdentityProps } from './scope/SelectedIdentity';
+export { WorkScopePickerCard, type WorkScopePickerCardProps } from './scope/WorkScopePickerCard';

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, View } from 'react-native';
+
+import { Button, Spinner, Typography } from '../../../../../ui/controls';
+import theme from '../../../../../ui/theme';
+import type { WorkTone } from '../../workKitTypes';
+import { getVisiblePages } from '../getVisiblePages';
+import { styles } from './styles';
+
+export type PaginationFooterProps = {
+  currentPage: number;
+  totalPages: number;
+  isFetching?: boolean;
+  canLoadPrevious?: boolean;
+  canLoadNext?: boolean;
+  onPagePress: (page: number) => void;
+  onPreviousPress: () => void;
+  onNextPress: () => void;
+  tone?: WorkTone;
+};
+
+const ARROW_SIZE = 17;
+
+/** The page bar under a work list: previous, up to five page numbers and next. */
+export function PaginationFooter({
+  currentPage,
+  totalPages,
+  isFetching = false,
+  canLoadPrevious = false,
+  canLoadNext = false,
+  onPagePress,
+  onPreviousPress,
+  onNextPress,
+  tone = 'primary',
+}: PaginationFooterProps) {
+  const { t } = useTranslation();
+  if (totalPages <= 1 && !isFetching) return null;
+  const pressPage = (page: number) => {
+    if (page !== currentPage) onPagePress(page);
+  };
+  return (
+    <View style={styles.column}>
+      {isFetching ? <Spinner size="sm" /> : null}
+      <View style={styles.row}>
+        <Button
+          size="sm"
+          variant="outline"
+          isIconOnly
+          accessibilityLabel={t('work.list.pagination.previous')}
+          isDisabled={!canLoadPrevious}
+          onPress={onPreviousPress}
+        >
+          <Ionicons name="chevron-back" size={ARROW_SIZE} color={theme.colors.text} />
+        </Button>
+        {getVisiblePages(currentPage, totalPages).map((page) => {
+          const isSelected = page === currentPage;
+          if (tone === 'warning') {
+            return (
+              <Pressable
+                key={page}
+                accessibilityRole="button"
+                accessibilityState={{ selected: isSelected, disabled: isFetching }}
+                disabled={isFetching}
+                onPress={() => pressPage(page)}
+                style={({ pressed }) => [
+                  styles.warningPage,
+                  isSelected && styles.warningSelected,
+                  isFetching && styles.warningBusy,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Typography type="body-sm" weight="semibold" style={isSelected ? styles.selectedText : styles.pageText}>
+                  {page}
+                </Typography>
+              </Pressable>
+            );
+          }
+          return (
+            <Button
+              key={page}
+              size="sm"
+              isIconOnly
+              variant={isSelected ? 'primary' : 'outline'}
+              accessibilityState={{ selected: isSelected }}
+              isDisabled={isFetching}
+              onPress={() => pressPage(page)}
+            >
+              <Button.Label type="body-sm">{String(page)}</Button.Label>
+            </Button>
+          );
+        })}
+        <Button
+          size="sm"
+          variant="outline"
+          isIconOnly
+          accessibilityLabel={t('work.list.pagination.next')}
+          isDisabled={!canLoadNext}
+          onPress={onNextPress}
+        >
+          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={theme.colors.text} />
+        </Button>
+      </View>
+    </View>
+  );
+}

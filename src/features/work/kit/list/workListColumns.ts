@@ -1,0 +1,5 @@
+export const WORK_LIST_PHONE_COLUMNS = 1;
+export const WORK_LIST_TABLET_COLUMNS = 2;
+export const WORK_LIST_DESKTOP_COLUMNS = 3;
+export const WORK_LIST_TABLET_MIN_WIDTH = 720;
+export const WORK_LIST_DESKTOP_MIN_WIDTH = 1024;

@@ -1,0 +1,10 @@
+import type { ComponentProps } from 'react';
+import type { Ionicons } from '@expo/vector-icons';
+
+/** What a scope picker card picks: an employee or a department. */
+export type WorkScopeType = 'user' | 'department';
+
+export const iconByType: Readonly<Record<WorkScopeType, ComponentProps<typeof Ionicons>['name']>> = Object.freeze({
+  user: 'person-outline',
+  department: 'business-outline',
+});
