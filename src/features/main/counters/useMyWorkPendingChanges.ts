@@ -64,14 +64,18 @@ export const useMyWorkPendingChanges = (
     [wantsTasks, wantsAssignments, tasksUnstarted, assignmentsUnstarted, refetchTasks, refetchAssignments],
   );
 
-  return {
-    counters: {
-      tasks: normalizeCounter(wantsTasks ? tasks.currentData : undefined),
-      assignments: normalizeCounter(wantsAssignments ? assignments.currentData : undefined),
-    },
-    isLoading: taskFlags.isLoading || assignmentFlags.isLoading,
-    isError: taskFlags.isError || assignmentFlags.isError,
-    hasRefreshError: taskFlags.hasRefreshError || assignmentFlags.hasRefreshError,
-    refetch,
-  };
+  const taskData = wantsTasks ? tasks.currentData : undefined;
+  const assignmentData = wantsAssignments ? assignments.currentData : undefined;
+  const counters = useMemo(
+    () => ({ tasks: normalizeCounter(taskData), assignments: normalizeCounter(assignmentData) }),
+    [taskData, assignmentData],
+  );
+  const isLoading = taskFlags.isLoading || assignmentFlags.isLoading;
+  const isError = taskFlags.isError || assignmentFlags.isError;
+  const hasRefreshError = taskFlags.hasRefreshError || assignmentFlags.hasRefreshError;
+
+  return useMemo(
+    () => ({ counters, isLoading, isError, hasRefreshError, refetch }),
+    [counters, isLoading, isError, hasRefreshError, refetch],
+  );
 };

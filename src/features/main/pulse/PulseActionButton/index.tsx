@@ -1,0 +1,54 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Typography } from '../../../../ui/controls';
+import type { PulseGradient } from '..';
+
+export interface PulseActionButtonProps {
+  label: string;
+  colors: PulseGradient;
+  borderColor: string;
+  shadowColor: string;
+  onPress: () => void;
+  accessibilityLabel?: string;
+}
+
+const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
+
+export function PulseActionButton({ label, colors, borderColor, shadowColor, onPress, accessibilityLabel }: PulseActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { shadowColor }, pressed && styles.pressed]}
+    >
+      <LinearGradient colors={colors} {...DIAGONAL} style={[styles.face, { borderColor }]}>
+        <Typography type="body-sm" weight="bold" align="center" style={styles.label}>
+          {label}
+        </Typography>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 18,
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.24,
+    shadowRadius: 22,
+    elevation: 8,
+  },
+  pressed: { opacity: 0.78 },
+  face: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 18,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#FFFFFF' },
+});

@@ -1,0 +1,1 @@
+export { FontAwesome6 } from '@expo/vector-icons';

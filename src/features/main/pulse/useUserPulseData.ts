@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { ViewQueryEnum } from '../../../core/model';
+import type { AppStackParamList } from '../../../shell/navigation/routes';
+import type { MyWorkPendingChanges } from '../counters/useMyWorkPendingChanges';
+import { buildUserPulseState, type PulseFocusItem } from './buildUserPulseState';
+
+/** The list scope value of the signed-in user's own work. */
+export const VIEWED_SELF = 'self';
+
+export type PulseFocusCard = Omit<PulseFocusItem, 'target'> & { onPress: () => void };
+
+export interface UserPulseData {
+  focusCards: PulseFocusCard[];
+  isError: boolean;
+  isLoading: boolean;
+  problemsCount: number;
+  pulseValue: number;
+  riskLevel: number;
+}
+
+const FOCUS_ROUTES = { tasks: 'TasksList', assignments: 'AssignmentsList' } as const;
+
+export const useUserPulseData = (toDo: MyWorkPendingChanges): UserPulseData => {
+  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const { counters, isError, isLoading } = toDo;
+  const state = useMemo(() => buildUserPulseState(counters, isLoading), [counters, isLoading]);
+  const focusCards = useMemo(
+    () =>
+      state.focusItems.map(({ target, ...item }) => ({
+        ...item,
+        // a push even when the list is already on the stack; no status or page, so it opens on its defaults
+        onPress: () => navigation.push(FOCUS_ROUTES[target], { user: VIEWED_SELF, view: ViewQueryEnum.executor }),
+      })),
+    [state.focusItems, navigation],
+  );
+  return { ...state, focusCards, isError, isLoading };
+};
