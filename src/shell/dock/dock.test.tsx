@@ -1,0 +1,98 @@
+import { Ionicons } from '@expo/vector-icons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createSignedInStore } from '../testing/createTestStore';
+import { getIndicatorStretch, getIndicatorX } from './dockGeometry';
+import { isDockItemActive, isDockRouteHidden } from './dockItems';
+import { FloatingDock } from './FloatingDock';
+
+beforeAll(() => Ionicons.loadFont());
+
+const APP_ROUTES_WITH_DOCK = ['Main', 'MyWork', 'TasksList', 'AssignmentsList', 'Structure', 'DepartmentAnalytics', 'DepartmentAnalyticsDetail'];
+
+describe('dock geometry', () => {
+  it.each([
+    [0, 12],
+    [1, 77],
+    [2, 142],
+  ])('puts position %i at x %i', (index, x) => {
+    expect(getIndicatorX(index)).toBe(x);
+  });
+
+  it.each([
+    ['one step', 65, 5.2],
+    ['two steps, capped', 130, 10],
+    ['a step backwards', -65, 5.2],
+  ])('stretches the indicator for %s', (_case, distance, stretch) => {
+    expect(getIndicatorStretch(distance)).toBeCloseTo(stretch);
+  });
+});
+
+describe('dock routes', () => {
+  it('shows the dock exactly on the seven dock routes', () => {
+    const hidden = ['AccountManagement', 'AssignmentDetail', 'NewAssignment', 'NewTask', 'Onboarding', 'OnboardingItem', 'Profile', 'Settings', 'TaskDetail'];
+    expect(APP_ROUTES_WITH_DOCK.filter(isDockRouteHidden)).toEqual([]);
+    expect(hidden.every(isDockRouteHidden)).toBe(true);
+  });
+
+  it.each([
+    ['work', 'TaskDetail', true],
+    ['work', 'NewAssignment', true],
+    ['main', 'MyWork', false],
+    ['analytics', 'DepartmentAnalyticsDetail', true],
+    ['structure', 'Structure', true],
+  ] as const)('lights %s on %s: %s', (key, routeName, lit) => {
+    expect(isDockItemActive(key, routeName)).toBe(lit);
+  });
+});
+
+const renderDock = (routeName: string, isMainRole: boolean) => {
+  const onNavigate = jest.fn();
+  const view = render(
+    <Provider store={createSignedInStore(isMainRole)}>
+      <FloatingDock routeName={routeName} onNavigate={onNavigate} />
+    </Provider>,
+  );
+  return { onNavigate, view };
+};
+
+const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+const selected = () =>
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.props.accessibilityState?.selected)
+    .map((button) => button.props.accessibilityLabel);
+
+describe('FloatingDock', () => {
+  it.each([
+    [true, ['Работа', 'Главная', 'Аналитика']],
+    [false, ['Работа', 'Главная', 'Структура']],
+  ])('shows main-role %s users their three items', (isMainRole, items) => {
+    renderDock('Main', isMainRole);
+    expect(labels()).toEqual(items);
+  });
+
+  it.each([
+    ['Main', true, ['Главная']],
+    ['TasksList', false, ['Работа']],
+    ['Structure', false, ['Структура']],
+    ['Structure', true, []],
+    ['DepartmentAnalyticsDetail', true, ['Аналитика']],
+  ])('on %s (main role %s) lights %j', (routeName, isMainRole, lit) => {
+    renderDock(routeName, isMainRole);
+    expect(selected()).toEqual(lit);
+  });
+
+  it('navigates to the target of a pressed item and does nothing for the item of the route in view', () => {
+    const { onNavigate } = renderDock('TasksList', true);
+    fireEvent.press(screen.getByLabelText('Работа'));
+    expect(onNavigate).toHaveBeenLastCalledWith('MyWork');
+    fireEvent.press(screen.getByLabelText('Аналитика'));
+    expect(onNavigate).toHaveBeenLastCalledWith('DepartmentAnalytics');
+    onNavigate.mockClear();
+    const onMain = renderDock('Main', true);
+    fireEvent.press(screen.getAllByLabelText('Главная').at(-1)!);
+    expect(onMain.onNavigate).not.toHaveBeenCalled();
+  });
+});

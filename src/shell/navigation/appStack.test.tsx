@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createSignedInStore, createTestStore } from '../testing/createTestStore';
+import { AppShell } from './AppShell';
+import type { RootStackParamList } from './routes';
+import { ROOT_STACK_SCREEN_OPTIONS, RootStack } from './stacks';
+
+beforeAll(() => Ionicons.loadFont());
+
+function renderApp(store = createSignedInStore(false)) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootStack.Navigator screenOptions={ROOT_STACK_SCREEN_OPTIONS}>
+          <RootStack.Screen name="App" component={AppShell} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const appRoutes = () => {
+    const app = ref.getRootState()?.routes[0].state as { routes: { name: string; params?: object }[] } | undefined;
+    return app?.routes.map((route) => route.name) ?? [];
+  };
+  const navigate = (name: string, params?: object) =>
+    act(() => ref.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })));
+  return { ref, appRoutes, navigate };
+}
+
+describe('app stack', () => {
+  it('shows an empty background and no stack or dock without a token', () => {
+    const { appRoutes } = renderApp(createTestStore());
+    expect(appRoutes()).toEqual([]);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('starts on the main route with the dock', async () => {
+    const { appRoutes } = renderApp();
+    expect(appRoutes()).toEqual(['Main']);
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+  });
+
+  it.each(['NewTask', 'DepartmentAnalytics', 'DepartmentAnalyticsDetail'])(
+    'replaces %s by the task list for a user without a main role, keeping the routes below',
+    async (route) => {
+      const { appRoutes, navigate } = renderApp();
+      navigate('MyWork');
+      navigate(route, route === 'DepartmentAnalyticsDetail' ? { id: 'd1' } : undefined);
+      expect(appRoutes()).toEqual(['Main', 'MyWork', 'TasksList']);
+    },
+  );
+
+  it('opens a guarded route for a main-role user and "NewAssignment" for everyone', () => {
+    const manager = renderApp(createSignedInStore(true));
+    manager.navigate('NewTask');
+    expect(manager.appRoutes()).toEqual(['Main', 'NewTask']);
+    const user = renderApp();
+    user.navigate('NewAssignment');
+    expect(user.appRoutes()).toEqual(['Main', 'NewAssignment']);
+  });
+
+  it('pops back to a dock target the stack holds and pushes one it does not', async () => {
+    const { appRoutes, navigate } = renderApp();
+    navigate('MyWork');
+    navigate('TasksList');
+    fireEvent.press(await screen.findByRole('button', { name: 'Работа' }));
+    expect(appRoutes()).toEqual(['Main', 'MyWork']);
+    fireEvent.press(screen.getByRole('button', { name: 'Структура' }));
+    expect(appRoutes()).toEqual(['Main', 'MyWork', 'Structure']);
+  });
+
+  it('hides the dock on a route of the hidden list and shows the not-found screen for onboarding', () => {
+    const { navigate } = renderApp();
+    navigate('Onboarding');
+    expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+  });
+});

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { authAsync, clearAuthUser } from '../../core/auth/authSlice';
+import type { AuthPhase } from '../../core/auth/authTypes';
+import { createLinking } from '../links/linkingConfig';
+import { createSignedInStore, createTestStore } from '../testing/createTestStore';
+import { RootNavigator } from './RootNavigator';
+import { rootNavigationRef } from './stacks';
+import { resolveScreenView } from './useNavigationAnalytics';
+
+beforeAll(() => Ionicons.loadFont());
+
+const route = (name: string) => ({ name, key: `${name}-1` });
+
+describe('resolveScreenView', () => {
+  it.each<[AuthPhase, string, { name: string; key: string } | null]>([
+    ['locked', 'Main', { name: 'PinUnlock', key: 'gate:locked' }],
+    ['reauthRequired', 'Main', { name: 'Reauthentication', key: 'gate:reauth' }],
+    ['authenticated', 'Main', route('Main')],
+    ['authenticated', 'NotFound', route('NotFound')],
+    ['authenticated', 'OrgCode', null],
+    ['signedOut', 'OrgCode', route('OrgCode')],
+    ['signedOut', 'AuthEntry', null],
+    ['signedOut', 'NotFound', null],
+    ['checkingSession', 'Main', null],
+    ['storageBlocked', 'Main', null],
+    ['temporarilyUnavailable', 'Main', null],
+  ])('in phase %s on %s reports %j', (phase, name, expected) => {
+    expect(resolveScreenView(phase, route(name))).toEqual(expected);
+  });
+
+  it('reports nothing without a focused route, except the gates', () => {
+    expect(resolveScreenView('authenticated', undefined)).toBeNull();
+    expect(resolveScreenView('locked', undefined)).toEqual({ name: 'PinUnlock', key: 'gate:locked' });
+  });
+});
+
+const renderRoot = (store: ReturnType<typeof createTestStore>) => {
+  const onReady = jest.fn();
+  render(
+    <Provider store={store}>
+      <RootNavigator linking={createLinking()} onReady={onReady} />
+    </Provider>,
+  );
+  return onReady;
+};
+
+const rootRouteNames = () => rootNavigationRef.getRootState()?.routeNames;
+
+describe('RootNavigator', () => {
+  it('declares "Auth" and "NotFound" while signed out and reports ready once', async () => {
+    const store = createTestStore();
+    store.dispatch(clearAuthUser());
+    const onReady = renderRoot(store);
+    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
+    expect(onReady).toHaveBeenCalledTimes(1);
+    expect(rootRouteNames()).toEqual(['Auth', 'NotFound']);
+  });
+
+  it('declares "App" while signed in, and "Auth" again after a sign-out', async () => {
+    const store = createSignedInStore(false);
+    renderRoot(store);
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(rootRouteNames()).toEqual(['App', 'NotFound']);
+    act(() => {
+      store.dispatch(clearAuthUser());
+    });
+    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
+    expect(rootRouteNames()).toEqual(['Auth', 'NotFound']);
+  });
+
+  it('hides the navigation from accessibility services while a gate phase holds', async () => {
+    const store = createSignedInStore(false);
+    store.dispatch({ type: authAsync.pending.type, meta: { requestId: 'r1' } });
+    store.dispatch({ type: authAsync.fulfilled.type, meta: { requestId: 'r1' }, payload: { phase: 'storageBlocked' } });
+    renderRoot(store);
+    await act(async () => undefined);
+    expect(store.getState().auth.phase).toBe('storageBlocked');
+    expect(rootRouteNames()).toEqual(['App', 'NotFound']);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility === 'no-hide-descendants').length).toBeGreaterThan(0);
+  });
+});
