@@ -14,7 +14,7 @@ jest.mock('../../../../core/api/authApi', () => require('../testing/fakeAuthApi'
 jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), startUiWait: jest.fn(() => jest.fn()) }));
 
 const ORG: SavedOrganization = {
-  baseUrl: 'https://api.zuvo.example',
+  baseUrl: 'https://api.zuvo.ru',
   lastUsedAt: 1,
   orgCode: 'DEMO-100200',
   prefix: 'DEMO',
