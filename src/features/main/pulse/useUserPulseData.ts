@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { ViewQueryEnum } from '../../../core/model';
-import type { AppStackParamList } from '../../../shell/navigation/routes';
 import type { MyWorkPendingChanges } from '../counters/useMyWorkPendingChanges';
+import { useAppStackNavigation } from '../navigation/useAppStackNavigation';
 import { buildUserPulseState, type PulseFocusItem } from './buildUserPulseState';
 
 /** The list scope value of the signed-in user's own work. */
@@ -24,7 +22,7 @@ export interface UserPulseData {
 const FOCUS_ROUTES = { tasks: 'TasksList', assignments: 'AssignmentsList' } as const;
 
 export const useUserPulseData = (toDo: MyWorkPendingChanges): UserPulseData => {
-  const navigation = useNavigation<NativeStackNavigationProp<AppStackParamList>>();
+  const navigation = useAppStackNavigation();
   const { counters, isError, isLoading } = toDo;
   const state = useMemo(() => buildUserPulseState(counters, isLoading), [counters, isLoading]);
   const focusCards = useMemo(
