@@ -1,0 +1,45 @@
+import { Button, Typography } from '../../../../../ui/controls';
+import { OtpPanel } from '../../../signIn/otpInput';
+import type { ReauthGateViewModel } from '../useReauthGate';
+
+export function CodePanel({ view }: { view: ReauthGateViewModel }) {
+  const { labels, isBusy } = view;
+  return (
+    <>
+      <OtpPanel
+        accessibilityValue={labels.otpProgress}
+        fieldLabel={labels.field}
+        code={view.code}
+        onCodeChange={view.onCodeChange}
+        isCodeDisabled={view.isCodeDisabled}
+        isInvalid={view.isOtpInvalid}
+        invalidFeedbackSignal={view.invalidFeedbackSignal}
+        errorMessage={view.errorMessage}
+        messageTone={view.messageTone}
+        isBusy={isBusy}
+        canSubmit={view.canSubmitOtp}
+        submitLabel={labels.submitOtp}
+        onSubmit={view.onSubmitOtp}
+        canResend={view.canResend}
+        resendLabel={labels.resend}
+        onResend={view.onResend}
+      />
+      {view.pendingSessionCommit ? (
+        <Button variant="outline" isDisabled={isBusy} onPress={view.onRetrySessionCommit}>
+          {labels.retrySession}
+        </Button>
+      ) : null}
+      {view.canReturnToPin ? (
+        <Button variant="outline" isDisabled={isBusy} onPress={view.onReturnToPin}>
+          {labels.returnToPin}
+        </Button>
+      ) : null}
+      <Button variant="outline" isDisabled={isBusy} onPress={view.onUseAnotherAccount}>
+        {labels.useAnotherAccount}
+      </Button>
+      <Typography type="body-sm" color="muted" align="center">
+        {labels.noPhoneAccess}
+      </Typography>
+    </>
+  );
+}
