@@ -20,7 +20,7 @@ const signIn = (store: AppStore) =>
   store.dispatch(setAuthSession({ token: 'access-token', user: TEST_USER, knownAccount: TEST_ACCOUNT }));
 
 describe('AuthGate', () => {
-  let backListeners: (() => boolean | null | undefined)[];
+  let backListeners: ((...args: never[]) => unknown)[];
   let removals: jest.Mock;
   let backSpy: jest.SpyInstance;
   beforeEach(async () => {

@@ -35,7 +35,7 @@ describe('PinScreen', () => {
     await act(async () => {});
     expect(screen.getByText('Введите PIN')).toBeTruthy();
     expect(screen.getByText('С возвращением, Анна')).toBeTruthy();
-    expect(messageLine()).toHaveTextContent(' ', { normalizeWhitespace: false });
+    expect(messageLine().props.children).toBe(' ');
   });
 
   it('counts down a wrong PIN on the message line', async () => {
