@@ -1,8 +1,7 @@
 import { getOtpCooldownDisplay, getSecondsUntil, isValidOtp, maskPhone, type Translate } from '../../signIn/failures';
+import { OTP_CODE_LENGTH } from '../../signIn/otpInput';
 import type { ReauthContext } from './reauthContext';
 import type { ReauthGateState } from './reauthGateState';
-
-const OTP_CODE_LENGTH = 6;
 
 export interface ReauthGateFlags {
   isBusy: boolean;
