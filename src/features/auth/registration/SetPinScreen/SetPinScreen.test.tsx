@@ -1,0 +1,194 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
+import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
+import type { AuthSessionBody } from '../../../../core/auth/contract/types';
+import { verifyLocalPin } from '../../../../core/auth/pin';
+import { initializeAuthStorage } from '../../../../core/storage';
+import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
+import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
+import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { getValidatedOrgSession } from '../../signIn/records';
+import { resetSignInState } from '../../signIn/testing/resetSignInState';
+import { claimPendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
+import { createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import { renderRegistrationStep } from '../testing/renderRegistrationStep';
+import { SetPinScreen } from './index';
+
+const PIN = '480275';
+const KNOWN_ACCOUNT_KEY = 'ZUVO_SECURE_knownAccount';
+
+const parkSession = (restartOrgCode?: string) => {
+  const id = createPendingAuthSession(buildSessionBody() as AuthSessionBody, PHONE, { restartOrgCode });
+  if (!id || !claimPendingAuthCommitTransaction(id)) throw new Error('pending session not parked');
+  return id;
+};
+
+const renderScreen = (transactionId: string) => renderRegistrationStep('SetPin', SetPinScreen, { transactionId });
+
+const enterPin = async (pin: string) => {
+  for (const digit of pin) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: `Цифра ${digit}` }));
+    });
+  }
+};
+
+const enterAndConfirm = async (pin = PIN) => {
+  await enterPin(pin);
+  await enterPin(pin);
+};
+
+const waitForCommit = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
+
+const enableStrongBiometrics = () => {
+  scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
+};
+
+beforeEach(async () => {
+  resetSignInState();
+  scriptedBiometricAuthenticator.reset();
+  await resetStores();
+  await initializeAuthStorage();
+  seedSecure({ routing: { baseUrl: 'https://demo.zuvo.ru', orgCode: 'DEMO-100200' } });
+});
+
+// Settled flights hold a clean-up timer; dropping them lets the run end.
+afterEach(resetSignInState);
+
+describe('SetPinScreen', () => {
+  it('commits the session right after the local save on a device without strong biometrics', async () => {
+    const id = parkSession();
+    const { store } = renderScreen(id);
+    expect(screen.getByText('Создайте PIN')).toBeTruthy();
+    await enterPin(PIN);
+    expect(screen.getByText('Повторите PIN')).toBeTruthy();
+    await enterPin(PIN);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(store.getState().auth.token).toBe(buildSessionBody().accessToken);
+    expect(await verifyLocalPin(PIN)).toBe(true);
+    expect(await isBiometricAuthEnabled()).toBe(false);
+    expect(getPendingAuthSession(id)).toBeNull();
+  });
+
+  it('offers biometrics after the save and writes the switch on with the commit', async () => {
+    enableStrongBiometrics();
+    const { store } = renderScreen(parkSession());
+    await enterAndConfirm();
+    await waitForCommit('Быстрый вход');
+    expect(store.getState().auth.phase).not.toBe('authenticated');
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(true);
+  });
+
+  it('keeps the offer when the switch cannot be written, and skipping then commits', async () => {
+    enableStrongBiometrics();
+    const { store } = renderScreen(parkSession());
+    await enterAndConfirm();
+    await waitForCommit('Быстрый вход');
+    memorySecureStore.failNext('setItem', 'ZUVO_SECURE_biometricAuth', new Error('keystore busy'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(screen.getByText('Не удалось включить быстрый вход. Используйте PIN.')).toBeTruthy();
+    expect(store.getState().auth.phase).not.toBe('authenticated');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(false);
+  });
+
+  it('offers a finalisation retry with biometrics off when the read-back fails', async () => {
+    enableStrongBiometrics();
+    const { store } = renderScreen(parkSession());
+    await enterAndConfirm();
+    await waitForCommit('Быстрый вход');
+    memorySecureStore.failNext('getItem', KNOWN_ACCOUNT_KEY, new Error('keystore busy'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(screen.getByText('Данные сохранены. Повторите.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Включить' })).toBeNull();
+    expect(await isBiometricAuthEnabled()).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(false);
+  });
+
+  it('retries a failed local save with the kept PIN', async () => {
+    const { store } = renderScreen(parkSession());
+    memorySecureStore.failNext('setItem', 'ZUVO_SECURE_pin', new Error('keystore busy'));
+    await enterAndConfirm();
+    await waitForCommit('PIN не сохранился.');
+    expect(screen.getByText('PIN вводить заново не нужно.')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await verifyLocalPin(PIN)).toBe(true);
+  });
+
+  it('offers only the restart for a route that names no pending session', () => {
+    const { getRoutes } = renderScreen('not-a-uuid');
+    expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
+    expect(screen.getByText('Подтвердите номер ещё раз')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Начать заново' }));
+    expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);
+  });
+
+  it('shows the expiry and offers the restart when the session expires while the PIN is typed', async () => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    try {
+      const { getRoutes } = renderScreen(parkSession('DEMO-100200'));
+      await enterPin('48');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(599_000);
+      });
+      expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Цифра 1' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'К номеру телефона' }));
+      const [route] = getRoutes();
+      expect(route.name).toBe('Phone');
+      expect(getValidatedOrgSession(route.params.transactionId as string)).toMatchObject({ initialPhone: PHONE });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves by the back arrow to the phone step and drops the pending session', () => {
+    const id = parkSession('DEMO-100200');
+    const { getRoutes } = renderScreen(id);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(getRoutes()[0].name).toBe('Phone');
+    expect(getPendingAuthSession(id)).toBeNull();
+  });
+
+  it('finalises without the offer a commit that an earlier instance left running', async () => {
+    enableStrongBiometrics();
+    const id = parkSession();
+    const first = renderScreen(id);
+    await enterAndConfirm();
+    first.unmount();
+    const second = renderScreen(id);
+    expect(screen.getByText('Сохраняем PIN…')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+    });
+    expect(screen.queryByText('Быстрый вход')).toBeNull();
+    expect(second.store.getState().auth.phase).toBe('authenticated');
+  });
+});

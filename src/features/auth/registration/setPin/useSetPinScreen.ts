@@ -1,0 +1,396 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState } from 'react-native';
+
+import { isBiometricAuthAvailable } from '../../../../core/auth/biometrics';
+import { useAppDispatch } from '../../../../core/store/hooks';
+import { getRouteTransactionId } from '../../signIn/failures';
+import { attachAuthMutationFlightConsumer, type AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
+import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
+import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../navigation/phoneRestart';
+import {
+  canRetryPendingAuthCommitTransaction,
+  finalizePendingAuthBundle,
+  isTerminalPendingAuthCommitError,
+  PendingAuthSessionExpiredError,
+  persistPendingAuthBundle,
+  releasePendingAuthCommitTransaction,
+  type FinalizedPendingAuthSession,
+  type PreparedPendingAuthSession,
+} from '../pendingSession/pendingAuthCommit';
+import {
+  consumePendingAuthPersistFlight,
+  getOrStartPendingAuthPersistFlight,
+  getPendingAuthPersistFlight,
+  toPendingAuthPersistFlightResult,
+  type PendingAuthPersistFlightResult,
+} from '../pendingSession/pendingAuthPersistFlight';
+import { clearPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import {
+  commitFinalizedSession,
+  getFinalizeErrorKey,
+  getLocalSaveErrorKey,
+  writeBiometricPreference,
+  writeBiometricPreferenceOff,
+  type PinCommitRetryKind,
+} from './pinCommitSteps';
+
+export interface SetPinScreenLabels {
+  title: string;
+  subtitle: string;
+  confirmTitle: string;
+  confirmSubtitle: string;
+  commitTitle: string;
+  commitProgress: string;
+  biometricTitle: string;
+  biometricSubtitle: string;
+  retryTitle: string;
+  retryDescription: string;
+  recoveryTitle: string;
+  recoveryDescription: string;
+  cancel: string;
+  retrySave: string;
+  restartAuth: string;
+}
+
+export interface SetPinScreenViewModel {
+  errorMessage: string;
+  canRestartAuth: boolean;
+  canRetrySave: boolean;
+  canCancelSetup: boolean;
+  isCommitInProgress: boolean;
+  isBiometricOfferVisible: boolean;
+  isPinEntryDisabled: boolean;
+  isSaving: boolean;
+  labels: SetPinScreenLabels;
+  onCancelSetup(): void;
+  onRestartAuth(): void;
+  onPinComplete(pin: string, isRetry?: boolean): void;
+  onRetrySave(): void;
+  onEnableBiometrics(): void;
+  onSkipBiometrics(): void;
+}
+
+/** What one operation of the screen ended with; read after its awaits. */
+interface OperationMarks {
+  finalized: boolean;
+  offered: boolean;
+}
+
+const isBiometricOfferPossible = () => isBiometricAuthAvailable().catch(() => false);
+
+/** PIN setup after registration: the local commit of the waiting session, the biometric offer and the finalisation. */
+export function useSetPinScreen(): SetPinScreenViewModel {
+  const navigation = useNavigation<AuthStackNavigation>();
+  const route = useRoute();
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { beginFinalAuthCommit, isFinalAuthCommitLockRequired } = useFinalAuthCommitLock();
+  const [operationGuard] = useState(createAuthFlowOperationGuard);
+
+  const routeTransactionId = getRouteTransactionId(route.params);
+  const [errorText, setErrorText] = useState('');
+  const [isSaving, setSaving] = useState(false);
+  const [preparedSession, setPreparedSessionState] = useState<PreparedPendingAuthSession | null>(null);
+  const preparedRef = useRef<PreparedPendingAuthSession | null>(null);
+  const [committedPin, setCommittedPinState] = useState<string | null>(null);
+  const committedPinRef = useRef<string | null>(null);
+  const [retryKind, setRetryKind] = useState<Extract<PinCommitRetryKind, 'localSave' | 'finalize'> | null>(null);
+  const [recoveryRequired, setRecoveryRequired] = useState(false);
+  const [restartContext] = useState(() =>
+    routeTransactionId ? (getPendingAuthSession(routeTransactionId)?.restartContext ?? null) : null,
+  );
+  const busyRef = useRef(false);
+  const finalizingRef = useRef(false);
+  const operationTokenRef = useRef<number | null>(null);
+  const detachRef = useRef<(() => void) | null>(null);
+  const [, refreshExpiry] = useReducer((tick: number) => tick + 1, 0);
+
+  const setPreparedSession = (session: PreparedPendingAuthSession | null) => {
+    preparedRef.current = session;
+    setPreparedSessionState(session);
+  };
+
+  const pendingSession = routeTransactionId ? getPendingAuthSession(routeTransactionId) : null;
+  const persistFlight = routeTransactionId ? getPendingAuthPersistFlight(routeTransactionId) : null;
+  const isFlightRecovery = persistFlight !== null && preparedSession === null;
+  const hasSession = preparedSession !== null || pendingSession !== null || persistFlight !== null;
+
+  const commitStep = (token: number, marks: OperationMarks) => (session: FinalizedPendingAuthSession) => {
+    operationGuard.allowNavigation(token);
+    commitFinalizedSession(dispatch, session, isFinalAuthCommitLockRequired());
+    marks.finalized = true;
+  };
+
+  const attachPersistFlight = (flight: AuthMutationFlight, allowBiometricOffer: boolean): boolean => {
+    if (busyRef.current || !routeTransactionId) return false;
+    const token = operationGuard.begin();
+    if (token === null) return false;
+    const routeId = routeTransactionId;
+    operationTokenRef.current = token;
+    busyRef.current = true;
+    setSaving(true);
+    setRetryKind(null);
+    setRecoveryRequired(false);
+    setErrorText('');
+    const marks: OperationMarks = { finalized: false, offered: false };
+
+    const consume = async (outcome: { status: 'fulfilled'; value: unknown } | { status: 'rejected'; error: unknown }) => {
+      if (!operationGuard.isCurrent(token)) return false;
+      const result: PendingAuthPersistFlightResult =
+        outcome.status === 'fulfilled'
+          ? (toPendingAuthPersistFlightResult(outcome.value) ?? { kind: 'failed', error: outcome.value })
+          : { kind: 'failed', error: outcome.error };
+      if (result.kind === 'failed') {
+        const retryable = !isTerminalPendingAuthCommitError(result.error) && canRetryPendingAuthCommitTransaction(routeId);
+        setRetryKind(retryable && allowBiometricOffer ? 'localSave' : null);
+        setRecoveryRequired(!retryable);
+        setErrorText(t(getLocalSaveErrorKey(result.error)));
+        return true;
+      }
+      const { session } = result;
+      if (allowBiometricOffer && (await isBiometricOfferPossible())) {
+        if (!operationGuard.isCurrent(token)) return false;
+        setPreparedSession(session);
+        marks.offered = true;
+        return false;
+      }
+      if (!operationGuard.isCurrent(token)) return false;
+      finalizingRef.current = true;
+      try {
+        await finalizePendingAuthBundle(session, commitStep(token, marks));
+        return true;
+      } catch (error) {
+        if (!operationGuard.isCurrent(token)) return false;
+        setErrorText(t(getFinalizeErrorKey(error)));
+        if (isTerminalPendingAuthCommitError(error)) {
+          setPreparedSession(null);
+          setRetryKind(null);
+          setRecoveryRequired(true);
+          return true;
+        }
+        setPreparedSession(session);
+        setRetryKind('finalize');
+        setRecoveryRequired(false);
+        return false;
+      }
+    };
+
+    detachRef.current?.();
+    const attachment = attachAuthMutationFlightConsumer(flight, consume);
+    detachRef.current = attachment.detach;
+    void attachment.completion.then(() => {
+      finalizingRef.current = false;
+      busyRef.current = false;
+      if (detachRef.current === attachment.detach) detachRef.current = null;
+      if (!operationGuard.isCurrent(token)) return;
+      if (!marks.finalized && !marks.offered) {
+        operationGuard.finish(token);
+        operationTokenRef.current = null;
+      }
+      if (!marks.finalized) setSaving(false);
+    });
+    return true;
+  };
+
+  const completeBiometricChoice = async (session: PreparedPendingAuthSession, enableBiometrics: boolean) => {
+    if (isSaving || busyRef.current || !routeTransactionId) return;
+    const routeId = routeTransactionId;
+    const kept = operationTokenRef.current;
+    const token = kept !== null && operationGuard.isCurrent(kept) ? kept : operationGuard.begin();
+    if (token === null) return;
+    operationTokenRef.current = token;
+    busyRef.current = true;
+    setSaving(true);
+    setErrorText('');
+    const marks: OperationMarks = { finalized: false, offered: false };
+    // A prepared session the flight no longer holds (its hold ran out) is finalised from the screen's copy:
+    // the finalisation itself refuses a session that was finalised before.
+    const taken = consumePendingAuthPersistFlight(routeId, session.transactionId) || getPendingAuthPersistFlight(routeId) === null;
+    if (taken) {
+      finalizingRef.current = true;
+      let wroteOn = false;
+      let preferenceFailed = false;
+      try {
+        if (enableBiometrics) {
+          try {
+            await writeBiometricPreference(true);
+          } catch (error) {
+            preferenceFailed = true;
+            throw error;
+          }
+          wroteOn = true;
+        } else {
+          await writeBiometricPreferenceOff();
+        }
+        await finalizePendingAuthBundle(session, commitStep(token, marks));
+      } catch (error) {
+        if (wroteOn) await writeBiometricPreferenceOff();
+        const terminal = isTerminalPendingAuthCommitError(error);
+        if (!terminal) getOrStartPendingAuthPersistFlight(routeId, async () => session);
+        if (!operationGuard.isCurrent(token)) {
+          if (terminal) {
+            releasePendingAuthCommitTransaction(session.transactionId);
+            clearPendingAuthSession(session.transactionId);
+          }
+        } else {
+          if (terminal) {
+            setPreparedSession(null);
+            setRetryKind(null);
+            setRecoveryRequired(true);
+          } else if (!preferenceFailed) {
+            setPreparedSession(session);
+            setRetryKind('finalize');
+            setRecoveryRequired(false);
+          }
+          if (error instanceof PendingAuthSessionExpiredError) setErrorText(t('auth.set_pin.error.transaction_expired'));
+          else if (preferenceFailed) setErrorText(t('auth.set_pin.error.biometric_save'));
+          else setErrorText(t(terminal ? 'auth.set_pin.error.save' : 'auth.set_pin.error.finalize_retry'));
+        }
+      }
+    }
+    finalizingRef.current = false;
+    busyRef.current = false;
+    if (operationGuard.isCurrent(token) && !marks.finalized) {
+      setSaving(false);
+      operationGuard.finish(token);
+      operationTokenRef.current = null;
+    }
+  };
+
+  const onPinComplete = (pin: string, isRetry = false) => {
+    if (isSaving || busyRef.current || !routeTransactionId) return;
+    if (committedPinRef.current !== null && !isRetry) return;
+    const routeId = routeTransactionId;
+    if (!isRetry) beginFinalAuthCommit();
+    committedPinRef.current = pin;
+    setCommittedPinState(pin);
+    const flight = getOrStartPendingAuthPersistFlight(routeId, () => persistPendingAuthBundle(routeId, pin));
+    if (flight) attachPersistFlight(flight, true);
+  };
+
+  const onRetrySave = () => {
+    const prepared = preparedRef.current;
+    if (retryKind === 'finalize' && prepared) {
+      void completeBiometricChoice(prepared, false);
+      return;
+    }
+    if (committedPinRef.current !== null) onPinComplete(committedPinRef.current, true);
+  };
+
+  const leaveSetup = (force: boolean) => {
+    if (busyRef.current) return;
+    if (!force && (committedPinRef.current !== null || preparedRef.current !== null)) return;
+    const intent = operationGuard.createUserNavigationIntent();
+    if (intent === null) return;
+    const token = operationGuard.consumeUserNavigationIntent(intent);
+    if (token === null) return;
+    let phoneTransactionId: string | null = null;
+    try {
+      phoneTransactionId = restartContext ? createPhoneRestartTransaction(restartContext) : null;
+      resetAuthStack(navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: 'AuthEntry' });
+      if (routeTransactionId) {
+        releasePendingAuthCommitTransaction(routeTransactionId);
+        clearPendingAuthSession(routeTransactionId);
+      }
+    } catch {
+      if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
+      operationGuard.finish(token);
+      setErrorText(t('auth.set_pin.error.recovery'));
+    }
+  };
+
+  const onBackAction = () => {
+    if (committedPinRef.current === null) leaveSetup(false);
+    else if (recoveryRequired || !hasSession) leaveSetup(true);
+  };
+  const backActionRef = useRef(onBackAction);
+  const attachRef = useRef(attachPersistFlight);
+  const lockBeginRef = useRef(beginFinalAuthCommit);
+  useLayoutEffect(() => {
+    backActionRef.current = onBackAction;
+    attachRef.current = attachPersistFlight;
+    lockBeginRef.current = beginFinalAuthCommit;
+  });
+  useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
+
+  useEffect(() => {
+    if (!persistFlight || preparedSession || busyRef.current) return;
+    lockBeginRef.current();
+    attachRef.current(persistFlight, false);
+  }, [persistFlight, preparedSession]);
+
+  const pendingExpiresAt = pendingSession?.expiresAt;
+  useEffect(() => {
+    if (preparedSession || pendingExpiresAt === undefined) return undefined;
+    const timer = setTimeout(refreshExpiry, Math.max(0, pendingExpiresAt - Date.now()));
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') refreshExpiry();
+    });
+    return () => {
+      clearTimeout(timer);
+      subscription.remove();
+    };
+  }, [pendingExpiresAt, preparedSession]);
+
+  const routeTransactionIdRef = useRef(routeTransactionId);
+  useLayoutEffect(() => {
+    routeTransactionIdRef.current = routeTransactionId;
+  }, [routeTransactionId]);
+  useEffect(
+    () => () => {
+      if (!finalizingRef.current) detachRef.current?.();
+      const kept = operationTokenRef.current;
+      const wasRunning = busyRef.current || (kept !== null && operationGuard.isCurrent(kept));
+      operationGuard.dispose();
+      const routeId = routeTransactionIdRef.current;
+      if (!wasRunning && routeId) {
+        releasePendingAuthCommitTransaction(routeId);
+        clearPendingAuthSession(routeId);
+      }
+    },
+    [operationGuard],
+  );
+
+  return {
+    errorMessage: errorText || (hasSession ? '' : t('auth.set_pin.error.transaction_expired')),
+    canRestartAuth: recoveryRequired || !hasSession,
+    canRetrySave: retryKind !== null && hasSession && !recoveryRequired,
+    canCancelSetup: committedPin === null && preparedSession === null && !isSaving && !recoveryRequired && hasSession,
+    isCommitInProgress: isFlightRecovery || (isSaving && committedPin !== null),
+    isBiometricOfferVisible: preparedSession !== null && retryKind !== 'finalize',
+    isPinEntryDisabled: isSaving || isFlightRecovery || committedPin !== null || recoveryRequired || !hasSession,
+    isSaving,
+    labels: {
+      title: t('auth.set_pin.title'),
+      subtitle: t('auth.set_pin.subtitle'),
+      confirmTitle: t('auth.set_pin.setup.confirm_title'),
+      confirmSubtitle: t('auth.set_pin.setup.confirm_subtitle'),
+      commitTitle: t('auth.set_pin.progress.title'),
+      commitProgress: t('auth.set_pin.progress.local_save'),
+      biometricTitle: t('auth.set_pin.biometric.title'),
+      biometricSubtitle: t('auth.set_pin.biometric.subtitle'),
+      retryTitle: t('auth.set_pin.retry.title'),
+      retryDescription: t(
+        retryKind === 'finalize' ? 'auth.set_pin.retry.finalize_description' : 'auth.set_pin.retry.local_description',
+      ),
+      recoveryTitle: t('auth.set_pin.recovery.title'),
+      recoveryDescription: t('auth.set_pin.recovery.description'),
+      cancel: t('auth.set_pin.action.cancel'),
+      retrySave: t('auth.action.retry'),
+      restartAuth: t(restartContext ? 'auth.set_pin.action.return_to_phone' : 'auth.set_pin.action.restart_auth'),
+    },
+    onCancelSetup: () => leaveSetup(false),
+    onRestartAuth: () => leaveSetup(true),
+    onPinComplete,
+    onRetrySave,
+    onEnableBiometrics: () => {
+      if (preparedRef.current) void completeBiometricChoice(preparedRef.current, true);
+    },
+    onSkipBiometrics: () => {
+      if (preparedRef.current) void completeBiometricChoice(preparedRef.current, false);
+    },
+  };
+}
