@@ -1,1 +1,3 @@
 export * from './screenState';
+export * from './scope';
+export * from './status';

@@ -1,0 +1,1 @@
+export { getTaskStatusForUser, toTaskStatus } from './taskStatusForUser';
