@@ -1,0 +1,20 @@
+export { PersonalDataScreen } from './PersonalDataScreen';
+export { PersonalDataPanel, type PersonalDataPanelProps } from './PersonalDataPanel';
+export { PinCommitStatus, type PinCommitStatusProps } from './PinCommitStatus';
+export { SetPinScreen } from './SetPinScreen';
+export * from './personalData/personalNameRules';
+export {
+  usePersonalDataScreen,
+  type PersonalDataScreenLabels,
+  type PersonalDataScreenViewModel,
+} from './personalData/usePersonalDataScreen';
+export * from './pendingSession/pendingAuthCommit';
+export * from './pendingSession/pendingAuthPersistFlight';
+export {
+  clearPendingAuthSession,
+  createPendingAuthSession,
+  getPendingAuthSession,
+  type PendingAuthSession,
+} from './pendingSession/pendingAuthSession';
+export type { PinCommitRetryKind } from './setPin/pinCommitSteps';
+export { useSetPinScreen, type SetPinScreenLabels, type SetPinScreenViewModel } from './setPin/useSetPinScreen';
