@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import '../../../services/i18n';
+import { createProfileTestStore, resetTestStore, roleEntry, storeWrapper, testUser, type ProfileTestStore } from '../testing/profileTestStore';
+import type { Department } from '../../../core/model';
+import type { FakeAnswer } from '../../../core/requests/testSupport';
+import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
+import { StructureScreen } from './StructureScreen';
+
+jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+
+beforeAll(() => Ionicons.loadFont());
+
+const A: Department = { id: 'A', title: 'Отдел продаж', description: 'Работа с клиентами' };
+const B: Department = { id: 'B', title: 'Склад' };
+const listPage = (content: unknown[]): FakeAnswer => ({ data: { content, totalPages: 1, last: true } });
+
+let departments: FakeAnswer = listPage([A, B]);
+let users: Record<string, FakeAnswer> = {};
+
+const serve = () =>
+  answerWith((options) => {
+    if (options.url === '/v1/departments') return departments;
+    if (options.url === '/v1/roles') return listPage([]);
+    return users[String(options.params?.department)] ?? listPage([]);
+  });
+
+let store: ProfileTestStore;
+beforeEach(() => {
+  departments = listPage([A, B]);
+  users = {
+    A: listPage([{ ...testUser('ann', [roleEntry('A', 'r', 'user')]), lastName: 'Антонова' }]),
+    B: listPage([]),
+  };
+  serve();
+  store = createProfileTestStore(testUser('me'));
+});
+afterEach(() => resetTestStore(store));
+
+const renderScreen = () => render(<StructureScreen />, { wrapper: storeWrapper(store) });
+const header = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+const sent = (url: string) => sentRequests().filter((request) => request.url === url);
+
+describe('StructureScreen', () => {
+  it('opens one department at a time into its users, and the user row opens the profile', async () => {
+    renderScreen();
+    await waitFor(() => expect(header('Отдел продаж')).toBeTruthy());
+    expect(sent('/v1/departments')[0].params).toEqual({ page: 0, size: 100 });
+    expect(screen.getByText('Работа с клиентами')).toBeTruthy();
+
+    fireEvent.press(header('Отдел продаж'));
+    await waitFor(() => expect(screen.getByText('Антонова Анна')).toBeTruthy());
+    fireEvent.press(screen.getByText('Антонова Анна'));
+    expect(mockDispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: { name: 'Profile', params: { id: 'ann' } } }));
+
+    fireEvent.press(header('Склад'));
+    await waitFor(() => expect(screen.getByText('Сотрудники отсутствуют')).toBeTruthy());
+    expect(screen.queryByText('Антонова Анна')).toBeNull();
+
+    fireEvent.press(header('Склад'));
+    expect(screen.queryByText('Сотрудники отсутствуют')).toBeNull();
+  });
+
+  it('refreshes only the departments while none is open, both reads while one is', async () => {
+    renderScreen();
+    await waitFor(() => expect(header('Склад')).toBeTruthy());
+    await pullToRefresh();
+    expect(sent('/v1/departments')).toHaveLength(2);
+    expect(sent('/v1/users')).toHaveLength(0);
+
+    fireEvent.press(header('Отдел продаж'));
+    await waitFor(() => expect(screen.getByText('Антонова Анна')).toBeTruthy());
+    await pullToRefresh();
+    expect(sent('/v1/departments')).toHaveLength(3);
+    expect(sent('/v1/users')).toHaveLength(2);
+  });
+
+  it('closes a department that a refresh dropped and opens it again when it comes back', async () => {
+    renderScreen();
+    await waitFor(() => expect(header('Отдел продаж')).toBeTruthy());
+    fireEvent.press(header('Отдел продаж'));
+    await waitFor(() => expect(screen.getByText('Антонова Анна')).toBeTruthy());
+
+    departments = listPage([B]);
+    await pullToRefresh();
+    await waitFor(() => expect(screen.queryByText('Отдел продаж')).toBeNull());
+    expect(screen.queryByText('Антонова Анна')).toBeNull();
+
+    departments = listPage([A, B]);
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Антонова Анна')).toBeTruthy());
+  });
+
+  it('keeps the rows under a stale notice when their refetch fails, and shows an error row without rows', async () => {
+    renderScreen();
+    await waitFor(() => expect(header('Отдел продаж')).toBeTruthy());
+    fireEvent.press(header('Отдел продаж'));
+    await waitFor(() => expect(screen.getByText('Антонова Анна')).toBeTruthy());
+    users.A = failure(503, 'UNAVAILABLE');
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
+    expect(screen.getByText('Антонова Анна')).toBeTruthy();
+
+    users.B = failure(500, 'INTERNAL');
+    fireEvent.press(header('Склад'));
+    await waitFor(() => expect(screen.getByText('Произошла ошибка')).toBeTruthy());
+    users.B = listPage([]);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await waitFor(() => expect(screen.getByText('Сотрудники отсутствуют')).toBeTruthy());
+    expect(sent('/v1/departments')).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty page', listPage([]), 'Отделы не найдены'],
+    ['a failed first load', failure(500, 'INTERNAL'), 'Произошла ошибка'],
+  ])('shows its panel for %s', async (_title, answer, panelTitle) => {
+    departments = answer;
+    renderScreen();
+    await waitFor(() => expect(screen.getByText(panelTitle)).toBeTruthy());
+  });
+});
