@@ -1,0 +1,50 @@
+export { MainScreen } from './mainScreen/MainScreen';
+export { useMainScreen } from './mainScreen/useMainScreen';
+export { buildMainDateSubtitle, useMainDateSubtitle } from './mainScreen/useMainDateSubtitle';
+
+export { awaitRefreshRequests } from './counters/awaitRefreshRequests';
+export { getNormalPendingCount, normalizeCounter } from './counters/workCounterNormalization';
+export {
+  getNormalWorkCount,
+  getWorkCounterStat,
+  toCounterAlertSource,
+  type CounterAlertSource,
+} from './counters/workCounterReadings';
+export {
+  useMyWorkPendingChanges,
+  type MyWorkPendingChanges,
+  type PendingChangesFilterKey,
+  type PendingChangesTarget,
+} from './counters/useMyWorkPendingChanges';
+
+export { CreateCard } from './sections/CreateCard';
+export { QuickCreateSection } from './sections/QuickCreateSection';
+export { SectionLinkButton } from './sections/SectionLinkButton';
+export { SectionsSection } from './sections/SectionsSection';
+export { SectionTitle } from './sections/SectionTitle';
+export {
+  CREATE_CARD_PAINT,
+  SECTION_ICON_BOX_SIZE,
+  SECTION_ICON_GLYPH_SIZE,
+  SECTION_TONE_PAINT,
+} from './sections/sectionPaints';
+export { useMyWorkButtonData, useStructureButtonData } from './sections/useSectionButtonData';
+
+export { AnnouncementCarousel } from './announcements/AnnouncementCarousel';
+export { Announcements } from './announcements/Announcements';
+export { AnnouncementSheet } from './announcements/AnnouncementSheet';
+export { ANNOUNCEMENT_ICON_SIZE, MAX_SHEET_HEIGHT_RATIO } from './announcements/announcementConstants';
+export { announcementMarkdown, markdownStyles } from './announcements/announcementMarkdown';
+export { useAnnouncementCarousel } from './announcements/useAnnouncementCarousel';
+export { useAnnouncementLink } from './announcements/useAnnouncementLink';
+export { useAnnouncementSheetLayout } from './announcements/useAnnouncementSheetLayout';
+
+export * from './pulse';
+export { buildUserPulseState, type PulseFocusItem, type UserPulseState } from './pulse/buildUserPulseState';
+export type { PulseActionAppearance, PulseCollapsedAction, PulseSignal, UserPulseViewModel } from './pulse/buildUserPulseViewModel';
+export { PULSE_ERROR_VALUE, PULSE_EXPAND_ANIMATION_DURATION_MS, PULSE_EXPAND_OFFSET_Y } from './pulse/pulseConstants';
+export { useUserPulseData, VIEWED_SELF, type PulseFocusCard, type UserPulseData } from './pulse/useUserPulseData';
+export { PulseEcg } from './pulse/PulseEcg';
+export { shouldRenderPulseEcg, usePulseEcgAnimation } from './pulse/PulseEcg/usePulseEcgAnimation';
+export { UserPulse } from './pulse/UserPulse';
+export { usePulseExpandedAnimation } from './pulse/PulseExpandedContent/usePulseExpandedAnimation';

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ContentFrame } from '../../../shell/frame/ContentFrame';
+import { Screen } from '../../../shell/frame';
+import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
+import theme from '../../../ui/theme';
+import { Announcements } from '../announcements/Announcements';
+import { UserPulse } from '../pulse/UserPulse';
+import { QuickCreateSection } from '../sections/QuickCreateSection';
+import { SectionsSection } from '../sections/SectionsSection';
+import { useMainScreen } from './useMainScreen';
+
+export function MainScreen() {
+  const { title, subtitle, screenRefresh, showStaleNotice, toDo } = useMainScreen();
+  return (
+    <Screen title={title} subtitle={subtitle} refresh={screenRefresh}>
+      <ContentFrame>
+        <View style={styles.column}>
+          {showStaleNotice ? <StaleContentNotice onRetry={screenRefresh.onRefresh} /> : null}
+          <Announcements />
+          <UserPulse toDo={toDo} />
+          <QuickCreateSection />
+          <SectionsSection toDo={toDo} />
+        </View>
+      </ContentFrame>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: theme.spacing.md },
+});
