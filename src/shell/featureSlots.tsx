@@ -1,7 +1,4 @@
-/**
- * What the shell mounts of the lock, app-status and remote-control features. Each slot is the feature's
- * own export once it is part of the app, and a neutral stand-in until then.
- */
+/** What the shell mounts of the lock, app-status and remote-control features. */
 export {
   AppControlProvider,
   AppStatus,
@@ -9,7 +6,4 @@ export {
   useConnectionRecovery,
   type ConnectionRecoveryState,
 } from '../features/app-status';
-
-export function AuthGate() {
-  return null;
-}
+export { AuthGate } from '../features/auth/lock';

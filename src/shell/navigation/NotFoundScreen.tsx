@@ -15,8 +15,8 @@ export function NotFoundScreen() {
   const handlePress = () => {
     const action =
       resolveRootAuthRoute({ phase }) === 'App'
-        ? CommonActions.navigate({ name: 'App', params: { screen: 'Main' } })
-        : CommonActions.navigate({ name: 'Auth' });
+        ? CommonActions.navigate('App', { screen: 'Main' })
+        : CommonActions.navigate('Auth');
     navigation.dispatch(action);
   };
 

@@ -26,7 +26,7 @@ function renderApp(store = createSignedInStore(false)) {
     return app?.routes.map((route) => route.name) ?? [];
   };
   const navigate = (name: string, params?: object) =>
-    act(() => ref.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })));
+    act(() => ref.dispatch(CommonActions.navigate('App', { screen: name, params })));
   return { ref, appRoutes, navigate };
 }
 
@@ -77,5 +77,13 @@ describe('app stack', () => {
     navigate('Onboarding');
     expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+  });
+
+  it("leads from the not-found screen back to the main route while signed in", () => {
+    const { appRoutes, navigate } = renderApp();
+    navigate('OnboardingItem', { id: 'x' });
+    fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
+    expect(appRoutes().at(-1)).toBe('Main');
+    expect(screen.getByRole('button', { name: 'Главная' })).toBeOnTheScreen();
   });
 });

@@ -4,4 +4,4 @@ import type { AppRouteName } from './routes';
 
 /** Navigates to a dock target, popping back to it when the stack already holds it. */
 export const createDockNavigationAction = (routeName: AppRouteName) =>
-  CommonActions.navigate({ name: routeName, pop: true });
+  CommonActions.navigate(routeName, undefined, { pop: true });
