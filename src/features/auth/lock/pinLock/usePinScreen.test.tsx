@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { requireReauth } from '../../../../core/auth/authSlice';
 import type { BiometricAuthenticationOutcome } from '../../../../core/auth/biometrics';
 import { createAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
 import type { RefreshStoredSessionResult } from '../../../../core/session/refreshTypes';
 import type { AppStore } from '../../../../core/store/createAppStore';
+import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import {
   TEST_ACCOUNT,
   TEST_USER,
@@ -64,11 +64,7 @@ const typePin = async (view: { current: PinScreenViewModel }, pin: string) => {
 const phase = (store: AppStore) => store.getState().auth.phase;
 
 describe('usePinScreen', () => {
-  let alertSpy: jest.SpyInstance;
-  beforeEach(() => {
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  });
-  afterEach(() => alertSpy.mockRestore());
+  beforeEach(() => scriptedSystemAlert.reset());
 
   describe('wrong PINs in a row', () => {
     it.each([
@@ -350,8 +346,7 @@ describe('usePinScreen', () => {
   describe('forgot-PIN request', () => {
     const pressReset = async (result: { current: PinScreenViewModel }) => {
       act(() => result.current.onResetPress());
-      const [title, message, buttons] = alertSpy.mock.calls[0];
-      return { title, message, buttons: buttons as { text: string; style: string; onPress?: () => void }[] };
+      return scriptedSystemAlert.shown[0];
     };
 
     it('asks first; "Отмена" changes nothing, "Сбросить PIN" opens PIN reset with a way back and keeps the count', async () => {
@@ -368,10 +363,10 @@ describe('usePinScreen', () => {
         ['Сбросить PIN', 'destructive'],
       ]);
 
-      alert.buttons[0].onPress?.();
+      scriptedSystemAlert.press('Отмена');
       expect(phase(store)).toBe('locked');
 
-      act(() => alert.buttons[1].onPress?.());
+      act(() => scriptedSystemAlert.press('Сбросить PIN'));
       expect(store.getState().auth).toMatchObject({ phase: 'reauthRequired', reauthMode: 'pinReset', canReturnToPin: true });
       expect(device.attempts).toBe(2);
     });
@@ -385,7 +380,7 @@ describe('usePinScreen', () => {
       expect(result.current.canReset).toBe(false);
       expect(phase(store)).toBe('locked');
       act(() => result.current.onResetPress());
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(scriptedSystemAlert.shown).toHaveLength(0);
     });
   });
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert } from 'react-native';
 
 import {
   beginSessionCheck,
@@ -25,6 +24,7 @@ import {
 } from '../../../../core/session/unlockOperations';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
 import type { AppDispatch } from '../../../../core/store/createAppStore';
+import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
 import { useIsAppStatusBlocked } from '../../../../services/health';
 import { pinLockServices, type PinLockServices } from './pinLockServices';
 
@@ -323,7 +323,7 @@ export const usePinScreen = (services: PinLockServices = pinLockServices): PinSc
 
   const onResetPress = useCallback(() => {
     if (!canRequestReset()) return;
-    Alert.alert(t('auth.pin.reset.title'), t('auth.pin.reset.description'), [
+    systemAlert.show(t('auth.pin.reset.title'), t('auth.pin.reset.description'), [
       { text: t('auth.pin.reset.cancel'), style: 'cancel' },
       {
         text: t('auth.pin.reset.confirm'),

@@ -9,6 +9,7 @@ import type { AuthSessionBody } from '../../../../core/auth/contract';
 import { toCapturedLogoutHooks } from '../../../../core/auth/logout';
 import { toUser } from '../../../../core/session/toUser';
 import type { AppDispatch } from '../../../../core/store/createAppStore';
+import type { SystemAlertButton } from '../../../../platform/systemAlert/types';
 import {
   OTP_FALLBACK_COOLDOWN_SECONDS,
   OTP_MAX_LIFETIME_SECONDS,
@@ -57,14 +58,8 @@ export interface ReauthGateControllerDependencies {
   dispatch: AppDispatch;
   finalCommitLock: FinalAuthCommitLock;
   /** Shows a system alert; its buttons act when pressed. */
-  showAlert(title: string, message: string, buttons: AlertButton[]): void;
+  showAlert(title: string, message: string, buttons: SystemAlertButton[]): void;
   t: Translate;
-}
-
-export interface AlertButton {
-  text: string;
-  style: 'cancel' | 'destructive';
-  onPress?: () => void;
 }
 
 type SlotName = 'delivery' | 'verify' | 'sessionCommit' | 'pinResetCommit';

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { AuthSessionBody } from '../../../../core/auth/contract';
 import type { AppStore } from '../../../../core/store/createAppStore';
+import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { STORED_USER } from '../../../../core/storage/testSupport';
 import { TEST_ACCOUNT, createLockTestStore, renderWithStore, seedReauth } from '../testing/lockTestbed';
@@ -103,16 +104,14 @@ const advance = async (ms: number) => {
 const otpKeyOf = (mode: Mode) => buildReauthKeys(TEST_ACCOUNT, mode)!.otpKey;
 
 describe('useReauthGate', () => {
-  let alertSpy: jest.SpyInstance;
   beforeEach(() => {
     jest.useFakeTimers({ now: T0 });
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    scriptedSystemAlert.reset();
   });
   afterEach(() => {
     resetAuthMutationFlightsForTests();
     clearReauthResumeState(otpKeyOf('pinReset'));
     clearReauthResumeState(otpKeyOf('sessionReauth'));
-    alertSpy.mockRestore();
     jest.useRealTimers();
   });
 
@@ -510,16 +509,19 @@ describe('useReauthGate', () => {
       const { store, result } = await mountGate('sessionReauth', { services });
 
       act(() => result.current.onUseAnotherAccount());
-      const [title, message, buttons] = alertSpy.mock.calls[0];
-      expect([title, message]).toEqual(['Войти в другой аккаунт?', 'PIN и данные входа будут удалены с устройства. Аккаунт останется в Zuvo.']);
-      expect(buttons.map(({ text, style }: { text: string; style: string }) => [text, style])).toEqual([
+      const [alert] = scriptedSystemAlert.shown;
+      expect([alert.title, alert.message]).toEqual([
+        'Войти в другой аккаунт?',
+        'PIN и данные входа будут удалены с устройства. Аккаунт останется в Zuvo.',
+      ]);
+      expect(alert.buttons.map(({ text, style }) => [text, style])).toEqual([
         ['Отмена', 'cancel'],
         ['Сменить аккаунт', 'destructive'],
       ]);
 
       act(() => {
-        buttons[1].onPress();
-        buttons[1].onPress();
+        scriptedSystemAlert.press('Сменить аккаунт');
+        scriptedSystemAlert.press('Сменить аккаунт');
       });
       await flush();
 
@@ -533,7 +535,7 @@ describe('useReauthGate', () => {
       services.executeCapturedLogout.mockResolvedValueOnce({ status: 'storageBlocked' });
       const { store, result } = await mountGate('sessionReauth', { services });
       act(() => result.current.onUseAnotherAccount());
-      await press(() => alertSpy.mock.calls[0][2][1].onPress());
+      await press(() => scriptedSystemAlert.press('Сменить аккаунт'));
       expect(store.getState().auth.phase).toBe('storageBlocked');
     });
 
@@ -544,7 +546,7 @@ describe('useReauthGate', () => {
       await press(() => result.current.onRequestCode());
       await enterCode(result);
       act(() => result.current.onUseAnotherAccount());
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(scriptedSystemAlert.shown).toHaveLength(0);
     });
   });
 });

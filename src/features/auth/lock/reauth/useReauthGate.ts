@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert, AppState } from 'react-native';
+import { AppState } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
+import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
 import { useFinalAuthCommitLock } from '../../signIn/guards';
 import { toReauthContext } from './reauthContext';
 import { createReauthGateController } from './reauthGateController';
@@ -46,7 +47,7 @@ export const useReauthGate = (services: ReauthServices = reauthServices): Reauth
       t,
       getContext: () => toReauthContext(store.getState().auth),
       requests,
-      showAlert: (title, message, buttons) => Alert.alert(title, message, buttons),
+      showAlert: (title, message, buttons) => systemAlert.show(title, message, buttons),
     }),
   );
   useEffect(() => controller.setRequests(requests), [controller, requests]);

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { beginCapturedLogout, blockLocalAuthStorage, setAuthSession } from '../../../../core/auth/authSlice';
 import { saveLocalPin } from '../../../../core/auth/pin';
@@ -9,10 +8,9 @@ import { initializeAuthStorage } from '../../../../core/storage/installation';
 import { getStoredOrganizations, upsertStoredOrganization } from '../../../../core/storage/savedOrganizations';
 import { resetStores } from '../../../../core/storage/testSupport';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import { TEST_ACCOUNT, TEST_USER, createLockTestStore, renderWithStore } from '../testing/lockTestbed';
 import { useSessionUnavailableScreen, type SessionUnavailableViewModel } from './useSessionUnavailableScreen';
-
-type AlertButton = { text: string; style: string; onPress?: () => void };
 
 const storageFailure = () => new Error('keystore locked');
 
@@ -38,16 +36,14 @@ const retry = async (result: { current: SessionUnavailableViewModel }) => {
 };
 
 describe('useSessionUnavailableScreen', () => {
-  let alertSpy: jest.SpyInstance;
   let infoSpy: jest.SpyInstance;
   beforeEach(async () => {
     await resetStores();
-    alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    scriptedSystemAlert.reset();
     // The start-up decision writes its auth diagnostic to the console.
     infoSpy = jest.spyOn(console, 'info').mockImplementation(() => undefined);
   });
   afterEach(() => {
-    alertSpy.mockRestore();
     infoSpy.mockRestore();
   });
 
@@ -65,7 +61,7 @@ describe('useSessionUnavailableScreen', () => {
     await retry(result);
     act(() => result.current.onResetLogin());
     expect(countBootstraps(actions)).toBe(0);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(scriptedSystemAlert.shown).toHaveLength(0);
   });
 
   it('offers retry and reset while the storage is blocked', () => {
@@ -126,8 +122,7 @@ describe('useSessionUnavailableScreen', () => {
   describe('reset', () => {
     const openResetAlert = (result: { current: SessionUnavailableViewModel }) => {
       act(() => result.current.onResetLogin());
-      const [title, message, buttons] = alertSpy.mock.calls.at(-1);
-      return { title, message, buttons: buttons as AlertButton[] };
+      return scriptedSystemAlert.shown[scriptedSystemAlert.shown.length - 1];
     };
 
     it('asks first and changes nothing on "Отмена"', () => {
@@ -141,7 +136,7 @@ describe('useSessionUnavailableScreen', () => {
         ['Отмена', 'cancel'],
         ['Удалить', 'destructive'],
       ]);
-      alert.buttons[0].onPress?.();
+      scriptedSystemAlert.press('Отмена');
       expect(store.getState().auth.phase).toBe('storageBlocked');
       expect(result.current.isRetrying).toBe(false);
     });
@@ -158,8 +153,8 @@ describe('useSessionUnavailableScreen', () => {
       });
       const { store, result } = mountBlocked();
 
-      const alert = openResetAlert(result);
-      await act(async () => alert.buttons[1].onPress?.());
+      openResetAlert(result);
+      await act(async () => scriptedSystemAlert.press('Удалить'));
 
       expect(store.getState().auth.phase).toBe('signedOut');
       expect(await getStoredOrganizations()).toEqual([]);
@@ -168,10 +163,10 @@ describe('useSessionUnavailableScreen', () => {
 
     it('keeps the storage-blocked phase and shows the retry error when the reset fails', async () => {
       const { store, result } = mountBlocked();
-      const alert = openResetAlert(result);
+      openResetAlert(result);
       memorySecureStore.setFault(storageFailure);
 
-      await act(async () => alert.buttons[1].onPress?.());
+      await act(async () => scriptedSystemAlert.press('Удалить'));
 
       expect(store.getState().auth.phase).toBe('storageBlocked');
       expect(result.current).toMatchObject({ isRetrying: false, showRetryError: true });

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Alert } from 'react-native';
 
 import { authAsync } from '../../../../core/auth/authAsync';
 import { clearAuthUser } from '../../../../core/auth/authSlice';
 import type { AuthBootstrapResult } from '../../../../core/auth/authTypes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../../core/store/hooks';
+import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
 import { sessionUnavailableServices, type SessionUnavailableServices } from './sessionUnavailableServices';
 
 export interface SessionUnavailableLabels {
@@ -83,7 +83,7 @@ export const useSessionUnavailableScreen = (
   const onResetLogin = useCallback(() => {
     if (!canStart()) return;
     let confirmed = false;
-    Alert.alert(t('auth.storage_blocked.reset.title'), t('auth.storage_blocked.reset.description'), [
+    systemAlert.show(t('auth.storage_blocked.reset.title'), t('auth.storage_blocked.reset.description'), [
       { text: t('auth.storage_blocked.reset.cancel'), style: 'cancel' },
       {
         text: t('auth.storage_blocked.reset.confirm'),
