@@ -10,6 +10,7 @@ const APP_EMPTY = { routes: [{ name: 'App' }] } as unknown as NavigationState;
 
 function setup(initial: Partial<ExternalNavigationInput> = {}) {
   const urlListeners = new Set<(url: string) => void>();
+  const tapListeners = new Set<(tap: NotificationTap) => void>();
   const sources: ExternalLinkingSources = {
     getInitialURL: async () => null,
     getLastNotification: async () => null as NotificationTap | null,
@@ -18,7 +19,10 @@ function setup(initial: Partial<ExternalNavigationInput> = {}) {
       urlListeners.add(listener);
       return () => urlListeners.delete(listener);
     },
-    subscribeNotifications: () => () => undefined,
+    subscribeNotifications: (listener) => {
+      tapListeners.add(listener);
+      return () => tapListeners.delete(listener);
+    },
   };
   const stateListeners = new Set<() => void>();
   const dispatched: NavigationAction[] = [];
@@ -51,6 +55,7 @@ function setup(initial: Partial<ExternalNavigationInput> = {}) {
     navigation,
     dispatched,
     openLink: (url: string) => act(() => urlListeners.forEach((listener) => listener(url))),
+    tapNotification: (tap: NotificationTap) => act(() => tapListeners.forEach((listener) => listener(tap))),
     emitState: () => act(() => stateListeners.forEach((listener) => listener())),
     cleanup: () => (typeof unsubscribe === 'function' ? unsubscribe() : undefined),
   };
@@ -103,6 +108,14 @@ describe('useExternalNavigation', () => {
     gate.openLink('zuvoapp://dashboard/structure');
     gate.hook.rerender({ ...gate.input, authPhase: 'authenticated', accountId: 'user-2' });
     expect(openedScreens(gate.dispatched)).toEqual(['Structure']);
+    gate.cleanup();
+  });
+
+  it('never carries a notification tapped while signed out into the next sign-in', () => {
+    const gate = setup({ authPhase: 'signedOut', accountId: undefined });
+    gate.tapNotification({ id: 'r1', path: 'dashboard/tasks/42' });
+    gate.hook.rerender({ ...gate.input, authPhase: 'authenticated', accountId: 'user-2' });
+    expect(gate.dispatched).toEqual([]);
     gate.cleanup();
   });
 

@@ -16,6 +16,8 @@ export interface ExternalNavigationInput {
   isConnectionBlocked: boolean;
 }
 
+const PUSH_INTENT_PREFIX = 'push:';
+
 interface NavigationTarget {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
@@ -55,6 +57,11 @@ export function useExternalNavigation(
     if (remembered !== undefined && remembered !== accountId && settled) controller.discardPending();
     if (settled) rememberedAccountRef.current = accountId;
   }, [accountId, authPhase, controller]);
+
+  // A notification tapped while signed out was sent to the account that signed out; it never opens in the next one.
+  useEffect(() => {
+    if (authPhase === 'signedOut' && pending?.id.startsWith(PUSH_INTENT_PREFIX)) controller.discardPending();
+  }, [authPhase, controller, pending]);
 
   const canOpen = authPhase === 'authenticated' && isNavigationReady && isAppActive && !isConnectionBlocked && pending !== undefined;
   useEffect(() => {
