@@ -45,10 +45,11 @@ export function useDepartmentPickerOptions(enabled: boolean, departmentId?: stri
   );
   const resultIds = useMemo(() => (isSearchPending ? [] : matches.map((department) => department.id)), [isSearchPending, matches]);
 
-  const { loadMore } = directory;
+  // Runs again whenever the directory changes: a page arrived or a fetch ended.
+  const { items, loadMore } = directory;
   useEffect(() => {
     if (term && !isSearchPending) loadMore();
-  }, [isSearchPending, loadMore, term]);
+  }, [isSearchPending, items, loadMore, term]);
 
   const isSearchingMore = term.length > 0 && directory.hasMore && !directory.isError;
   const isSelectedError = hasSelection && selected.isError;

@@ -106,6 +106,7 @@ export function WorkScopePickerCard({
             {selectedId ? (
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={selectedOption?.label ?? placeholder}
                 onPress={openPicker}
                 style={({ pressed }) => [styles.selectedRow, pressed && styles.pressed]}
               >
