@@ -8,6 +8,9 @@ import { AppShell } from './AppShell';
 import type { RootStackParamList } from './routes';
 import { ROOT_STACK_SCREEN_OPTIONS, RootStack } from './stacks';
 
+jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
+jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
+
 beforeAll(() => Ionicons.loadFont());
 
 function renderApp(store = createSignedInStore(false)) {

@@ -10,6 +10,9 @@ import { RootNavigator } from './RootNavigator';
 import { rootNavigationRef } from './stacks';
 import { resolveScreenView } from './useNavigationAnalytics';
 
+jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
+jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
+
 beforeAll(() => Ionicons.loadFont());
 
 const route = (name: string) => ({ name, key: `${name}-1` });

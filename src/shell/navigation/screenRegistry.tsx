@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { MainScreen } from '../../features/main';
+import { AccountManagementScreen, ProfileScreen, SettingsScreen, StructureScreen } from '../../features/profile';
 import { withMainRoleGuard } from './MainRoleGuard';
 import { NotFoundScreen } from './NotFoundScreen';
 import { createPendingScreen } from './PendingScreen';
@@ -7,7 +9,7 @@ import type { AppRouteName } from './routes';
 
 /** The screen of every app route, in the order the app stack declares them. */
 export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
-  Main: createPendingScreen('main.page.title'),
+  Main: MainScreen,
   MyWork: createPendingScreen('main.sections.navigation'),
   TasksList: createPendingScreen('tasks.list.title'),
   TaskDetail: createPendingScreen('tasks.detail.fallback_title'),
@@ -15,12 +17,12 @@ export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
   AssignmentsList: createPendingScreen('assignments.list.title'),
   AssignmentDetail: createPendingScreen('assignments.detail.fallback_title'),
   NewAssignment: createPendingScreen('assignments.new.form.title'),
-  Structure: createPendingScreen('structure.title'),
+  Structure: StructureScreen,
   DepartmentAnalytics: withMainRoleGuard(createPendingScreen('department_analytics.header.title'), 'AnalyticsOverviewGuardScreen'),
   DepartmentAnalyticsDetail: withMainRoleGuard(createPendingScreen('department_detail.screen.title'), 'AnalyticsDetailGuardScreen'),
-  Profile: createPendingScreen('profile.header.title'),
-  Settings: createPendingScreen('settings.title'),
-  AccountManagement: createPendingScreen('settings.account_management.title'),
+  Profile: ProfileScreen,
+  Settings: SettingsScreen,
+  AccountManagement: AccountManagementScreen,
   Onboarding: NotFoundScreen,
   OnboardingItem: NotFoundScreen,
 };

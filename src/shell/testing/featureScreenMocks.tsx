@@ -1,0 +1,18 @@
+import { Text } from 'react-native';
+
+/** Stand-ins for the feature screens, so navigation tests render the shell alone. */
+const named = (name: string) => {
+  function FeatureScreen() {
+    return <Text>{name}</Text>;
+  }
+  return FeatureScreen;
+};
+
+export const mainFeatureMock = () => ({ MainScreen: named('MainScreen') });
+
+export const profileFeatureMock = () => ({
+  ProfileScreen: named('ProfileScreen'),
+  SettingsScreen: named('SettingsScreen'),
+  AccountManagementScreen: named('AccountManagementScreen'),
+  StructureScreen: named('StructureScreen'),
+});
