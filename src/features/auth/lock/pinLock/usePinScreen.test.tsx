@@ -266,7 +266,24 @@ describe('usePinScreen', () => {
     });
   });
 
-  it('leaves an attempt that went stale without a message, count or enabled keypad', async () => {
+  it('counts an entry on the device before the PIN is checked', async () => {
+    const { store } = createLockTestStore();
+    seedColdStartLock(store);
+    const { services, device } = buildServices({ storedAttempts: 2 });
+    const countsSeenByCheck: number[] = [];
+    services.verifyLocalPin.mockImplementation(async () => {
+      countsSeenByCheck.push(device.attempts);
+      return false;
+    });
+    const { result } = await mount(services, store);
+
+    await typePin(result, WRONG_PIN);
+
+    expect(countsSeenByCheck).toEqual([3]);
+    expect(device.attempts).toBe(3);
+  });
+
+  it('leaves an attempt that went stale without a message or enabled keypad', async () => {
     const { store } = createLockTestStore();
     seedColdStartLock(store);
     const { services, device } = buildServices();
@@ -278,8 +295,9 @@ describe('usePinScreen', () => {
 
     await typePin(result, WRONG_PIN);
 
-    expect(device.attempts).toBe(0);
     expect(result.current).toMatchObject({ errorMessage: '', isPinEntryDisabled: true });
+    // Only the count written before the check is on the device; the stale answer adds nothing.
+    expect(device.attempts).toBe(1);
   });
 
   describe('biometric unlock', () => {

@@ -173,14 +173,20 @@ export const usePinScreen = (services: PinLockServices = pinLockServices): PinSc
       const startedAt = services.now();
       const snapshot = runtime.getAuthSessionSnapshot();
       const isCurrent = () => isSnapshotCurrent(snapshot);
+      const nextAttempts = attemptsRef.current + 1;
       try {
         const result = await runtime.runAuthSessionCriticalSection(() =>
           runPinAttempt({
             isCurrent,
-            nextAttempts: attemptsRef.current + 1,
+            nextAttempts,
             onRecoveryRequired: requireForcedReset,
             persistAttempts: services.setStoredPinAttempts,
-            verify: () => services.verifyLocalPin(pin),
+            // The entry is counted on the device before the check, so that ending the app during the
+            // check cannot take a wrong PIN back; a right one clears the count in the unlock.
+            verify: async () => {
+              await services.setStoredPinAttempts(nextAttempts);
+              return services.verifyLocalPin(pin);
+            },
           }),
         );
         if (result.status === 'stale' || !isCurrent()) return;
