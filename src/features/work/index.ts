@@ -1,3 +1,4 @@
 export * from './screenState';
 export * from './scope';
 export * from './status';
+export * from './lists';
