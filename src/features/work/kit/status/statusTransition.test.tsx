@@ -79,6 +79,19 @@ describe('useStatusTransition', () => {
     expect(settled).toBe(true);
   });
 
+  it('arms no timers for a change that settles after its owner has gone', async () => {
+    let accept: () => void = () => undefined;
+    const { result, unmount } = renderTransition({ onChange: () => new Promise<void>((resolve) => (accept = resolve)) });
+    await act(async () => {
+      void result.current.startStatusChangeAnimation({ nextStatus: 'DONE', originRef: refTo(null), fallbackRef: refTo(null) });
+    });
+    unmount();
+    const setTimer = jest.spyOn(globalThis, 'setTimeout');
+    await act(async () => accept());
+    expect(setTimer.mock.calls.map(([, delay]) => delay)).not.toEqual(expect.arrayContaining([500]));
+    expect(setTimer.mock.calls.map(([, delay]) => delay)).not.toEqual(expect.arrayContaining([2200]));
+  });
+
   it('counts a throwing change as a failure', async () => {
     const onError = jest.fn();
     const { result } = renderTransition({

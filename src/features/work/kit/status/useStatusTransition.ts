@@ -52,7 +52,15 @@ export function useStatusTransition({ status, onChange, onError }: UseStatusTran
     hideTimer.current = null;
   }, []);
 
-  useEffect(() => cancelTimers, [cancelTimers]);
+  // A change that settles after the owner has gone must not arm the timers again.
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      cancelTimers();
+    };
+  }, [cancelTimers]);
 
   const { width, height } = windowSize;
   const startStatusChangeAnimation = useCallback(
@@ -76,6 +84,7 @@ export function useStatusTransition({ status, onChange, onError }: UseStatusTran
         onError();
         return;
       }
+      if (!isMounted.current) return;
       setOverlayState((state) => ({ ...state, phase: 'transition' }));
       successTimer.current = setTimeout(() => {
         successTimer.current = null;
