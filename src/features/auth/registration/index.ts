@@ -1,6 +1,7 @@
 export { PersonalDataScreen } from './PersonalDataScreen';
 export { PersonalDataPanel, type PersonalDataPanelProps } from './PersonalDataPanel';
 export { PinCommitStatus, type PinCommitStatusProps } from './PinCommitStatus';
+export { SetPinFromOtpScreen } from './SetPinFromOtpScreen';
 export { SetPinScreen } from './SetPinScreen';
 export * from './personalData/personalNameRules';
 export {
@@ -18,3 +19,8 @@ export {
 } from './pendingSession/pendingAuthSession';
 export type { PinCommitRetryKind } from './setPin/pinCommitSteps';
 export { useSetPinScreen, type SetPinScreenLabels, type SetPinScreenViewModel } from './setPin/useSetPinScreen';
+export {
+  useSetPinFromOtpScreen,
+  type SetPinFromOtpLabels,
+  type SetPinFromOtpViewModel,
+} from './setPinFromOtp/useSetPinFromOtpScreen';

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
+import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
+import { verifyLocalPin } from '../../../../core/auth/pin';
+import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
+import { clearStoredRouting, initializeAuthStorage } from '../../../../core/storage';
+import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
+import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
+import {
+  createPendingOtpSession,
+  getPendingOtpSession,
+  getValidatedOrgSession,
+  rememberGrantRestartContext,
+} from '../../signIn/records';
+import { authError, resetSignInState } from '../../signIn/testing/resetSignInState';
+import { renderRegistrationStep } from '../testing/renderRegistrationStep';
+import { SetPinFromOtpScreen } from './index';
+
+const mockSetPinSession = jest.fn();
+jest.mock('../../../../core/api/authApi', () => ({
+  useSetPinSessionMutation: () => [(args: unknown) => ({ unwrap: () => mockSetPinSession(args) }), { isLoading: false }],
+}));
+jest.mock('../../../../core/storage/storedRouting', () => ({
+  ...jest.requireActual('../../../../core/storage/storedRouting'),
+  clearStoredRouting: jest.fn(async () => undefined),
+}));
+
+const PIN = '480275';
+const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
+const createGrant = () => {
+  const grantId = createPendingOtpSession({
+    otpSessionToken: 'otp-session-2',
+    phone: PHONE,
+    deviceId: DEVICE_ID,
+    expiresIn: 600,
+    flow: 'newDevice',
+    orgCode: 'DEMO-100200',
+  });
+  rememberGrantRestartContext(grantId, { flow: 'newDevice', phone: PHONE, orgCode: 'DEMO-100200' });
+  return grantId;
+};
+
+const renderScreen = (transactionId: string = createGrant()) => ({
+  transactionId,
+  ...renderRegistrationStep('SetPinFromOtp', SetPinFromOtpScreen, { transactionId }),
+});
+
+const enterPin = async (pin: string) => {
+  for (const digit of pin) {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: `Цифра ${digit}` }));
+    });
+  }
+};
+
+const enterAndConfirm = async () => {
+  await enterPin(PIN);
+  await enterPin(PIN);
+};
+
+const settleLocalSave = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  });
+
+const deferred = <T,>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((res) => (resolve = res));
+  return { promise, resolve };
+};
+
+beforeEach(async () => {
+  resetSignInState();
+  scriptedBiometricAuthenticator.reset();
+  mockSetPinSession.mockReset();
+  await resetStores();
+  await initializeAuthStorage();
+  seedSecure({ routing: { baseUrl: 'https://demo.zuvo.ru', orgCode: 'DEMO-100200' } });
+});
+
+// Settled flights hold a clean-up timer; dropping them lets the run end.
+afterEach(resetSignInState);
+
+describe('SetPinFromOtpScreen', () => {
+  it('exchanges the grant, saves the PIN and commits, showing each step', async () => {
+    const answer = deferred<unknown>();
+    mockSetPinSession.mockReturnValue(answer.promise);
+    const { store, transactionId } = renderScreen();
+    await enterAndConfirm();
+    expect(mockSetPinSession).toHaveBeenCalledWith({
+      otpSessionToken: 'otp-session-2',
+      deviceId: DEVICE_ID,
+      expectedPhone: PHONE,
+    });
+    expect(screen.getByText('Проверяем данные…')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Цифра 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    await act(async () => {
+      answer.resolve(buildSessionBody());
+    });
+    await settleLocalSave();
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await verifyLocalPin(PIN)).toBe(true);
+    expect(getPendingOtpSession(transactionId)).toBeNull();
+    expect(mockSetPinSession).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers biometrics after a PIN entry and commits with the switch off on "Не сейчас"', async () => {
+    scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
+    mockSetPinSession.mockResolvedValue(buildSessionBody());
+    const { store } = renderScreen();
+    await enterAndConfirm();
+    await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(false);
+  });
+
+  it('keeps the grant after an offline failure and retries the exchange without a new PIN', async () => {
+    mockSetPinSession.mockRejectedValueOnce(authError('CUSTOM_ERROR', 'NETWORK_OFFLINE')).mockResolvedValue(buildSessionBody());
+    const { store, transactionId } = renderScreen();
+    await enterAndConfirm();
+    expect(screen.getByText('Не удалось подтвердить вход.')).toBeTruthy();
+    expect(screen.getByText('Повторите попытку')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
+    expect(getPendingOtpSession(transactionId)).not.toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    await settleLocalSave();
+    expect(mockSetPinSession).toHaveBeenCalledTimes(2);
+    expect(store.getState().auth.phase).toBe('authenticated');
+  });
+
+  it('counts a rate limit down and starts a later screen of the same device, organisation and phone in it', async () => {
+    jest.useFakeTimers({ now: 1_800_000_000_000 });
+    try {
+      mockSetPinSession.mockRejectedValue(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 30 }));
+      const first = renderScreen();
+      await enterAndConfirm();
+      expect(screen.getByText('Слишком много попыток. Повторите позже.')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Повторить через 0:30' })).toBeDisabled();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(screen.getByRole('button', { name: 'Повторить через 0:29' })).toBeDisabled();
+      first.unmount();
+
+      renderScreen();
+      expect(screen.getByRole('button', { name: 'Повторить через 0:29' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
+      expect(screen.queryByRole('button', { name: 'Цифра 1' })).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(29_000);
+      });
+      expect(screen.getByRole('button', { name: 'Цифра 1' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('starts again at the organisation code with the stored routing cleared on INVALID_CODE', async () => {
+    mockSetPinSession.mockRejectedValue(authError(400, 'INVALID_CODE'));
+    const { getRoutes } = renderScreen();
+    await enterAndConfirm();
+    expect(clearStoredRouting).toHaveBeenCalled();
+    expect(getRoutes().map((route) => route.name)).toEqual(['OrgCode']);
+  });
+
+  it('sends an answer for another phone to recovery, which leads back to the phone step', async () => {
+    mockSetPinSession.mockRejectedValue(authError('PARSING_ERROR', 'AUTH_CONTRACT_INVALID'));
+    const { getRoutes, transactionId } = renderScreen();
+    await enterAndConfirm();
+    expect(screen.getByText('Подтвердите номер ещё раз.')).toBeTruthy();
+    expect(getPendingOtpSession(transactionId)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'К номеру телефона' }));
+    const [route] = getRoutes();
+    expect(route.name).toBe('Phone');
+    expect(getValidatedOrgSession(route.params.transactionId as string)).toMatchObject({ initialPhone: PHONE });
+  });
+
+  it('turns a good answer into the expiry when the session runtime moved during the request', async () => {
+    const answer = deferred<unknown>();
+    mockSetPinSession.mockReturnValue(answer.promise);
+    const { store } = renderScreen();
+    await enterAndConfirm();
+    blockAuthSessionRuntime();
+    await act(async () => {
+      answer.resolve(buildSessionBody());
+    });
+    expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
+    expect(store.getState().auth.phase).not.toBe('authenticated');
+  });
+
+  it('saves the PIN of a screen that left during the exchange, and the next screen of the route commits it', async () => {
+    const answer = deferred<unknown>();
+    mockSetPinSession.mockReturnValue(answer.promise);
+    const first = renderScreen();
+    await enterAndConfirm();
+    first.unmount();
+    await act(async () => {
+      answer.resolve(buildSessionBody());
+    });
+    await settleLocalSave();
+    expect(await verifyLocalPin(PIN)).toBe(true);
+
+    const second = renderScreen(first.transactionId);
+    await settleLocalSave();
+    expect(second.store.getState().auth.phase).toBe('authenticated');
+    expect(screen.queryByText('Быстрый вход')).toBeNull();
+  });
+
+  it('shows the expiry with the restart when the grant is already gone', () => {
+    const { getRoutes } = renderScreen('3b8f1a2c-4d5e-4f60-8a7b-9c0d1e2f3a4b');
+    expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Начать заново' }));
+    expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);
+  });
+});
