@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
+import { requireReauth } from '../../../../core/auth/authSlice';
 import type { AuthSessionBody } from '../../../../core/auth/contract';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
@@ -330,6 +331,50 @@ describe('useReauthGate', () => {
       expect(requests.setPinSession).not.toHaveBeenCalled();
     });
 
+    it.each<[string, number, Record<string, unknown>]>([
+      ['while the old code is valid', 0, { otpAvailability: 'active', otpExpiresAt: T0 + 299_000 }],
+      ['after the old code expired', 300_000, { otpAvailability: 'needsNewCode', otpExpiresAt: T0 + 299_000 }],
+    ])('keeps the code step after a rate-limited resend %s', async (_name, wait, record) => {
+      const { services, requests } = buildServices();
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await advance(30_000 + wait);
+      requests.sendOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 120 }));
+
+      await press(() => result.current.onResend());
+
+      expect(result.current).toMatchObject({ step: 'otp', canResend: false, labels: expect.objectContaining({ resend: 'Повторно через 2:00' }) });
+      expect(getReauthResumeState(otpKeyOf('sessionReauth'))).toMatchObject({ kind: 'otp', ...record });
+    });
+
+    it('keeps a past expiry after an ambiguous resend, so the field stays disabled', async () => {
+      const { services, requests } = buildServices();
+      requests.sendOtp.mockResolvedValueOnce({ expiresIn: 10, retryAfter: 5 });
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await advance(10_000);
+      requests.sendOtp.mockRejectedValueOnce({ status: 'FETCH_ERROR' });
+
+      await press(() => result.current.onResend());
+
+      expect(result.current).toMatchObject({ isCodeDisabled: true, errorMessage: 'Код устарел. Получите новый.' });
+      expect(getReauthResumeState(otpKeyOf('sessionReauth'))).toMatchObject({ isDeliveryUnknown: true, otpExpiresAt: T0 + 9_000 });
+    });
+
+    it('forgets the code step once access turns out disabled, so a remount starts with the request', async () => {
+      const { services, requests } = buildServices();
+      const first = await mountGate('sessionReauth', { services });
+      await press(() => first.result.current.onRequestCode());
+      requests.verifyOtp.mockRejectedValueOnce(serverError(403, 'ORGANIZATION_DISABLED'));
+      await enterCode(first.result);
+      expect(first.result.current.isAccessDisabled).toBe(true);
+      first.unmount();
+
+      first.store.dispatch(requireReauth({ mode: 'sessionReauth' }));
+      const second = await mountGate('sessionReauth', { services, store: first.store });
+      expect(second.result.current.step).toBe('request');
+    });
+
     it('shows the server’s message once the verification wait of a rate limit is over', async () => {
       const { services, requests } = buildServices();
       requests.verifyOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 }));
@@ -486,6 +531,26 @@ describe('useReauthGate', () => {
       expect(services.persistReauthenticatedSession).toHaveBeenCalledTimes(2);
       expect(second.store.getState().auth.phase).toBe('authenticated');
     });
+  });
+
+  it('stores the PIN and the session again and offers biometrics again when remounted on the biometric step', async () => {
+    const { services, requests } = buildServices();
+    services.isBiometricAuthAvailable.mockResolvedValue(true);
+    const first = await mountGate('pinReset', { services });
+    await press(() => first.result.current.onRequestCode());
+    await enterCode(first.result);
+    await press(() => first.result.current.onPinComplete(NEW_PIN));
+    expect(first.result.current.step).toBe('biometric');
+    first.unmount();
+
+    const second = await mountGate('pinReset', { services, store: first.store });
+
+    expect(second.result.current.step).toBe('biometric');
+    expect(services.saveLocalPin).toHaveBeenCalledTimes(2);
+    expect(services.persistReauthenticatedSession).toHaveBeenCalledTimes(2);
+    expect(requests.setPinSession).toHaveBeenCalledTimes(1);
+    await press(() => second.result.current.onSkipBiometrics());
+    expect(second.store.getState().auth.phase).toBe('authenticated');
   });
 
   describe('ways out', () => {
