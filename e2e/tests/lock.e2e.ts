@@ -109,6 +109,22 @@ describe('PIN lock on the web build', () => {
     });
   });
 
+  it('sends the fifth wrong PIN in a row to a PIN reset by code without a way back', async () => {
+    await withPage('pin limit', async (page) => {
+      await openSignedInDevice(page);
+      await page.getByText('Введите PIN', { exact: true }).waitFor(VISIBLE);
+      for (const left of [4, 3, 2, 1]) {
+        await typePin(page, WRONG_PIN);
+        await page.getByText(`Неверный PIN. Осталось попыток: ${left}`, { exact: true }).waitFor(VISIBLE);
+      }
+      await typePin(page, WRONG_PIN);
+
+      await page.getByText('Подтвердите номер', { exact: true }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Получить код' }).waitFor(VISIBLE);
+      assert.equal(await page.getByRole('button', { name: 'Вернуться к PIN' }).count(), 0);
+    });
+  });
+
   it('sends a forgotten PIN to re-authentication by code and offers the way back', async () => {
     await withPage('forgot pin', async (page) => {
       await openSignedInDevice(page);
