@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
 import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
@@ -8,6 +9,7 @@ import { initializeAuthStorage } from '../../../../core/storage';
 import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { getValidatedOrgSession } from '../../signIn/records';
 import { resetSignInState } from '../../signIn/testing/resetSignInState';
 import { claimPendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
@@ -54,7 +56,10 @@ beforeEach(async () => {
 });
 
 // Settled flights hold a clean-up timer; dropping them lets the run end.
-afterEach(resetSignInState);
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetSignInState();
+});
 
 describe('SetPinScreen', () => {
   it('commits the session right after the local save on a device without strong biometrics', async () => {
@@ -81,6 +86,39 @@ describe('SetPinScreen', () => {
     await waitForCommit('Быстрый вход');
     expect(store.getState().auth.phase).not.toBe('authenticated');
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(true);
+  });
+
+  it('commits behind the PIN lock when the app spent 31 minutes away before the commit', async () => {
+    enableStrongBiometrics();
+    const addListener = AppState.addEventListener as jest.Mock;
+    const firstCall = addListener.mock.calls.length;
+    const { store } = renderScreen(parkSession());
+    await enterAndConfirm();
+    await waitForCommit('Быстрый вход');
+    const emit = (state: string) =>
+      act(() => addListener.mock.calls.slice(firstCall).forEach(([, listener]) => listener(state)));
+    const leftAt = Date.now();
+    emit('background');
+    jest.spyOn(Date, 'now').mockReturnValue(leftAt + 31 * 60_000);
+    emit('active');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    });
+    expect(store.getState().auth.phase).toBe('locked');
+    expect(store.getState().auth.token).toBe(buildSessionBody().accessToken);
+  });
+
+  it('still commits an answer to the offer after the flight dropped the prepared session it held', async () => {
+    enableStrongBiometrics();
+    const { store } = renderScreen(parkSession());
+    await enterAndConfirm();
+    await waitForCommit('Быстрый вход');
+    resetAuthMutationFlightsForTests();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
     });
