@@ -7,6 +7,7 @@ import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRun
 import { clearStoredRouting, initializeAuthStorage } from '../../../../core/storage';
 import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
+import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import {
   createPendingOtpSession,
   getPendingOtpSession,
@@ -115,6 +116,32 @@ describe('SetPinFromOtpScreen', () => {
     await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    });
+    expect(store.getState().auth.phase).toBe('authenticated');
+    expect(await isBiometricAuthEnabled()).toBe(false);
+  });
+
+  it('keeps the offer when the switch cannot be written and offers a retry when the finalisation fails', async () => {
+    scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
+    mockSetPinSession.mockResolvedValue(buildSessionBody());
+    const { store } = renderScreen();
+    await enterAndConfirm();
+    await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
+    memorySecureStore.failNext('setItem', 'ZUVO_SECURE_biometricAuth', new Error('keystore busy'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(screen.getByText('Не удалось включить быстрый вход. Используйте PIN.')).toBeTruthy();
+
+    memorySecureStore.failNext('getItem', 'ZUVO_SECURE_knownAccount', new Error('keystore busy'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+    });
+    expect(screen.getByText('Данные сохранены. Повторите.')).toBeTruthy();
+    expect(await isBiometricAuthEnabled()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     });
     expect(store.getState().auth.phase).toBe('authenticated');
     expect(await isBiometricAuthEnabled()).toBe(false);
