@@ -48,3 +48,38 @@ export { PulseEcg } from './pulse/PulseEcg';
 export { shouldRenderPulseEcg, usePulseEcgAnimation } from './pulse/PulseEcg/usePulseEcgAnimation';
 export { UserPulse } from './pulse/UserPulse';
 export { usePulseExpandedAnimation } from './pulse/PulseExpandedContent/usePulseExpandedAnimation';
+
+export { MyWorkScreen } from './myWork/MyWorkScreen';
+export { MyWorkSummaryCard } from './myWork/MyWorkSummaryCard';
+export { useMyWorkScreen } from './myWork/useMyWorkScreen';
+export {
+  buildMyWorkSummaryItems,
+  buildWorkRows,
+  MY_WORK_SUMMARY_CONFIGS,
+  type MyWorkCounterSource,
+  type MyWorkScope,
+  type MyWorkSummaryAlert,
+  type MyWorkSummaryItem,
+  type WorkListKind,
+  type WorkRow,
+} from './myWork/myWorkSummary';
+
+export { WorkBreakdownSheet } from './breakdown/WorkBreakdownSheet';
+export { SheetAction, primaryIconGradient, warningIconGradient } from './breakdown/SheetAction';
+export { LegendLine } from './breakdown/LegendLine';
+export { Donut } from './breakdown/Donut';
+export { AnimatedDonutSegment } from './breakdown/Donut/AnimatedDonutSegment';
+export {
+  buildDonutSegmentModels,
+  DONUT_ANIMATION_DELAY,
+  DONUT_ANIMATION_DURATION,
+  DONUT_CIRCUMFERENCE,
+  DONUT_RADIUS,
+  DONUT_SEGMENT_GAP,
+  DONUT_SIZE,
+  DONUT_STROKE,
+  getDonutRevealDistance,
+  getDonutSegments,
+  type DonutSegment,
+  type DonutSegmentModel,
+} from './breakdown/donutGeometry';

@@ -13,6 +13,7 @@ import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { Announcements } from './Announcements';
 import { getAnnouncementPage } from './useAnnouncementCarousel';
+import { loadIconFonts } from '../testing/iconFonts';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../../ui/controls/BottomSheet/sheetHostDouble'));
 
@@ -76,6 +77,7 @@ const scrollTo = (x: number) => fireEvent(carousel(), 'momentumScrollEnd', { nat
 /** The sheet keeps its last announcement drawn while it slides away, so openness is read from the sheet itself. */
 const isSheetOpen = () => screen.UNSAFE_getByType(BottomSheet).props.isOpen as boolean;
 
+beforeAll(loadIconFonts);
 beforeEach(() => {
   sheetHost.reset();
   scriptedUrlOpener.reset();

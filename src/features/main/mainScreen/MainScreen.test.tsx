@@ -9,6 +9,7 @@ import '../../../services/i18n';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
 import { AppControlContext, type AppControlState } from '../../app-status';
 import { MainScreen } from './MainScreen';
+import { loadIconFonts } from '../testing/iconFonts';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
 jest.mock('@react-navigation/native', () => ({
@@ -26,6 +27,7 @@ const NO_APP_CONTROL: AppControlState = {
 };
 
 let store: MainTestStore;
+beforeAll(loadIconFonts);
 afterEach(() => resetTestStore(store));
 
 const renderScreen = (isMainRole = true) => {

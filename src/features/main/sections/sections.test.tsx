@@ -7,6 +7,7 @@ import { normalizeCounter } from '../counters/workCounterNormalization';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { QuickCreateSection } from './QuickCreateSection';
 import { SectionsSection } from './SectionsSection';
+import { loadIconFonts } from '../testing/iconFonts';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -33,6 +34,7 @@ const renderBlocks = (isMainRole: boolean, record = toDo()) =>
 
 const CARD_TITLES = ['Задача', 'Заявка', 'Моя работа', 'Структура', 'Аналитика', 'Настройки'];
 
+beforeAll(loadIconFonts);
 beforeEach(() => mockPush.mockClear());
 
 it.each([

@@ -8,6 +8,7 @@ import type { MyWorkPendingChanges } from '../../counters/useMyWorkPendingChange
 import { normalizeCounter } from '../../counters/workCounterNormalization';
 import { createMainTestStore } from '../../testing/mainTestStore';
 import { UserPulse } from '.';
+import { loadIconFonts } from '../../testing/iconFonts';
 
 const mockPush = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -47,6 +48,7 @@ const clipHeight = () => {
   return typeof height === 'number' ? height : height.__getValue();
 };
 
+beforeAll(loadIconFonts);
 beforeEach(() => {
   jest.useFakeTimers();
   mockPush.mockClear();

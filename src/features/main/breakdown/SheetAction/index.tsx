@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { Typography } from '../../../../ui/controls';
+import theme from '../../../../ui/theme';
+import { getWorkCounterStat } from '../../counters/workCounterReadings';
+import { buildBreakdownLegendLines } from '../buildBreakdownLegendLines';
+import { Donut } from '../Donut';
+import { LegendLine } from '../LegendLine';
+
+export const primaryIconGradient = { colors: ['#37236D', '#25213D'], color: '#C4B5FD' } as const;
+export const warningIconGradient = { colors: ['#4A3218', '#332818'], color: '#FCD34D' } as const;
+
+export interface SheetActionProps {
+  counter: unknown;
+  icon: keyof typeof Ionicons.glyphMap;
+  iconTone?: 'primary' | 'warning';
+  isAnimationActive: boolean;
+  title: string;
+  onPress: () => void;
+}
+
+export function SheetAction({ counter, icon, iconTone = 'primary', isAnimationActive, title, onPress }: SheetActionProps) {
+  const { t } = useTranslation();
+  const gradient = iconTone === 'warning' ? warningIconGradient : primaryIconGradient;
+  const lines = buildBreakdownLegendLines(t, counter);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+      <View style={styles.header}>
+        <LinearGradient colors={gradient.colors} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+          <Ionicons name={icon} size={24} color={gradient.color} />
+        </LinearGradient>
+        <Typography type="body-sm" weight="semibold" numberOfLines={3} style={styles.title}>
+          {title}
+        </Typography>
+        <Typography type="h2" weight="bold" style={styles.count}>
+          {getWorkCounterStat(counter, 'pending')}
+        </Typography>
+        <Ionicons name="chevron-forward" size={20} color={theme.colors.textMuted} />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.metrics}>
+        <Donut counter={counter} isAnimationActive={isAnimationActive} />
+        <View style={styles.legend}>
+          {lines.map((line) => (
+            <LegendLine key={line.label} color={line.color} label={line.label} />
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    padding: 14,
+    borderRadius: 18,
+    backgroundColor: theme.colors.content2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.07)',
+  },
+  pressed: { opacity: 0.75 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(167,139,250,0.28)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  count: { fontSize: 32, lineHeight: 40, color: '#F8FAFC', flexShrink: 0 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(255,255,255,0.07)', marginVertical: 14 },
+  metrics: { flexDirection: 'row', alignItems: 'center', gap: 20 },
+  legend: { flex: 1, gap: 10 },
+});
