@@ -2,3 +2,4 @@ export * from './screenState';
 export * from './scope';
 export * from './status';
 export * from './lists';
+export * from './forms';

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { Controller } from 'react-hook-form';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { DateTimePickerField, getTodayDateString, type FormSubmitTone } from '../../../ui/fields';
+import { TaskExecutorField } from './WorkExecutorField';
+import { TaskExtraSection } from './TaskExtraSection';
+import type { TaskFormValues } from './taskFormValues';
+import { useTaskForm } from './useTaskForm';
+import { WorkFormMainFields } from './WorkFormMainFields';
+import { workFormStyles } from './workFormStyles';
+import { TaskSubmitSection } from './WorkFormSubmitSection';
+
+export interface TaskFormProps {
+  initialValues?: TaskFormValues;
+  defaultExtraOpen?: boolean;
+  heading?: string;
+  submitLabel: string;
+  submitTone?: FormSubmitTone;
+  isLoading: boolean;
+  footerActions?: ReactNode;
+  onDirtyChange?: (isDirty: boolean) => void;
+  onSubmit: (values: TaskFormValues) => void | Promise<void>;
+}
+
+export function TaskForm({
+  initialValues,
+  defaultExtraOpen = false,
+  heading,
+  submitLabel,
+  submitTone = 'success',
+  isLoading,
+  footerActions,
+  onDirtyChange,
+  onSubmit,
+}: TaskFormProps) {
+  const { t } = useTranslation();
+  const model = useTaskForm({ defaultExtraOpen, initialValues, isLoading, requiredMessage: t('required.message'), onDirtyChange, onSubmit });
+  const { executors, extra, submit } = model;
+  return (
+    <View style={workFormStyles.column}>
+      <WorkFormMainFields
+        model={model}
+        heading={heading}
+        isLoading={isLoading}
+        executorAnimatedStyle={executors.animatedStyle}
+        executorField={
+          <TaskExecutorField
+            error={executors.error}
+            isDisabled={isLoading}
+            isLoadError={executors.isLoadError}
+            isLoading={executors.isLoading}
+            options={executors.options}
+            pagination={executors.pagination}
+            selectedIds={executors.selectedIds}
+            onChange={executors.onChange}
+            onOpenChange={executors.onOpenChange}
+            onRetry={executors.retry}
+          />
+        }
+      />
+      <Controller
+        control={model.control}
+        name="endDate"
+        render={({ field }) => (
+          <DateTimePickerField
+            label={t('input.date.label')}
+            minDate={getTodayDateString()}
+            isDisabled={isLoading}
+            value={field.value}
+            onChange={field.onChange}
+            labels={{
+              open: t('work.form.deadline.open'),
+              placeholder: t('work.form.deadline.placeholder'),
+              sheetTitle: t('work.form.deadline.sheet.title'),
+              sheetDescription: t('work.form.deadline.sheet.description'),
+              clear: t('work.form.deadline.clear'),
+              cancel: t('work.form.deadline.cancel'),
+              tomorrow: t('calendar.tomorrow'),
+              inWeek: t('calendar.in_week'),
+            }}
+          />
+        )}
+      />
+      <TaskExtraSection
+        isDisabled={isLoading}
+        isOpen={extra.isOpen}
+        selectedComplexity={extra.selectedComplexity}
+        selectedPriority={extra.selectedPriority}
+        onComplexityChange={extra.onComplexityChange}
+        onPriorityChange={extra.onPriorityChange}
+        onToggle={extra.onToggle}
+      />
+      {footerActions ? <View style={workFormStyles.footer}>{footerActions}</View> : null}
+      <TaskSubmitSection
+        hasFooterActions={!!footerActions}
+        invalidFeedbackSignal={submit.invalidFeedbackSignal}
+        isDisabled={isLoading}
+        label={submitLabel}
+        showFormError={submit.showFormError}
+        tone={submitTone}
+        onPress={submit.onPress}
+      />
+    </View>
+  );
+}

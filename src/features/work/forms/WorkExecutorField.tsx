@@ -1,0 +1,53 @@
+import { useTranslation } from 'react-i18next';
+
+import { UserPickerField } from '../../../ui/fields';
+import type { WorkFormExecutorModel } from './useWorkItemForm';
+
+export interface WorkExecutorFieldProps {
+  error: string | undefined;
+  isDisabled: boolean;
+  isLoadError: boolean;
+  isLoading: boolean;
+  options: WorkFormExecutorModel['options'];
+  pagination: WorkFormExecutorModel['pagination'];
+  selectedIds: readonly string[];
+  onChange: (ids: readonly string[]) => void;
+  onOpenChange: (open: boolean) => void;
+  onRetry: () => void;
+}
+
+function WorkExecutorField({ multiple, error, isDisabled, isLoadError, isLoading, options, pagination, selectedIds, onChange, onOpenChange, onRetry }: WorkExecutorFieldProps & { multiple: boolean }) {
+  const { t } = useTranslation();
+  return (
+    <UserPickerField
+      multiple={multiple}
+      isRequired
+      label={t('input.executor.label')}
+      addLabel={t('add.text')}
+      placeholder={t('work.form.executor.placeholder')}
+      emptyText={t('work.form.executor.empty')}
+      removeLabel={t('remove.text')}
+      error={error}
+      loadError={isLoadError ? t('work.form.directory.users_error') : undefined}
+      retryLabel={t('work.list.action.retry')}
+      onRetry={onRetry}
+      isLoading={isLoading}
+      isDisabled={isDisabled}
+      options={options}
+      pagination={pagination}
+      selectedIds={selectedIds}
+      onChange={onChange}
+      onOpenChange={onOpenChange}
+    />
+  );
+}
+
+/** The task's executors: several employees, toggled in the sheet and confirmed with its done button. */
+export function TaskExecutorField(props: WorkExecutorFieldProps) {
+  return <WorkExecutorField {...props} multiple />;
+}
+
+/** The assignment's one executor: choosing a row selects that employee and closes the sheet. */
+export function AssignmentExecutorField(props: WorkExecutorFieldProps) {
+  return <WorkExecutorField {...props} multiple={false} />;
+}

@@ -1,0 +1,41 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Typography } from '../../../ui/controls';
+import { FormSubmitButton, type FormSubmitTone } from '../../../ui/fields';
+import theme from '../../../ui/theme';
+
+export interface WorkFormSubmitSectionProps {
+  hasFooterActions: boolean;
+  invalidFeedbackSignal: number;
+  isDisabled: boolean;
+  label: string;
+  showFormError: boolean;
+  tone: FormSubmitTone;
+  onPress: () => void;
+}
+
+/** The form-level line over the submit button, which is disabled, never spinning, while the host is busy. */
+export function WorkFormSubmitSection({ hasFooterActions, invalidFeedbackSignal, isDisabled, label, showFormError, tone, onPress }: WorkFormSubmitSectionProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.section, hasFooterActions ? styles.afterFooter : styles.afterFields]}>
+      {showFormError ? (
+        <Typography type="body-xs" align="center" style={styles.error}>
+          {t('work.form.validation.required')}
+        </Typography>
+      ) : null}
+      <FormSubmitButton label={label} tone={tone} invalidFeedbackSignal={invalidFeedbackSignal} isDisabled={isDisabled} onPress={onPress} />
+    </View>
+  );
+}
+
+export const TaskSubmitSection = WorkFormSubmitSection;
+export const AssignmentSubmitSection = WorkFormSubmitSection;
+
+const styles = StyleSheet.create({
+  section: { gap: theme.spacing.sm },
+  afterFields: { marginTop: theme.spacing.xxl },
+  afterFooter: { marginTop: 10 },
+  error: { color: theme.colors.danger },
+});

@@ -1,0 +1,11 @@
+export { TaskForm, type TaskFormProps } from './TaskForm';
+export { AssignmentForm, type AssignmentFormProps } from './AssignmentForm';
+export { emptyTaskFormValues, taskComplexityOptions, taskPriorityOptions, type TaskFormValues } from './taskFormValues';
+export { emptyAssignmentFormValues, type AssignmentFormValues } from './assignmentFormValues';
+export { useTaskForm, type TaskFormModel } from './useTaskForm';
+export { useAssignmentForm, type AssignmentFormModel } from './useAssignmentForm';
+export { useWorkFormSubmit, type WorkFormSubmitState } from './useWorkFormSubmit';
+export { useSectionRevealAnimation } from './useSectionRevealAnimation';
+export { TaskExecutorField, AssignmentExecutorField } from './WorkExecutorField';
+export { TaskExtraSection } from './TaskExtraSection';
+export { AssignmentSubmitSection, TaskSubmitSection } from './WorkFormSubmitSection';
