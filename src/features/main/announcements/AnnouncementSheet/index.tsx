@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 import { useTranslation } from 'react-i18next';
@@ -36,12 +36,17 @@ export function AnnouncementSheet({ announcement, onClose }: AnnouncementSheetPr
   const shown = announcement ?? lastShown;
   const scrollContentStyle = useMemo(() => [styles.scrollContent, { paddingBottom: bottomPadding }], [bottomPadding]);
 
+  // of the sheet's open-state reports only the closing is passed on
+  const onOpenChange = useCallback(
+    (open: boolean) => {
+      if (!open) onClose();
+    },
+    [onClose],
+  );
   return (
     <BottomSheet
       isOpen={announcement !== null}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
+      onOpenChange={onOpenChange}
     >
       <BottomSheet.Content
         enableDynamicSizing

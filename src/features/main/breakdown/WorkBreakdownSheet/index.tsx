@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -37,12 +38,17 @@ export function WorkBreakdownSheet({
 }: WorkBreakdownSheetProps) {
   const { t } = useTranslation();
   const texts = SCOPE_TEXTS[activeScope === 'created' ? 'created' : 'assigned'];
+  // of the sheet's open-state reports only the closing is passed on
+  const onOpenChange = useCallback(
+    (open: boolean) => {
+      if (!open) onClose();
+    },
+    [onClose],
+  );
   return (
     <BottomSheet
       isOpen={isOpen}
-      onOpenChange={(open) => {
-        if (!open) onClose();
-      }}
+      onOpenChange={onOpenChange}
     >
       <BottomSheet.Content
         snapPoints={SNAP_POINTS}
