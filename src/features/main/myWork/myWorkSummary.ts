@@ -1,3 +1,4 @@
+import type { Ionicons } from '@expo/vector-icons';
 import type { TFunction } from 'i18next';
 
 import type { Assignment, Task } from '../../../core/model';
@@ -6,6 +7,8 @@ import { toCounterAlertSource } from '../counters/workCounterReadings';
 export type MyWorkScope = 'assigned' | 'created';
 export type WorkListKind = 'tasks' | 'assignments';
 export type MyWorkAlertTone = 'danger' | 'warning' | 'muted';
+/** A glyph of the main icon set. */
+export type MyWorkIcon = keyof typeof Ionicons.glyphMap;
 
 export interface MyWorkCounterSource {
   counter?: unknown;
@@ -17,14 +20,14 @@ export type MyWorkCounterSources = Record<MyWorkScope, Record<WorkListKind, MyWo
 
 export interface MyWorkSummaryAlert {
   id: string;
-  icon: string;
+  icon: MyWorkIcon;
   label: string;
   tone: MyWorkAlertTone;
 }
 
 export interface MyWorkSummaryItem {
   count: number;
-  icon: string;
+  icon: MyWorkIcon;
   id: MyWorkScope;
   isLoading: boolean;
   items: MyWorkSummaryAlert[];
@@ -34,7 +37,7 @@ export interface MyWorkSummaryItem {
 
 export interface MyWorkSummaryConfig {
   id: MyWorkScope;
-  icon: string;
+  icon: MyWorkIcon;
   tone: 'primary' | 'warning';
   titleKey: string;
   alertKeys: {

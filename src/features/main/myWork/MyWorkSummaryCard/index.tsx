@@ -6,8 +6,6 @@ import { SkeletonGroup, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import type { MyWorkAlertTone, MyWorkSummaryItem } from '../myWorkSummary';
 
-type IconName = keyof typeof Ionicons.glyphMap;
-
 export type MyWorkSummaryCardProps = Omit<MyWorkSummaryItem, 'id'> & { onPress: () => void };
 
 const TILE_PAINT = {
@@ -53,7 +51,7 @@ export function MyWorkSummaryCard({ count, icon, isLoading, items, title, tone, 
                 end={{ x: 1, y: 1 }}
                 style={[styles.tile, { borderColor: tile.borderColor }]}
               >
-                <Ionicons name={icon as IconName} size={28} color={tile.iconColor} />
+                <Ionicons name={icon} size={28} color={tile.iconColor} />
               </LinearGradient>
               <Typography type="h4" weight="semibold" style={styles.light}>
                 {title}
@@ -70,7 +68,7 @@ export function MyWorkSummaryCard({ count, icon, isLoading, items, title, tone, 
                 return (
                   <View key={line.id} style={styles.line}>
                     <View style={[styles.badge, { borderColor: paint.borderColor, backgroundColor: paint.backgroundColor }]}>
-                      <Ionicons name={line.icon as IconName} size={15} color={paint.iconColor} />
+                      <Ionicons name={line.icon} size={15} color={paint.iconColor} />
                     </View>
                     <Typography type="body" weight="medium" style={styles.lineLabel}>
                       {line.label}
