@@ -3,3 +3,4 @@ export * from './scope';
 export * from './status';
 export * from './lists';
 export * from './forms';
+export * from './detail';

@@ -1,0 +1,70 @@
+import { useTranslation } from 'react-i18next';
+
+import { Button } from '../../../ui/controls';
+import { AssignmentForm } from '../forms';
+import { CommentThread, WorkItemActions, WorkItemDetailsCard } from '../kit';
+import { toAssignmentDetailCardProps, toAssignmentDetailFormValues } from './assignmentDetailMappers';
+import { useAssignmentDetail } from './useAssignmentDetail';
+import { WorkItemDetailFrame } from './WorkItemDetailFrame';
+
+export function AssignmentDetailScreen() {
+  const { t } = useTranslation();
+  const detail = useAssignmentDetail();
+  const assignment = detail.data;
+  return (
+    <WorkItemDetailFrame
+      kind="assignment"
+      errorTitle={t('assignments.detail.error.load')}
+      hasItem={!!assignment}
+      isLoading={detail.isLoading}
+      hasLoadError={detail.hasLoadError}
+      hasRefreshError={detail.hasRefreshError}
+      isBusy={detail.isBusy}
+      isEditMode={detail.isEditMode}
+      refresh={detail.refreshAssignment}
+      onBackPress={detail.handleBackPress}
+    >
+      {assignment && !detail.isEditMode ? (
+        <>
+          <WorkItemDetailsCard {...toAssignmentDetailCardProps(assignment)} />
+          <WorkItemActions
+            editLabel={t('edit.button.text')}
+            status={assignment.status}
+            isLoading={detail.isBusy}
+            textScope="assignment"
+            onEditPress={() => detail.setIsEditMode(true)}
+            onStatusChange={detail.changeStatus}
+          />
+          <CommentThread
+            items={assignment.comments ?? []}
+            isLoading={detail.isBusy}
+            onAddComment={detail.addComment}
+            onDeleteComment={detail.removeComment}
+          />
+        </>
+      ) : null}
+      {assignment && detail.isEditMode ? (
+        <AssignmentForm
+          key={assignment.id}
+          heading={t('assignments.detail.edit.title')}
+          submitLabel={t('save.text')}
+          submitTone="primary"
+          initialValues={toAssignmentDetailFormValues(assignment)}
+          isLoading={detail.isBusy}
+          onDirtyChange={detail.setEditDirty}
+          onSubmit={detail.submitEdit}
+          footerActions={
+            <>
+              <Button variant="danger-soft" isDisabled={detail.isBusy} onPress={detail.removeAssignment}>
+                {t('assignments.detail.action.delete')}
+              </Button>
+              <Button variant="outline" isDisabled={detail.isBusy} onPress={detail.cancelEdit}>
+                {t('work.detail.action.cancel_edit')}
+              </Button>
+            </>
+          }
+        />
+      ) : null}
+    </WorkItemDetailFrame>
+  );
+}
