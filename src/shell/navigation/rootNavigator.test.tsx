@@ -10,6 +10,7 @@ import { RootNavigator } from './RootNavigator';
 import { rootNavigationRef } from './stacks';
 import { resolveScreenView } from './useNavigationAnalytics';
 
+jest.mock('../../features/auth/signIn', () => require('../testing/featureScreenMocks').signInFeatureMock());
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
 
@@ -57,7 +58,7 @@ describe('RootNavigator', () => {
     const store = createTestStore();
     store.dispatch(clearAuthUser());
     const onReady = renderRoot(store);
-    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
     expect(onReady).toHaveBeenCalledTimes(1);
     expect(rootRouteNames()).toEqual(['Auth', 'NotFound']);
   });
@@ -70,7 +71,7 @@ describe('RootNavigator', () => {
     act(() => {
       store.dispatch(clearAuthUser());
     });
-    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
     expect(rootRouteNames()).toEqual(['Auth', 'NotFound']);
   });
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { MainScreen } from '../../features/main';
+import { AuthNavigator as SignInNavigator } from '../../features/auth/signIn';
+import { MainScreen, MyWorkScreen } from '../../features/main';
 import { AccountManagementScreen, ProfileScreen, SettingsScreen, StructureScreen } from '../../features/profile';
 import { withMainRoleGuard } from './MainRoleGuard';
 import { NotFoundScreen } from './NotFoundScreen';
@@ -10,7 +11,7 @@ import type { AppRouteName } from './routes';
 /** The screen of every app route, in the order the app stack declares them. */
 export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
   Main: MainScreen,
-  MyWork: createPendingScreen('main.sections.navigation'),
+  MyWork: MyWorkScreen,
   TasksList: createPendingScreen('tasks.list.title'),
   TaskDetail: createPendingScreen('tasks.detail.fallback_title'),
   NewTask: withMainRoleGuard(createPendingScreen('tasks.new.form.title'), 'NewTaskGuardScreen'),
@@ -28,4 +29,4 @@ export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
 };
 
 /** The sign-in stack, mounted as the root route "Auth". */
-export const AuthNavigator: ComponentType = createPendingScreen('auth.org.sheet.title');
+export const AuthNavigator: ComponentType = SignInNavigator;

@@ -7,6 +7,8 @@ import { appSplash } from '../../platform/splash';
 import { createTestStore } from '../testing/createTestStore';
 import { AppContent } from './AppContent';
 
+jest.mock('../../features/auth/signIn', () => require('../testing/featureScreenMocks').signInFeatureMock());
+
 const mockSlots = { isBlocked: false, readyValues: [] as boolean[] };
 
 jest.mock('../featureSlots', () => {
@@ -70,7 +72,7 @@ describe('AppContent', () => {
   it('mounts the navigator when the bootstrap has ended even though the fonts failed, and reports the font error', async () => {
     jest.spyOn(fonts, 'loadFonts').mockRejectedValue(new Error('no font'));
     const { store } = renderContent();
-    expect(await screen.findByText('Введите код организации')).toBeOnTheScreen();
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
     expect(store.getState().auth.phase).toBe('signedOut');
     expect(mockUseAppHealth).toHaveBeenLastCalledWith(expect.objectContaining({ fontsReady: true, fontError: true, authReady: true }));
   });
@@ -78,7 +80,7 @@ describe('AppContent', () => {
   it('counts the app ready after the first layout and the navigator, hides the splash once and tells connection recovery', async () => {
     jest.spyOn(fonts, 'loadFonts').mockResolvedValue();
     renderContent();
-    await screen.findByText('Введите код организации');
+    await screen.findByText('AuthNavigator');
     expect(appSplash.hide).not.toHaveBeenCalled();
     layOut();
     expect(appSplash.hide).toHaveBeenCalledTimes(1);
@@ -89,8 +91,8 @@ describe('AppContent', () => {
     jest.spyOn(fonts, 'loadFonts').mockResolvedValue();
     mockSlots.isBlocked = true;
     renderContent();
-    await screen.findByText('Введите код организации', { includeHiddenElements: true });
-    expect(screen.queryByText('Введите код организации')).toBeNull();
+    await screen.findByText('AuthNavigator', { includeHiddenElements: true });
+    expect(screen.queryByText('AuthNavigator')).toBeNull();
     const wrapper = screen.UNSAFE_root.find((node) => node.props.pointerEvents === 'none' && typeof node.props.onLayout === 'function');
     expect(wrapper.props.importantForAccessibility).toBe('no-hide-descendants');
     expect(mockDismissAll).toHaveBeenCalled();

@@ -8,7 +8,9 @@ const named = (name: string) => {
   return FeatureScreen;
 };
 
-export const mainFeatureMock = () => ({ MainScreen: named('MainScreen') });
+export const mainFeatureMock = () => ({ MainScreen: named('MainScreen'), MyWorkScreen: named('MyWorkScreen') });
+
+export const signInFeatureMock = () => ({ AuthNavigator: named('AuthNavigator') });
 
 export const profileFeatureMock = () => ({
   ProfileScreen: named('ProfileScreen'),
