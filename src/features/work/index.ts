@@ -4,3 +4,4 @@ export * from './status';
 export * from './lists';
 export * from './forms';
 export * from './detail';
+export * from './create';
