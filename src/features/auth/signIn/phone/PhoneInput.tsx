@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Input } from '../../../../ui/controls';
@@ -14,12 +15,28 @@ export interface PhoneInputProps {
   onSubmitEditing: () => void;
 }
 
+type Selection = { start: number; end: number };
+
+const PREFIX_LENGTH = PHONE_COUNTRY_CODE.length;
+
 export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isInvalid = false, onChangeText, onSubmitEditing }: PhoneInputProps) {
+  // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
+  // typed digit always follows the country code; elsewhere the caret is the user's.
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const shown = formatPhoneInputValue(value);
   return (
     <Input
       accessibilityLabel={accessibilityLabel}
-      value={formatPhoneInputValue(value)}
-      onChangeText={(text) => onChangeText(normalizePhoneInput(text))}
+      value={shown}
+      selection={selection}
+      onSelectionChange={({ nativeEvent }) => {
+        if (!shown.startsWith(PHONE_COUNTRY_CODE) || nativeEvent.selection.start >= PREFIX_LENGTH) return;
+        setSelection({ start: PREFIX_LENGTH, end: Math.max(PREFIX_LENGTH, nativeEvent.selection.end) });
+      }}
+      onChangeText={(text) => {
+        setSelection(undefined);
+        onChangeText(normalizePhoneInput(text));
+      }}
       onFocus={() => {
         if (!value) onChangeText(PHONE_COUNTRY_CODE);
       }}
