@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openBrowserPerFile, standInUrl, withPage } from '../support/harness';
-import { DEMO_ORGANIZATION } from '../server/fixtures';
+import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
 
 openBrowserPerFile();
 
@@ -21,8 +21,8 @@ const typePin = async (page: Page, pin: string) => {
   for (const digit of pin) await page.getByRole('button', { name: `Цифра ${digit}` }).click();
 };
 
-/** From the first start to the verified one-time code of a phone the organisation does not know yet. */
-const verifyNewPhone = async (page: Page) => {
+/** From the first start to the verified one-time code of a phone. */
+const verifyPhone = async (page: Page, phoneNumber: string) => {
   await page.getByText('Введите код организации', { exact: true }).waitFor(VISIBLE);
   await page.getByLabel('Код организации').fill(DEMO_ORGANIZATION.code);
   await page.getByRole('button', { name: 'Продолжить' }).click();
@@ -30,20 +30,20 @@ const verifyNewPhone = async (page: Page) => {
   await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
   const phone = page.getByLabel('Номер телефона');
   await phone.click();
-  await phone.pressSequentially(NEW_PHONE.slice(2));
+  await phone.pressSequentially(phoneNumber.slice(2));
   await page.getByRole('checkbox', { name: 'Даю согласие на обработку персональных данных' }).click();
   await page.getByRole('checkbox', { name: 'Принимаю правила использования контента' }).click();
   await page.getByRole('button', { name: 'Получить код' }).click();
 
   await page.getByText('Введите код из SMS', { exact: true }).waitFor(VISIBLE);
-  await page.getByLabel('Код из SMS').fill(await readOtp(NEW_PHONE));
+  await page.getByLabel('Код из SMS').fill(await readOtp(phoneNumber));
   await page.getByRole('button', { name: 'Продолжить' }).click();
 };
 
 describe('registration of a new phone on the web build', () => {
   it('registers with personal data, refuses an obvious and a mismatching PIN and reaches the app', async () => {
     await withPage('registration', async (page) => {
-      await verifyNewPhone(page);
+      await verifyPhone(page, NEW_PHONE);
 
       await page.getByText('Как вас зовут?', { exact: true }).waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Продолжить' }).click();
@@ -77,6 +77,24 @@ describe('registration of a new phone on the web build', () => {
       assert.equal(account.phone, NEW_PHONE);
       assert.equal(account.user.firstName, 'Ольга Мария');
       assert.equal(account.user.lastName, 'Смирнова');
+    });
+  });
+
+  it('sets a PIN for a known account on a new device and opens behind that PIN after a reload', async () => {
+    await withPage('new device', async (page) => {
+      const [user] = USERS;
+      await verifyPhone(page, user.phone);
+
+      await page.getByText('Создайте PIN', { exact: true }).waitFor(VISIBLE);
+      await typePin(page, PIN);
+      await typePin(page, PIN);
+      await page.getByText('Главная', { exact: true }).first().waitFor(VISIBLE);
+
+      await page.reload();
+      await page.getByText('Введите PIN', { exact: true }).waitFor(VISIBLE);
+      await typePin(page, PIN);
+      await page.getByText('Введите PIN', { exact: true }).waitFor({ state: 'detached', ...VISIBLE });
+      await page.getByText('Главная', { exact: true }).first().waitFor(VISIBLE);
     });
   });
 });
