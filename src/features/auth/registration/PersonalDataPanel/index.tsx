@@ -3,8 +3,7 @@ import { View, type TextInput } from 'react-native';
 
 import { Input } from '../../../../ui/controls';
 import { FieldShell, FormSubmitButton } from '../../../../ui/fields';
-import { AuthStepPanel } from '../../signIn/frame';
-import { AuthErrorLine } from '../AuthErrorLine';
+import { AuthErrorSlot, AuthStepPanel } from '../../signIn/frame';
 import { PERSONAL_NAME_MAX_LENGTH } from '../personalData/personalNameRules';
 import { styles } from './styles';
 
@@ -100,7 +99,7 @@ export function PersonalDataPanel(props: PersonalDataPanelProps) {
             onSubmitEditing={props.onSubmit}
           />
         </FieldShell>
-        <View style={styles.messageSlot}>{props.errorMessage ? <AuthErrorLine message={props.errorMessage} /> : null}</View>
+        <AuthErrorSlot message={props.errorMessage} />
       </View>
       <View style={styles.actions}>
         <FormSubmitButton

@@ -11,6 +11,5 @@ export const styles = StyleSheet.create({
     fontSize: 17,
     fontWeight: '600',
   },
-  messageSlot: { minHeight: 40, justifyContent: 'center' },
   actions: { marginTop: theme.spacing.lg },
 });

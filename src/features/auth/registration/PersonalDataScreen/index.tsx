@@ -1,11 +1,8 @@
-import { View } from 'react-native';
-
 import { Button } from '../../../../ui/controls';
-import { AuthStepBackButton, AuthStepHeader, AuthStepLayout, AuthStepPanel } from '../../signIn/frame';
+import { AuthStepBackButton, AuthStepColumn, AuthStepHeader, AuthStepLayout, AuthStepPanel } from '../../signIn/frame';
 import { AuthErrorLine } from '../AuthErrorLine';
 import { PersonalDataPanel } from '../PersonalDataPanel';
 import { usePersonalDataScreen } from '../personalData/usePersonalDataScreen';
-import { styles } from './styles';
 
 /** The sign-in step that asks a new user for their name before the account is registered. */
 export function PersonalDataScreen() {
@@ -14,7 +11,7 @@ export function PersonalDataScreen() {
   const message = model.errorMessage ? <AuthErrorLine message={model.errorMessage} type="body-sm" /> : null;
   return (
     <AuthStepLayout>
-      <View style={styles.column}>
+      <AuthStepColumn>
         <AuthStepBackButton accessibilityLabel={labels.back} onPress={model.onBackPress} />
         <AuthStepHeader title={labels.title} description={labels.description} />
         {model.canRetryNavigation ? (
@@ -62,7 +59,7 @@ export function PersonalDataScreen() {
             onSubmit={model.onSubmit}
           />
         ) : null}
-      </View>
+      </AuthStepColumn>
     </AuthStepLayout>
   );
 }
