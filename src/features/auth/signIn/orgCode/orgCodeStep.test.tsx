@@ -22,7 +22,11 @@ const ORG: SavedOrganization = {
   title: 'Демо',
 };
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  // Lets the refusal shake of the submit button finish inside act.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   resetSignInState();
   resetFakeAuthApi();
   memorySecureStore.reset();

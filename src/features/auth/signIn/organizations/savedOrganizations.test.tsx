@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStoredOrganizations, setStoredOrganizations, type SavedOrganization } from '../../../../core/storage/savedOrganizations';
 import { getStoredRouting, setStoredRouting } from '../../../../core/storage/storedRouting';
@@ -77,17 +77,17 @@ describe('saved organisations step', () => {
     await setStoredRouting({ baseUrl: 'https://api.zuvo.ru', orgCode: 'demo-100200' });
     await renderStep();
     fireEvent.press(deleteButton('Акме'));
-    scriptedSystemAlert.press('Отмена');
+    act(() => scriptedSystemAlert.press('Отмена'));
     fireEvent.press(deleteButton('Акме'));
     expect(scriptedSystemAlert.shown[1]).toMatchObject({
       title: 'Удалить организацию?',
       message: 'Сохранённая организация «Акме» будет удалена с устройства. Данные компании не изменятся.',
     });
-    scriptedSystemAlert.press('Удалить');
+    act(() => scriptedSystemAlert.press('Удалить'));
     await waitFor(() => expect(screen.queryByText('Акме')).toBeNull());
     expect(await getStoredRouting()).not.toBeNull();
     fireEvent.press(deleteButton('Демо'));
-    scriptedSystemAlert.press('Удалить');
+    act(() => scriptedSystemAlert.press('Удалить'));
     await waitFor(async () => expect(await getStoredRouting()).toBeNull());
     expect(await getStoredOrganizations()).toEqual([]);
   });
@@ -95,7 +95,7 @@ describe('saved organisations step', () => {
   it('replaces itself by the code entry when the last organisation is deleted', async () => {
     const { getRouteNames } = await renderStep([DEMO]);
     fireEvent.press(deleteButton('Демо'));
-    scriptedSystemAlert.press('Удалить');
+    act(() => scriptedSystemAlert.press('Удалить'));
     await waitFor(() => expect(getRouteNames()).toEqual(['OrgCode']));
   });
 

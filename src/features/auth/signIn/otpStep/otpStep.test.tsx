@@ -18,6 +18,8 @@ const OTHER_ROUTES = ['Phone', 'PersonalData', 'SetPinFromOtp', 'OrgCode', 'Auth
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  // Lets the refusal shake of the submit button finish inside act.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   resetSignInState();
   resetFakeAuthApi();

@@ -15,7 +15,10 @@ jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), 
 
 const delivered = { phoneStatus: 'newUser', expiresIn: 300, retryAfter: 60 };
 
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => {
+  // Lets the refusal shake of the submit button finish inside act.
+  act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   resetSignInState();
   resetFakeAuthApi();
@@ -65,7 +68,6 @@ describe('phone step', () => {
   });
 
   it('counts a rate limit down once a second and then offers a retry', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fakeAuthApi.phoneValidate.answerWith(async () => Promise.reject(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 })));
     await renderPhoneStep();
     typeAndConsent('9991234567');
@@ -129,7 +131,6 @@ describe('phone step', () => {
   });
 
   it('shows that the organisation must be chosen again once its validation expired', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await renderPhoneStep();
     typeAndConsent('9991234567');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
