@@ -64,6 +64,15 @@ const signInToMain = async (page: Page, user: (typeof USERS)[number]) => {
   return counters;
 };
 
+const putAnnouncements = async (announcements: unknown[]) => {
+  const response = await fetch(`${standInUrl()}/__stand-in__/app-control/${DEMO_ORGANIZATION.prefix}/announcements`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ announcements }),
+  });
+  assert.equal(response.status, 200);
+};
+
 const problemsOf = (...counters: Counter[]) => counters.reduce((sum, { overdue, stale }) => sum + overdue + stale, 0);
 
 describe('main screen on the web build', () => {
@@ -100,6 +109,22 @@ describe('main screen on the web build', () => {
       await page.getByText('Отправить на согласование', { exact: true }).waitFor(VISIBLE);
       assert.equal(await page.getByText('Поручить сотруднику', { exact: true }).count(), 0);
       assert.equal(await page.getByText('Показатели и отчеты', { exact: true }).count(), 0);
+    });
+  });
+
+  it("shows the organisation's announcements and opens one in its sheet", async () => {
+    await withPage('main screen announcements', async (page) => {
+      await putAnnouncements([
+        { id: 'works', enable: true, title: 'Плановые работы', text: 'В **субботу** сервис будет недоступен.' },
+        { id: 'hidden', enable: false, title: 'Черновик', text: 'Не показывать' },
+      ]);
+      await signInToMain(page, EMPLOYEE);
+      await page.getByRole('button', { name: 'Открыть новость: Плановые работы' }).click();
+      await page.getByText('Новости Zuvo', { exact: true }).waitFor(VISIBLE);
+      await page.getByText('субботу', { exact: true }).waitFor(VISIBLE);
+      assert.equal(await page.getByRole('button', { name: 'Открыть новость: Черновик' }).count(), 0);
+      await page.getByRole('button', { name: 'Понятно' }).click();
+      await page.getByText('Новости Zuvo', { exact: true }).waitFor({ state: 'hidden', ...VISIBLE });
     });
   });
 });
