@@ -1,0 +1,167 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import '../../../services/i18n';
+// the request cache loads before the scripted server that stands in for its base query
+import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
+import type { FakeAnswer } from '../../../core/requests/testSupport';
+import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { counterBody, counterRequests, heldCounters, listPage, serveRoutes } from '../testing/analyticsTestServer';
+import { AnalyticsOverviewScreen } from './AnalyticsOverviewScreen';
+
+jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: mockDispatch }),
+}));
+
+beforeAll(() => Ionicons.loadFont());
+
+const departmentsOf = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `d${index + 1}`, title: `Отдел ${index + 1}` }));
+
+let departments: FakeAnswer;
+let counters: Record<string, FakeAnswer>;
+const departmentsRoute = (options: { url: string }) => (options.url === '/v1/departments' ? departments : undefined);
+const countersRoute = (options: { url: string; params?: Record<string, unknown> }) =>
+  options.url === '/v1/tasks/count' ? (counters[String(options.params?.department)] ?? { data: counterBody(1) }) : undefined;
+
+let store: ProfileTestStore;
+beforeEach(() => {
+  departments = listPage(departmentsOf(2));
+  counters = { d1: { data: counterBody(5, 2, 1, 3) }, d2: { data: counterBody(0) } };
+  serveRoutes(departmentsRoute, countersRoute);
+  mockDispatch.mockClear();
+  store = createProfileTestStore(testUser('me'));
+});
+afterEach(() => resetTestStore(store));
+
+const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
+const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
+const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+
+describe('AnalyticsOverviewScreen', () => {
+  it('shows one card per department from its counter and opens the department on a press', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
+    expect(sentRequests().find((request) => request.url === '/v1/departments')?.params).toEqual({ page: 0, size: 100 });
+    expect(counterRequests().map((request) => request.params)).toEqual([
+      { department: 'd1', riskDays: 7 },
+      { department: 'd2', riskDays: 7 },
+    ]);
+    // pending 5 of which 2 overdue and 1 stale: 2 normal
+    expect(screen.getAllByText('задач сейчас в работе')).toHaveLength(2);
+    expect(screen.getByText('просрочены')).toBeTruthy();
+    expect(screen.getByText('3 задачи выполнены')).toBeTruthy();
+    expect(screen.getByText('Нет задач в работе')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Отдел 2'));
+    expect(mockDispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PUSH', payload: { name: 'DepartmentAnalyticsDetail', params: { id: 'd2' } } }),
+    );
+  });
+
+  it('runs at most six counter requests at once and requests them afresh on every open', async () => {
+    departments = listPage(departmentsOf(8));
+    const held = heldCounters(() => ({ data: counterBody(1) }));
+    serveRoutes(departmentsRoute, held.route);
+    const first = renderScreen();
+    await waitFor(() => expect(held.pending).toHaveLength(6));
+    await flush();
+    expect(held.pending).toHaveLength(6);
+    act(() => held.releaseAll());
+    await waitFor(() => expect(counterRequests()).toHaveLength(8));
+    act(() => held.releaseAll());
+    await waitFor(() => expect(screen.getByText('Отдел 8')).toBeTruthy());
+    first.unmount();
+
+    renderScreen();
+    await waitFor(() => expect(held.pending).toHaveLength(6));
+    expect(sentRequests().filter((request) => request.url === '/v1/departments')).toHaveLength(1);
+    act(() => held.releaseAll());
+  });
+
+  it('shows the empty panel without any counter request when there are no departments', async () => {
+    departments = listPage([]);
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Отделы не найдены')).toBeTruthy());
+    expect(counterRequests()).toHaveLength(0);
+    expect(screen.queryByText('Повторить')).toBeNull();
+  });
+
+  it('fails the whole first load on one failing counter, sends no more of it, and recovers on retry', async () => {
+    departments = listPage(departmentsOf(8));
+    counters = { d1: failure(500, 'INTERNAL') };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Произошла ошибка')).toBeTruthy());
+    expect(screen.queryByText('Отдел 2')).toBeNull();
+    expect(counterRequests()).toHaveLength(6);
+
+    counters = {};
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    await waitFor(() => expect(screen.getByText('Отдел 8')).toBeTruthy());
+    expect(sentRequests().filter((request) => request.url === '/v1/departments')).toHaveLength(2);
+  });
+
+  it('shows the error panel when the department page fails before anything was loaded', async () => {
+    departments = failure(503, 'UNAVAILABLE');
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Повторите попытку позднее')).toBeTruthy());
+    expect(counterRequests()).toHaveLength(0);
+  });
+
+  it('keeps the cards under the stale notice when a refresh fails, until a refresh succeeds', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
+    counters = { d2: failure(500, 'INTERNAL') };
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
+    expect(screen.getByText('Отдел 2')).toBeTruthy();
+
+    departments = failure(503, 'UNAVAILABLE');
+    counters = {};
+    await pullToRefresh();
+    expect(screen.getByText('Не удалось обновить данные')).toBeTruthy();
+    expect(counterRequests()).toHaveLength(4);
+
+    departments = listPage(departmentsOf(2));
+    await pullToRefresh();
+    await waitFor(() => expect(screen.queryByText('Не удалось обновить данные')).toBeNull());
+    expect(counterRequests()).toHaveLength(6);
+  });
+
+  it('applies only the load of a refresh that overtook the automatic one', async () => {
+    const held = heldCounters(() => ({ data: counterBody(1) }));
+    serveRoutes(departmentsRoute, held.route);
+    renderScreen();
+    await waitFor(() => expect(held.pending).toHaveLength(2));
+    const automatic = held.pending.splice(0);
+    departments = listPage([{ id: 'd3', title: 'Новый отдел' }]);
+    let refreshed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      refreshed = screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(held.pending).toHaveLength(1));
+    act(() => held.releaseAll());
+    await act(async () => refreshed);
+    await waitFor(() => expect(screen.getByText('Новый отдел')).toBeTruthy());
+    act(() => automatic.forEach((entry) => entry.release()));
+    await flush();
+    expect(screen.queryByText('Отдел 1')).toBeNull();
+    expect(counterRequests().map((request) => request.params?.department)).toEqual(['d1', 'd2', 'd3']);
+  });
+
+  it('starts no counter request after the screen is left', async () => {
+    departments = listPage(departmentsOf(8));
+    const held = heldCounters(() => ({ data: counterBody(1) }));
+    serveRoutes(departmentsRoute, held.route);
+    const view = renderScreen();
+    await waitFor(() => expect(held.pending).toHaveLength(6));
+    view.unmount();
+    act(() => held.releaseAll());
+    await flush();
+    expect(counterRequests()).toHaveLength(6);
+  });
+});

@@ -1,0 +1,81 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { ScreenList, useScreenRefresh } from '../../../shell/frame';
+import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
+import theme from '../../../ui/theme';
+import type { AnalyticsDepartment } from '../calculations';
+import { DepartmentCard } from '../components/DepartmentCard';
+import { AnalyticsListSkeleton } from './AnalyticsListSkeleton';
+import { AnalyticsStatePanel } from './AnalyticsStatePanel';
+import { useAnalyticsOverviewData } from './useAnalyticsOverviewData';
+
+const NO_ITEMS: AnalyticsDepartment[] = [];
+const toKey = (item: AnalyticsDepartment) => item.id;
+
+/** One card per department of the organisation; a card opens the department's analytics. */
+export function AnalyticsOverviewScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { items, isLoading, isError, isEmpty, isRefreshing, hasRefreshError, refetch } = useAnalyticsOverviewData();
+  const screenRefresh = useScreenRefresh(refetch);
+  const { onRefresh } = screenRefresh;
+  const refresh = useMemo(
+    () => ({ ...screenRefresh, refreshing: screenRefresh.refreshing || isRefreshing }),
+    [screenRefresh, isRefreshing],
+  );
+
+  const showError = !isLoading && isError;
+  const showEmpty = !isLoading && !showError && isEmpty;
+  const showList = !isLoading && !showError && !showEmpty;
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AnalyticsDepartment>) => (
+      <View style={styles.row}>
+        <DepartmentCard
+          item={item}
+          onPress={() => navigation.dispatch(StackActions.push('DepartmentAnalyticsDetail', { id: item.id }))}
+        />
+      </View>
+    ),
+    [navigation],
+  );
+
+  return (
+    <ScreenList
+      title={t('department_analytics.header.title')}
+      subtitle={t('department_analytics.header.subtitle')}
+      canGoBack
+      refresh={refresh}
+      listHeader={
+        hasRefreshError ? (
+          <View style={styles.notice}>
+            <StaleContentNotice onRetry={onRefresh} />
+          </View>
+        ) : null
+      }
+      data={showList ? items : NO_ITEMS}
+      renderItem={renderItem}
+      keyExtractor={toKey}
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          {isLoading ? <AnalyticsListSkeleton /> : null}
+          {showError ? <AnalyticsStatePanel mode="error" onRetry={() => void onRefresh()} /> : null}
+          {showEmpty ? <AnalyticsStatePanel mode="empty" /> : null}
+        </View>
+      }
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      updateCellsBatchingPeriod={40}
+      windowSize={7}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', maxWidth: 600, alignSelf: 'center', paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
+  notice: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});
