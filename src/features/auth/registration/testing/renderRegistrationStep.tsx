@@ -1,4 +1,5 @@
 /* Test support: a registration step in a real sign-in stack, over a store with the real auth state. */
+import { Ionicons } from '@expo/vector-icons';
 import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,6 +13,9 @@ import '../../../../services/i18n';
 import { RoutePlaceholder } from '../../signIn/testing/renderAuthStack';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
+
+// With the icon font loaded up front, icons draw at once instead of re-rendering after a test's steps.
+beforeAll(() => Ionicons.loadFont());
 
 const EXIT_ROUTES = ['AuthEntry', 'OrgCode', 'Phone', 'SetPin', 'PersonalData', 'SetPinFromOtp'];
 
