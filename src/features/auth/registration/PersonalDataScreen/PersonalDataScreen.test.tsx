@@ -215,6 +215,22 @@ describe('PersonalDataScreen', () => {
     expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);
   });
 
+  it('replaces the form with the recovery panel when the grant expires while the user types', async () => {
+    jest.useFakeTimers({ now: 1_700_000_000_000 });
+    try {
+      renderScreen();
+      fillNames('Иванова', 'Анна');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(599_000);
+      });
+      expect(screen.getByText('Код больше не действует. Получите новый.')).toBeTruthy();
+      expect(screen.queryByLabelText('Фамилия')).toBeNull();
+      expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('drops an answer that arrives after the session runtime moved on', async () => {
     const answer = deferred<unknown>();
     mockRegister.mockReturnValue(answer.promise);
