@@ -29,7 +29,7 @@ import {
   getPendingOtpSession,
 } from '../../signIn/records';
 import { replaceWithSetPin, resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
-import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../navigation/phoneRestart';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { claimPendingAuthCommitTransaction, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
 import { clearPendingAuthSession, createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import {
@@ -219,7 +219,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     try {
       const context =
         getGrantRestartContext(grantId) ?? (ready ? getPendingAuthSession(ready)?.restartContext : undefined) ?? null;
-      phoneTransactionId = context ? createPhoneRestartTransaction(context) : null;
+      phoneTransactionId = context ? createPhoneRestartTransaction({ flow: 'registration', ...context }) : null;
       resetAuthStack(navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: 'AuthEntry' });
     } catch {
       if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);

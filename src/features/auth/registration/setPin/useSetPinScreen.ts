@@ -9,7 +9,7 @@ import { getRouteTransactionId } from '../../signIn/failures';
 import { attachAuthMutationFlightConsumer, type AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
-import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../navigation/phoneRestart';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import {
   canRetryPendingAuthCommitTransaction,
   finalizePendingAuthBundle,
@@ -289,7 +289,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     if (token === null) return;
     let phoneTransactionId: string | null = null;
     try {
-      phoneTransactionId = restartContext ? createPhoneRestartTransaction(restartContext) : null;
+      phoneTransactionId = restartContext ? createPhoneRestartTransaction({ flow: 'registration', ...restartContext }) : null;
       resetAuthStack(navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: 'AuthEntry' });
       if (routeTransactionId) {
         releasePendingAuthCommitTransaction(routeTransactionId);

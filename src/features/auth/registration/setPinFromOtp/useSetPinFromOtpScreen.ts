@@ -36,7 +36,7 @@ import {
   rememberAuthRetryDeadline,
 } from '../../signIn/records';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
-import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../navigation/phoneRestart';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import {
   canRetryPendingAuthCommitTransaction,
   finalizePendingAuthBundle,
