@@ -88,6 +88,42 @@ describe('profile, settings and structure on the web build', () => {
     });
   });
 
+  it('asks before leaving a profile with unsaved edits', async () => {
+    await withPage('discard on back', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openSection(page, 'Структура');
+      await openDepartment(page, DEPARTMENTS[0].title);
+      await page.getByText('Петров Пётр', { exact: true }).click();
+      await page.getByRole('button', { name: 'Изменить' }).click();
+      await page.getByLabel('Фамилия', { exact: true }).fill('Петровский');
+
+      const answers = [false, true];
+      const asked: string[] = [];
+      page.on('dialog', (dialog) => {
+        asked.push(dialog.message());
+        void (answers.shift() ? dialog.accept() : dialog.dismiss());
+      });
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+      await page.getByLabel('Фамилия', { exact: true }).waitFor(VISIBLE);
+      assert.equal(await page.getByLabel('Фамилия', { exact: true }).inputValue(), 'Петровский');
+
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+      await shown(page, 'Сотрудники и отделы').waitFor(VISIBLE);
+      assert.deepEqual(asked, ['Уверены?\n\nВсе несохраненные данные будут потеряны', 'Уверены?\n\nВсе несохраненные данные будут потеряны']);
+    });
+  });
+
+  it('sends the account deletion request after the confirmation', async () => {
+    await withPage('account deletion', async (page) => {
+      await signIn(page, EMPLOYEE.phone);
+      await openSection(page, 'Настройки');
+      await page.getByRole('button', { name: 'Управление аккаунтом' }).click();
+      page.on('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Отправить запрос на удаление' }).click();
+      await shown(page, 'Запрос отправлен').waitFor(VISIBLE);
+    });
+  });
+
   it('lists the demo departments and the users of an opened one, main roles first', async () => {
     await withPage('structure', async (page) => {
       await signIn(page, EMPLOYEE.phone);
