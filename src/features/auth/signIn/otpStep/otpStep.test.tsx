@@ -163,4 +163,25 @@ describe('code step', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'AuthEntry' }] }));
     expect(getPendingOtpChallenge(challengeId)).toBeNull();
   });
+
+  it('keeps the challenge of a running verification across a remount, and the new mount takes its outcome', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    fakeAuthApi.verifyOtp.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    const challengeId = readyChallenge('existingUser');
+    const first = renderOtpStep({ transactionId: challengeId });
+    typeCode('123456');
+    fireEvent.press(submit());
+    await waitFor(() => expect(fakeAuthApi.verifyOtp.calls).toHaveLength(1));
+    first.unmount();
+    expect(getPendingOtpChallenge(challengeId)).not.toBeNull();
+
+    const { getRouteNames } = renderOtpStep({ transactionId: challengeId });
+    expect(field().props.value).toBe('');
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(submit());
+    await act(async () => answer({ otpSessionToken: 'grant-token', expiresIn: 300 }));
+    await screen.findByText(/route:SetPinFromOtp:/);
+    expect(getRouteNames()).toEqual(['OrgCode', 'SetPinFromOtp']);
+    expect(fakeAuthApi.verifyOtp.calls).toHaveLength(1);
+  });
 });

@@ -147,4 +147,23 @@ describe('phone step', () => {
     expect(await screen.findByText(/route:Otp:/)).toBeTruthy();
     expect(await getStoredPhones()).toEqual([TEST_PHONE]);
   });
+
+  it('joins the delivery that an earlier phone step left running: one request, one code step', async () => {
+    let answer: (value: typeof delivered) => void = () => undefined;
+    fakeAuthApi.phoneValidate.answerWith(() => new Promise((resolve) => (answer = resolve)));
+    const first = await renderPhoneStep();
+    typeAndConsent('9991234567');
+    fireEvent.press(submitButton());
+    first.unmount();
+    expect(getValidatedOrgSession(first.transactionId)).not.toBeNull();
+    const { transactionId: second, getRouteNames } = await renderPhoneStep();
+    typeAndConsent('9991234567');
+    fireEvent.press(submitButton());
+    await act(async () => answer(delivered));
+    await screen.findByText(/route:Otp:/);
+    expect(fakeAuthApi.phoneValidate.calls).toHaveLength(1);
+    expect(getRouteNames()).toEqual(['OrgCode', 'Otp']);
+    expect(getValidatedOrgSession(second)).toBeNull();
+    expect(getValidatedOrgSession(first.transactionId)).toBeNull();
+  });
 });
