@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useKeyboardDismissAccessory, KeyboardDismissAccessory } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
@@ -18,6 +18,9 @@ export interface OtpCodeInputProps {
 }
 
 export const OTP_CODE_FIELD_TEST_ID = 'otp-code.field';
+
+// Browsers know the SMS-code autofill by the HTML token.
+const ONE_TIME_CODE_AUTOFILL = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** Six code cells over one hidden field that takes typing, paste and the SMS-code autofill. */
 export function OtpCodeInput({
@@ -91,7 +94,7 @@ export function OtpCodeInput({
         selection={{ start: code.length, end: code.length }}
         keyboardType="number-pad"
         returnKeyType="done"
-        autoComplete="sms-otp"
+        autoComplete={ONE_TIME_CODE_AUTOFILL}
         textContentType="oneTimeCode"
         importantForAutofill="yes"
         autoCorrect={false}
