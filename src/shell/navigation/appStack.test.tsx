@@ -8,6 +8,8 @@ import { AppShell } from './AppShell';
 import type { RootStackParamList } from './routes';
 import { ROOT_STACK_SCREEN_OPTIONS, RootStack } from './stacks';
 
+jest.mock('../../features/work', () => require('../testing/featureScreenMocks').workFeatureMock());
+jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
 

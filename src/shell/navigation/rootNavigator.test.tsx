@@ -11,6 +11,8 @@ import { rootNavigationRef } from './stacks';
 import { resolveScreenView } from './useNavigationAnalytics';
 
 jest.mock('../../features/auth/signIn', () => require('../testing/featureScreenMocks').signInFeatureMock());
+jest.mock('../../features/work', () => require('../testing/featureScreenMocks').workFeatureMock());
+jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
 

@@ -1,8 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { AnalyticsOverviewScreen } from '../../features/analytics';
 import { AuthNavigator as SignInNavigator } from '../../features/auth/signIn';
 import { MainScreen, MyWorkScreen } from '../../features/main';
 import { AccountManagementScreen, ProfileScreen, SettingsScreen, StructureScreen } from '../../features/profile';
+import {
+  AssignmentDetailScreen,
+  AssignmentsListScreen,
+  NewAssignmentScreen,
+  NewTaskScreen,
+  TaskDetailScreen,
+  TasksListScreen,
+} from '../../features/work';
 import { withMainRoleGuard } from './MainRoleGuard';
 import { NotFoundScreen } from './NotFoundScreen';
 import { createPendingScreen } from './PendingScreen';
@@ -12,14 +21,14 @@ import type { AppRouteName } from './routes';
 export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
   Main: MainScreen,
   MyWork: MyWorkScreen,
-  TasksList: createPendingScreen('tasks.list.title'),
-  TaskDetail: createPendingScreen('tasks.detail.fallback_title'),
-  NewTask: withMainRoleGuard(createPendingScreen('tasks.new.form.title'), 'NewTaskGuardScreen'),
-  AssignmentsList: createPendingScreen('assignments.list.title'),
-  AssignmentDetail: createPendingScreen('assignments.detail.fallback_title'),
-  NewAssignment: createPendingScreen('assignments.new.form.title'),
+  TasksList: TasksListScreen,
+  TaskDetail: TaskDetailScreen,
+  NewTask: withMainRoleGuard(NewTaskScreen, 'NewTaskGuardScreen'),
+  AssignmentsList: AssignmentsListScreen,
+  AssignmentDetail: AssignmentDetailScreen,
+  NewAssignment: NewAssignmentScreen,
   Structure: StructureScreen,
-  DepartmentAnalytics: withMainRoleGuard(createPendingScreen('department_analytics.header.title'), 'AnalyticsOverviewGuardScreen'),
+  DepartmentAnalytics: withMainRoleGuard(AnalyticsOverviewScreen, 'AnalyticsOverviewGuardScreen'),
   DepartmentAnalyticsDetail: withMainRoleGuard(createPendingScreen('department_detail.screen.title'), 'AnalyticsDetailGuardScreen'),
   Profile: ProfileScreen,
   Settings: SettingsScreen,

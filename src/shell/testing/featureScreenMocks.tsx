@@ -18,3 +18,14 @@ export const profileFeatureMock = () => ({
   AccountManagementScreen: named('AccountManagementScreen'),
   StructureScreen: named('StructureScreen'),
 });
+
+export const workFeatureMock = () => ({
+  TasksListScreen: named('TasksListScreen'),
+  TaskDetailScreen: named('TaskDetailScreen'),
+  NewTaskScreen: named('NewTaskScreen'),
+  AssignmentsListScreen: named('AssignmentsListScreen'),
+  AssignmentDetailScreen: named('AssignmentDetailScreen'),
+  NewAssignmentScreen: named('NewAssignmentScreen'),
+});
+
+export const analyticsFeatureMock = () => ({ AnalyticsOverviewScreen: named('AnalyticsOverviewScreen') });
