@@ -111,4 +111,31 @@ describe('tasks and assignments on the web build', () => {
       await page.getByText('Сохранено').first().waitFor(VISIBLE);
     });
   });
+
+  it('lets an employee without a main role create an assignment with one executor', async () => {
+    await withPage('work new assignment', async (page) => {
+      const [, , , ADMIN] = USERS;
+      await signInAndOpen(page, EMPLOYEE, '/dashboard/assignments/new');
+      await shown(page.getByText('Новая заявка', { exact: true })).waitFor(VISIBLE);
+      await page.getByLabel('Заголовок').fill('Заменить лампу в коридоре');
+      await page.getByRole('button', { name: 'Отдел', exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(SALES.title) }).last().click();
+      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(MANAGER.lastName) }).last().click();
+      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(ADMIN.lastName) }).last().click();
+
+      const created = page.waitForResponse(
+        (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v1/assignments',
+        VISIBLE,
+      );
+      await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+      const request = (await created).request().postDataJSON() as Record<string, unknown>;
+      assert.equal(request.executor, ADMIN.id);
+      assert.equal(request.complexity, 2);
+      assert.equal(request.priority, 'MEDIUM');
+      await page.waitForURL((url) => /^\/dashboard\/assignments\/[0-9a-f-]+$/.test(url.pathname), VISIBLE);
+      await shown(page.getByText('Заменить лампу в коридоре', { exact: true })).waitFor(VISIBLE);
+    });
+  });
 });
