@@ -11,17 +11,11 @@ import {
   type SessionTestbed,
 } from '../session/sessionTestbed';
 import type { HttpRequest, HttpResponse } from './httpClient';
+import { deferred } from '../testing/deferred';
 
 const TASKS = { url: '/v1/tasks' };
 const CREATE_TASK = { url: '/v1/tasks', method: 'post', data: { title: 'x' }, retryMode: 'authBoundaryOnly' as const };
 
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const bearerOf = (request: HttpRequest) => request.headers?.Authorization?.replace('Bearer ', '');

@@ -1,7 +1,5 @@
 /* Test-only: a request cache whose base query is a scripted fake server. */
-import { configureStore } from '@reduxjs/toolkit';
-
-import { api } from '../api/api';
+import { createRequestCacheStore } from '../testing/requestCacheStore';
 import type { ApiError, ApiRequestOptions } from '../api/apiResults';
 
 export type FakeAnswer = { data: unknown } | { error: ApiError };
@@ -32,13 +30,7 @@ export const failure = (status: ApiError['status'], code: string): { error: ApiE
   error: { status, data: { code, message: 'Ошибка' } },
 });
 
-export const createRequestCacheStore = () =>
-  configureStore({
-    reducer: { [api.reducerPath]: api.reducer },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(api.middleware),
-    // the default batching waits for an animation frame, which Jest's timers may outlive
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
-  });
+export { createRequestCacheStore };
 
 export type RequestCacheStore = ReturnType<typeof createRequestCacheStore>;
 

@@ -1,14 +1,5 @@
 import { createAuthSessionRuntime } from './authSessionRuntime';
-
-const deferred = () => {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
+import { deferred } from '../testing/deferred';
 
 describe('session runtime', () => {
   it('moves the generation by one on every block and activation and compares both fields', () => {

@@ -12,14 +12,8 @@ import {
   refreshedAnswer,
   type SessionTestbed,
 } from './sessionTestbed';
+import { deferred } from '../testing/deferred';
 
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-};
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PHONE = buildAuthUser().phone;
 

@@ -1,19 +1,10 @@
 import { createAppControlClient, type AppControlClientDeps, type AppControlSnapshot } from './appControlClient';
+import { deferred } from '../../../core/testing/deferred';
 
 const DOCUMENT = { v: 1, servers: { DEMO: { technicalBreak: { enable: true, title: '  Работы ' } } } };
 const NORMALISED = {
   v: 1,
   servers: { DEMO: { updates: {}, technicalBreak: { enable: true, title: 'Работы' }, announcements: [] } },
-};
-
-const deferred = <T>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 };
 
 const setup = (overrides: Partial<AppControlClientDeps> = {}) => {

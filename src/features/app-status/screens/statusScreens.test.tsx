@@ -5,6 +5,7 @@ import { scriptedUrlOpener } from '../../../platform/urlOpener/scriptedUrlOpener
 import { ConnectionStatus, type ConnectionStatusProps } from './ConnectionStatus';
 import { TechnicalBreakScreen } from './TechnicalBreakScreen';
 import { UpdateRequiredScreen } from './UpdateRequiredScreen';
+import { deferred } from '../../../core/testing/deferred';
 
 const connection = (overrides: Partial<ConnectionStatusProps> = {}): ConnectionStatusProps => ({
   isBlocked: true,
@@ -15,16 +16,6 @@ const connection = (overrides: Partial<ConnectionStatusProps> = {}): ConnectionS
   onRetry: jest.fn(async () => true),
   ...overrides,
 });
-
-const deferred = () => {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
