@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import '../../../services/i18n';
-import type { MyWorkPendingChanges } from '../counters/useMyWorkPendingChanges';
-import { normalizeCounter } from '../counters/workCounterNormalization';
+import { buildPendingChanges as toDo } from '../testing/pendingChanges';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { QuickCreateSection } from './QuickCreateSection';
 import { SectionsSection } from './SectionsSection';
@@ -14,15 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
 }));
-
-const toDo = (overrides: Partial<MyWorkPendingChanges> = {}, tasks = {}, assignments = {}): MyWorkPendingChanges => ({
-  counters: { tasks: normalizeCounter(tasks), assignments: normalizeCounter(assignments) },
-  isLoading: false,
-  isError: false,
-  hasRefreshError: false,
-  refetch: async () => undefined,
-  ...overrides,
-});
 
 const renderBlocks = (isMainRole: boolean, record = toDo()) =>
   render(

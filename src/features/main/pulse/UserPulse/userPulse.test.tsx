@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import '../../../../services/i18n';
 import theme from '../../../../ui/theme';
 import type { MyWorkPendingChanges } from '../../counters/useMyWorkPendingChanges';
-import { normalizeCounter } from '../../counters/workCounterNormalization';
+import { buildPendingChanges as toDo } from '../../testing/pendingChanges';
 import { createMainTestStore } from '../../testing/mainTestStore';
 import { UserPulse } from '.';
 import { loadIconFonts } from '../../testing/iconFonts';
@@ -15,15 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
 }));
-
-const toDo = (overrides: Partial<MyWorkPendingChanges> = {}, tasks = {}, assignments = {}): MyWorkPendingChanges => ({
-  counters: { tasks: normalizeCounter(tasks), assignments: normalizeCounter(assignments) },
-  isLoading: false,
-  isError: false,
-  hasRefreshError: false,
-  refetch: async () => undefined,
-  ...overrides,
-});
 
 const store = createMainTestStore();
 const ui = (record: MyWorkPendingChanges) => (
