@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Typography } from '../controls';
 import theme from '../theme';
+import { FieldLabel } from './FieldLabel';
 import { hasText } from './formFieldProps';
 
 export type FieldShellProps = {
@@ -20,16 +21,7 @@ export function FieldShell({ label, isRequired, isInvalid, error, hint, style, c
   return (
     <View style={[styles.column, style]}>
       {hasText(label) ? (
-        <View style={styles.labelRow}>
-          <Typography type="body-sm" weight="medium" style={isInvalid ? styles.danger : null}>
-            {label}
-          </Typography>
-          {isRequired ? (
-            <Typography type="body-sm" weight="semibold" style={styles.danger}>
-              *
-            </Typography>
-          ) : null}
-        </View>
+        <FieldLabel label={label} isRequired={isRequired} isInvalid={isInvalid} style={styles.labelRow} />
       ) : null}
       {children}
       <FieldMessage error={error} hint={hint} />

@@ -26,7 +26,6 @@ export const pickerControlStyles = StyleSheet.create({
   invalid: controlStyleValues.invalidBorder,
   disabled: controlStyleValues.disabled,
   pressed: { opacity: 0.72 },
-  danger: { color: theme.colors.danger },
   triggerText: { flex: 1 },
 });
 

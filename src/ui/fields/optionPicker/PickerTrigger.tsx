@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { BottomSheet, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
+import { FieldLabel } from '../FieldLabel';
 import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles as styles } from '../pickerControlStyles';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -41,16 +42,7 @@ export function PickerTrigger({
 
   return (
     <View style={styles.column}>
-      <View style={styles.labelRow}>
-        <Typography type="body-sm" weight="medium" style={isInvalid ? styles.danger : null}>
-          {label}
-        </Typography>
-        {isRequired ? (
-          <Typography type="body-sm" weight="semibold" style={styles.danger}>
-            *
-          </Typography>
-        ) : null}
-      </View>
+      <FieldLabel label={label} isRequired={isRequired} isInvalid={isInvalid} style={styles.labelRow} />
       <View style={styles.controlRow}>
         <BottomSheet.Trigger
           accessibilityLabel={label}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, controlStyleValues, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
+import { FieldLabel } from '../FieldLabel';
 import { hasText, type FormFieldProps } from '../formFieldProps';
 import { PickerMessage, type OptionPickerFieldProps } from '../optionPicker/OptionPickerField';
 import { OptionPickerSheet, type PickerTriggerRenderProps } from '../optionPicker/OptionPickerSheet';
@@ -40,16 +41,12 @@ export function UserPickerField({
     const isResolving = trigger.hasSelection && trigger.selectedOptions.length === 0 && trigger.isLoading;
     return (
       <View style={[pickerControlStyles.column, style]}>
-        <View style={pickerControlStyles.labelRow}>
-          <Typography type="body-sm" weight="medium" style={isInvalid ? pickerControlStyles.danger : null}>
-            {label}
-          </Typography>
-          {isRequired ? (
-            <Typography type="body-sm" weight="semibold" style={pickerControlStyles.danger}>
-              *
-            </Typography>
-          ) : null}
-        </View>
+        <FieldLabel
+          label={label}
+          isRequired={isRequired}
+          isInvalid={isInvalid}
+          style={pickerControlStyles.labelRow}
+        />
         <View testID={USER_PICKER_PANEL_TEST_ID} style={[styles.panel, isInvalid && styles.invalidPanel]}>
           <BottomSheet.Trigger
             accessibilityLabel={addLabel}
