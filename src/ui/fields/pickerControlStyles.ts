@@ -30,14 +30,3 @@ export const pickerControlStyles = StyleSheet.create({
 });
 
 export const CLEAR_BUTTON_HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 } as const;
-
-/** The sheets of the pickers: one fixed snap point, closed by dragging down, no over-drag. */
-export const pickerSheetStyles = StyleSheet.create({
-  background: { backgroundColor: theme.colors.surface },
-  handle: { backgroundColor: theme.colors.border },
-  content: { flex: 1, gap: theme.spacing.md, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
-  title: { fontSize: 18, fontWeight: '600', color: theme.colors.text, fontFamily: theme.fonts.text },
-  description: { fontSize: 12 },
-});
-
-export const PICKER_SHEET_CONTENT_PROPS = { style: pickerSheetStyles.content };

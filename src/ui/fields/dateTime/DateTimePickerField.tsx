@@ -1,16 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Typography } from '../../controls';
 import theme from '../../theme';
-import {
-  CLEAR_BUTTON_HIT_SLOP,
-  PICKER_SHEET_CONTENT_PROPS,
-  pickerControlStyles,
-  pickerSheetStyles,
-} from '../pickerControlStyles';
+import { pickerControlStyles } from '../pickerControlStyles';
+import { PickerClearButton } from '../PickerClearButton';
+import { PickerSheetContent } from '../PickerSheetContent';
 import { writeCalendarLocale } from './calendarLocale';
 import {
   addDaysToDateString,
@@ -117,40 +114,10 @@ export function DateTimePickerField({
             </Typography>
             <Ionicons name="calendar-outline" size={20} color={theme.colors.textMuted} />
           </BottomSheet.Trigger>
-          {selectedDate ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labels.clear}
-              accessibilityState={{ disabled: isDisabled }}
-              disabled={isDisabled}
-              hitSlop={CLEAR_BUTTON_HIT_SLOP}
-              onPress={clear}
-              style={({ pressed }) => [
-                pickerControlStyles.clearButton,
-                isDisabled && pickerControlStyles.disabled,
-                pressed && pickerControlStyles.pressed,
-              ]}
-            >
-              <Ionicons name="close" size={20} color={theme.colors.textMuted} />
-            </Pressable>
-          ) : null}
+          {selectedDate ? <PickerClearButton label={labels.clear} isDisabled={isDisabled} onPress={clear} /> : null}
         </View>
       </View>
-      <BottomSheet.Content
-        snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableOverDrag={false}
-        backgroundStyle={pickerSheetStyles.background}
-        handleIndicatorStyle={pickerSheetStyles.handle}
-        contentContainerProps={PICKER_SHEET_CONTENT_PROPS}
-      >
-        <View>
-          <BottomSheet.Title style={pickerSheetStyles.title}>{labels.sheetTitle}</BottomSheet.Title>
-          <BottomSheet.Description style={pickerSheetStyles.description}>
-            {labels.sheetDescription}
-          </BottomSheet.Description>
-        </View>
+      <PickerSheetContent snapPoints={SNAP_POINTS} title={labels.sheetTitle} description={labels.sheetDescription}>
         <BottomSheet.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
           <ScrollView
             horizontal
@@ -184,7 +151,7 @@ export function DateTimePickerField({
             {labels.cancel}
           </Button>
         </View>
-      </BottomSheet.Content>
+      </PickerSheetContent>
     </BottomSheet>
   );
 }

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
 import { hasText } from '../formFieldProps';
-import { PICKER_SHEET_CONTENT_PROPS, pickerSheetStyles } from '../pickerControlStyles';
+import { PickerSheetContent } from '../PickerSheetContent';
 import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionRow } from './OptionRow';
 import { PickerLoadingFooter } from './PickerLoadingFooter';
@@ -157,22 +157,12 @@ export function OptionPickerSheet({
   return (
     <BottomSheet isOpen={isOpen} onOpenChange={handleOpenChange}>
       {trigger}
-      <BottomSheet.Content
+      <PickerSheetContent
         snapPoints={SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableOverDrag={false}
-        backgroundStyle={pickerSheetStyles.background}
-        handleIndicatorStyle={pickerSheetStyles.handle}
-        contentContainerProps={PICKER_SHEET_CONTENT_PROPS}
+        title={label}
+        description={t(multiple ? 'work.entity_picker.multiple_description' : 'work.entity_picker.single_description')}
         onClosed={onClosed}
       >
-        <View>
-          <BottomSheet.Title style={pickerSheetStyles.title}>{label}</BottomSheet.Title>
-          <BottomSheet.Description style={pickerSheetStyles.description}>
-            {t(multiple ? 'work.entity_picker.multiple_description' : 'work.entity_picker.single_description')}
-          </BottomSheet.Description>
-        </View>
         <SearchField value={search} onChange={setSearch}>
           <SearchField.Group>
             <SearchField.SearchIcon />
@@ -207,7 +197,7 @@ export function OptionPickerSheet({
             {t('work.entity_picker.done')}
           </Button>
         ) : null}
-      </BottomSheet.Content>
+      </PickerSheetContent>
     </BottomSheet>
   );
 }

@@ -1,11 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BottomSheet, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
 import { FieldLabel } from '../FieldLabel';
-import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles as styles } from '../pickerControlStyles';
+import { PickerClearButton } from '../PickerClearButton';
+import { pickerControlStyles as styles } from '../pickerControlStyles';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -63,19 +64,7 @@ export function PickerTrigger({
             />
           )}
         </BottomSheet.Trigger>
-        {hasSelection ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={clearLabel}
-            accessibilityState={{ disabled: isDisabled }}
-            disabled={isDisabled}
-            hitSlop={CLEAR_BUTTON_HIT_SLOP}
-            onPress={onClear}
-            style={({ pressed }) => [styles.clearButton, isDisabled && styles.disabled, pressed && styles.pressed]}
-          >
-            <Ionicons name="close" size={20} color={theme.colors.textMuted} />
-          </Pressable>
-        ) : null}
+        {hasSelection ? <PickerClearButton label={clearLabel} isDisabled={isDisabled} onPress={onClear} /> : null}
       </View>
     </View>
   );
