@@ -26,3 +26,6 @@ export const api = createApi({
   tagTypes: API_TAG_TYPES,
   endpoints: () => ({}),
 });
+
+/** What `injectEndpoints` hands its `endpoints` callback, for endpoint definitions built outside it. */
+export type ApiEndpointBuilder = Parameters<Parameters<typeof api.injectEndpoints>[0]['endpoints']>[0];

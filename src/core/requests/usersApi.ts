@@ -1,4 +1,4 @@
-import { api } from '../api/api';
+import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
 import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd, USERS_LIST_LENGTH } from './directoryPaging';
@@ -27,6 +27,19 @@ const toUserListParams = (args: UserListArgs, page: number) =>
     ['search', args.search],
     ['department', args.department],
   ]);
+
+/** Gives a user a role in a department, or takes it away, at the user's path with the given suffix. */
+const roleChange = (build: ApiEndpointBuilder, suffix: '/set-role' | '/delete-role') =>
+  build.mutation<User, UserRoleChange>({
+    queryFn: ({ id, body }, _api, _extra, baseQuery) =>
+      sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, suffix), {
+        method: 'PATCH',
+        data: body,
+        retryMode: 'authBoundaryOnly',
+      }),
+    invalidatesTags: (result, _error, { id, body }) =>
+      toUserWriteTags(id, isUserRecord(result) ? result : undefined, [body.department]),
+  });
 
 export const usersApi = api.injectEndpoints({
   endpoints: (build) => ({
@@ -80,26 +93,8 @@ export const usersApi = api.injectEndpoints({
         }),
       invalidatesTags: (result, _error, { id, data }) => toUserWriteTags(id, isUserRecord(result) ? result : data),
     }),
-    setUserRole: build.mutation<User, UserRoleChange>({
-      queryFn: ({ id, body }, _api, _extra, baseQuery) =>
-        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, '/set-role'), {
-          method: 'PATCH',
-          data: body,
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (result, _error, { id, body }) =>
-        toUserWriteTags(id, isUserRecord(result) ? result : undefined, [body.department]),
-    }),
-    deleteUserRole: build.mutation<User, UserRoleChange>({
-      queryFn: ({ id, body }, _api, _extra, baseQuery) =>
-        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, '/delete-role'), {
-          method: 'PATCH',
-          data: body,
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (result, _error, { id, body }) =>
-        toUserWriteTags(id, isUserRecord(result) ? result : undefined, [body.department]),
-    }),
+    setUserRole: roleChange(build, '/set-role'),
+    deleteUserRole: roleChange(build, '/delete-role'),
     requestAccountDeletion: build.mutation<unknown, AccountDeletionRequest>({
       query: (request) => ({
         url: API_URLS.ACCOUNT_DELETION_REQUESTS,
