@@ -1,0 +1,264 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Typography } from '../../../ui/controls';
+import { UserIdentity } from '../../../ui/controls/UserIdentity';
+import theme from '../../../ui/theme';
+import { analyticsToneColor, type AnalyticsTone, type EmployeeAnalytics, type TaskAnalyticsMetrics } from '../calculations';
+import { getEmployeeName, hasTasksMetrics, stopPress } from './employeeCardFunctions';
+
+export interface EmployeeAnalyticsCardProps {
+  employee: EmployeeAnalytics;
+  rank: number;
+  isLoading: boolean;
+  isCreatedTasksOpen?: boolean;
+  onCreatedTasksOpenChange?: (isOpen: boolean) => void;
+  onCreatedTasksPress: () => void;
+  onProfilePress: () => void;
+  onTasksPress: () => void;
+}
+
+const NO_ROLES: [] = [];
+
+const RANK_PAINT = [
+  { backgroundColor: theme.colors.warning, borderColor: 'rgba(253,224,71,0.55)', color: '#3A2500' },
+  { backgroundColor: '#D1D5DB', borderColor: 'rgba(255,255,255,0.45)', color: '#3A2500' },
+  { backgroundColor: theme.colors.content3, borderColor: 'rgba(106,113,143,0.5)', color: theme.colors.text },
+] as const;
+
+function Rank({ rank }: { rank: number }) {
+  const paint = RANK_PAINT[Math.min(Math.max(rank, 1), RANK_PAINT.length) - 1];
+  return (
+    <View testID="employee-rank" style={[styles.rank, { backgroundColor: paint.backgroundColor, borderColor: paint.borderColor }]}>
+      <Typography type="body-sm" weight="bold" style={{ color: paint.color }}>
+        {rank}
+      </Typography>
+    </View>
+  );
+}
+
+interface MetricRowProps {
+  label: string;
+  value: number;
+  tone?: AnalyticsTone;
+  isSecondary?: boolean;
+}
+
+function MetricRow({ label, value, tone, isSecondary = false }: MetricRowProps) {
+  const valueColor = tone ? analyticsToneColor[tone] : isSecondary ? theme.colors.textMuted : theme.colors.text;
+  return (
+    <View style={[styles.metricRow, isSecondary && styles.metricRowSecondary]}>
+      <Typography type={isSecondary ? 'body-sm' : 'body'} weight={isSecondary ? 'semibold' : 'bold'} color={isSecondary ? 'muted' : 'default'}>
+        {label}
+      </Typography>
+      <Typography type={isSecondary ? 'body-sm' : 'h5'} weight="bold" style={{ color: valueColor }}>
+        {value}
+      </Typography>
+    </View>
+  );
+}
+
+function TaskMetricsPanel({ metrics, onOpen }: { metrics: TaskAnalyticsMetrics; onOpen: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.panel}>
+        <MetricRow label={t('department_detail.employee.in_work_label')} value={metrics.pending} />
+        <MetricRow label={t('department_detail.employee.normal_label')} value={metrics.normal} isSecondary />
+        <MetricRow
+          label={t('department_detail.employee.overdue_label')}
+          value={metrics.overdue}
+          tone={metrics.overdue > 0 ? 'danger' : undefined}
+          isSecondary
+        />
+        <MetricRow
+          label={t('department_detail.employee.stale_label')}
+          value={metrics.stale}
+          tone={metrics.stale > 0 ? 'warning' : undefined}
+          isSecondary
+        />
+        <View style={styles.divider} />
+        <MetricRow label={t('department_detail.employee.completed_total')} value={metrics.completed} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={(event) => {
+          stopPress(event);
+          onOpen();
+        }}
+        style={({ pressed }) => [styles.openTasks, pressed && styles.pressed]}
+      >
+        <Typography type="body-sm" weight="bold">
+          {t('department_detail.employee.open_tasks')}
+        </Typography>
+        <Ionicons name="chevron-forward" size={16} color={theme.colors.text} />
+      </Pressable>
+    </>
+  );
+}
+
+/** One ranked employee: productivity, the executor figures and, on request, the created ones. */
+export function EmployeeAnalyticsCard({
+  employee,
+  rank,
+  isLoading,
+  isCreatedTasksOpen,
+  onCreatedTasksOpenChange,
+  onCreatedTasksPress,
+  onProfilePress,
+  onTasksPress,
+}: EmployeeAnalyticsCardProps) {
+  const { t } = useTranslation();
+  const [ownOpen, setOwnOpen] = useState(false);
+  const isOpen = isCreatedTasksOpen ?? ownOpen;
+  const name = getEmployeeName(employee);
+  const toneColor = analyticsToneColor[employee.productivityTone];
+  const barWidth = `${Math.max(0, Math.min(100, employee.productivity))}%` as const;
+
+  const toggleCreatedTasks = (event: GestureResponderEvent) => {
+    stopPress(event);
+    const next = !isOpen;
+    if (isCreatedTasksOpen === undefined) setOwnOpen(next);
+    onCreatedTasksOpenChange?.(next);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={t('department_detail.employee.open_employee_profile', { name })}
+      onPress={onProfilePress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.header}>
+        <Rank rank={rank} />
+        <UserIdentity
+          user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
+          isMainRole={employee.isManager}
+          roleLabel={employee.roleName}
+          style={styles.identity}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('department_detail.employee.open_employee_tasks', { name })}
+          onPress={(event) => {
+            stopPress(event);
+            onTasksPress();
+          }}
+          style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
+        >
+          <Ionicons name="chevron-forward" size={20} color={theme.colors.text} />
+        </Pressable>
+      </View>
+
+      <View style={styles.productivity}>
+        <View style={styles.productivityRow}>
+          <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
+            {t('department_detail.employee.productivity')}
+          </Typography>
+          <Typography type="h5" weight="bold" style={{ color: toneColor }}>
+            {isLoading ? '...' : `${employee.productivity}%`}
+          </Typography>
+        </View>
+        <View style={styles.barTrack}>
+          <View testID="productivity-bar" style={[styles.barFill, { width: barWidth, backgroundColor: toneColor }]} />
+        </View>
+      </View>
+
+      <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
+        {t('department_detail.employee.tasks')}
+      </Typography>
+      <TaskMetricsPanel metrics={employee} onOpen={onTasksPress} />
+
+      {hasTasksMetrics(employee.createdTasks) ? (
+        <>
+          <View style={styles.divider} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name })}
+            onPress={toggleCreatedTasks}
+            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          >
+            <View style={styles.toggleIcon}>
+              <Ionicons name="person-add-outline" size={16} color={theme.colors.primary} />
+            </View>
+            <Typography type="body-xs" weight="bold" color="muted" style={[styles.caps, styles.toggleLabel]}>
+              {t('department_detail.employee.created_tasks')}
+            </Typography>
+            <Typography type="body-sm" weight="bold">
+              {employee.createdTasks.pending}
+            </Typography>
+            <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={theme.colors.textMuted} style={styles.toggleChevron} />
+          </Pressable>
+          {isOpen ? <TaskMetricsPanel metrics={employee.createdTasks} onOpen={onCreatedTasksPress} /> : null}
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    gap: theme.spacing.md,
+    padding: theme.spacing.lg,
+    borderRadius: theme.radius.xl,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+    backgroundColor: theme.colors.content1,
+  },
+  pressed: { opacity: 0.76 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  identity: { flex: 1 },
+  rank: {
+    width: 32,
+    height: 32,
+    borderRadius: theme.radius.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  squareButton: {
+    width: 40,
+    height: 40,
+    borderRadius: theme.radius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.content3,
+  },
+  productivity: { gap: theme.spacing.sm },
+  productivityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  caps: { textTransform: 'uppercase', letterSpacing: 0.6 },
+  barTrack: { height: 10, borderRadius: theme.radius.round, backgroundColor: theme.colors.content4, overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: theme.radius.round },
+  panel: {
+    gap: theme.spacing.xs,
+    padding: theme.spacing.md,
+    borderRadius: theme.radius.lg,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.border,
+  },
+  metricRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  metricRowSecondary: { paddingLeft: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
+  openTasks: {
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: theme.spacing.xs,
+    borderRadius: theme.radius.lg,
+    backgroundColor: theme.colors.content3,
+  },
+  toggle: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  toggleIcon: {
+    width: 28,
+    height: 28,
+    borderRadius: theme.radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(124,77,255,0.12)',
+  },
+  toggleLabel: { flexShrink: 1 },
+  toggleChevron: { marginLeft: 'auto' },
+});
