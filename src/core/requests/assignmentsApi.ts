@@ -2,27 +2,18 @@ import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type {
   Assignment,
-  DeleteCommentArgs,
   EditAssignmentPayload,
   ListPage,
   NewAssignmentPayload,
-  NewCommentPayload,
-  WorkComment,
   WorkCounter,
   WorkCounterQueryArgs,
   WorkListQueryArgs,
-  WorkStatusChange,
 } from '../model/types';
 import { sendToPath, toItemPath } from './requestPaths';
-import {
-  toItemTag,
-  toScopedQueryTags,
-  toWorkCreateInvalidationTags,
-  toWorkDeleteInvalidationTags,
-  type WorkTagTypes,
-} from './workCacheTags';
+import { toItemTag, toScopedQueryTags, type WorkTagTypes } from './workCacheTags';
+import { buildWorkMutations } from './workMutations';
 import { toWorkCounterParams, toWorkListParams } from './workQueryParams';
-import { runWorkUpdateCacheSteps, type UpdateLifecycle } from './workUpdateCache';
+import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
 
 export const ASSIGNMENTS_LIST_LENGTH = 10;
 
@@ -46,11 +37,7 @@ const assignmentReadsApi = api.injectEndpoints({
   }),
 });
 
-type AssignmentUpdateLifecycle = UpdateLifecycle & {
-  getState: () => Parameters<ReturnType<typeof assignmentReadsApi.endpoints.getAssignment.select>>[0];
-};
-
-const onAssignmentUpdateStarted = async (id: string, lifecycle: AssignmentUpdateLifecycle): Promise<void> => {
+const onAssignmentUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecycle): Promise<void> => {
   const selectItem = assignmentReadsApi.endpoints.getAssignment.select({ assignmentId: id });
   await runWorkUpdateCacheSteps<Assignment>(lifecycle, {
     id,
@@ -68,45 +55,21 @@ const onAssignmentUpdateStarted = async (id: string, lifecycle: AssignmentUpdate
 };
 
 export const assignmentsApi = assignmentReadsApi.injectEndpoints({
-  endpoints: (build) => ({
-    createAssignment: build.mutation<Assignment, NewAssignmentPayload>({
-      query: (payload) => ({ url: API_URLS.ASSIGNMENTS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      invalidatesTags: (result) => toWorkCreateInvalidationTags(result, ASSIGNMENT_TAGS),
-    }),
-    updateAssignment: build.mutation<Assignment, EditAssignmentPayload>({
-      query: (payload) => ({ url: API_URLS.ASSIGNMENTS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      onQueryStarted: (payload, lifecycle) => onAssignmentUpdateStarted(payload.id, lifecycle),
-    }),
-    updateAssignmentStatus: build.mutation<Assignment | true | null, WorkStatusChange>({
-      queryFn: ({ id, status }, _api, _extra, baseQuery) =>
-        sendToPath<Assignment | true | null>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, id), {
-          method: 'PATCH',
-          data: { status },
-          retryMode: 'authBoundaryOnly',
-        }),
-      onQueryStarted: ({ id }, lifecycle) => onAssignmentUpdateStarted(id, lifecycle),
-    }),
-    deleteAssignment: build.mutation<Assignment | true | null, { id: string }>({
-      queryFn: ({ id }, _api, _extra, baseQuery) =>
-        sendToPath<Assignment | true | null>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, id), {
-          method: 'DELETE',
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (result, _error, { id }) => toWorkDeleteInvalidationTags(id, result, ASSIGNMENT_TAGS),
-    }),
-    createAssignmentComment: build.mutation<WorkComment | true | null, NewCommentPayload>({
-      query: (payload) => ({ url: API_URLS.COMMENTS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      invalidatesTags: (_result, _error, { project }) => [{ type: ASSIGNMENT_TAGS.item, id: project }],
-    }),
-    deleteAssignmentComment: build.mutation<unknown, DeleteCommentArgs>({
-      queryFn: ({ id }, _api, _extra, baseQuery) =>
-        sendToPath<unknown>(baseQuery, toItemPath(API_URLS.COMMENTS, id), {
-          method: 'DELETE',
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (_result, _error, { project }) => [{ type: ASSIGNMENT_TAGS.item, id: project }],
-    }),
-  }),
+  endpoints: (build) => {
+    const writes = buildWorkMutations<Assignment, NewAssignmentPayload, EditAssignmentPayload>(build, {
+      url: API_URLS.ASSIGNMENTS,
+      types: ASSIGNMENT_TAGS,
+      onUpdateStarted: onAssignmentUpdateStarted,
+    });
+    return {
+      createAssignment: writes.create,
+      updateAssignment: writes.update,
+      updateAssignmentStatus: writes.updateStatus,
+      deleteAssignment: writes.delete,
+      createAssignmentComment: writes.createComment,
+      deleteAssignmentComment: writes.deleteComment,
+    };
+  },
 });
 
 export const {

@@ -3,29 +3,20 @@ import { current } from '@reduxjs/toolkit';
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type {
-  DeleteCommentArgs,
   EditTaskPayload,
   ListPage,
-  NewCommentPayload,
   NewTaskPayload,
   Task,
-  WorkComment,
   WorkCounter,
   WorkCounterQueryArgs,
   WorkListQueryArgs,
-  WorkStatusChange,
 } from '../model/types';
 import { normalizeTaskResponse } from './normalizeTaskResponse';
 import { sendToPath, toItemPath } from './requestPaths';
-import {
-  toItemTag,
-  toScopedQueryTags,
-  toWorkCreateInvalidationTags,
-  toWorkDeleteInvalidationTags,
-  type WorkTagTypes,
-} from './workCacheTags';
+import { toItemTag, toScopedQueryTags, type WorkTagTypes } from './workCacheTags';
+import { buildWorkMutations } from './workMutations';
 import { toWorkCounterParams, toWorkListParams } from './workQueryParams';
-import { runWorkUpdateCacheSteps, type UpdateLifecycle } from './workUpdateCache';
+import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
 
 export const TASKS_LIST_LENGTH = 10;
 
@@ -51,11 +42,7 @@ const taskReadsApi = api.injectEndpoints({
   }),
 });
 
-type TaskUpdateLifecycle = UpdateLifecycle & {
-  getState: () => Parameters<ReturnType<typeof taskReadsApi.endpoints.getTask.select>>[0];
-};
-
-const onTaskUpdateStarted = async (id: string, lifecycle: TaskUpdateLifecycle): Promise<void> => {
+const onTaskUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecycle): Promise<void> => {
   const selectItem = taskReadsApi.endpoints.getTask.select({ taskId: id });
   await runWorkUpdateCacheSteps<Task>(lifecycle, {
     id,
@@ -74,45 +61,21 @@ const onTaskUpdateStarted = async (id: string, lifecycle: TaskUpdateLifecycle): 
 };
 
 export const tasksApi = taskReadsApi.injectEndpoints({
-  endpoints: (build) => ({
-    createTask: build.mutation<Task, NewTaskPayload>({
-      query: (payload) => ({ url: API_URLS.TASKS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      invalidatesTags: (result) => toWorkCreateInvalidationTags(result, TASK_TAGS),
-    }),
-    updateTask: build.mutation<Task, EditTaskPayload>({
-      query: (payload) => ({ url: API_URLS.TASKS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      onQueryStarted: (payload, lifecycle) => onTaskUpdateStarted(payload.id, lifecycle),
-    }),
-    updateTaskStatus: build.mutation<Task | true | null, WorkStatusChange>({
-      queryFn: ({ id, status }, _api, _extra, baseQuery) =>
-        sendToPath<Task | true | null>(baseQuery, toItemPath(API_URLS.TASKS, id), {
-          method: 'PATCH',
-          data: { status },
-          retryMode: 'authBoundaryOnly',
-        }),
-      onQueryStarted: ({ id }, lifecycle) => onTaskUpdateStarted(id, lifecycle),
-    }),
-    deleteTask: build.mutation<Task | true | null, { id: string }>({
-      queryFn: ({ id }, _api, _extra, baseQuery) =>
-        sendToPath<Task | true | null>(baseQuery, toItemPath(API_URLS.TASKS, id), {
-          method: 'DELETE',
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (result, _error, { id }) => toWorkDeleteInvalidationTags(id, result, TASK_TAGS),
-    }),
-    createTaskComment: build.mutation<WorkComment | true | null, NewCommentPayload>({
-      query: (payload) => ({ url: API_URLS.COMMENTS, method: 'POST', data: payload, retryMode: 'authBoundaryOnly' }),
-      invalidatesTags: (_result, _error, { project }) => [{ type: TASK_TAGS.item, id: project }],
-    }),
-    deleteTaskComment: build.mutation<unknown, DeleteCommentArgs>({
-      queryFn: ({ id }, _api, _extra, baseQuery) =>
-        sendToPath<unknown>(baseQuery, toItemPath(API_URLS.COMMENTS, id), {
-          method: 'DELETE',
-          retryMode: 'authBoundaryOnly',
-        }),
-      invalidatesTags: (_result, _error, { project }) => [{ type: TASK_TAGS.item, id: project }],
-    }),
-  }),
+  endpoints: (build) => {
+    const writes = buildWorkMutations<Task, NewTaskPayload, EditTaskPayload>(build, {
+      url: API_URLS.TASKS,
+      types: TASK_TAGS,
+      onUpdateStarted: onTaskUpdateStarted,
+    });
+    return {
+      createTask: writes.create,
+      updateTask: writes.update,
+      updateTaskStatus: writes.updateStatus,
+      deleteTask: writes.delete,
+      createTaskComment: writes.createComment,
+      deleteTaskComment: writes.deleteComment,
+    };
+  },
 });
 
 export const {

@@ -1,4 +1,5 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { RootState } from '@reduxjs/toolkit/query';
 
 import { api } from '../api/api';
 import {
@@ -13,6 +14,12 @@ export interface UpdateLifecycle {
   // any: the request cache types its lifecycle dispatch over any state
   dispatch: ThunkDispatch<any, any, UnknownAction>;
   queryFulfilled: Promise<{ data: unknown }>;
+}
+
+/** The lifecycle of a write whose cache work also reads the cached item. */
+export interface WorkUpdateLifecycle extends UpdateLifecycle {
+  // any: the request cache types its lifecycle state over any endpoints, as it does its dispatch
+  getState: () => RootState<any, any, 'api'>;
 }
 
 interface WorkUpdateCacheSteps<T> {
