@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../../services/i18n';
 import theme from '../../../ui/theme';
@@ -42,7 +43,7 @@ const employee = (fields: Partial<EmployeeAnalytics> = {}): EmployeeAnalytics =>
 });
 
 const press = { stopPropagation: jest.fn() };
-const colorOf = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never)?.color;
+const colorOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 
 const renderCard = (props: Partial<EmployeeAnalyticsCardProps> = {}) => {
   const handlers = { onCreatedTasksPress: jest.fn(), onProfilePress: jest.fn(), onTasksPress: jest.fn() };
