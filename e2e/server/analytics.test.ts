@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { getCapturedEvents } from './analytics';
-import { startStandInServer, type StandInServer } from './standInServer';
+import { serveStandInForTests } from './standInForTests';
 
 describe('analytics capture endpoint', () => {
-  let server: StandInServer;
-
-  before(async () => {
-    server = await startStandInServer({ port: 0, log: () => undefined });
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__stand-in__/reset`, { method: 'POST' });
-  });
+  const standIn = serveStandInForTests();
 
   const postBatch = (body: unknown) =>
-    fetch(`${server.url}/batch/`, {
+    fetch(`${standIn.server.url}/batch/`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -32,12 +24,12 @@ describe('analytics capture endpoint', () => {
     assert.equal((await postBatch(first)).status, 200);
     assert.equal((await postBatch(second)).status, 200);
 
-    assert.deepEqual(server.context.state.captures, [first, second]);
+    assert.deepEqual(standIn.server.context.state.captures, [first, second]);
     assert.deepEqual(
-      getCapturedEvents(server.context).map(({ event }) => event),
+      getCapturedEvents(standIn.server.context).map(({ event }) => event),
       ['app_start_started', 'screen_viewed', '$exception'],
     );
-    const served = (await (await fetch(`${server.url}/__stand-in__/captures`)).json()) as { body: { event: string }[] };
+    const served = (await (await fetch(`${standIn.server.url}/__stand-in__/captures`)).json()) as { body: { event: string }[] };
     assert.deepEqual(
       served.body.map(({ event }) => event),
       ['app_start_started', 'screen_viewed', '$exception'],
@@ -48,11 +40,11 @@ describe('analytics capture endpoint', () => {
     for (const body of [{ batch: [] }, { api_key: 'k', batch: {} }, { api_key: 'k', batch: [{ properties: {} }] }]) {
       assert.equal((await postBatch(body)).status, 400);
     }
-    assert.deepEqual(server.context.state.captures, []);
+    assert.deepEqual(standIn.server.context.state.captures, []);
   });
 
   it('answers the remote configuration with nothing that overrides the client settings', async () => {
-    const response = await fetch(`${server.url}/array/phc_stand_in/config`);
+    const response = await fetch(`${standIn.server.url}/array/phc_stand_in/config`);
     assert.equal(response.status, 200);
     const answer = (await response.json()) as { body: Record<string, unknown> };
     assert.deepEqual(answer.body, {});

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { DEPARTMENTS, ROLES, USERS } from './fixtures';
-import { startStandInServer, type StandInServer } from './standInServer';
+import { serveStandInForTests } from './standInForTests';
 import { TASK_IDS } from './workFixtures';
 
 const [manager, employee, moderator] = USERS;
@@ -12,17 +12,17 @@ const [sales, warehouse] = DEPARTMENTS;
 // any: the assertions read answers of many shapes field by field
 type Wire = any;
 
-let server: StandInServer;
+const standIn = serveStandInForTests();
 
 /** A bearer token of a session the stand-in knows, as its sign-in would issue it. */
 const tokenFor = (userId: string): string => {
   const sid = randomUUID();
-  server.context.state.sessions.set(sid, { sid, userId, deviceId: randomUUID(), refreshToken: randomUUID(), revoked: false });
-  return server.context.signer.sign({ sub: userId, sid, exp: Math.floor(server.context.now() / 1000) + 600 });
+  standIn.server.context.state.sessions.set(sid, { sid, userId, deviceId: randomUUID(), refreshToken: randomUUID(), revoked: false });
+  return standIn.server.context.signer.sign({ sub: userId, sid, exp: Math.floor(standIn.server.context.now() / 1000) + 600 });
 };
 
 const call = async (method: string, path: string, userId?: string, body?: unknown) => {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${standIn.server.url}${path}`, {
     method,
     headers: {
       ...(userId ? { authorization: `Bearer ${tokenFor(userId)}` } : {}),
@@ -32,18 +32,6 @@ const call = async (method: string, path: string, userId?: string, body?: unknow
   });
   return { httpStatus: response.status, ...((await response.json()) as { status: boolean; body: Wire; error: Wire }) };
 };
-
-before(async () => {
-  server = await startStandInServer({ port: 0, log: () => undefined });
-});
-
-after(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await call('POST', '/__stand-in__/reset');
-});
 
 const newTask = {
   title: 'Подготовить склад к проверке',

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { startStandInServer, type StandInServer } from './standInServer';
+import { serveStandInForTests } from './standInForTests';
 
 describe('app-control document of the stand-in', () => {
-  let server: StandInServer;
+  const standIn = serveStandInForTests();
 
-  before(async () => {
-    server = await startStandInServer({ port: 0, log: () => undefined });
-  });
-  after(() => server.close());
-  beforeEach(async () => {
-    await fetch(`${server.url}/__stand-in__/reset`, { method: 'POST' });
-  });
-
-  const document = async () => (await fetch(`${server.url}/static/app-control.json`)).json();
+  const document = async () => (await fetch(`${standIn.server.url}/static/app-control.json`)).json();
   const put = (path: string, body: unknown) =>
-    fetch(`${server.url}/__stand-in__/app-control/${path}`, {
+    fetch(`${standIn.server.url}/__stand-in__/app-control/${path}`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -47,7 +39,7 @@ describe('app-control document of the stand-in', () => {
     await put('DEMO/update', { platform: 'android', rule: null });
     assert.deepEqual(((await document()) as { servers: { DEMO: { updates: object } } }).servers.DEMO.updates, {});
 
-    await fetch(`${server.url}/__stand-in__/reset`, { method: 'POST' });
+    await fetch(`${standIn.server.url}/__stand-in__/reset`, { method: 'POST' });
     assert.deepEqual(Object.keys(((await document()) as { servers: object }).servers), ['DEMO']);
   });
 
