@@ -145,6 +145,15 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
     };
   };
 
+  /** What a save keeps of the stored record; a new record gets them from the signed-in user and now. */
+  const keepStoredFields = (existing: StoredTask | StoredAssignment | undefined, user: FixtureUser) => ({
+    id: existing?.id ?? randomUUID(),
+    status: existing?.status ?? 'TO_DO',
+    createdDate: existing?.createdDate ?? nowIso(),
+    creatorId: existing?.creatorId ?? user.id,
+    lastStatusUpdate: existing?.lastStatusUpdate ?? nowIso(),
+  });
+
   const taskKind: WorkKind<StoredTask> = {
     name: 'Задача',
     items: (state) => state.tasks,
@@ -164,11 +173,7 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
       }
       const previous = new Map(existing?.executors.map((executor) => [executor.userId, executor.status]));
       return {
-        id: existing?.id ?? randomUUID(),
-        status: existing?.status ?? 'TO_DO',
-        createdDate: existing?.createdDate ?? nowIso(),
-        creatorId: existing?.creatorId ?? user.id,
-        lastStatusUpdate: existing?.lastStatusUpdate ?? nowIso(),
+        ...keepStoredFields(existing, user),
         ...common,
         endDate,
         executors: [...new Set(executorIds as string[])].map((userId) => ({
@@ -194,11 +199,7 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
       if (isAnswer(common)) return common;
       if (!findUser(body.executor)) return badRequest('Укажите исполнителя');
       return {
-        id: existing?.id ?? randomUUID(),
-        status: existing?.status ?? 'TO_DO',
-        createdDate: existing?.createdDate ?? nowIso(),
-        creatorId: existing?.creatorId ?? user.id,
-        lastStatusUpdate: existing?.lastStatusUpdate ?? nowIso(),
+        ...keepStoredFields(existing, user),
         ...common,
         executorId: body.executor as string,
       };
