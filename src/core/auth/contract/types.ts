@@ -1,4 +1,5 @@
 import type { RoleCode } from '../../api/apiUrls';
+import type { User, UserRole } from '../../model/types';
 
 export type { OtpPurpose } from '../../api/apiUrls';
 
@@ -40,20 +41,10 @@ export interface LogoutResult {
   ok: true;
 }
 
-export interface AuthUserRole {
-  department: { id: string; title: string };
-  role: { id: string; name: string; code: RoleCode };
-}
+/** The signed-in user as the session answers carry it: the same record as the directory's. */
+export type AuthUser = User;
 
-export interface AuthUser {
-  id: string;
-  username: string | null;
-  firstName: string;
-  middleName: string | null;
-  lastName: string;
-  phone: string;
-  roles: AuthUserRole[];
-}
+export type AuthUserRole = UserRole;
 
 export interface AuthSessionBody {
   accessToken: string;
