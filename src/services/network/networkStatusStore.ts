@@ -1,6 +1,7 @@
 import type { DeviceNetwork, DeviceNetworkState } from '../../platform/network';
 import { NetworkOfflineError } from './networkOfflineError';
 import { normalizeNetworkState, type NetworkStatus } from './normalizeNetworkState';
+import { createListenerSet } from '../listenerSet';
 
 /** A device read that has not answered by then is abandoned. */
 export const NETWORK_READ_CAP_MS = 1000;
@@ -25,8 +26,7 @@ const readDevice = (device: DeviceNetwork): Promise<DeviceNetworkState> => {
 
 export const createNetworkStatusStore = (device: DeviceNetwork): NetworkStatusStore => {
   let current: NetworkStatus = 'unknown';
-  // Entries rather than bare listeners, so that one listener subscribed twice is two subscriptions.
-  const subscribers = new Set<{ listener: () => void }>();
+  const listeners = createListenerSet();
   let deviceListenerInstalled = false;
   // Raised by every device event and every fresh read: an event during a read outdates the read's answer.
   let generation = 0;
@@ -37,7 +37,7 @@ export const createNetworkStatusStore = (device: DeviceNetwork): NetworkStatusSt
     const next = normalizeNetworkState(state);
     if (next === current) return;
     current = next;
-    for (const { listener } of [...subscribers]) {
+    for (const listener of listeners.current()) {
       try {
         listener();
       } catch {
@@ -96,13 +96,7 @@ export const createNetworkStatusStore = (device: DeviceNetwork): NetworkStatusSt
   return {
     getNetworkConnectivityStatus: () => current,
 
-    subscribeNetworkConnectivity: (listener) => {
-      const entry = { listener };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribeNetworkConnectivity: listeners.subscribe,
 
     refreshNetworkConnectivity,
 

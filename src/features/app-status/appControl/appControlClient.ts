@@ -1,5 +1,6 @@
 import type { AppControlDocument } from './appControlTypes';
 import { parseAppControlConfig } from './parseAppControlConfig';
+import { createListenerSet } from '../../../services/listenerSet';
 
 /** The held document with the wall-clock time of its download. */
 export interface AppControlCache {
@@ -40,13 +41,13 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export const createAppControlClient = (deps: AppControlClientDeps): AppControlClient => {
   let snapshot: AppControlSnapshot = { cached: null, isRefreshing: false, hasError: false, now: deps.now() };
-  const subscribers = new Set<{ listener: () => void }>();
+  const listeners = createListenerSet();
   let initialization: Promise<void> | null = null;
   let inFlight: Promise<boolean> | null = null;
 
   const publish = (changes: Partial<Omit<AppControlSnapshot, 'now'>>) => {
     snapshot = { ...snapshot, ...changes, now: deps.now() };
-    for (const { listener } of [...subscribers]) listener();
+    for (const listener of listeners.current()) listener();
   };
 
   const loadCache = async () => {
@@ -100,12 +101,6 @@ export const createAppControlClient = (deps: AppControlClientDeps): AppControlCl
     },
     tick: () => publish({}),
     getSnapshot: () => snapshot,
-    subscribe: (listener) => {
-      const entry = { listener };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribe: listeners.subscribe,
   };
 };

@@ -1,6 +1,7 @@
 import type { AuthState } from '../../../core/auth/authTypes';
 import type { ServiceConnectionFailure } from '../../../core/session/serviceConnectionFailure';
 import type { NetworkStatus } from '../../../services/network';
+import { createListenerSet } from '../../../services/listenerSet';
 
 export interface ConnectionRecoverySnapshot {
   /** The network was offline since the last attempt got past its network read. */
@@ -42,7 +43,7 @@ export const createConnectionRecovery = (deps: ConnectionRecoveryDeps): Connecti
     isRetrying: false,
     showRetryError: false,
   };
-  const subscribers = new Set<{ listener: () => void }>();
+  const listeners = createListenerSet();
   let running: Promise<boolean> | null = null;
 
   const update = (changes: Partial<ConnectionRecoverySnapshot>) => {
@@ -55,7 +56,7 @@ export const createConnectionRecovery = (deps: ConnectionRecoveryDeps): Connecti
       return;
     }
     snapshot = next;
-    for (const { listener } of [...subscribers]) listener();
+    for (const listener of listeners.current()) listener();
   };
 
   const isOffline = () => deps.getNetwork() === 'offline';
@@ -96,13 +97,7 @@ export const createConnectionRecovery = (deps: ConnectionRecoveryDeps): Connecti
 
   return {
     getSnapshot: () => snapshot,
-    subscribe: (listener) => {
-      const entry = { listener };
-      subscribers.add(entry);
-      return () => {
-        subscribers.delete(entry);
-      };
-    },
+    subscribe: listeners.subscribe,
     noteOffline: () => update({ needsReconnect: true }),
     run: () => {
       if (running) return running;
