@@ -1,0 +1,170 @@
+import { Ionicons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
+
+import '../../../services/i18n';
+// the request cache loads before the scripted server that stands in for its base query
+import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
+import type { FakeAnswer } from '../../../core/requests/testSupport';
+import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { counterBody, counterRequests, listPage, serveRoutes } from '../testing/analyticsTestServer';
+import { AnalyticsDetailScreen } from './AnalyticsDetailScreen';
+
+jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
+
+const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
+let mockRouteParams: { id?: unknown } = { id: 'd1' };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ name: 'DepartmentAnalyticsDetail', params: mockRouteParams }),
+}));
+
+beforeAll(() => Ionicons.loadFont());
+
+const EMPTY_REPORT = { overdueTasks: [], riskTasks: [], riskAssignments: [], lowWorkloadEmployees: [] };
+
+let department: FakeAnswer;
+let users: FakeAnswer;
+let userCounters: Record<string, FakeAnswer>;
+
+const serve = () =>
+  serveRoutes((options) => {
+    if (options.url === '/v1/departments/d1') return department;
+    if (options.url === '/v1/reports/daily') return { data: EMPTY_REPORT };
+    if (options.url === '/v1/users') return users;
+    if (options.url !== '/v1/tasks/count') return undefined;
+    const params = options.params ?? {};
+    if (params.department) return { data: counterBody(4, 1, 0, 6) };
+    const answer = userCounters[`${params.executor ? 'e' : 'c'}:${params.executor ?? params.creator}`] ?? { data: counterBody(0) };
+    // a counter takes a moment, as over a network, so the screen renders while counters run
+    return new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), 5));
+  });
+
+let store: ProfileTestStore;
+beforeEach(() => {
+  mockRouteParams = { id: 'd1' };
+  department = { data: { id: 'd1', title: 'Склад' } };
+  users = listPage([
+    { ...testUser('u1'), lastName: 'Иванов', firstName: 'Иван' },
+    { ...testUser('u2'), lastName: 'Петров', firstName: 'Пётр' },
+  ]);
+  userCounters = { 'e:u2': { data: counterBody(2, 0, 0, 8) }, 'e:u1': { data: counterBody(5, 3, 2, 1) } };
+  serve();
+  Object.values(mockNavigation).forEach((mock) => mock.mockClear());
+  store = createProfileTestStore(testUser('me'));
+});
+afterEach(() => resetTestStore(store));
+
+const renderScreen = () => render(<AnalyticsDetailScreen />, { wrapper: storeWrapper(store) });
+const openTab = (label: string) => act(() => fireEvent.press(screen.getByRole('tab', { name: label })));
+const refreshProps = () =>
+  (screen.UNSAFE_queryByType(FlatList) ?? screen.UNSAFE_getByType(ScrollView)).props.refreshControl.props;
+const pullToRefresh = () => act(async () => refreshProps().onRefresh());
+const userCounterRequests = () => counterRequests().filter((request) => !request.params?.department);
+
+describe('AnalyticsDetailScreen', () => {
+  it.each([[undefined], [''], [0], ['0'], ['../reports']])('sends nothing for the route id %p and offers a retry that sends nothing', async (id) => {
+    mockRouteParams = { id };
+    renderScreen();
+    expect(screen.getByText('Аналитика отдела')).toBeTruthy();
+    expect(screen.getAllByText('Повторите попытку позднее')).toHaveLength(2);
+    await act(async () => fireEvent.press(screen.getByText('Повторить')));
+    expect(sentRequests()).toHaveLength(0);
+  });
+
+  it('goes to the not-found screen when the department does not exist', async () => {
+    department = failure(404, 'NOT_FOUND');
+    renderScreen();
+    await waitFor(() =>
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: { name: 'NotFound' } })),
+    );
+  });
+
+  it('opens on the summary with the four reads and no employee counter', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
+    expect(screen.getByText('Работа команды')).toBeTruthy();
+    const sent = sentRequests().map((request) => [request.url, request.params]);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['/v1/departments/d1', undefined],
+        ['/v1/tasks/count', { department: 'd1', riskDays: 7 }],
+        ['/v1/reports/daily', { department: 'd1', lowWorkloadCount: 7, riskDays: 7 }],
+        ['/v1/users', { page: 0, size: 100, department: 'd1' }],
+      ]),
+    );
+    expect(userCounterRequests()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'REPLACE', payload: { name: 'DepartmentAnalytics', params: undefined } }),
+    );
+  });
+
+  it('shows the fallback title for a department answered without a record', async () => {
+    department = { data: true };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Отдел d1')).toBeTruthy());
+  });
+
+  it('ranks the employees on their tab and leads to their profiles and tasks', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+    expect(userCounterRequests().map((request) => request.params)).toEqual([
+      { executor: 'u1', riskDays: 7 },
+      { creator: 'u1', riskDays: 7 },
+      { executor: 'u2', riskDays: 7 },
+      { creator: 'u2', riskDays: 7 },
+    ]);
+    expect(screen.getByText('Сотрудники отдела')).toBeTruthy();
+    // Петров completed 8 of 10 and ranks first
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
+      'Открыть профиль сотрудника Петров Пётр',
+      'Открыть профиль сотрудника Иванов Иван',
+    ]);
+
+    fireEvent.press(screen.getAllByRole('link')[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Иванов Иван' }), { stopPropagation: jest.fn() });
+    expect(mockNavigation.dispatch.mock.calls.map(([action]) => action.payload)).toEqual([
+      { name: 'Profile', params: { id: 'u2' } },
+      { name: 'TasksList', params: { user: 'u1', view: 'executor' } },
+    ]);
+
+    openTab('Сводка');
+    await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(userCounterRequests()).toHaveLength(8));
+  });
+
+  it('reloads the counters on the employees tab for the refreshed users, and keeps figures under a stale notice', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(2));
+
+    users = listPage([{ ...testUser('u3'), lastName: 'Сидорова', firstName: 'Анна' }]);
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getAllByRole('link')).toHaveLength(1));
+    expect(userCounterRequests().slice(4).map((request) => request.params)).toEqual([
+      { executor: 'u3', riskDays: 7 },
+      { creator: 'u3', riskDays: 7 },
+    ]);
+
+    userCounters = { 'c:u3': failure(500, 'INTERNAL') };
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
+    expect(screen.getByRole('link', { name: 'Открыть профиль сотрудника Сидорова Анна' })).toBeTruthy();
+  });
+
+  it('sends no user counter when refreshed on the summary tab', async () => {
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
+    await pullToRefresh();
+    expect(sentRequests().filter((request) => request.url === '/v1/users')).toHaveLength(2);
+    expect(userCounterRequests()).toHaveLength(0);
+  });
+});
