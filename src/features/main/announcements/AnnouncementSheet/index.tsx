@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 import { useTranslation } from 'react-i18next';
@@ -13,6 +13,7 @@ import { announcementMarkdown, markdownStyles } from '../announcementMarkdown';
 import { useAnnouncementLink } from '../useAnnouncementLink';
 import { useAnnouncementSheetLayout } from '../useAnnouncementSheetLayout';
 import { styles } from './styles';
+import { useSheetCloseHandler } from '../../useSheetCloseHandler';
 
 export interface AnnouncementSheetProps {
   announcement: Announcement | null;
@@ -36,13 +37,7 @@ export function AnnouncementSheet({ announcement, onClose }: AnnouncementSheetPr
   const shown = announcement ?? lastShown;
   const scrollContentStyle = useMemo(() => [styles.scrollContent, { paddingBottom: bottomPadding }], [bottomPadding]);
 
-  // of the sheet's open-state reports only the closing is passed on
-  const onOpenChange = useCallback(
-    (open: boolean) => {
-      if (!open) onClose();
-    },
-    [onClose],
-  );
+  const onOpenChange = useSheetCloseHandler(onClose);
   return (
     <BottomSheet
       isOpen={announcement !== null}

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,6 +5,7 @@ import { BottomSheet } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import type { MyWorkScope, WorkListKind } from '../../myWork/myWorkSummary';
 import { SheetAction } from '../SheetAction';
+import { useSheetCloseHandler } from '../../useSheetCloseHandler';
 
 export interface WorkBreakdownSheetProps {
   activeScope: MyWorkScope;
@@ -38,13 +38,7 @@ export function WorkBreakdownSheet({
 }: WorkBreakdownSheetProps) {
   const { t } = useTranslation();
   const texts = SCOPE_TEXTS[activeScope === 'created' ? 'created' : 'assigned'];
-  // of the sheet's open-state reports only the closing is passed on
-  const onOpenChange = useCallback(
-    (open: boolean) => {
-      if (!open) onClose();
-    },
-    [onClose],
-  );
+  const onOpenChange = useSheetCloseHandler(onClose);
   return (
     <BottomSheet
       isOpen={isOpen}
