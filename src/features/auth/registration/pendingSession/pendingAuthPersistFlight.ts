@@ -3,6 +3,7 @@ import {
   getAuthMutationFlight,
   getOrStartAuthMutationFlight,
   type AuthMutationFlight,
+  type AuthMutationFlightOutcome,
 } from '../../signIn/flights/authMutationFlights';
 import type { PreparedPendingAuthSession } from './pendingAuthCommit';
 
@@ -40,6 +41,12 @@ export const toPendingAuthPersistFlightResult = (value: unknown): PendingAuthPer
   const result = value as PendingAuthPersistFlightResult;
   return result.kind === 'prepared' || result.kind === 'failed' ? result : null;
 };
+
+/** What a consumer of the flight reads: anything but a prepared session is a failed save. */
+export const toPendingAuthPersistOutcomeResult = (outcome: AuthMutationFlightOutcome): PendingAuthPersistFlightResult =>
+  outcome.status === 'fulfilled'
+    ? (toPendingAuthPersistFlightResult(outcome.value) ?? { kind: 'failed', error: outcome.value })
+    : { kind: 'failed', error: outcome.error };
 
 /** Takes a prepared session of that pending id out of the route's flight, so it is finalised at most once. */
 export const consumePendingAuthPersistFlight = (routeTransactionId: string, pendingTransactionId: string): boolean => {

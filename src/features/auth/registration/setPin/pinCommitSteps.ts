@@ -1,5 +1,5 @@
 import { setAuthSession } from '../../../../core/auth/authSlice';
-import { setBiometricAuthEnabled } from '../../../../core/auth/biometrics';
+import { isBiometricAuthAvailable, setBiometricAuthEnabled } from '../../../../core/auth/biometrics';
 import { runPinSetupDiagnosticStage } from '../../../../core/auth/contract/diagnostics';
 import type { AppDispatch } from '../../../../core/store/createAppStore';
 import type { FinalizedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
@@ -7,6 +7,9 @@ import { PendingAuthSessionExpiredError, StalePendingAuthCommitError } from '../
 
 /** Which step of a PIN commit a retry repeats. */
 export type PinCommitRetryKind = 'exchange' | 'localSave' | 'finalize';
+
+/** Whether the biometric offer can be shown; a failing check means it cannot. */
+export const isBiometricOfferPossible = (): Promise<boolean> => isBiometricAuthAvailable().catch(() => false);
 
 export const writeBiometricPreference = (enabled: boolean): Promise<void> =>
   runPinSetupDiagnosticStage('biometric_preference_write', () => setBiometricAuthEnabled(enabled));

@@ -1,9 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
-import { isBiometricAuthAvailable } from '../../../../core/auth/biometrics';
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { getRouteTransactionId } from '../../signIn/failures';
 import { attachAuthMutationFlightConsumer, type AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
@@ -24,18 +22,20 @@ import {
   consumePendingAuthPersistFlight,
   getOrStartPendingAuthPersistFlight,
   getPendingAuthPersistFlight,
-  toPendingAuthPersistFlightResult,
-  type PendingAuthPersistFlightResult,
+  toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import {
   commitFinalizedSession,
   getFinalizeErrorKey,
   getLocalSaveErrorKey,
+  isBiometricOfferPossible,
   writeBiometricPreference,
   writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from './pinCommitSteps';
+import { useRefreshAtDeadline } from './useRefreshAtDeadline';
+import { useRejoinPersistFlight } from './useRejoinPersistFlight';
 
 export interface SetPinScreenLabels {
   title: string;
@@ -78,8 +78,6 @@ interface OperationMarks {
   finalized: boolean;
   offered: boolean;
 }
-
-const isBiometricOfferPossible = () => isBiometricAuthAvailable().catch(() => false);
 
 /** PIN setup after registration: the local commit of the waiting session, the biometric offer and the finalisation. */
 export function useSetPinScreen(): SetPinScreenViewModel {
@@ -139,10 +137,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
 
     const consume = async (outcome: { status: 'fulfilled'; value: unknown } | { status: 'rejected'; error: unknown }) => {
       if (!operationGuard.isCurrent(token)) return false;
-      const result: PendingAuthPersistFlightResult =
-        outcome.status === 'fulfilled'
-          ? (toPendingAuthPersistFlightResult(outcome.value) ?? { kind: 'failed', error: outcome.value })
-          : { kind: 'failed', error: outcome.error };
+      const result = toPendingAuthPersistOutcomeResult(outcome);
       if (result.kind === 'failed') {
         const retryable = !isTerminalPendingAuthCommitError(result.error) && canRetryPendingAuthCommitTransaction(routeId);
         setRetryKind(retryable && allowBiometricOffer ? 'localSave' : null);
@@ -307,33 +302,16 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     else if (recoveryRequired || !hasSession) leaveSetup(true);
   };
   const backActionRef = useRef(onBackAction);
-  const attachRef = useRef(attachPersistFlight);
-  const lockBeginRef = useRef(beginFinalAuthCommit);
   useLayoutEffect(() => {
     backActionRef.current = onBackAction;
-    attachRef.current = attachPersistFlight;
-    lockBeginRef.current = beginFinalAuthCommit;
   });
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
-  useEffect(() => {
-    if (!persistFlight || preparedSession || busyRef.current) return;
-    lockBeginRef.current();
-    attachRef.current(persistFlight, false);
-  }, [persistFlight, preparedSession]);
-
-  const pendingExpiresAt = pendingSession?.expiresAt;
-  useEffect(() => {
-    if (preparedSession || pendingExpiresAt === undefined) return undefined;
-    const timer = setTimeout(refreshExpiry, Math.max(0, pendingExpiresAt - Date.now()));
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshExpiry();
-    });
-    return () => {
-      clearTimeout(timer);
-      subscription.remove();
-    };
-  }, [pendingExpiresAt, preparedSession]);
+  useRejoinPersistFlight(persistFlight, preparedSession !== null, busyRef, (flight) => {
+    beginFinalAuthCommit();
+    attachPersistFlight(flight, false);
+  });
+  useRefreshAtDeadline(preparedSession ? undefined : pendingSession?.expiresAt, refreshExpiry);
 
   const routeTransactionIdRef = useRef(routeTransactionId);
   useLayoutEffect(() => {

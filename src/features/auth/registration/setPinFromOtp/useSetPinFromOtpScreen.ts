@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 
 import { useSetPinSessionMutation } from '../../../../core/api/authApi';
-import { isBiometricAuthAvailable } from '../../../../core/auth/biometrics';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { clearStoredRouting } from '../../../../core/storage';
 import {
@@ -51,18 +50,20 @@ import {
   consumePendingAuthPersistFlight,
   getOrStartPendingAuthPersistFlight,
   getPendingAuthPersistFlight,
-  toPendingAuthPersistFlightResult,
-  type PendingAuthPersistFlightResult,
+  toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { readClock } from '../personalData/registrationFlight';
 import {
   commitFinalizedSession,
   getLocalSaveErrorKey,
+  isBiometricOfferPossible,
   writeBiometricPreference,
   writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from '../setPin/pinCommitSteps';
+import { useRefreshAtDeadline } from '../setPin/useRefreshAtDeadline';
+import { useRejoinPersistFlight } from '../setPin/useRejoinPersistFlight';
 import {
   buildPinSessionExchangeStart,
   getPinSessionExchangeFlightKey,
@@ -113,8 +114,6 @@ const RETRY_DESCRIPTION_KEYS: Record<PinCommitRetryKind, string> = {
   localSave: 'auth.set_pin.retry.local_description',
   finalize: 'auth.set_pin.retry.finalize_description',
 };
-
-const isBiometricOfferPossible = () => isBiometricAuthAvailable().catch(() => false);
 
 /** PIN setup of an existing account on a new device: the grant's exchange, the local commit and the finalisation. */
 export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
@@ -226,10 +225,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
 
     const consume = async (outcome: AuthMutationFlightOutcome): Promise<boolean> => {
       if (!operationGuard.isCurrent(token)) return false;
-      const result: PendingAuthPersistFlightResult =
-        outcome.status === 'fulfilled'
-          ? (toPendingAuthPersistFlightResult(outcome.value) ?? { kind: 'failed', error: outcome.value })
-          : { kind: 'failed', error: outcome.error };
+      const result = toPendingAuthPersistOutcomeResult(outcome);
       if (result.kind === 'failed') {
         const pendingTransaction = pendingTransactionRef.current ?? getPendingAuthTransactionForGrant(grantId);
         const retryable =
@@ -529,32 +525,16 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
   };
 
   const backActionRef = useRef(leaveSetup);
-  const attachRef = useRef(attachPersistFlight);
-  const lockBeginRef = useRef(beginFinalAuthCommit);
   useLayoutEffect(() => {
     backActionRef.current = leaveSetup;
-    attachRef.current = attachPersistFlight;
-    lockBeginRef.current = beginFinalAuthCommit;
   });
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
-  useEffect(() => {
-    if (!persistFlight || preparedSession || commitRunningRef.current) return;
-    lockBeginRef.current();
-    attachRef.current(persistFlight, false);
-  }, [persistFlight, preparedSession]);
-
-  useEffect(() => {
-    if (preparedSession || contextExpiresAt === undefined) return undefined;
-    const timer = setTimeout(refreshContext, Math.max(0, contextExpiresAt - readClock()));
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshContext();
-    });
-    return () => {
-      clearTimeout(timer);
-      subscription.remove();
-    };
-  }, [contextExpiresAt, preparedSession]);
+  useRejoinPersistFlight(persistFlight, preparedSession !== null, commitRunningRef, (flight) => {
+    beginFinalAuthCommit();
+    attachPersistFlight(flight, false);
+  });
+  useRefreshAtDeadline(preparedSession ? undefined : contextExpiresAt, refreshContext);
 
   useEffect(() => {
     if (exchangeRetryAt === undefined) return undefined;
