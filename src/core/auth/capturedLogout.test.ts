@@ -3,6 +3,7 @@ import { createAuthSessionRuntime } from '../session/authSessionRuntime';
 import { accessToken, failedAnswer, noResponse, okAnswer, refreshedAnswer } from '../session/sessionTestbed';
 import { buildAuthUser } from './contract/testFixtures';
 import { createCapturedLogout, type CapturedLogoutDependencies } from './capturedLogout';
+import { scriptedInvalidationStores } from './scriptedInvalidationStores';
 
 const BASE_URL = 'https://api.zuvo.example';
 const DEVICE_ID = '3f2a7c1e-2222-4aaa-8bbb-000000000002';
@@ -29,14 +30,7 @@ const setup = ({
     getApiBaseUrl: async () => BASE_URL,
     getOrCreateDeviceId: async () => DEVICE_ID,
     isRefreshPredecessorInFlight: () => predecessor,
-    setAuthInvalidationMarker: async (reason) => {
-      log.push(`marker ${reason}`);
-      if (markerFails) throw new Error('plain store refused');
-    },
-    clearAllAuthForLogout: async () => {
-      log.push('wipe');
-      if (wipeFails) throw new Error('secure store refused');
-    },
+    ...scriptedInvalidationStores(log, { markerFails, wipeFails }),
     httpClient: async (request) => {
       requests.push(request);
       log.push(request.url.endsWith('/v1/auth/logout') ? 'logout call' : 'bridge call');

@@ -5,6 +5,7 @@ import { authReducer, clearAuthUser, setAuthSession } from './authSlice';
 import type { User } from './authTypes';
 import { invalidateAuthenticatedSession } from './invalidateAuthenticatedSession';
 import { createAuthMiddleware, createDurableInvalidation } from './signOutTeardown';
+import { scriptedInvalidationStores } from './scriptedInvalidationStores';
 
 jest.mock('./authBootstrapWiring', () => ({ getAuthBootstrapSession: jest.fn() }));
 
@@ -16,14 +17,7 @@ const setup = ({ markerFails = false, wipeFails = false } = {}) => {
   const runtime = createAuthSessionRuntime();
   const { durablyInvalidateAuthSession } = createDurableInvalidation({
     runtime,
-    setAuthInvalidationMarker: async (reason) => {
-      log.push(`marker ${reason}`);
-      if (markerFails) throw new Error('plain store refused');
-    },
-    clearAllAuthForLogout: async () => {
-      log.push('wipe');
-      if (wipeFails) throw new Error('secure store refused');
-    },
+    ...scriptedInvalidationStores(log, { markerFails, wipeFails }),
   });
   const teardown = createAuthMiddleware({
     bumpAuthSessionVersion: () => {
