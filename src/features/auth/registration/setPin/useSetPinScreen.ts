@@ -36,6 +36,7 @@ import {
 } from './pinCommitSteps';
 import { useRefreshAtDeadline } from './useRefreshAtDeadline';
 import { useRejoinPersistFlight } from './useRejoinPersistFlight';
+import { useStateWithRef } from './useStateWithRef';
 
 export interface SetPinScreenLabels {
   title: string;
@@ -91,10 +92,8 @@ export function useSetPinScreen(): SetPinScreenViewModel {
   const routeTransactionId = getRouteTransactionId(route.params);
   const [errorText, setErrorText] = useState('');
   const [isSaving, setSaving] = useState(false);
-  const [preparedSession, setPreparedSessionState] = useState<PreparedPendingAuthSession | null>(null);
-  const preparedRef = useRef<PreparedPendingAuthSession | null>(null);
-  const [committedPin, setCommittedPinState] = useState<string | null>(null);
-  const committedPinRef = useRef<string | null>(null);
+  const [preparedSession, preparedRef, setPreparedSession] = useStateWithRef<PreparedPendingAuthSession | null>(null);
+  const [committedPin, committedPinRef, setCommittedPin] = useStateWithRef<string | null>(null);
   const [retryKind, setRetryKind] = useState<Extract<PinCommitRetryKind, 'localSave' | 'finalize'> | null>(null);
   const [recoveryRequired, setRecoveryRequired] = useState(false);
   const [restartContext] = useState(() =>
@@ -105,11 +104,6 @@ export function useSetPinScreen(): SetPinScreenViewModel {
   const operationTokenRef = useRef<number | null>(null);
   const detachRef = useRef<(() => void) | null>(null);
   const [, refreshExpiry] = useReducer((tick: number) => tick + 1, 0);
-
-  const setPreparedSession = (session: PreparedPendingAuthSession | null) => {
-    preparedRef.current = session;
-    setPreparedSessionState(session);
-  };
 
   const pendingSession = routeTransactionId ? getPendingAuthSession(routeTransactionId) : null;
   const persistFlight = routeTransactionId ? getPendingAuthPersistFlight(routeTransactionId) : null;
@@ -260,8 +254,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     if (committedPinRef.current !== null && !isRetry) return;
     const routeId = routeTransactionId;
     if (!isRetry) beginFinalAuthCommit();
-    committedPinRef.current = pin;
-    setCommittedPinState(pin);
+    setCommittedPin(pin);
     const flight = getOrStartPendingAuthPersistFlight(routeId, () => persistPendingAuthBundle(routeId, pin));
     if (flight) attachPersistFlight(flight, true);
   };

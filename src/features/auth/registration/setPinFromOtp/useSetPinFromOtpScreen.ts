@@ -64,6 +64,7 @@ import {
 } from '../setPin/pinCommitSteps';
 import { useRefreshAtDeadline } from '../setPin/useRefreshAtDeadline';
 import { useRejoinPersistFlight } from '../setPin/useRejoinPersistFlight';
+import { useStateWithRef } from '../setPin/useStateWithRef';
 import {
   buildPinSessionExchangeStart,
   getPinSessionExchangeFlightKey,
@@ -130,10 +131,8 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
   const [errorMessage, setErrorMessage] = useState('');
   const [isCommitting, setCommitting] = useState(false);
   const [commitStage, setCommitStage] = useState<'exchange' | 'localSave' | null>(null);
-  const [preparedSession, setPreparedSessionState] = useState<PreparedPendingAuthSession | null>(null);
-  const preparedRef = useRef<PreparedPendingAuthSession | null>(null);
-  const [submittedPin, setSubmittedPinState] = useState<string | null>(null);
-  const submittedPinRef = useRef<string | null>(null);
+  const [preparedSession, preparedRef, setPreparedSession] = useStateWithRef<PreparedPendingAuthSession | null>(null);
+  const [submittedPin, submittedPinRef, setSubmittedPin] = useStateWithRef<string | null>(null);
   const [pendingRetryKind, setPendingRetryKind] = useState<PinCommitRetryKind | null>(null);
   const [recoveryRequired, setRecoveryRequired] = useState(false);
   const [accessDisabledReason, setAccessDisabledReason] = useState<AuthAccessDisabledReason>();
@@ -150,11 +149,6 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
   const detachPersistConsumerRef = useRef<(() => void) | null>(null);
   const finalizingRef = useRef(false);
   const readyTransactionRef = useRef<{ transactionId: string } | null>(null);
-
-  const setPreparedSession = (session: PreparedPendingAuthSession | null) => {
-    preparedRef.current = session;
-    setPreparedSessionState(session);
-  };
 
   const grant = routeTransactionId ? getPendingOtpSession(routeTransactionId) : null;
   const exchangeRetryKey = grant
@@ -408,8 +402,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
     operationTokenRef.current = token;
     if (!isRetry) beginFinalAuthCommit();
     readyTransactionRef.current = null;
-    submittedPinRef.current = pin;
-    setSubmittedPinState(pin);
+    setSubmittedPin(pin);
     commitRunningRef.current = true;
     setCommitting(true);
     setCommitStage(needsExchange ? 'exchange' : 'localSave');
