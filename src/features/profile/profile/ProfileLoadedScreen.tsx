@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { User } from '../../../core/model';
 import { Spinner, Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
-import { Screen, useScreenRefresh } from '../../../shell/frame';
-import { ContentFrame } from '../../../shell/frame/ContentFrame';
+import { useScreenRefresh } from '../../../shell/frame';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import { ProfileRolesCard } from '../roles/ProfileRolesCard';
 import type { ProfileRoleOptionsState } from '../roles/useProfileRoleOptions';
@@ -13,6 +12,7 @@ import { ProfileControls } from './cards/ProfileControls';
 import { ProfileDataCard } from './cards/ProfileDataCard';
 import { ProfileHeroCard } from './cards/ProfileHeroCard';
 import { useProfileEditor } from './useProfileEditor';
+import { ProfileScreenFrame } from './ProfileScreenFrame';
 import { useProfileNavigation } from './useProfileNavigation';
 
 export interface ProfileLoadedScreenProps {
@@ -39,62 +39,53 @@ export function ProfileLoadedScreen({
   const refresh = useScreenRefresh(onProfileRefresh, { enabled: !isEditMode && !isMutating });
 
   return (
-    <Screen
-      title={t('profile.header.title')}
-      subtitle={t('profile.header.subtitle')}
-      canGoBack
-      dockHidden
-      onBackPress={handleBackPress}
-      refresh={refresh}
-    >
-      <ContentFrame>
-        <View style={styles.column}>
-          {hasRefreshError ? <StaleContentNotice onRetry={onProfileRefresh} /> : null}
-          {saveError ? (
-            <View style={styles.saveError} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              <Typography type="body-sm" align="center" style={styles.saveErrorText}>
-                {t('profile.error.save')}
-              </Typography>
-            </View>
-          ) : null}
-          {isEditMode ? (
-            <ProfileDataCard {...dataCardProps} />
-          ) : (
-            <ProfileHeroCard user={user} canOpenTasks={canManageProfile} onOpenTasks={openUserTasks} />
-          )}
-          <ProfileRolesCard
-            {...roleCardState}
-            {...roleCardActions}
-            canManageRoles={canManageProfile && isEditMode}
-            departmentOptions={roleOptions.departmentOptions}
-            departmentPagination={roleOptions.departmentPagination}
-            isDepartmentsError={roleOptions.isDepartmentsError}
-            isDepartmentsLoading={roleOptions.isDepartmentsLoading}
-            isRolesError={roleOptions.isRolesError}
-            isRolesLoading={roleOptions.isRolesLoading}
-            roleOptions={roleOptions.roleOptions}
-            onDepartmentsRetry={roleOptions.retryDepartments}
-            onRolesRetry={roleOptions.retryRoles}
-            isFetching={isFetching}
-            isMutating={isMutating}
+    <ProfileScreenFrame onBackPress={handleBackPress} refresh={refresh}>
+      <View style={styles.column}>
+        {hasRefreshError ? <StaleContentNotice onRetry={onProfileRefresh} /> : null}
+        {saveError ? (
+          <View style={styles.saveError} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <Typography type="body-sm" align="center" style={styles.saveErrorText}>
+              {t('profile.error.save')}
+            </Typography>
+          </View>
+        ) : null}
+        {isEditMode ? (
+          <ProfileDataCard {...dataCardProps} />
+        ) : (
+          <ProfileHeroCard user={user} canOpenTasks={canManageProfile} onOpenTasks={openUserTasks} />
+        )}
+        <ProfileRolesCard
+          {...roleCardState}
+          {...roleCardActions}
+          canManageRoles={canManageProfile && isEditMode}
+          departmentOptions={roleOptions.departmentOptions}
+          departmentPagination={roleOptions.departmentPagination}
+          isDepartmentsError={roleOptions.isDepartmentsError}
+          isDepartmentsLoading={roleOptions.isDepartmentsLoading}
+          isRolesError={roleOptions.isRolesError}
+          isRolesLoading={roleOptions.isRolesLoading}
+          roleOptions={roleOptions.roleOptions}
+          onDepartmentsRetry={roleOptions.retryDepartments}
+          onRolesRetry={roleOptions.retryRoles}
+          isFetching={isFetching}
+          isMutating={isMutating}
+        />
+        {canManageProfile ? (
+          <ProfileControls
+            {...controlsProps}
+            cancelLabel={t('cancel.text')}
+            editLabel={t('page.button.title')}
+            saveLabel={t('save.text')}
           />
-          {canManageProfile ? (
-            <ProfileControls
-              {...controlsProps}
-              cancelLabel={t('cancel.text')}
-              editLabel={t('page.button.title')}
-              saveLabel={t('save.text')}
-            />
-          ) : null}
-          {isMutating ? (
-            <View style={styles.lock}>
-              <Spinner size="lg" />
-              <Typography color="muted">{t('default.loader.label')}</Typography>
-            </View>
-          ) : null}
-        </View>
-      </ContentFrame>
-    </Screen>
+        ) : null}
+        {isMutating ? (
+          <View style={styles.lock}>
+            <Spinner size="lg" />
+            <Typography color="muted">{t('default.loader.label')}</Typography>
+          </View>
+        ) : null}
+      </View>
+    </ProfileScreenFrame>
   );
 }
 

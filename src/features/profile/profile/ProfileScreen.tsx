@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 
 import { StatePanel } from '../../../ui/controls/StatePanel';
-import { Screen, useScreenRefresh } from '../../../shell/frame';
-import { ContentFrame } from '../../../shell/frame/ContentFrame';
+import { useScreenRefresh } from '../../../shell/frame';
 import { useProfileRoleOptions } from '../roles/useProfileRoleOptions';
 import { ProfileLoadedScreen } from './ProfileLoadedScreen';
+import { ProfileScreenFrame } from './ProfileScreenFrame';
 import { ProfileSkeleton } from './ProfileSkeleton';
 import { useProfileData } from './useProfileData';
 import { useProfileNavigation } from './useProfileNavigation';
@@ -33,26 +33,17 @@ export function ProfileScreen() {
     );
   }
   return (
-    <Screen
-      title={t('profile.header.title')}
-      subtitle={t('profile.header.subtitle')}
-      canGoBack
-      dockHidden
-      onBackPress={handleBackPress}
-      refresh={refresh}
-    >
-      <ContentFrame>
-        {isLoading ? (
-          <ProfileSkeleton />
-        ) : (
-          <StatePanel
-            title={t('profile.error.load')}
-            description={t(profileUserId ? 'work.list.state.api_error.description' : 'profile.error.current_user_missing')}
-            actionLabel={t('work.list.action.retry')}
-            onActionPress={refresh.onRefresh}
-          />
-        )}
-      </ContentFrame>
-    </Screen>
+    <ProfileScreenFrame onBackPress={handleBackPress} refresh={refresh}>
+      {isLoading ? (
+        <ProfileSkeleton />
+      ) : (
+        <StatePanel
+          title={t('profile.error.load')}
+          description={t(profileUserId ? 'work.list.state.api_error.description' : 'profile.error.current_user_missing')}
+          actionLabel={t('work.list.action.retry')}
+          onActionPress={refresh.onRefresh}
+        />
+      )}
+    </ProfileScreenFrame>
   );
 }
