@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AnalyticsOverviewScreen } from '../../features/analytics';
+import { AnalyticsDetailScreen, AnalyticsOverviewScreen } from '../../features/analytics';
 import { AuthNavigator as SignInNavigator } from '../../features/auth/signIn';
 import { MainScreen, MyWorkScreen } from '../../features/main';
 import { AccountManagementScreen, ProfileScreen, SettingsScreen, StructureScreen } from '../../features/profile';
@@ -14,7 +14,6 @@ import {
 } from '../../features/work';
 import { withMainRoleGuard } from './MainRoleGuard';
 import { NotFoundScreen } from './NotFoundScreen';
-import { createPendingScreen } from './PendingScreen';
 import type { AppRouteName } from './routes';
 
 /** The screen of every app route, in the order the app stack declares them. */
@@ -29,7 +28,7 @@ export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
   NewAssignment: NewAssignmentScreen,
   Structure: StructureScreen,
   DepartmentAnalytics: withMainRoleGuard(AnalyticsOverviewScreen, 'AnalyticsOverviewGuardScreen'),
-  DepartmentAnalyticsDetail: withMainRoleGuard(createPendingScreen('department_detail.screen.title'), 'AnalyticsDetailGuardScreen'),
+  DepartmentAnalyticsDetail: withMainRoleGuard(AnalyticsDetailScreen, 'AnalyticsDetailGuardScreen'),
   Profile: ProfileScreen,
   Settings: SettingsScreen,
   AccountManagement: AccountManagementScreen,

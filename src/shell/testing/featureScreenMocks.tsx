@@ -28,4 +28,7 @@ export const workFeatureMock = () => ({
   NewAssignmentScreen: named('NewAssignmentScreen'),
 });
 
-export const analyticsFeatureMock = () => ({ AnalyticsOverviewScreen: named('AnalyticsOverviewScreen') });
+export const analyticsFeatureMock = () => ({
+  AnalyticsOverviewScreen: named('AnalyticsOverviewScreen'),
+  AnalyticsDetailScreen: named('AnalyticsDetailScreen'),
+});
