@@ -14,16 +14,19 @@ const departments: PickerOption[] = [
 ];
 
 const LABEL = 'Отдел';
+const PICKER_PROPS = {
+  label: LABEL,
+  placeholder: 'Выберите отдел',
+  options: departments,
+  selectedIds: [],
+  emptyText: 'Нет отделов',
+} satisfies Partial<OptionPickerFieldProps>;
 
 function renderPicker(props: Partial<OptionPickerFieldProps> = {}) {
   const handlers = { onChange: jest.fn(), onOpenChange: jest.fn() };
   const view = renderField(
     <OptionPickerField
-      label={LABEL}
-      placeholder="Выберите отдел"
-      options={departments}
-      selectedIds={[]}
-      emptyText="Нет отделов"
+      {...PICKER_PROPS}
       {...handlers}
       {...props}
     />,
@@ -121,11 +124,8 @@ describe('OptionPickerSheet choosing', () => {
     expect(onChange).toHaveBeenLastCalledWith(['d3', 'd1']);
     rerender(
       <OptionPickerField
-        label={LABEL}
-        placeholder="Выберите отдел"
-        options={departments}
+        {...PICKER_PROPS}
         selectedIds={['d3', 'd1']}
-        emptyText="Нет отделов"
         multiple
         onChange={onChange}
         onOpenChange={onOpenChange}
@@ -163,11 +163,7 @@ describe('OptionPickerSheet choosing', () => {
     const onChange = jest.fn();
     renderField(
       <OptionPickerSheet
-        label={LABEL}
-        placeholder="Выберите отдел"
-        options={departments}
-        selectedIds={[]}
-        emptyText="Нет отделов"
+        {...PICKER_PROPS}
         isOpen
         onOpenChange={onOpenChange}
         onChange={onChange}
@@ -214,11 +210,7 @@ describe('OptionPickerSheet with an owner-held search and pages', () => {
 
     rerender(
       <OptionPickerField
-        label={LABEL}
-        placeholder="Выберите отдел"
-        options={departments}
-        selectedIds={[]}
-        emptyText="Нет отделов"
+        {...PICKER_PROPS}
         isLoading
         pagination={{ isLoadingMore: true, resultIds: [] }}
         onChange={onChange}
