@@ -28,6 +28,7 @@ import {
   getGrantRestartContext,
   getPendingOtpSession,
 } from '../../signIn/records';
+import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { replaceWithSetPin, resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { claimPendingAuthCommitTransaction, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
@@ -391,11 +392,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
       return true;
     };
 
-    detachRef.current?.();
-    const attachment = attachAuthMutationFlightConsumer(flight, consume);
-    detachRef.current = attachment.detach;
-    void attachment.completion.then(() => {
-      if (detachRef.current === attachment.detach) detachRef.current = null;
+    attachFlightConsumerInSlot(detachRef, flight, consume, () => {
       attachedRef.current = false;
       if (operationGuard.isCurrent(token) && !navigated) {
         setBusy(false);

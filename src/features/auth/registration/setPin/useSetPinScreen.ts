@@ -4,8 +4,9 @@ import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { getRouteTransactionId } from '../../signIn/failures';
-import { attachAuthMutationFlightConsumer, type AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
+import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
+import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import {
@@ -167,13 +168,9 @@ export function useSetPinScreen(): SetPinScreenViewModel {
       }
     };
 
-    detachRef.current?.();
-    const attachment = attachAuthMutationFlightConsumer(flight, consume);
-    detachRef.current = attachment.detach;
-    void attachment.completion.then(() => {
+    attachFlightConsumerInSlot(detachRef, flight, consume, () => {
       finalizingRef.current = false;
       busyRef.current = false;
-      if (detachRef.current === attachment.detach) detachRef.current = null;
       if (!operationGuard.isCurrent(token)) return;
       if (!marks.finalized && !marks.offered) {
         operationGuard.finish(token);

@@ -34,6 +34,7 @@ import {
   getPendingOtpSession,
   rememberAuthRetryDeadline,
 } from '../../signIn/records';
+import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import {
@@ -267,12 +268,8 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
       }
     };
 
-    detachPersistConsumerRef.current?.();
-    const attachment = attachAuthMutationFlightConsumer(flight, consume);
-    detachPersistConsumerRef.current = attachment.detach;
-    void attachment.completion.then(() => {
+    attachFlightConsumerInSlot(detachPersistConsumerRef, flight, consume, () => {
       finalizingRef.current = false;
-      if (detachPersistConsumerRef.current === attachment.detach) detachPersistConsumerRef.current = null;
       commitRunningRef.current = false;
       if (!operationGuard.isCurrent(token)) return;
       setCommitStage(null);
@@ -472,11 +469,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
       return true;
     };
 
-    detachExchangeConsumerRef.current?.();
-    const attachment = attachAuthMutationFlightConsumer(exchange, consume);
-    detachExchangeConsumerRef.current = attachment.detach;
-    void attachment.completion.then(() => {
-      if (detachExchangeConsumerRef.current === attachment.detach) detachExchangeConsumerRef.current = null;
+    attachFlightConsumerInSlot(detachExchangeConsumerRef, exchange, consume, () => {
       commitRunningRef.current = false;
       if (operationGuard.isCurrent(token)) {
         setCommitStage(null);
