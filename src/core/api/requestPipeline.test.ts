@@ -12,11 +12,10 @@ import {
 } from '../session/sessionTestbed';
 import type { HttpRequest, HttpResponse } from './httpClient';
 import { deferred } from '../testing/deferred';
+import { flush } from '../testing/flush';
 
 const TASKS = { url: '/v1/tasks' };
 const CREATE_TASK = { url: '/v1/tasks', method: 'post', data: { title: 'x' }, retryMode: 'authBoundaryOnly' as const };
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const bearerOf = (request: HttpRequest) => request.headers?.Authorization?.replace('Bearer ', '');
 

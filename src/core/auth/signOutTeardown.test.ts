@@ -6,10 +6,10 @@ import type { User } from './authTypes';
 import { invalidateAuthenticatedSession } from './invalidateAuthenticatedSession';
 import { createAuthMiddleware, createDurableInvalidation } from './signOutTeardown';
 import { scriptedInvalidationStores } from './scriptedInvalidationStores';
+import { flush } from '../testing/flush';
 
 jest.mock('./authBootstrapWiring', () => ({ getAuthBootstrapSession: jest.fn() }));
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const user = { id: 'b5a1c0de-0000-4000-8000-000000000001', roles: [] } as unknown as User;
 
 const setup = ({ markerFails = false, wipeFails = false } = {}) => {

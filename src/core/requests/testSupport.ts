@@ -35,4 +35,4 @@ export { createRequestCacheStore };
 export type RequestCacheStore = ReturnType<typeof createRequestCacheStore>;
 
 /** Lets the cache's follow-up work (invalidation, refetches) run. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+export { flush as settle } from '../testing/flush';

@@ -13,8 +13,8 @@ import {
   type SessionTestbed,
 } from './sessionTestbed';
 import { deferred } from '../testing/deferred';
+import { flush } from '../testing/flush';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const PHONE = buildAuthUser().phone;
 
 const refreshCalls = (testbed: SessionTestbed) => testbed.sentTo('/v1/auth/token/refresh');
