@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../../../core/store/hooks';
 import { getRouteTransactionId } from '../../signIn/failures';
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
+import type { PinSetupViewLabels } from '../PinSetupView';
 import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
@@ -39,20 +40,7 @@ import { useRefreshAtDeadline } from './useRefreshAtDeadline';
 import { useRejoinPersistFlight } from './useRejoinPersistFlight';
 import { useStateWithRef } from './useStateWithRef';
 
-export interface SetPinScreenLabels {
-  title: string;
-  subtitle: string;
-  confirmTitle: string;
-  confirmSubtitle: string;
-  commitTitle: string;
-  commitProgress: string;
-  biometricTitle: string;
-  biometricSubtitle: string;
-  retryTitle: string;
-  retryDescription: string;
-  recoveryTitle: string;
-  recoveryDescription: string;
-  cancel: string;
+export interface SetPinScreenLabels extends PinSetupViewLabels {
   retrySave: string;
   restartAuth: string;
 }

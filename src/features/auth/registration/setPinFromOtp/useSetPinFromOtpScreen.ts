@@ -34,6 +34,7 @@ import {
   getPendingOtpSession,
   rememberAuthRetryDeadline,
 } from '../../signIn/records';
+import type { PinSetupViewLabels } from '../PinSetupView';
 import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
@@ -74,22 +75,9 @@ import {
   type PinSessionExchangeFlightResult,
 } from './pinSessionExchangeFlight';
 
-export interface SetPinFromOtpLabels {
-  biometricSubtitle: string;
-  biometricTitle: string;
-  cancel: string;
-  commitProgress: string;
-  commitTitle: string;
-  confirmSubtitle: string;
-  confirmTitle: string;
+export interface SetPinFromOtpLabels extends PinSetupViewLabels {
   recoveryAction: string;
-  recoveryDescription: string;
-  recoveryTitle: string;
   retry: string;
-  retryDescription: string;
-  retryTitle: string;
-  subtitle: string;
-  title: string;
 }
 
 export interface SetPinFromOtpViewModel {
