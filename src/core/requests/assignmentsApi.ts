@@ -1,18 +1,10 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
-import type {
-  Assignment,
-  EditAssignmentPayload,
-  ListPage,
-  NewAssignmentPayload,
-  WorkCounter,
-  WorkCounterQueryArgs,
-  WorkListQueryArgs,
-} from '../model/types';
+import type { Assignment, EditAssignmentPayload, NewAssignmentPayload } from '../model/types';
 import { sendToPath, toItemPath } from './requestPaths';
-import { toItemTag, toScopedQueryTags, type WorkTagTypes } from './workCacheTags';
+import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
-import { toWorkCounterParams, toWorkListParams } from './workQueryParams';
+import { buildWorkListReads } from './workReads';
 import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
 
 export const ASSIGNMENTS_LIST_LENGTH = 10;
@@ -20,21 +12,22 @@ export const ASSIGNMENTS_LIST_LENGTH = 10;
 const ASSIGNMENT_TAGS: WorkTagTypes = { item: 'Assignment', list: 'AssignmentList', counter: 'AssignmentCounter' };
 
 const assignmentReadsApi = api.injectEndpoints({
-  endpoints: (build) => ({
-    getAssignments: build.query<ListPage<Assignment>, WorkListQueryArgs>({
-      query: (args) => ({ url: API_URLS.ASSIGNMENTS, params: toWorkListParams(args, ASSIGNMENTS_LIST_LENGTH) }),
-      providesTags: (_result, _error, args) => toScopedQueryTags(ASSIGNMENT_TAGS.list, args),
-    }),
-    getAssignment: build.query<Assignment, { assignmentId: string }>({
-      queryFn: ({ assignmentId }, _api, _extra, baseQuery) =>
-        sendToPath<Assignment>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, assignmentId)),
-      providesTags: (result, _error, { assignmentId }) => [toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId)],
-    }),
-    getAssignmentCounter: build.query<WorkCounter, WorkCounterQueryArgs>({
-      query: (args) => ({ url: `${API_URLS.ASSIGNMENTS}/count`, params: toWorkCounterParams(args) }),
-      providesTags: (_result, _error, args) => toScopedQueryTags(ASSIGNMENT_TAGS.counter, args),
-    }),
-  }),
+  endpoints: (build) => {
+    const reads = buildWorkListReads<Assignment>(build, {
+      url: API_URLS.ASSIGNMENTS,
+      listLength: ASSIGNMENTS_LIST_LENGTH,
+      types: ASSIGNMENT_TAGS,
+    });
+    return {
+      getAssignments: reads.list,
+      getAssignment: build.query<Assignment, { assignmentId: string }>({
+        queryFn: ({ assignmentId }, _api, _extra, baseQuery) =>
+          sendToPath<Assignment>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, assignmentId)),
+        providesTags: (result, _error, { assignmentId }) => [toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId)],
+      }),
+      getAssignmentCounter: reads.counter,
+    };
+  },
 });
 
 const onAssignmentUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecycle): Promise<void> => {

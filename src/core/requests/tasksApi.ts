@@ -2,20 +2,12 @@ import { current } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
-import type {
-  EditTaskPayload,
-  ListPage,
-  NewTaskPayload,
-  Task,
-  WorkCounter,
-  WorkCounterQueryArgs,
-  WorkListQueryArgs,
-} from '../model/types';
+import type { EditTaskPayload, NewTaskPayload, Task } from '../model/types';
 import { normalizeTaskResponse } from './normalizeTaskResponse';
 import { sendToPath, toItemPath } from './requestPaths';
-import { toItemTag, toScopedQueryTags, type WorkTagTypes } from './workCacheTags';
+import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
-import { toWorkCounterParams, toWorkListParams } from './workQueryParams';
+import { buildWorkListReads } from './workReads';
 import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
 
 export const TASKS_LIST_LENGTH = 10;
@@ -23,23 +15,24 @@ export const TASKS_LIST_LENGTH = 10;
 const TASK_TAGS: WorkTagTypes = { item: 'Task', list: 'TaskList', counter: 'TaskCounter' };
 
 const taskReadsApi = api.injectEndpoints({
-  endpoints: (build) => ({
-    getTasks: build.query<ListPage<Task>, WorkListQueryArgs>({
-      query: (args) => ({ url: API_URLS.TASKS, params: toWorkListParams(args, TASKS_LIST_LENGTH) }),
-      providesTags: (_result, _error, args) => toScopedQueryTags(TASK_TAGS.list, args),
-    }),
-    getTask: build.query<Task, { taskId: string }>({
-      queryFn: async ({ taskId }, _api, _extra, baseQuery) => {
-        const result = await sendToPath<Task>(baseQuery, toItemPath(API_URLS.TASKS, taskId));
-        return result.error ? { error: result.error } : { data: normalizeTaskResponse(result.data) };
-      },
-      providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId)],
-    }),
-    getTaskCounter: build.query<WorkCounter, WorkCounterQueryArgs>({
-      query: (args) => ({ url: `${API_URLS.TASKS}/count`, params: toWorkCounterParams(args) }),
-      providesTags: (_result, _error, args) => toScopedQueryTags(TASK_TAGS.counter, args),
-    }),
-  }),
+  endpoints: (build) => {
+    const reads = buildWorkListReads<Task>(build, {
+      url: API_URLS.TASKS,
+      listLength: TASKS_LIST_LENGTH,
+      types: TASK_TAGS,
+    });
+    return {
+      getTasks: reads.list,
+      getTask: build.query<Task, { taskId: string }>({
+        queryFn: async ({ taskId }, _api, _extra, baseQuery) => {
+          const result = await sendToPath<Task>(baseQuery, toItemPath(API_URLS.TASKS, taskId));
+          return result.error ? { error: result.error } : { data: normalizeTaskResponse(result.data) };
+        },
+        providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId)],
+      }),
+      getTaskCounter: reads.counter,
+    };
+  },
 });
 
 const onTaskUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecycle): Promise<void> => {
