@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
 import { useRegisterMutation } from '../../../../core/api/authApi';
 import { clearStoredRouting } from '../../../../core/storage';
@@ -21,6 +20,7 @@ import {
   hasAuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../../signIn/flights/authMutationFlights';
+import { useSecondTicks } from '../../signIn/clock';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard } from '../../signIn/guards';
 import {
   clearOtpGrant,
@@ -407,18 +407,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
   });
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
-  useEffect(() => {
-    if (retryDeadline === undefined) return undefined;
-    const refreshExchangeClock = () => setClock(readClock());
-    const interval = setInterval(refreshExchangeClock, 1000);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshExchangeClock();
-    });
-    return () => {
-      clearInterval(interval);
-      subscription.remove();
-    };
-  }, [retryDeadline]);
+  useSecondTicks(retryDeadline, () => setClock(readClock()));
 
   const grantExpiresAt = registrationGrant?.expiresAt;
   useEffect(() => {

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '../../../../core/store/hooks';
+import { useRefreshAtDeadline } from '../../signIn/clock';
 import { getRouteTransactionId } from '../../signIn/failures';
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
@@ -36,7 +37,6 @@ import {
   writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from './pinCommitSteps';
-import { useRefreshAtDeadline } from './useRefreshAtDeadline';
 import { useRejoinPersistFlight } from './useRejoinPersistFlight';
 import { useStateWithRef } from './useStateWithRef';
 

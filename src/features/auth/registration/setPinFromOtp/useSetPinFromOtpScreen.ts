@@ -1,11 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
 import { useSetPinSessionMutation } from '../../../../core/api/authApi';
 import { useAppDispatch, useAppSelector } from '../../../../core/store/hooks';
 import { clearStoredRouting } from '../../../../core/storage';
+import { useRefreshAtDeadline, useSecondTicks } from '../../signIn/clock';
 import {
   classifyGrantExchangeFailure,
   getAuthFlowRetryDeadline,
@@ -64,7 +64,6 @@ import {
   writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from '../setPin/pinCommitSteps';
-import { useRefreshAtDeadline } from '../setPin/useRefreshAtDeadline';
 import { useRejoinPersistFlight } from '../setPin/useRejoinPersistFlight';
 import { useStateWithRef } from '../setPin/useStateWithRef';
 import {
@@ -510,25 +509,14 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
   });
   useRefreshAtDeadline(preparedSession ? undefined : contextExpiresAt, refreshContext);
 
-  useEffect(() => {
-    if (exchangeRetryAt === undefined) return undefined;
-    const refreshExchangeClock = () => {
-      const now = readClock();
-      setClockNow(now);
-      if (now >= exchangeRetryAt) {
-        if (exchangeRetryKey) clearAuthRetryDeadline(exchangeRetryKey);
-        setExchangeRetryDeadline(undefined);
-      }
-    };
-    const interval = setInterval(refreshExchangeClock, 1000);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshExchangeClock();
-    });
-    return () => {
-      clearInterval(interval);
-      subscription.remove();
-    };
-  }, [exchangeRetryAt, exchangeRetryKey]);
+  useSecondTicks(exchangeRetryAt, () => {
+    const now = readClock();
+    setClockNow(now);
+    if (exchangeRetryAt !== undefined && now >= exchangeRetryAt) {
+      if (exchangeRetryKey) clearAuthRetryDeadline(exchangeRetryKey);
+      setExchangeRetryDeadline(undefined);
+    }
+  });
 
   const discardRef = useRef(discardPendingAuthTransaction);
   useLayoutEffect(() => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
 import { usePhoneValidateMutation, useSendOtpMutation, useVerifyOtpMutation } from '../../../../core/api/authApi';
 import { clearStoredRouting } from '../../../../core/storage/storedRouting';
+import { useSecondTicks } from '../clock/useSecondTicks';
 import { getOtpCooldownDisplay, getSecondsUntil } from '../failures/authDeadlines';
 import { getAuthErrorMessage } from '../failures/authErrorMessages';
 import {
@@ -485,16 +485,7 @@ export function useOtpScreen() {
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => void handleBack() });
 
-  useEffect(() => {
-    const interval = setInterval(refreshClock, 1000);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshClock();
-    });
-    return () => {
-      clearInterval(interval);
-      subscription.remove();
-    };
-  }, [refreshClock]);
+  useSecondTicks(true, refreshClock);
 
   // A resend that was running when an earlier mount went away still reaches this one.
   const reattachResend = useEffectEvent(() => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState } from 'react-native';
 
 import { usePhoneValidateMutation } from '../../../../core/api/authApi';
 import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
 import { clearStoredRouting } from '../../../../core/storage/storedRouting';
+import { useRefreshAtDeadline } from '../clock/useRefreshAtDeadline';
+import { useSecondTicks } from '../clock/useSecondTicks';
 import { getOtpCooldownDisplay, getOtpRetryDeadline, getSecondsUntil } from '../failures/authDeadlines';
 import { getAuthErrorMessage } from '../failures/authErrorMessages';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
@@ -293,30 +294,8 @@ export function usePhoneScreen() {
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: handleBack });
 
   const expiresAt = session?.expiresAt;
-  useEffect(() => {
-    if (expiresAt === undefined) return undefined;
-    const timer = setTimeout(refreshContext, Math.max(0, expiresAt - Date.now()));
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') refreshContext();
-    });
-    return () => {
-      clearTimeout(timer);
-      subscription.remove();
-    };
-  }, [expiresAt, refreshContext]);
-
-  useEffect(() => {
-    if (!isClockRunning) return undefined;
-    const tick = () => setClock(Date.now());
-    const interval = setInterval(tick, 1000);
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') tick();
-    });
-    return () => {
-      clearInterval(interval);
-      subscription.remove();
-    };
-  }, [isClockRunning]);
+  useRefreshAtDeadline(expiresAt, refreshContext);
+  useSecondTicks(isClockRunning, () => setClock(Date.now()));
 
   useEffect(
     () => () => {

@@ -1,0 +1,2 @@
+export { useRefreshAtDeadline } from './useRefreshAtDeadline';
+export { useSecondTicks } from './useSecondTicks';

@@ -1,0 +1,25 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+/**
+ * Calls `tick` every second and whenever the app comes back to the foreground, while `run` is neither undefined nor
+ * false; a new `run` value starts the seconds anew.
+ */
+export function useSecondTicks(run: number | boolean | undefined, tick: () => void): void {
+  const tickRef = useRef(tick);
+  useLayoutEffect(() => {
+    tickRef.current = tick;
+  });
+  useEffect(() => {
+    if (run === undefined || run === false) return undefined;
+    const onTick = () => tickRef.current();
+    const interval = setInterval(onTick, 1000);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') onTick();
+    });
+    return () => {
+      clearInterval(interval);
+      subscription.remove();
+    };
+  }, [run]);
+}
