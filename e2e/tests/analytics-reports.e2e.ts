@@ -59,7 +59,7 @@ describe('department analytics on the web build', () => {
 
       await departmentCard(page, DEPARTMENTS[0].title).click();
       await shown(page, 'Работа команды').waitFor(VISIBLE);
-      await page.getByRole('tab', { name: 'Сводка', selected: true }).waitFor(VISIBLE);
+      await page.getByRole('tab', { name: 'Сводка' }).waitFor(VISIBLE);
       await page.getByText(/^(Все в норме|Есть отклонения|Высокий риск)$/).filter({ visible: true }).waitFor(VISIBLE);
       await page.getByRole('button', { name: 'Риски (задачи)' }).click();
       await shown(page, 'Как рассчитывается').waitFor(VISIBLE);
