@@ -2,7 +2,6 @@ export { MainScreen } from './mainScreen/MainScreen';
 export { useMainScreen } from './mainScreen/useMainScreen';
 export { buildMainDateSubtitle, useMainDateSubtitle } from './mainScreen/useMainDateSubtitle';
 
-export { awaitRefreshRequests } from './counters/awaitRefreshRequests';
 export { getNormalPendingCount, normalizeCounter } from './counters/workCounterNormalization';
 export {
   getNormalWorkCount,
@@ -43,7 +42,7 @@ export * from './pulse';
 export { buildUserPulseState, type PulseFocusItem, type UserPulseState } from './pulse/buildUserPulseState';
 export type { PulseActionAppearance, PulseCollapsedAction, PulseSignal, UserPulseViewModel } from './pulse/buildUserPulseViewModel';
 export { PULSE_ERROR_VALUE, PULSE_EXPAND_ANIMATION_DURATION_MS, PULSE_EXPAND_OFFSET_Y } from './pulse/pulseConstants';
-export { useUserPulseData, VIEWED_SELF, type PulseFocusCard, type UserPulseData } from './pulse/useUserPulseData';
+export { useUserPulseData, type PulseFocusCard, type UserPulseData } from './pulse/useUserPulseData';
 export { PulseEcg } from './pulse/PulseEcg';
 export { shouldRenderPulseEcg, usePulseEcgAnimation } from './pulse/PulseEcg/usePulseEcgAnimation';
 export { UserPulse } from './pulse/UserPulse';

@@ -1,4 +1,4 @@
-import { awaitRefreshRequests } from './awaitRefreshRequests';
+import { awaitRefreshRequests } from '../../work/screenState';
 import { getNormalPendingCount, normalizeCounter } from './workCounterNormalization';
 import { getNormalWorkCount, getWorkCounterStat, toCounterAlertSource } from './workCounterReadings';
 

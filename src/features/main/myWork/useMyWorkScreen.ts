@@ -6,7 +6,7 @@ import { useGetAssignmentCounterQuery } from '../../../core/requests/assignments
 import { useGetTaskCounterQuery } from '../../../core/requests/tasksApi';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useScreenRefresh } from '../../../shell/frame';
-import { awaitRefreshRequests } from '../counters/awaitRefreshRequests';
+import { awaitRefreshRequests } from '../../work/screenState';
 import { useAppStackNavigation } from '../navigation/useAppStackNavigation';
 import {
   buildMyWorkSummaryItems,

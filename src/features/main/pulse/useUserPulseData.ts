@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
 
 import { ViewQueryEnum } from '../../../core/model';
+import { VIEWED_SELF } from '../../work/scope';
 import type { MyWorkPendingChanges } from '../counters/useMyWorkPendingChanges';
 import { useAppStackNavigation } from '../navigation/useAppStackNavigation';
 import { buildUserPulseState, type PulseFocusItem } from './buildUserPulseState';
-
-/** The list scope value of the signed-in user's own work. */
-export const VIEWED_SELF = 'self';
 
 export type PulseFocusCard = Omit<PulseFocusItem, 'target'> & { onPress: () => void };
 
