@@ -4,9 +4,10 @@ import { setStoredOrganizations, type SavedOrganization } from '../../../../core
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { AuthEntryScreen } from '../navigator/AuthEntryScreen';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
-import { fakeAuthApi, resetFakeAuthApi } from '../testing/fakeAuthApi';
+import { fakeAuthApi } from '../testing/fakeAuthApi';
 import { renderAuthStack } from '../testing/renderAuthStack';
-import { authError, resetSignInState } from '../testing/resetSignInState';
+import { installSignInStepLifecycle } from '../testing/signInStepLifecycle';
+import { authError } from '../testing/resetSignInState';
 import { formatOrgCode, isValidOrgCode } from './orgCodeFormat';
 import { OrgCodeScreen } from './OrgCodeScreen';
 
@@ -22,15 +23,7 @@ const ORG: SavedOrganization = {
   title: 'Демо',
 };
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  // Lets the refusal shake of the submit button finish inside act.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  resetSignInState();
-  resetFakeAuthApi();
-  memorySecureStore.reset();
-});
+installSignInStepLifecycle();
 
 const codeField = () => screen.getByLabelText('Код организации');
 const submit = () => screen.getByRole('button', { name: /Продолжить|Повторить/ });

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStoredRouting, setStoredRouting } from '../../../../core/storage/storedRouting';
-import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { OTP_CODE_FIELD_TEST_ID } from '../otpInput/OtpCodeInput';
 import { getPendingOtpSession } from '../records/otpGrants';
 import { createPendingOtpChallenge, getPendingOtpChallenge, markPendingOtpChallengeReady } from '../records/pendingOtpChallenges';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
-import { fakeAuthApi, resetFakeAuthApi } from '../testing/fakeAuthApi';
+import { fakeAuthApi } from '../testing/fakeAuthApi';
 import { renderAuthStack } from '../testing/renderAuthStack';
-import { authError, resetSignInState, TEST_ORG_CODE, TEST_PHONE } from '../testing/resetSignInState';
+import { installSignInStepLifecycle } from '../testing/signInStepLifecycle';
+import { authError, TEST_ORG_CODE, TEST_PHONE } from '../testing/resetSignInState';
 import { OtpScreen } from './OtpScreen';
 
 jest.mock('../../../../core/api/authApi', () => require('../testing/fakeAuthApi').fakeAuthApiModule());
@@ -16,15 +16,7 @@ jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), 
 
 const OTHER_ROUTES = ['Phone', 'PersonalData', 'SetPinFromOtp', 'OrgCode', 'AuthEntry'];
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  // Lets the refusal shake of the submit button finish inside act.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  resetSignInState();
-  resetFakeAuthApi();
-  memorySecureStore.reset();
-});
+installSignInStepLifecycle();
 
 const readyChallenge = (phoneStatus = 'newUser') => {
   const id = createPendingOtpChallenge({ orgCode: TEST_ORG_CODE, phone: TEST_PHONE, requestKind: 'phoneAuth' });

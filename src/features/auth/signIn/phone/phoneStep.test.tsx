@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStoredPhones, rememberStoredPhone } from '../../../../core/storage/savedPhones';
 import { getStoredRouting, setStoredRouting } from '../../../../core/storage/storedRouting';
-import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { getPendingOtpChallenge } from '../records/pendingOtpChallenges';
 import { createValidatedOrgSession, getValidatedOrgSession } from '../records/validatedOrgSessions';
-import { fakeAuthApi, resetFakeAuthApi } from '../testing/fakeAuthApi';
+import { fakeAuthApi } from '../testing/fakeAuthApi';
 import { renderAuthStack } from '../testing/renderAuthStack';
-import { authError, resetSignInState, TEST_ORG_CODE, TEST_PHONE } from '../testing/resetSignInState';
+import { installSignInStepLifecycle } from '../testing/signInStepLifecycle';
+import { authError, TEST_ORG_CODE, TEST_PHONE } from '../testing/resetSignInState';
 import { PhoneScreen } from './PhoneScreen';
 
 jest.mock('../../../../core/api/authApi', () => require('../testing/fakeAuthApi').fakeAuthApiModule());
@@ -15,15 +15,7 @@ jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), 
 
 const delivered = { phoneStatus: 'newUser', expiresIn: 300, retryAfter: 60 };
 
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  // Lets the refusal shake of the submit button finish inside act.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  resetSignInState();
-  resetFakeAuthApi();
-  memorySecureStore.reset();
-});
+installSignInStepLifecycle();
 
 const renderPhoneStep = async (below: string[] = ['OrgCode']) => {
   const transactionId = createValidatedOrgSession(TEST_ORG_CODE);
