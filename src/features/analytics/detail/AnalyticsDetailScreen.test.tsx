@@ -160,6 +160,32 @@ describe('AnalyticsDetailScreen', () => {
     expect(screen.getByRole('link', { name: 'Открыть профиль сотрудника Сидорова Анна' })).toBeTruthy();
   });
 
+  it('shows a department without users as empty and asks no counter', async () => {
+    users = listPage([]);
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('В отделе пока нет сотрудников.')).toBeTruthy());
+    expect(screen.getByText('задачи в работе')).toBeTruthy();
+    expect(userCounterRequests()).toHaveLength(0);
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('keeps an opened created-tasks panel open across a tab switch', async () => {
+    userCounters['c:u1'] = { data: counterBody(1) };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    const toggle = 'Показать или скрыть созданные задачи сотрудника Иванов Иван';
+    await waitFor(() => expect(screen.getByRole('button', { name: toggle })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: toggle }), { stopPropagation: jest.fn() });
+    expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(3);
+
+    openTab('Сводка');
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(3));
+  });
+
   it('sends no user counter when refreshed on the summary tab', async () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
