@@ -1,6 +1,7 @@
 import { Button, Typography } from '../../../../../ui/controls';
 import { OtpPanel } from '../../../signIn/otpInput';
 import type { ReauthGateViewModel } from '../useReauthGate';
+import { ExitActions } from './ExitActions';
 
 export function CodePanel({ view }: { view: ReauthGateViewModel }) {
   const { labels, isBusy } = view;
@@ -29,14 +30,7 @@ export function CodePanel({ view }: { view: ReauthGateViewModel }) {
           {labels.retrySession}
         </Button>
       ) : null}
-      {view.canReturnToPin ? (
-        <Button variant="outline" isDisabled={isBusy} onPress={view.onReturnToPin}>
-          {labels.returnToPin}
-        </Button>
-      ) : null}
-      <Button variant="outline" isDisabled={isBusy} onPress={view.onUseAnotherAccount}>
-        {labels.useAnotherAccount}
-      </Button>
+      <ExitActions view={view} />
       <Typography type="body-sm" color="muted" align="center">
         {labels.noPhoneAccess}
       </Typography>

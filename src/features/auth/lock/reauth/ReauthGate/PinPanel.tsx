@@ -4,6 +4,7 @@ import { Button, Spinner } from '../../../../../ui/controls';
 import { AuthStepPanel } from '../../../signIn/frame';
 import { PinSetupFlow, type PinSetupStep } from '../../../signIn/pin';
 import type { ReauthGateViewModel } from '../useReauthGate';
+import { UseAnotherAccountButton } from './ExitActions';
 import { MessageLine } from './MessageLine';
 import { styles } from './styles';
 
@@ -29,9 +30,7 @@ export function PinPanel({ view, onStepChange }: { view: ReauthGateViewModel; on
         </Button>
       ) : null}
       <MessageLine message={view.errorMessage} keepsHeight />
-      <Button variant="outline" isDisabled={isBusy} onPress={view.onUseAnotherAccount}>
-        {labels.useAnotherAccount}
-      </Button>
+      <UseAnotherAccountButton view={view} />
     </AuthStepPanel>
   );
 }

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { Button } from '../../../../../ui/controls';
 import { AuthStepHeader, AuthStepPanel } from '../../../signIn/frame';
 import { BiometricOffer, type PinSetupStep } from '../../../signIn/pin';
 import { LockScreenFrame } from '../../frame/LockScreenFrame';
 import { useReauthGate, type ReauthGateViewModel } from '../useReauthGate';
 import { CodePanel } from './CodePanel';
+import { UseAnotherAccountButton } from './ExitActions';
 import { MessageLine } from './MessageLine';
 import { PinPanel } from './PinPanel';
 import { RequestPanel } from './RequestPanel';
@@ -31,9 +31,7 @@ export function ReauthGate() {
       <AuthStepHeader title={header.title} description={header.description} align="center" />
       {view.isAccessDisabled ? (
         <AuthStepPanel>
-          <Button variant="outline" isDisabled={view.isBusy} onPress={view.onUseAnotherAccount}>
-            {view.labels.useAnotherAccount}
-          </Button>
+          <UseAnotherAccountButton view={view} />
         </AuthStepPanel>
       ) : null}
       {showsStep('request') ? <RequestPanel view={view} /> : null}
