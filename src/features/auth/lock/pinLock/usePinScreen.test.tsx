@@ -61,6 +61,13 @@ const typePin = async (view: { current: PinScreenViewModel }, pin: string) => {
   });
 };
 
+/** Holds the session refresh until the test answers it. */
+const holdRefresh = (services: Services) => {
+  let answer!: (result: RefreshStoredSessionResult) => void;
+  services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  return (result: RefreshStoredSessionResult) => act(async () => answer(result));
+};
+
 const phase = (store: AppStore) => store.getState().auth.phase;
 
 describe('usePinScreen', () => {
@@ -180,15 +187,14 @@ describe('usePinScreen', () => {
       const { store } = createLockTestStore();
       seedColdStartLock(store);
       const { services } = buildServices();
-      let answer!: (result: RefreshStoredSessionResult) => void;
-      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
 
       await typePin(result, RIGHT_PIN);
       expect(phase(store)).toBe('checkingSession');
       expect(result.current.isPinEntryDisabled).toBe(true);
 
-      await act(async () => answer({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } }));
+      await answerRefresh({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } });
       expect(phase(store)).toBe('authenticated');
     });
 
@@ -196,13 +202,12 @@ describe('usePinScreen', () => {
       const { store } = createLockTestStore();
       seedColdStartLock(store);
       const { services } = buildServices();
-      let answer!: (result: RefreshStoredSessionResult) => void;
-      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
       await typePin(result, RIGHT_PIN);
 
       store.dispatch(requireReauth({ mode: 'sessionReauth' }));
-      await act(async () => answer({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } }));
+      await answerRefresh({ status: 'refreshed', session: { token: 'fresh-token', user: TEST_USER } });
 
       expect(phase(store)).toBe('reauthRequired');
       expect(store.getState().auth.token).toBeUndefined();
@@ -212,13 +217,12 @@ describe('usePinScreen', () => {
       const { store } = createLockTestStore();
       seedColdStartLock(store);
       const { services } = buildServices();
-      let answer!: (result: RefreshStoredSessionResult) => void;
-      services.refreshStoredSession.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
       await typePin(result, RIGHT_PIN);
 
       services.runtime.blockAuthSessionRuntime();
-      await act(async () => answer({ status: 'invalid', reason: 'missing-account' }));
+      await answerRefresh({ status: 'invalid', reason: 'missing-account' });
 
       expect(phase(store)).toBe('checkingSession');
       expect(store.getState().auth.token).toBeUndefined();
