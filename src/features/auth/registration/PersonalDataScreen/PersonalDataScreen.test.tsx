@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildSessionBody } from '../../../../core/auth/contract/testFixtures';
+import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
 import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
 import { clearStoredRouting } from '../../../../core/storage';
-import {
-  createPendingOtpSession,
-  getPendingOtpSession,
-  getValidatedOrgSession,
-  rememberGrantRestartContext,
-} from '../../signIn/records';
+import { getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
 import { authError, resetSignInState } from '../../signIn/testing/resetSignInState';
 import { getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { canRetryPendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
+import { createTestGrant, deferred, TEST_DEVICE_ID as DEVICE_ID } from '../testing/registrationFixtures';
 import { renderRegistrationStep } from '../testing/renderRegistrationStep';
 import { PersonalDataScreen } from './index';
 
@@ -27,32 +23,7 @@ jest.mock('../../../../core/storage/storedRouting', () => ({
   clearStoredRouting: jest.fn(async () => undefined),
 }));
 
-const PHONE = '+79990000001';
-const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-
-// As the one-time-code step leaves it: the grant and its restart context.
-const createGrant = () => {
-  const grantId = createPendingOtpSession({
-    otpSessionToken: 'otp-session-1',
-    phone: PHONE,
-    deviceId: DEVICE_ID,
-    expiresIn: 600,
-    flow: 'registration',
-    orgCode: 'DEMO-100200',
-  });
-  rememberGrantRestartContext(grantId, { flow: 'registration', phone: PHONE, orgCode: 'DEMO-100200' });
-  return grantId;
-};
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
+const createGrant = () => createTestGrant('registration', 'otp-session-1');
 
 const renderScreen = (transactionId: string = createGrant()) => ({
   transactionId,

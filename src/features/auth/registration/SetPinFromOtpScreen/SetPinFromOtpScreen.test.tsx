@@ -4,17 +4,19 @@ import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
 import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
 import { verifyLocalPin } from '../../../../core/auth/pin';
 import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
-import { clearStoredRouting, initializeAuthStorage } from '../../../../core/storage';
-import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
+import { clearStoredRouting } from '../../../../core/storage';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import {
-  createPendingOtpSession,
-  getPendingOtpSession,
-  getValidatedOrgSession,
-  rememberGrantRestartContext,
-} from '../../signIn/records';
+import { getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
 import { authError, resetSignInState } from '../../signIn/testing/resetSignInState';
+import {
+  createTestGrant,
+  deferred,
+  enterAndConfirmPin,
+  resetRoutedDeviceStores,
+  TEST_DEVICE_ID as DEVICE_ID,
+  TEST_PIN as PIN,
+} from '../testing/registrationFixtures';
 import { renderRegistrationStep } from '../testing/renderRegistrationStep';
 import { SetPinFromOtpScreen } from './index';
 
@@ -27,58 +29,23 @@ jest.mock('../../../../core/storage/storedRouting', () => ({
   clearStoredRouting: jest.fn(async () => undefined),
 }));
 
-const PIN = '480275';
-const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
-
-const createGrant = () => {
-  const grantId = createPendingOtpSession({
-    otpSessionToken: 'otp-session-2',
-    phone: PHONE,
-    deviceId: DEVICE_ID,
-    expiresIn: 600,
-    flow: 'newDevice',
-    orgCode: 'DEMO-100200',
-  });
-  rememberGrantRestartContext(grantId, { flow: 'newDevice', phone: PHONE, orgCode: 'DEMO-100200' });
-  return grantId;
-};
+const createGrant = () => createTestGrant('newDevice', 'otp-session-2');
 
 const renderScreen = (transactionId: string = createGrant()) => ({
   transactionId,
   ...renderRegistrationStep('SetPinFromOtp', SetPinFromOtpScreen, { transactionId }),
 });
 
-const enterPin = async (pin: string) => {
-  for (const digit of pin) {
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: `Цифра ${digit}` }));
-    });
-  }
-};
-
-const enterAndConfirm = async () => {
-  await enterPin(PIN);
-  await enterPin(PIN);
-};
-
 const settleLocalSave = () =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
   });
 
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-};
-
 beforeEach(async () => {
   resetSignInState();
   scriptedBiometricAuthenticator.reset();
   mockSetPinSession.mockReset();
-  await resetStores();
-  await initializeAuthStorage();
-  seedSecure({ routing: { baseUrl: 'https://demo.zuvo.ru', orgCode: 'DEMO-100200' } });
+  await resetRoutedDeviceStores();
 });
 
 // Settled flights hold a clean-up timer; dropping them lets the run end.
@@ -89,7 +56,7 @@ describe('SetPinFromOtpScreen', () => {
     const answer = deferred<unknown>();
     mockSetPinSession.mockReturnValue(answer.promise);
     const { store, transactionId } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     expect(mockSetPinSession).toHaveBeenCalledWith({
       otpSessionToken: 'otp-session-2',
       deviceId: DEVICE_ID,
@@ -112,7 +79,7 @@ describe('SetPinFromOtpScreen', () => {
     scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
     mockSetPinSession.mockResolvedValue(buildSessionBody());
     const { store } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
@@ -125,7 +92,7 @@ describe('SetPinFromOtpScreen', () => {
     scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
     mockSetPinSession.mockResolvedValue(buildSessionBody());
     const { store } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
     memorySecureStore.failNext('setItem', 'ZUVO_SECURE_biometricAuth', new Error('keystore busy'));
     await act(async () => {
@@ -150,7 +117,7 @@ describe('SetPinFromOtpScreen', () => {
   it('keeps the grant after an offline failure and retries the exchange without a new PIN', async () => {
     mockSetPinSession.mockRejectedValueOnce(authError('CUSTOM_ERROR', 'NETWORK_OFFLINE')).mockResolvedValue(buildSessionBody());
     const { store, transactionId } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     expect(screen.getByText('Не удалось подтвердить вход.')).toBeTruthy();
     expect(screen.getByText('Повторите попытку')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
@@ -168,7 +135,7 @@ describe('SetPinFromOtpScreen', () => {
     try {
       mockSetPinSession.mockRejectedValue(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 30 }));
       const first = renderScreen();
-      await enterAndConfirm();
+      await enterAndConfirmPin();
       expect(screen.getByText('Слишком много попыток. Повторите позже.')).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Повторить через 0:30' })).toBeDisabled();
       await act(async () => {
@@ -193,7 +160,7 @@ describe('SetPinFromOtpScreen', () => {
   it('starts again at the organisation code with the stored routing cleared on INVALID_CODE', async () => {
     mockSetPinSession.mockRejectedValue(authError(400, 'INVALID_CODE'));
     const { getRoutes } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     expect(clearStoredRouting).toHaveBeenCalled();
     expect(getRoutes().map((route) => route.name)).toEqual(['OrgCode']);
   });
@@ -201,7 +168,7 @@ describe('SetPinFromOtpScreen', () => {
   it('sends an answer for another phone to recovery, which leads back to the phone step', async () => {
     mockSetPinSession.mockRejectedValue(authError('PARSING_ERROR', 'AUTH_CONTRACT_INVALID'));
     const { getRoutes, transactionId } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     expect(screen.getByText('Подтвердите номер ещё раз.')).toBeTruthy();
     expect(getPendingOtpSession(transactionId)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'К номеру телефона' }));
@@ -214,7 +181,7 @@ describe('SetPinFromOtpScreen', () => {
     const answer = deferred<unknown>();
     mockSetPinSession.mockReturnValue(answer.promise);
     const { store } = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     blockAuthSessionRuntime();
     await act(async () => {
       answer.resolve(buildSessionBody());
@@ -227,7 +194,7 @@ describe('SetPinFromOtpScreen', () => {
     const answer = deferred<unknown>();
     mockSetPinSession.mockReturnValue(answer.promise);
     const first = renderScreen();
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     first.unmount();
     await act(async () => {
       answer.resolve(buildSessionBody());

@@ -5,8 +5,6 @@ import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
 import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { verifyLocalPin } from '../../../../core/auth/pin';
-import { initializeAuthStorage } from '../../../../core/storage';
-import { resetStores, seedSecure } from '../../../../core/storage/testSupport';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
@@ -14,10 +12,10 @@ import { getValidatedOrgSession } from '../../signIn/records';
 import { resetSignInState } from '../../signIn/testing/resetSignInState';
 import { claimPendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
 import { createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import { enterAndConfirmPin, enterPin, resetRoutedDeviceStores, TEST_PIN as PIN } from '../testing/registrationFixtures';
 import { renderRegistrationStep } from '../testing/renderRegistrationStep';
 import { SetPinScreen } from './index';
 
-const PIN = '480275';
 const KNOWN_ACCOUNT_KEY = 'ZUVO_SECURE_knownAccount';
 
 const parkSession = (restartOrgCode?: string) => {
@@ -28,19 +26,6 @@ const parkSession = (restartOrgCode?: string) => {
 
 const renderScreen = (transactionId: string) => renderRegistrationStep('SetPin', SetPinScreen, { transactionId });
 
-const enterPin = async (pin: string) => {
-  for (const digit of pin) {
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: `Цифра ${digit}` }));
-    });
-  }
-};
-
-const enterAndConfirm = async (pin = PIN) => {
-  await enterPin(pin);
-  await enterPin(pin);
-};
-
 const waitForCommit = (text: string) => screen.findByText(text, {}, { timeout: 3000 });
 
 const enableStrongBiometrics = () => {
@@ -50,9 +35,7 @@ const enableStrongBiometrics = () => {
 beforeEach(async () => {
   resetSignInState();
   scriptedBiometricAuthenticator.reset();
-  await resetStores();
-  await initializeAuthStorage();
-  seedSecure({ routing: { baseUrl: 'https://demo.zuvo.ru', orgCode: 'DEMO-100200' } });
+  await resetRoutedDeviceStores();
 });
 
 // Settled flights hold a clean-up timer; dropping them lets the run end.
@@ -82,7 +65,7 @@ describe('SetPinScreen', () => {
   it('offers biometrics after the save and writes the switch on with the commit', async () => {
     enableStrongBiometrics();
     const { store } = renderScreen(parkSession());
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('Быстрый вход');
     expect(store.getState().auth.phase).not.toBe('authenticated');
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
@@ -98,7 +81,7 @@ describe('SetPinScreen', () => {
     const addListener = AppState.addEventListener as jest.Mock;
     const firstCall = addListener.mock.calls.length;
     const { store } = renderScreen(parkSession());
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('Быстрый вход');
     const emit = (state: string) =>
       act(() => addListener.mock.calls.slice(firstCall).forEach(([, listener]) => listener(state)));
@@ -116,7 +99,7 @@ describe('SetPinScreen', () => {
   it('still commits an answer to the offer after the flight dropped the prepared session it held', async () => {
     enableStrongBiometrics();
     const { store } = renderScreen(parkSession());
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('Быстрый вход');
     resetAuthMutationFlightsForTests();
     await act(async () => {
@@ -129,7 +112,7 @@ describe('SetPinScreen', () => {
   it('keeps the offer when the switch cannot be written, and skipping then commits', async () => {
     enableStrongBiometrics();
     const { store } = renderScreen(parkSession());
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('Быстрый вход');
     memorySecureStore.failNext('setItem', 'ZUVO_SECURE_biometricAuth', new Error('keystore busy'));
     await act(async () => {
@@ -147,7 +130,7 @@ describe('SetPinScreen', () => {
   it('offers a finalisation retry with biometrics off when the read-back fails', async () => {
     enableStrongBiometrics();
     const { store } = renderScreen(parkSession());
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('Быстрый вход');
     memorySecureStore.failNext('getItem', KNOWN_ACCOUNT_KEY, new Error('keystore busy'));
     await act(async () => {
@@ -166,7 +149,7 @@ describe('SetPinScreen', () => {
   it('retries a failed local save with the kept PIN', async () => {
     const { store } = renderScreen(parkSession());
     memorySecureStore.failNext('setItem', 'ZUVO_SECURE_pin', new Error('keystore busy'));
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     await waitForCommit('PIN не сохранился.');
     expect(screen.getByText('PIN вводить заново не нужно.')).toBeTruthy();
     await act(async () => {
@@ -219,7 +202,7 @@ describe('SetPinScreen', () => {
     enableStrongBiometrics();
     const id = parkSession();
     const first = renderScreen(id);
-    await enterAndConfirm();
+    await enterAndConfirmPin();
     first.unmount();
     const second = renderScreen(id);
     expect(screen.getByText('Сохраняем PIN…')).toBeTruthy();
