@@ -15,7 +15,6 @@ import {
   canRetryPendingAuthCommitTransaction,
   finalizePendingAuthBundle,
   isTerminalPendingAuthCommitError,
-  PendingAuthSessionExpiredError,
   persistPendingAuthBundle,
   releasePendingAuthCommitTransaction,
   type FinalizedPendingAuthSession,
@@ -33,10 +32,9 @@ import {
   getFinalizeErrorKey,
   getLocalSaveErrorKey,
   isBiometricOfferPossible,
-  writeBiometricPreference,
-  writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from './pinCommitSteps';
+import { finalizeWithBiometricChoice, getBiometricChoiceErrorKey } from './finalizeWithBiometricChoice';
 import { useRejoinPersistFlight } from './useRejoinPersistFlight';
 import { useStateWithRef } from './useStateWithRef';
 
@@ -185,44 +183,23 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     const taken = consumePendingAuthPersistFlight(routeId, session.transactionId) || getPendingAuthPersistFlight(routeId) === null;
     if (taken) {
       finalizingRef.current = true;
-      let wroteOn = false;
-      let preferenceFailed = false;
-      try {
-        if (enableBiometrics) {
-          try {
-            await writeBiometricPreference(true);
-          } catch (error) {
-            preferenceFailed = true;
-            throw error;
-          }
-          wroteOn = true;
-        } else {
-          await writeBiometricPreferenceOff();
+      const failure = await finalizeWithBiometricChoice(routeId, session, enableBiometrics, commitStep(token, marks));
+      if (failure && !operationGuard.isCurrent(token)) {
+        if (failure.terminal) {
+          releasePendingAuthCommitTransaction(session.transactionId);
+          clearPendingAuthSession(session.transactionId);
         }
-        await finalizePendingAuthBundle(session, commitStep(token, marks));
-      } catch (error) {
-        if (wroteOn) await writeBiometricPreferenceOff();
-        const terminal = isTerminalPendingAuthCommitError(error);
-        if (!terminal) getOrStartPendingAuthPersistFlight(routeId, async () => session);
-        if (!operationGuard.isCurrent(token)) {
-          if (terminal) {
-            releasePendingAuthCommitTransaction(session.transactionId);
-            clearPendingAuthSession(session.transactionId);
-          }
-        } else {
-          if (terminal) {
-            setPreparedSession(null);
-            setRetryKind(null);
-            setRecoveryRequired(true);
-          } else if (!preferenceFailed) {
-            setPreparedSession(session);
-            setRetryKind('finalize');
-            setRecoveryRequired(false);
-          }
-          if (error instanceof PendingAuthSessionExpiredError) setErrorText(t('auth.set_pin.error.transaction_expired'));
-          else if (preferenceFailed) setErrorText(t('auth.set_pin.error.biometric_save'));
-          else setErrorText(t(terminal ? 'auth.set_pin.error.save' : 'auth.set_pin.error.finalize_retry'));
+      } else if (failure) {
+        if (failure.terminal) {
+          setPreparedSession(null);
+          setRetryKind(null);
+          setRecoveryRequired(true);
+        } else if (!failure.preferenceFailed) {
+          setPreparedSession(session);
+          setRetryKind('finalize');
+          setRecoveryRequired(false);
         }
+        setErrorText(t(getBiometricChoiceErrorKey(failure)));
       }
     }
     finalizingRef.current = false;

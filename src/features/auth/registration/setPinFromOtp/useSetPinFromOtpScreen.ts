@@ -42,7 +42,6 @@ import {
   canRetryPendingAuthCommitTransaction,
   finalizePendingAuthBundle,
   isTerminalPendingAuthCommitError,
-  PendingAuthSessionExpiredError,
   persistPendingAuthBundle,
   releasePendingAuthCommitTransaction,
   type FinalizedPendingAuthSession,
@@ -60,10 +59,9 @@ import {
   commitFinalizedSession,
   getLocalSaveErrorKey,
   isBiometricOfferPossible,
-  writeBiometricPreference,
-  writeBiometricPreferenceOff,
   type PinCommitRetryKind,
 } from '../setPin/pinCommitSteps';
+import { finalizeWithBiometricChoice, getBiometricChoiceErrorKey } from '../setPin/finalizeWithBiometricChoice';
 import { useRejoinPersistFlight } from '../setPin/useRejoinPersistFlight';
 import { useStateWithRef } from '../setPin/useStateWithRef';
 import {
@@ -285,38 +283,21 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
       consumePendingAuthPersistFlight(grantId, session.transactionId) || getPendingAuthPersistFlight(grantId) === null;
     if (taken) {
       finalizingRef.current = true;
-      let wroteOn = false;
-      let preferenceWritten = false;
-      try {
-        if (enableBiometrics) {
-          await writeBiometricPreference(true);
-          wroteOn = true;
-        } else {
-          await writeBiometricPreferenceOff();
+      const failure = await finalizeWithBiometricChoice(grantId, session, enableBiometrics, commitStep(grantId, token, marks));
+      if (failure && !operationGuard.isCurrent(token)) {
+        if (failure.terminal) discardPendingAuthTransaction(session.transactionId);
+      } else if (failure) {
+        if (failure.terminal) {
+          discardPendingAuthTransaction(session.transactionId);
+          setPreparedSession(null);
+          setPendingRetryKind(null);
+          setRecoveryRequired(true);
+        } else if (!failure.preferenceFailed) {
+          setPreparedSession(session);
+          setPendingRetryKind('finalize');
+          setRecoveryRequired(false);
         }
-        preferenceWritten = true;
-        await finalizePendingAuthBundle(session, commitStep(grantId, token, marks));
-      } catch (error) {
-        if (wroteOn) await writeBiometricPreferenceOff();
-        const terminal = isTerminalPendingAuthCommitError(error);
-        if (!terminal) getOrStartPendingAuthPersistFlight(grantId, async () => session);
-        if (!operationGuard.isCurrent(token)) {
-          if (terminal) discardPendingAuthTransaction(session.transactionId);
-        } else {
-          if (terminal) {
-            discardPendingAuthTransaction(session.transactionId);
-            setPreparedSession(null);
-            setPendingRetryKind(null);
-            setRecoveryRequired(true);
-          } else if (preferenceWritten) {
-            setPreparedSession(session);
-            setPendingRetryKind('finalize');
-            setRecoveryRequired(false);
-          }
-          if (error instanceof PendingAuthSessionExpiredError) setErrorMessage(t('auth.set_pin.error.transaction_expired'));
-          else if (!preferenceWritten) setErrorMessage(t('auth.set_pin.error.biometric_save'));
-          else setErrorMessage(t(terminal ? 'auth.set_pin.error.save' : 'auth.set_pin.error.finalize_retry'));
-        }
+        setErrorMessage(t(getBiometricChoiceErrorKey(failure)));
       }
     }
     finalizingRef.current = false;
