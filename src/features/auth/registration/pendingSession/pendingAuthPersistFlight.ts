@@ -58,3 +58,11 @@ export const consumePendingAuthPersistFlight = (routeTransactionId: string, pend
     return result?.kind === 'prepared' && result.session.transactionId === pendingTransactionId;
   });
 };
+
+/**
+ * Whether a screen may finalise its prepared session: the flight hands it over, or holds none any more (its hold ran
+ * out) and the screen's copy is finalised; the finalisation itself refuses a session that was finalised before.
+ */
+export const takePreparedPendingAuthSession = (routeTransactionId: string, pendingTransactionId: string): boolean =>
+  consumePendingAuthPersistFlight(routeTransactionId, pendingTransactionId) ||
+  getPendingAuthPersistFlight(routeTransactionId) === null;

@@ -21,9 +21,9 @@ import {
   type PreparedPendingAuthSession,
 } from '../pendingSession/pendingAuthCommit';
 import {
-  consumePendingAuthPersistFlight,
   getOrStartPendingAuthPersistFlight,
   getPendingAuthPersistFlight,
+  takePreparedPendingAuthSession,
   toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
@@ -178,10 +178,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     setSaving(true);
     setErrorText('');
     const marks: OperationMarks = { finalized: false, offered: false };
-    // A prepared session the flight no longer holds (its hold ran out) is finalised from the screen's copy:
-    // the finalisation itself refuses a session that was finalised before.
-    const taken = consumePendingAuthPersistFlight(routeId, session.transactionId) || getPendingAuthPersistFlight(routeId) === null;
-    if (taken) {
+    if (takePreparedPendingAuthSession(routeId, session.transactionId)) {
       finalizingRef.current = true;
       const failure = await finalizeWithBiometricChoice(routeId, session, enableBiometrics, commitStep(token, marks));
       if (failure && !operationGuard.isCurrent(token)) {

@@ -48,9 +48,9 @@ import {
   type PreparedPendingAuthSession,
 } from '../pendingSession/pendingAuthCommit';
 import {
-  consumePendingAuthPersistFlight,
   getOrStartPendingAuthPersistFlight,
   getPendingAuthPersistFlight,
+  takePreparedPendingAuthSession,
   toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
@@ -277,11 +277,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
     setCommitting(true);
     setErrorMessage('');
     const marks = { committed: false };
-    // A prepared session the flight no longer holds (its hold ran out) is finalised from the screen's copy:
-    // the finalisation itself refuses a session that was finalised before.
-    const taken =
-      consumePendingAuthPersistFlight(grantId, session.transactionId) || getPendingAuthPersistFlight(grantId) === null;
-    if (taken) {
+    if (takePreparedPendingAuthSession(grantId, session.transactionId)) {
       finalizingRef.current = true;
       const failure = await finalizeWithBiometricChoice(grantId, session, enableBiometrics, commitStep(grantId, token, marks));
       if (failure && !operationGuard.isCurrent(token)) {
