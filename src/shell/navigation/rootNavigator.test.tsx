@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authAsync, clearAuthUser } from '../../core/auth/authSlice';
+import { authAsync, beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
 import type { AuthPhase } from '../../core/auth/authTypes';
 import { createLinking } from '../links/linkingConfig';
-import { createSignedInStore, createTestStore } from '../testing/createTestStore';
+import { buildTestUser, createSignedInStore, createTestStore } from '../testing/createTestStore';
 import { RootNavigator } from './RootNavigator';
 import { rootNavigationRef } from './stacks';
 import { resolveScreenView } from './useNavigationAnalytics';
@@ -43,11 +43,11 @@ describe('resolveScreenView', () => {
   });
 });
 
-const renderRoot = (store: ReturnType<typeof createTestStore>) => {
+const renderRoot = (store: ReturnType<typeof createTestStore>, linking = createLinking()) => {
   const onReady = jest.fn();
   render(
     <Provider store={store}>
-      <RootNavigator linking={createLinking()} onReady={onReady} />
+      <RootNavigator linking={linking} onReady={onReady} />
     </Provider>,
   );
   return onReady;
@@ -86,5 +86,43 @@ describe('RootNavigator', () => {
     expect(store.getState().auth.phase).toBe('storageBlocked');
     expect(rootRouteNames()).toEqual(['App', 'NotFound']);
     expect(screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility === 'no-hide-descendants').length).toBeGreaterThan(0);
+  });
+});
+
+describe('a guarded route opened by the link the app started from', () => {
+  const appRouteNames = () =>
+    (rootNavigationRef.getRootState()?.routes[0].state?.routes ?? []).map((appRoute) => appRoute.name);
+
+  // A cold start from a link: the stored account is locked, the stack holds the link's state before any token exists.
+  async function unlockAfterStartingFrom(path: string, roleCode: 'user' | 'manager') {
+    const user = buildTestUser(roleCode);
+    const store = createTestStore();
+    store.dispatch({ type: authAsync.pending.type, meta: { requestId: 'r1' } });
+    store.dispatch({ type: authAsync.fulfilled.type, meta: { requestId: 'r1' }, payload: { phase: 'locked', user, knownAccount: { user } } });
+    renderRoot(store, { ...createLinking(), getInitialURL: async () => `zuvoapp://${path}` });
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    await act(async () => {
+      store.dispatch(completeLocalUnlock());
+      store.dispatch(beginSessionCheck());
+      store.dispatch(setAuthSession({ token: 'token', user }));
+    });
+  }
+
+  it.each([
+    ['dashboard/analytics/departments', 'AnalyticsOverviewScreen'],
+    ['dashboard/analytics/departments/d1', 'AnalyticsDetailScreen'],
+    ['dashboard/tasks/new', 'NewTaskScreen'],
+  ])('replaces %s by the task list after the unlock of a user without a main role', async (path, guardedScreen) => {
+    await unlockAfterStartingFrom(path, 'user');
+    expect(appRouteNames()).toEqual(['Main', 'TasksList']);
+    expect(screen.getByText('TasksListScreen')).toBeOnTheScreen();
+    expect(screen.queryByText(guardedScreen)).toBeNull();
+  });
+
+  it('opens it for a main-role user', async () => {
+    await unlockAfterStartingFrom('dashboard/analytics/departments', 'manager');
+    expect(appRouteNames()).toEqual(['Main', 'DepartmentAnalytics']);
+    expect(screen.getByText('AnalyticsOverviewScreen')).toBeOnTheScreen();
   });
 });
