@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRegisterMutation } from '../../../../core/api/authApi';
@@ -21,6 +21,7 @@ import {
   type AuthMutationFlightOutcome,
 } from '../../signIn/flights/authMutationFlights';
 import { useSecondTicks } from '../../signIn/clock';
+import { useLatestRef } from '../../signIn/refs/useLatestRef';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard } from '../../signIn/guards';
 import {
   clearOtpGrant,
@@ -401,10 +402,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     });
   };
 
-  const backActionRef = useRef(onBackPress);
-  useLayoutEffect(() => {
-    backActionRef.current = onBackPress;
-  });
+  const backActionRef = useLatestRef(onBackPress);
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
   useSecondTicks(retryDeadline, () => setClock(readClock()));
@@ -419,10 +417,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     return () => clearTimeout(timer);
   }, [grantExpiresAt, readyPendingSession, enterRecovery, t]);
 
-  const routeTransactionIdRef = useRef(routeTransactionId);
-  useLayoutEffect(() => {
-    routeTransactionIdRef.current = routeTransactionId;
-  }, [routeTransactionId]);
+  const routeTransactionIdRef = useLatestRef(routeTransactionId);
   useEffect(
     () => () => {
       detachRef.current?.();
@@ -433,7 +428,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
       const grantId = routeTransactionIdRef.current;
       if (grantId && !hasAuthMutationFlight(getRegistrationFlightKey(grantId))) clearOtpGrant(grantId);
     },
-    [operationGuard, dropPendingSession],
+    [operationGuard, dropPendingSession, routeTransactionIdRef],
   );
 
   const editField = (field: NameField) => (text: string) => {

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
+import { useLatestRef } from '../../signIn/refs/useLatestRef';
 
 /** Joins the route's local save left running by an earlier mount, once the screen holds no prepared session and runs nothing. */
 export function useRejoinPersistFlight(
@@ -9,12 +10,9 @@ export function useRejoinPersistFlight(
   runningRef: RefObject<boolean>,
   rejoin: (flight: AuthMutationFlight) => void,
 ): void {
-  const rejoinRef = useRef(rejoin);
-  useLayoutEffect(() => {
-    rejoinRef.current = rejoin;
-  });
+  const rejoinRef = useLatestRef(rejoin);
   useEffect(() => {
     if (!flight || hasPreparedSession || runningRef.current) return;
     rejoinRef.current(flight);
-  }, [flight, hasPreparedSession, runningRef]);
+  }, [flight, hasPreparedSession, runningRef, rejoinRef]);
 }

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppDispatch } from '../../../../core/store/hooks';
 import { useRefreshAtDeadline } from '../../signIn/clock';
 import { getRouteTransactionId } from '../../signIn/failures';
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
+import { useLatestRef } from '../../signIn/refs/useLatestRef';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
 import type { PinSetupViewLabels } from '../PinSetupView';
 import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
@@ -253,10 +254,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     if (committedPinRef.current === null) leaveSetup(false);
     else if (recoveryRequired || !hasSession) leaveSetup(true);
   };
-  const backActionRef = useRef(onBackAction);
-  useLayoutEffect(() => {
-    backActionRef.current = onBackAction;
-  });
+  const backActionRef = useLatestRef(onBackAction);
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
   useRejoinPersistFlight(persistFlight, preparedSession !== null, busyRef, (flight) => {
@@ -265,10 +263,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
   });
   useRefreshAtDeadline(preparedSession ? undefined : pendingSession?.expiresAt, refreshExpiry);
 
-  const routeTransactionIdRef = useRef(routeTransactionId);
-  useLayoutEffect(() => {
-    routeTransactionIdRef.current = routeTransactionId;
-  }, [routeTransactionId]);
+  const routeTransactionIdRef = useLatestRef(routeTransactionId);
   useEffect(
     () => () => {
       if (!finalizingRef.current) detachRef.current?.();
@@ -281,7 +276,7 @@ export function useSetPinScreen(): SetPinScreenViewModel {
         clearPendingAuthSession(routeId);
       }
     },
-    [operationGuard],
+    [operationGuard, routeTransactionIdRef],
   );
 
   return {

@@ -23,6 +23,7 @@ import {
   type AuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../../signIn/flights/authMutationFlights';
+import { useLatestRef } from '../../signIn/refs/useLatestRef';
 import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
 import {
   clearAuthRetryDeadline,
@@ -160,12 +161,12 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
     ? null
     : (pendingRetryKind ?? (isExchangeCoolingDown ? 'exchange' : null));
 
-  const routeTransactionIdRef = useRef(routeTransactionId);
+  const routeTransactionIdRef = useLatestRef(routeTransactionId);
+  // Also moved on by the local save before the next render shows its transaction.
   const pendingTransactionRef = useRef(currentPendingTransaction);
   useLayoutEffect(() => {
-    routeTransactionIdRef.current = routeTransactionId;
     pendingTransactionRef.current = currentPendingTransaction;
-  }, [routeTransactionId, currentPendingTransaction]);
+  }, [currentPendingTransaction]);
 
   const discardPendingAuthTransaction = (transactionId: string) => {
     releasePendingAuthCommitTransaction(transactionId);
@@ -474,10 +475,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
     }
   };
 
-  const backActionRef = useRef(leaveSetup);
-  useLayoutEffect(() => {
-    backActionRef.current = leaveSetup;
-  });
+  const backActionRef = useLatestRef(leaveSetup);
   useAuthFlowNavigationGuard({ operationGuard, onBackAction: () => backActionRef.current() });
 
   useRejoinPersistFlight(persistFlight, preparedSession !== null, commitRunningRef, (flight) => {
@@ -495,10 +493,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
     }
   });
 
-  const discardRef = useRef(discardPendingAuthTransaction);
-  useLayoutEffect(() => {
-    discardRef.current = discardPendingAuthTransaction;
-  });
+  const discardRef = useLatestRef(discardPendingAuthTransaction);
   useEffect(
     () => () => {
       detachExchangeConsumerRef.current?.();
@@ -511,7 +506,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
       const pendingTransaction = pendingTransactionRef.current ?? readyTransactionRef.current?.transactionId ?? null;
       if (!wasCommitRunning && pendingTransaction) discardRef.current(pendingTransaction);
     },
-    [operationGuard],
+    [operationGuard, discardRef],
   );
 
   const restartContext = routeTransactionId ? getGrantRestartContext(routeTransactionId) : null;

@@ -1,15 +1,14 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppState } from 'react-native';
+
+import { useLatestRef } from '../refs/useLatestRef';
 
 /**
  * Calls `tick` every second and whenever the app comes back to the foreground, while `run` is neither undefined nor
  * false; a new `run` value starts the seconds anew.
  */
 export function useSecondTicks(run: number | boolean | undefined, tick: () => void): void {
-  const tickRef = useRef(tick);
-  useLayoutEffect(() => {
-    tickRef.current = tick;
-  });
+  const tickRef = useLatestRef(tick);
   useEffect(() => {
     if (run === undefined || run === false) return undefined;
     const onTick = () => tickRef.current();
@@ -21,5 +20,5 @@ export function useSecondTicks(run: number | boolean | undefined, tick: () => vo
       clearInterval(interval);
       subscription.remove();
     };
-  }, [run]);
+  }, [run, tickRef]);
 }
