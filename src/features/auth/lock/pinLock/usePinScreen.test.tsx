@@ -48,6 +48,13 @@ const buildServices = ({ storedAttempts = 0 }: { storedAttempts?: number } = {})
 
 type Services = ReturnType<typeof buildServices>['services'];
 
+/** A store locked as `seed` leaves it, with fresh services over a device holding `storedAttempts` wrong PINs. */
+const arrangeLock = (seed: (store: AppStore) => void = seedColdStartLock, options?: { storedAttempts?: number }) => {
+  const { store, actions } = createLockTestStore();
+  seed(store);
+  return { store, actions, ...buildServices(options) };
+};
+
 const mount = async (services: Services, store: AppStore, appStatusBlocked = false) => {
   const rendered = renderWithStore(() => usePinScreen(services), { store, appStatusBlocked });
   // Lets the mount's reads of the stored count and of biometric usability settle.
@@ -79,9 +86,7 @@ describe('usePinScreen', () => {
       [1, 3],
       [3, 1],
     ])('after %i stored wrong PINs, one more leaves %i attempts', async (stored, left) => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services, device } = buildServices({ storedAttempts: stored });
+      const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: stored });
       const { result } = await mount(services, store);
 
       await typePin(result, WRONG_PIN);
@@ -101,9 +106,7 @@ describe('usePinScreen', () => {
     });
 
     it('opens PIN-reset re-authentication without a way back on the fifth, with no message', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services, device } = buildServices({ storedAttempts: 4 });
+      const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: 4 });
       const { result } = await mount(services, store);
 
       await typePin(result, WRONG_PIN);
@@ -115,9 +118,7 @@ describe('usePinScreen', () => {
     });
 
     it('sends a stored count at the limit to PIN reset before any digit can be typed', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices({ storedAttempts: 7 });
+      const { store, services } = arrangeLock(seedColdStartLock, { storedAttempts: 7 });
       services.canUseBiometricLogin.mockResolvedValue(true);
       const { result } = await mount(services, store);
 
@@ -128,9 +129,7 @@ describe('usePinScreen', () => {
     });
 
     it('keeps the keypad disabled until the stored count has been read', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       let release!: (count: number) => void;
       services.getStoredPinAttempts.mockImplementation(() => new Promise((resolve) => (release = resolve)));
       const { result } = renderWithStore(() => usePinScreen(services), { store });
@@ -146,9 +145,7 @@ describe('usePinScreen', () => {
 
   describe('a correct PIN', () => {
     it('opens the app at once after a lock in the background, without a request', async () => {
-      const { store } = createLockTestStore();
-      seedBackgroundLock(store);
-      const { services, device } = buildServices({ storedAttempts: 2 });
+      const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 2 });
       const { result } = await mount(services, store);
 
       await typePin(result, RIGHT_PIN);
@@ -169,9 +166,7 @@ describe('usePinScreen', () => {
       ['unavailable (offline)', { status: 'unavailable', reason: 'network-offline' }, { phase: 'temporarilyUnavailable' }],
       ['unavailable (refresh already in flight)', { status: 'unavailable', reason: 'stale-session' }, { phase: 'temporarilyUnavailable' }],
     ])('on a cold start checks the session and maps "%s"', async (_name, refreshResult, expected) => {
-      const { store, actions } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, actions, services } = arrangeLock();
       services.refreshStoredSession.mockResolvedValue(refreshResult);
       const { result } = await mount(services, store);
 
@@ -184,9 +179,7 @@ describe('usePinScreen', () => {
     });
 
     it('shows the checking phase while the cold-start refresh runs', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
 
@@ -199,9 +192,7 @@ describe('usePinScreen', () => {
     });
 
     it('does not apply a refreshed session once a re-authentication was demanded meanwhile', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
       await typePin(result, RIGHT_PIN);
@@ -214,9 +205,7 @@ describe('usePinScreen', () => {
     });
 
     it('drops a refresh whose session runtime moved on', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       const answerRefresh = holdRefresh(services);
       const { result } = await mount(services, store);
       await typePin(result, RIGHT_PIN);
@@ -231,9 +220,7 @@ describe('usePinScreen', () => {
 
   describe('local storage failures', () => {
     it('blocks the storage when the stored count cannot be read', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       services.getStoredPinAttempts.mockRejectedValue(new Error('keystore'));
       const { result } = await mount(services, store);
 
@@ -245,9 +232,7 @@ describe('usePinScreen', () => {
       ['verification', (services: Services) => services.verifyLocalPin.mockRejectedValue(new Error('hash'))],
       ['the write of the count', (services: Services) => services.setStoredPinAttempts.mockRejectedValue(new Error('write'))],
     ])('blocks the storage when %s fails', async (_name, breakIt) => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock();
       breakIt(services);
       const { result } = await mount(services, store);
 
@@ -258,9 +243,7 @@ describe('usePinScreen', () => {
     });
 
     it('blocks the storage when the unlock cannot delete the stored count', async () => {
-      const { store } = createLockTestStore();
-      seedBackgroundLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock(seedBackgroundLock);
       services.clearStoredPinAttempts.mockRejectedValue(new Error('delete'));
       const { result } = await mount(services, store);
 
@@ -271,9 +254,7 @@ describe('usePinScreen', () => {
   });
 
   it('counts an entry on the device before the PIN is checked', async () => {
-    const { store } = createLockTestStore();
-    seedColdStartLock(store);
-    const { services, device } = buildServices({ storedAttempts: 2 });
+    const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: 2 });
     const countsSeenByCheck: number[] = [];
     services.verifyLocalPin.mockImplementation(async () => {
       countsSeenByCheck.push(device.attempts);
@@ -288,9 +269,7 @@ describe('usePinScreen', () => {
   });
 
   it('leaves an attempt that went stale without a message or enabled keypad', async () => {
-    const { store } = createLockTestStore();
-    seedColdStartLock(store);
-    const { services, device } = buildServices();
+    const { store, services, device } = arrangeLock();
     services.verifyLocalPin.mockImplementation(async () => {
       services.runtime.blockAuthSessionRuntime();
       return false;
@@ -306,9 +285,7 @@ describe('usePinScreen', () => {
 
   describe('biometric unlock', () => {
     const mountWithBiometrics = async (outcome: BiometricAuthenticationOutcome, appStatusBlocked = false) => {
-      const { store } = createLockTestStore();
-      seedBackgroundLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock(seedBackgroundLock);
       services.canUseBiometricLogin.mockResolvedValue(true);
       services.getBiometricAuthenticationOutcome.mockResolvedValue(outcome);
       const rendered = await mount(services, store, appStatusBlocked);
@@ -355,9 +332,7 @@ describe('usePinScreen', () => {
     });
 
     it('counts a failing biometric check as unusable biometric login', async () => {
-      const { store } = createLockTestStore();
-      seedBackgroundLock(store);
-      const { services } = buildServices();
+      const { store, services } = arrangeLock(seedBackgroundLock);
       services.canUseBiometricLogin.mockRejectedValue(new Error('keystore'));
       const { result } = await mount(services, store);
       expect(result.current.isBiometricLoginAvailable).toBe(false);
@@ -372,9 +347,7 @@ describe('usePinScreen', () => {
     };
 
     it('asks first; "Отмена" changes nothing, "Сбросить PIN" opens PIN reset with a way back and keeps the count', async () => {
-      const { store } = createLockTestStore();
-      seedColdStartLock(store);
-      const { services, device } = buildServices({ storedAttempts: 2 });
+      const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: 2 });
       const { result } = await mount(services, store);
 
       const alert = await pressReset(result);
