@@ -162,6 +162,20 @@ export function usePhoneScreen() {
     if (routeId !== sourceTransactionId) clearPhoneRouteContext(routeId);
   };
 
+  /** Leaves the step by `navigate`; a navigation that throws keeps the step with the refusal shown. */
+  const leaveStep = (navigate: () => void, failureMessage: string, sourceTransactionId: string | null): boolean => {
+    try {
+      navigate();
+    } catch {
+      setSubmitError(new Error(failureMessage));
+      raiseFeedback();
+      return false;
+    }
+    navigated.current = true;
+    clearRouteContexts(sourceTransactionId);
+    return true;
+  };
+
   const consumeOutcome =
     (token: number, number: string, flight: AuthMutationFlight) =>
     async (outcome: AuthMutationFlightOutcome): Promise<boolean> => {
@@ -175,31 +189,22 @@ export function usePhoneScreen() {
         }
         if (!guard.allowNavigation(token)) return false;
         consumeAuthMutationFlightOutcome(flight, () => true);
-        try {
-          navigation.replace('Otp', { transactionId: value.result.transactionId });
-        } catch {
-          setSubmitError(new Error('OTP navigation failed'));
-          raiseFeedback();
-          return false;
-        }
-        navigated.current = true;
-        clearRouteContexts(value.sourceTransactionId);
-        return true;
+        const otpTransactionId = value.result.transactionId;
+        return leaveStep(
+          () => navigation.replace('Otp', { transactionId: otpTransactionId }),
+          'OTP navigation failed',
+          value.sourceTransactionId,
+        );
       }
       const code = getAuthFlowErrorDetails(value.error).code;
       if (code === 'INVALID_CODE') {
         await clearStoredRouting().catch(() => undefined);
         if (!guard.isCurrent(token) || !guard.allowNavigation(token)) return false;
-        try {
-          resetAuthStackTo(navigation, 'OrgCode');
-        } catch {
-          setSubmitError(new Error('Organization navigation failed'));
-          raiseFeedback();
-          return false;
-        }
-        navigated.current = true;
-        clearRouteContexts(value.sourceTransactionId);
-        return true;
+        return leaveStep(
+          () => resetAuthStackTo(navigation, 'OrgCode'),
+          'Organization navigation failed',
+          value.sourceTransactionId,
+        );
       }
       setSubmitError(value.error);
       if (REJECTED_NUMBER_CODES.has(code)) {
