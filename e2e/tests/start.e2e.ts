@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { standInUrl, openBrowserPerFile, withPage } from '../support/harness';
+import { openBrowserPerFile, standInUrl, withPage } from '../support/harness';
+import { VISIBLE } from '../support/waits';
 
 openBrowserPerFile();
 
 describe('app start on the web build', () => {
   it('opens on the sign-in stack in Russian', async () => {
     await withPage('app root', async (page) => {
-      await page.getByText('Введите код организации', { exact: true }).first().waitFor({ timeout: 15000 });
+      await page.getByText('Введите код организации', { exact: true }).first().waitFor(VISIBLE);
       assert.equal(await page.locator('html').getAttribute('lang'), 'ru');
     });
   });

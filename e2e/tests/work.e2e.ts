@@ -3,61 +3,26 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_ORGANIZATION, DEPARTMENTS, USERS } from '../server/fixtures';
-import { openBrowserPerFile, standInUrl, withPage } from '../support/harness';
+import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { openBehindPin, signIn } from '../support/signIn';
+import { inView, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
-const VISIBLE = { timeout: 15000 } as const;
-/** Not a simple combination, which PIN setup refuses. */
-const PIN = '258047';
 const [MANAGER, EMPLOYEE] = USERS;
 const [SALES] = DEPARTMENTS;
 
-const readOtp = async (phone: string): Promise<string> => {
-  const response = await fetch(`${standInUrl()}/__stand-in__/otp?phone=${encodeURIComponent(phone)}`);
-  return ((await response.json()) as { body: { code: string } }).body.code;
-};
-
-const enterPin = async (page: Page) => {
-  for (const digit of PIN) await page.getByRole('button', { name: `Цифра ${digit}`, exact: true }).click();
-};
-
-/** Signs a demo user in with a fresh PIN, then opens the path: the reload locks the app, and the PIN opens it there. */
-const signInAndOpen = async (page: Page, user: (typeof USERS)[number], path: string) => {
-  await page.getByLabel('Код организации').waitFor(VISIBLE);
-  await page.getByLabel('Код организации').fill(DEMO_ORGANIZATION.code);
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByLabel('Номер телефона').waitFor(VISIBLE);
-  await page.getByLabel('Номер телефона').fill(user.phone.slice(2));
-  await page.getByRole('checkbox', { name: 'Даю согласие на обработку персональных данных' }).click();
-  await page.getByRole('checkbox', { name: 'Принимаю правила использования контента' }).click();
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByLabel('Код из SMS').waitFor(VISIBLE);
-  await page.getByLabel('Код из SMS').fill(await readOtp(user.phone));
-  await page.getByRole('button', { name: 'Продолжить' }).click();
-  await page.getByRole('button', { name: 'Цифра 1', exact: true }).waitFor(VISIBLE);
-  await enterPin(page);
-  await enterPin(page);
-  const skipBiometrics = page.getByRole('button', { name: 'Не сейчас' });
-  const dock = page.getByRole('button', { name: 'Главная', exact: true });
-  await Promise.race([skipBiometrics.waitFor(VISIBLE), dock.waitFor(VISIBLE)]);
-  if (await skipBiometrics.isVisible()) await skipBiometrics.click();
-  await dock.waitFor(VISIBLE);
-  await page.goto(`${standInUrl()}${path}`);
-  await page.getByRole('button', { name: 'Цифра 1', exact: true }).waitFor(VISIBLE);
-  await enterPin(page);
-};
-
-/** Screens left below in the stack stay in the page, hidden. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+/** The first of the matches in view. */
+const shown = (locator: Locator) => inView(locator).first();
 
 const card = (page: Page, title: string) => shown(page.getByRole('button', { name: new RegExp(title) }));
 
 describe('tasks and assignments on the web build', () => {
   it('lists the active tasks for a manager, opens one, moves its status and adds a comment', async () => {
     await withPage('work task detail', async (page) => {
-      await signInAndOpen(page, MANAGER, '/dashboard/tasks');
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
       await card(page, 'Обзвон новых клиентов').waitFor(VISIBLE);
       await card(page, 'Отчёт о продажах за квартал').waitFor(VISIBLE);
       assert.equal(await page.getByText('Обновить прайс-лист').count(), 0, 'an archived task stands in the active list');
@@ -79,18 +44,19 @@ describe('tasks and assignments on the web build', () => {
       await page.getByLabel('Ваш комментарий').fill('Позвонила первым трём клиентам');
       await page.getByRole('button', { name: 'Добавить', exact: true }).click();
       await page.getByText('Комментарий добавлен').first().waitFor(VISIBLE);
-      await page.getByText('Позвонила первым трём клиентам', { exact: true }).waitFor(VISIBLE);
+      await waitForText(page, 'Позвонила первым трём клиентам');
     });
   });
 
   it('refuses a new task without its required fields and then creates it and opens its detail', async () => {
     await withPage('work new task', async (page) => {
-      await signInAndOpen(page, MANAGER, '/dashboard/tasks');
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
       await page.getByRole('button', { name: 'Создать задачу' }).click();
       await page.getByText('Новая задача', { exact: true }).first().waitFor(VISIBLE);
 
       await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
-      await page.getByText('Заполните обязательные поля', { exact: true }).waitFor(VISIBLE);
+      await waitForText(page, 'Заполните обязательные поля');
       assert.ok((await page.getByText('Обязательно для заполнения', { exact: true }).count()) >= 2);
 
       await page.getByLabel('Заголовок').fill('Подготовить коммерческое предложение');
@@ -115,7 +81,8 @@ describe('tasks and assignments on the web build', () => {
   it('lets an employee without a main role create an assignment with one executor', async () => {
     await withPage('work new assignment', async (page) => {
       const [, , , ADMIN] = USERS;
-      await signInAndOpen(page, EMPLOYEE, '/dashboard/assignments/new');
+      await signIn(page, EMPLOYEE.phone);
+      await openBehindPin(page, '/dashboard/assignments/new');
       await shown(page.getByText('Новая заявка', { exact: true })).waitFor(VISIBLE);
       await page.getByLabel('Заголовок').fill('Заменить лампу в коридоре');
       await page.getByRole('button', { name: 'Отдел', exact: true }).click();
