@@ -4,10 +4,6 @@ const UUID_V4_PATTERN = /^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-4[0-9a-fA-F]{3}-[89abAB]
 const SIGN_IN_PHONE_PATTERN = /^\+7[0-9]{10}$/;
 const OTP_PATTERN = /^[0-9]{6}$/;
 
-export interface AuthTransactionRouteParams {
-  transactionId?: string;
-}
-
 export const isUuidV4Text = (value: unknown): value is string => typeof value === 'string' && UUID_V4_PATTERN.test(value);
 
 /** The only reader of a sign-in route's `transactionId`: anything but a version-4 UUID counts as absent. */
