@@ -52,8 +52,11 @@ const toKnownAccount = <U extends { username: string | null }>(installationId: s
 /** Where the web build keeps a secure record of that name. */
 export const secureStorageKey = (name: string) => `zuvo:secure:ZUVO_SECURE_${name}`;
 
-/** Writes the installation marker and the secure records a cold start finds, then reloads. */
-const seedDevice = async (page: Page, installationId: string, secure: Record<string, unknown>) => {
+/**
+ * Writes the installation marker and the secure records a cold start finds, then starts cold:
+ * a reload, or with `link` a load of that app path.
+ */
+const seedDevice = async (page: Page, installationId: string, secure: Record<string, unknown>, link?: string) => {
   const records = Object.entries({ installation: { installationId }, ...secure }).map(
     ([name, value]) => [secureStorageKey(name), JSON.stringify(value)] as const,
   );
@@ -64,7 +67,8 @@ const seedDevice = async (page: Page, installationId: string, secure: Record<str
     },
     { marker: JSON.stringify({ installationId, version: 1 }), entries: records },
   );
-  await page.reload();
+  if (link) await page.goto(`${standInUrl()}${link}`);
+  else await page.reload();
 };
 
 /**
@@ -76,21 +80,25 @@ export const openAsKnownDevice = async (page: Page, user: FixtureUser = USERS[0]
   await seedDevice(page, installationId, { knownAccount: toKnownAccount(installationId, user.phone, user) });
 };
 
-/**
- * A device that signed in and set its PIN before. With `refreshToken` the device holds a session
- * the server no longer knows.
- */
-export const openSignedInDevice = async (
-  page: Page,
-  { user = USERS[0], pin = PIN, refreshToken }: { user?: FixtureUser; pin?: string; refreshToken?: string } = {},
-) => {
+interface SignedInDevice {
+  user?: FixtureUser;
+  pin?: string;
+  /** A session the server no longer knows in place of the live one. */
+  refreshToken?: string;
+  /** The app path the cold start opens, as from a link; without it the start page. */
+  link?: string;
+}
+
+/** A device that signed in and set its PIN before, started cold. */
+export const openSignedInDevice = async (page: Page, { user = USERS[0], pin = PIN, refreshToken, link }: SignedInDevice = {}) => {
   const { deviceId, session } = await signInOnServer(user.phone);
   const installationId = randomUUID();
-  await seedDevice(page, installationId, {
+  const records = {
     device: { deviceId, installationId, modelName: null, osName: null, osVersion: null },
     knownAccount: toKnownAccount(installationId, user.phone, session.user),
     serverSession: { deviceId, installationId, refreshToken: refreshToken ?? session.refreshToken },
     // The older PIN record form: the app verifies it and moves it to its current hash on the first unlock.
     pin: { pinHash: bcrypt.hashSync(pin, 4), version: 'bcrypt-v1' },
-  });
+  };
+  await seedDevice(page, installationId, records, link);
 };
