@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../ui/controls';
 import { AssignmentForm } from '../forms';
 import { CommentThread, WorkItemActions, WorkItemDetailsCard } from '../kit';
 import { toAssignmentDetailCardProps, toAssignmentDetailFormValues } from './assignmentDetailMappers';
 import { useAssignmentDetail } from './useAssignmentDetail';
 import { WorkItemDetailFrame } from './WorkItemDetailFrame';
+import { WorkItemEditActions } from './WorkItemEditActions';
 
 export function AssignmentDetailScreen() {
   const { t } = useTranslation();
@@ -54,14 +54,12 @@ export function AssignmentDetailScreen() {
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={
-            <>
-              <Button variant="danger-soft" isDisabled={detail.isBusy} onPress={detail.removeAssignment}>
-                {t('assignments.detail.action.delete')}
-              </Button>
-              <Button variant="outline" isDisabled={detail.isBusy} onPress={detail.cancelEdit}>
-                {t('work.detail.action.cancel_edit')}
-              </Button>
-            </>
+            <WorkItemEditActions
+              deleteLabel={t('assignments.detail.action.delete')}
+              isBusy={detail.isBusy}
+              onDelete={detail.removeAssignment}
+              onCancelEdit={detail.cancelEdit}
+            />
           }
         />
       ) : null}

@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 
-import { Button } from '../../../ui/controls';
 import { TaskForm } from '../forms';
 import { CommentThread, WorkItemActions, WorkItemDetailsCard } from '../kit';
 import { toTaskDetailCardProps, toTaskDetailFormValues } from './taskDetailMappers';
 import { useTaskDetail } from './useTaskDetail';
 import { WorkItemDetailFrame } from './WorkItemDetailFrame';
+import { WorkItemEditActions } from './WorkItemEditActions';
 
 export function TaskDetailScreen() {
   const { t } = useTranslation();
@@ -56,14 +56,12 @@ export function TaskDetailScreen() {
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={
-            <>
-              <Button variant="danger-soft" isDisabled={detail.isBusy} onPress={detail.removeTask}>
-                {t('tasks.detail.action.delete')}
-              </Button>
-              <Button variant="outline" isDisabled={detail.isBusy} onPress={detail.cancelEdit}>
-                {t('work.detail.action.cancel_edit')}
-              </Button>
-            </>
+            <WorkItemEditActions
+              deleteLabel={t('tasks.detail.action.delete')}
+              isBusy={detail.isBusy}
+              onDelete={detail.removeTask}
+              onCancelEdit={detail.cancelEdit}
+            />
           }
         />
       ) : null}
