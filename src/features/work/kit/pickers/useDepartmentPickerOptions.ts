@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { Department } from '../../../../core/model';
 import { useGetDepartmentOptionsInfiniteQuery, useGetDepartmentQuery } from '../../../../core/requests/departmentsApi';
@@ -7,6 +7,7 @@ import type { PickerOption, PickerPagination } from '../../../../ui/fields';
 import { toDepartmentPickerOptions } from './directoryPickerMappers';
 import { useDirectoryPages } from './useDirectoryPages';
 import { usePickerSearch } from './usePickerSearch';
+import { useSelectionAwareRetry } from './useSelectionAwareRetry';
 
 export type DepartmentPickerState = {
   departments: Department[];
@@ -54,12 +55,7 @@ export function useDepartmentPickerOptions(enabled: boolean, departmentId?: stri
   const isSearchingMore = term.length > 0 && directory.hasMore && !directory.isError;
   const isSelectedError = hasSelection && selected.isError;
 
-  const { retry: retryDirectory } = directory;
-  const { refetch: refetchSelected } = selected;
-  const retry = useCallback(() => {
-    retryDirectory();
-    if (isSelectedError) void refetchSelected();
-  }, [isSelectedError, refetchSelected, retryDirectory]);
+  const retry = useSelectionAwareRetry(directory.retry, isSelectedError, selected.refetch);
 
   const pagination = useMemo<PickerPagination>(
     () => ({

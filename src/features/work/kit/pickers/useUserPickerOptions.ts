@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { User } from '../../../../core/model';
 import { mergeDirectoryItems } from '../../../../core/requests/directoryPaging';
@@ -7,6 +7,7 @@ import type { PickerOption, PickerPagination } from '../../../../ui/fields';
 import { toUserPickerOptions } from './directoryPickerMappers';
 import { useDirectoryPages } from './useDirectoryPages';
 import { usePickerSearch } from './usePickerSearch';
+import { useSelectionAwareRetry } from './useSelectionAwareRetry';
 
 export type UserPickerState = {
   options: PickerOption[];
@@ -48,12 +49,7 @@ export function useUserPickerOptions(
   const resultIds = useMemo(() => directory.items.map((user) => user.id), [directory.items]);
   const isSelectedError = hasSelection && selected.isError;
 
-  const { retry: retryDirectory } = directory;
-  const { refetch: refetchSelected } = selected;
-  const retry = useCallback(() => {
-    retryDirectory();
-    if (isSelectedError) void refetchSelected();
-  }, [isSelectedError, refetchSelected, retryDirectory]);
+  const retry = useSelectionAwareRetry(directory.retry, isSelectedError, selected.refetch);
 
   const pagination = useMemo<PickerPagination>(
     () => ({
