@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 import { analyticsToneColor, getCounterSegments, type AnalyticsDepartment, type AnalyticsTone } from '../calculations';
+import { cardFrame } from './cardFrame';
 import { SegmentedProgress } from './SegmentedProgress';
 
 export interface DepartmentCardProps {
@@ -73,11 +74,7 @@ export function DepartmentCard({ item, onPress }: DepartmentCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: theme.spacing.md,
-    padding: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
+    ...cardFrame,
     overflow: 'hidden',
   },
   pressed: { transform: [{ translateY: 1 }], borderColor: 'rgba(167,139,250,0.42)' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SkeletonGroup } from '../../../ui/controls';
 import theme from '../../../ui/theme';
+import { cardFrame } from '../components/cardFrame';
 
 const SHORT_LINES = [0, 1, 2, 3];
 
@@ -31,11 +32,7 @@ export function DetailSkeleton() {
 const styles = StyleSheet.create({
   column: { gap: theme.spacing.md },
   card: {
-    gap: theme.spacing.md,
-    padding: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
+    ...cardFrame,
     backgroundColor: theme.colors.content1,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },

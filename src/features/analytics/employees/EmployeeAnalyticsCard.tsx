@@ -7,6 +7,7 @@ import { Typography } from '../../../ui/controls';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
 import { analyticsToneColor, type AnalyticsTone, type EmployeeAnalytics, type TaskAnalyticsMetrics } from '../calculations';
+import { cardFrame } from '../components/cardFrame';
 import { getEmployeeName, hasTasksMetrics, stopPress } from './employeeCardFunctions';
 
 export interface EmployeeAnalyticsCardProps {
@@ -200,11 +201,7 @@ export function EmployeeAnalyticsCard({
 
 const styles = StyleSheet.create({
   card: {
-    gap: theme.spacing.md,
-    padding: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
+    ...cardFrame,
     backgroundColor: theme.colors.content1,
   },
   pressed: { opacity: 0.76 },

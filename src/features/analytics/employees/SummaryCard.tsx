@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 import { getCounterSegments, type AnalyticsDepartment } from '../calculations';
+import { cardFrame } from '../components/cardFrame';
 import { SegmentedProgress } from '../components/SegmentedProgress';
 
 export interface SummaryCardProps {
@@ -71,11 +72,7 @@ export function SummaryCard({ item }: SummaryCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    gap: theme.spacing.md,
-    padding: theme.spacing.lg,
-    borderRadius: theme.radius.xl,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.colors.border,
+    ...cardFrame,
     overflow: 'hidden',
   },
   headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: theme.spacing.sm },
