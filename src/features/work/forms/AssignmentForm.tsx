@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import type { FormSubmitTone } from '../../../ui/fields';
 import type { AssignmentFormValues } from './assignmentFormValues';
 import { useAssignmentForm } from './useAssignmentForm';
-import { AssignmentExecutorField } from './WorkExecutorField';
+import { AssignmentExecutorField, toExecutorFieldProps } from './WorkExecutorField';
+import { WorkFormActions } from './WorkFormActions';
 import { WorkFormMainFields } from './WorkFormMainFields';
 import { workFormStyles } from './workFormStyles';
-import { AssignmentSubmitSection } from './WorkFormSubmitSection';
 
 export interface AssignmentFormProps {
   initialValues?: AssignmentFormValues;
@@ -41,31 +41,9 @@ export function AssignmentForm({
         heading={heading}
         isLoading={isLoading}
         executorAnimatedStyle={executor.animatedStyle}
-        executorField={
-          <AssignmentExecutorField
-            error={executor.error}
-            isDisabled={isLoading}
-            isLoadError={executor.isLoadError}
-            isLoading={executor.isLoading}
-            options={executor.options}
-            pagination={executor.pagination}
-            selectedIds={executor.selectedIds}
-            onChange={executor.onChange}
-            onOpenChange={executor.onOpenChange}
-            onRetry={executor.retry}
-          />
-        }
+        executorField={<AssignmentExecutorField {...toExecutorFieldProps(executor, isLoading)} />}
       />
-      {footerActions ? <View style={workFormStyles.footer}>{footerActions}</View> : null}
-      <AssignmentSubmitSection
-        hasFooterActions={!!footerActions}
-        invalidFeedbackSignal={submit.invalidFeedbackSignal}
-        isDisabled={isLoading}
-        label={submitLabel}
-        showFormError={submit.showFormError}
-        tone={submitTone}
-        onPress={submit.onPress}
-      />
+      <WorkFormActions footerActions={footerActions} submit={submit} isDisabled={isLoading} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

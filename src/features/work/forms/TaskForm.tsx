@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { DateTimePickerField, getTodayDateString, type FormSubmitTone } from '../../../ui/fields';
-import { TaskExecutorField } from './WorkExecutorField';
+import { TaskExecutorField, toExecutorFieldProps } from './WorkExecutorField';
 import { TaskExtraSection } from './TaskExtraSection';
 import type { TaskFormValues } from './taskFormValues';
 import { useTaskForm } from './useTaskForm';
+import { WorkFormActions } from './WorkFormActions';
 import { WorkFormMainFields } from './WorkFormMainFields';
 import { workFormStyles } from './workFormStyles';
-import { TaskSubmitSection } from './WorkFormSubmitSection';
 
 export interface TaskFormProps {
   initialValues?: TaskFormValues;
@@ -45,20 +45,7 @@ export function TaskForm({
         heading={heading}
         isLoading={isLoading}
         executorAnimatedStyle={executors.animatedStyle}
-        executorField={
-          <TaskExecutorField
-            error={executors.error}
-            isDisabled={isLoading}
-            isLoadError={executors.isLoadError}
-            isLoading={executors.isLoading}
-            options={executors.options}
-            pagination={executors.pagination}
-            selectedIds={executors.selectedIds}
-            onChange={executors.onChange}
-            onOpenChange={executors.onOpenChange}
-            onRetry={executors.retry}
-          />
-        }
+        executorField={<TaskExecutorField {...toExecutorFieldProps(executors, isLoading)} />}
       />
       <Controller
         control={model.control}
@@ -92,16 +79,7 @@ export function TaskForm({
         onPriorityChange={extra.onPriorityChange}
         onToggle={extra.onToggle}
       />
-      {footerActions ? <View style={workFormStyles.footer}>{footerActions}</View> : null}
-      <TaskSubmitSection
-        hasFooterActions={!!footerActions}
-        invalidFeedbackSignal={submit.invalidFeedbackSignal}
-        isDisabled={isLoading}
-        label={submitLabel}
-        showFormError={submit.showFormError}
-        tone={submitTone}
-        onPress={submit.onPress}
-      />
+      <WorkFormActions footerActions={footerActions} submit={submit} isDisabled={isLoading} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

@@ -16,6 +16,20 @@ export interface WorkExecutorFieldProps {
   onRetry: () => void;
 }
 
+/** The executor field's props from the form's executor model; the field is disabled while the form is busy. */
+export const toExecutorFieldProps = (executor: WorkFormExecutorModel, isDisabled: boolean): WorkExecutorFieldProps => ({
+  error: executor.error,
+  isDisabled,
+  isLoadError: executor.isLoadError,
+  isLoading: executor.isLoading,
+  options: executor.options,
+  pagination: executor.pagination,
+  selectedIds: executor.selectedIds,
+  onChange: executor.onChange,
+  onOpenChange: executor.onOpenChange,
+  onRetry: executor.retry,
+});
+
 function WorkExecutorField({ multiple, error, isDisabled, isLoadError, isLoading, options, pagination, selectedIds, onChange, onOpenChange, onRetry }: WorkExecutorFieldProps & { multiple: boolean }) {
   const { t } = useTranslation();
   return (

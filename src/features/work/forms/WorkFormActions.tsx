@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { FormSubmitTone } from '../../../ui/fields';
+import type { WorkItemFormModel } from './useWorkItemForm';
+import { workFormStyles } from './workFormStyles';
+import { WorkFormSubmitSection } from './WorkFormSubmitSection';
+
+export interface WorkFormActionsProps {
+  footerActions?: ReactNode;
+  submit: WorkItemFormModel['submit'];
+  isDisabled: boolean;
+  label: string;
+  tone: FormSubmitTone;
+}
+
+/** The end of a work form: the host's own actions, if any, then the submit section. */
+export function WorkFormActions({ footerActions, submit, isDisabled, label, tone }: WorkFormActionsProps) {
+  return (
+    <>
+      {footerActions ? <View style={workFormStyles.footer}>{footerActions}</View> : null}
+      <WorkFormSubmitSection
+        hasFooterActions={!!footerActions}
+        invalidFeedbackSignal={submit.invalidFeedbackSignal}
+        isDisabled={isDisabled}
+        label={label}
+        showFormError={submit.showFormError}
+        tone={tone}
+        onPress={submit.onPress}
+      />
+    </>
+  );
+}
