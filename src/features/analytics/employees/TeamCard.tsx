@@ -6,19 +6,13 @@ import { StatePanel } from '../../../ui/controls/StatePanel';
 import theme from '../../../ui/theme';
 import type { EmployeeAnalytics } from '../calculations';
 import { EmployeeAnalyticsCard } from './EmployeeAnalyticsCard';
-import { resolveTeamCardState } from './resolveTeamCardState';
+import { resolveTeamCardState, type TeamCardStateInput } from './resolveTeamCardState';
 
 export { EmployeeAnalyticsCard } from './EmployeeAnalyticsCard';
 export { resolveTeamCardState } from './resolveTeamCardState';
 
-export interface TeamCardProps {
+export interface TeamCardProps extends Omit<TeamCardStateInput, 'employeesCount'> {
   employees: readonly EmployeeAnalytics[];
-  hasUsers: boolean;
-  isMetricsError: boolean;
-  isMetricsFetching: boolean;
-  isMetricsLoading: boolean;
-  isUsersError: boolean;
-  isUsersFetching: boolean;
   renderEmployees?: boolean;
   onEmployeeCreatedTasksPress: (id: string) => void;
   onEmployeeProfilePress: (id: string) => void;
