@@ -22,6 +22,21 @@ export type PaginationFooterProps = {
 
 const ARROW_SIZE = 17;
 
+type ArrowButtonProps = {
+  label: string;
+  iconName: 'chevron-back' | 'chevron-forward';
+  isDisabled: boolean;
+  onPress: () => void;
+};
+
+function ArrowButton({ label, iconName, isDisabled, onPress }: ArrowButtonProps) {
+  return (
+    <Button size="sm" variant="outline" isIconOnly accessibilityLabel={label} isDisabled={isDisabled} onPress={onPress}>
+      <Ionicons name={iconName} size={ARROW_SIZE} color={theme.colors.text} />
+    </Button>
+  );
+}
+
 /** The page bar under a work list: previous, up to five page numbers and next. */
 export function PaginationFooter({
   currentPage,
@@ -43,16 +58,12 @@ export function PaginationFooter({
     <View style={styles.column}>
       {isFetching ? <Spinner size="sm" /> : null}
       <View style={styles.row}>
-        <Button
-          size="sm"
-          variant="outline"
-          isIconOnly
-          accessibilityLabel={t('work.list.pagination.previous')}
+        <ArrowButton
+          label={t('work.list.pagination.previous')}
+          iconName="chevron-back"
           isDisabled={!canLoadPrevious}
           onPress={onPreviousPress}
-        >
-          <Ionicons name="chevron-back" size={ARROW_SIZE} color={theme.colors.text} />
-        </Button>
+        />
         {getVisiblePages(currentPage, totalPages).map((page) => {
           const isSelected = page === currentPage;
           if (tone === 'warning') {
@@ -90,16 +101,12 @@ export function PaginationFooter({
             </Button>
           );
         })}
-        <Button
-          size="sm"
-          variant="outline"
-          isIconOnly
-          accessibilityLabel={t('work.list.pagination.next')}
+        <ArrowButton
+          label={t('work.list.pagination.next')}
+          iconName="chevron-forward"
           isDisabled={!canLoadNext}
           onPress={onNextPress}
-        >
-          <Ionicons name="chevron-forward" size={ARROW_SIZE} color={theme.colors.text} />
-        </Button>
+        />
       </View>
     </View>
   );
