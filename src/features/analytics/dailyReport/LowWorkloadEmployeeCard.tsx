@@ -20,6 +20,43 @@ const TILE_POPOVER_WIDTH = 248;
 /** A press on a tile opens its explanation and never counts as a press of the card. */
 const stopCardPress = (event: GestureResponderEvent) => event.stopPropagation();
 
+interface FigureTileProps {
+  title: string;
+  description: string;
+  label: string;
+  value: string | number;
+  /** The warning tile stands at the end of the row and opens its explanation towards the start. */
+  isWarning?: boolean;
+}
+
+/** A figure with its label; a press opens the explanation of the figure. */
+function FigureTile({ title, description, label, value, isWarning = false }: FigureTileProps) {
+  return (
+    <InfoPopover
+      title={title}
+      description={description}
+      align={isWarning ? 'end' : undefined}
+      width={TILE_POPOVER_WIDTH}
+      onTriggerPress={stopCardPress}
+      triggerAccessibilityLabel={title}
+      triggerStyle={isWarning ? [styles.tile, styles.tileWarning] : styles.tile}
+      rootStyle={styles.tileRoot}
+    >
+      <View style={styles.tileLabelRow}>
+        <Typography type="body-xs" weight={isWarning ? 'bold' : 'regular'} style={isWarning ? styles.tileWarningLabel : styles.tileLabel}>
+          {label}
+        </Typography>
+        <View style={styles.tileIcon}>
+          <Ionicons name="information-circle-outline" size={15} color={isWarning ? theme.colors.warning : theme.colors.textMuted} />
+        </View>
+      </View>
+      <Typography type="body" weight="bold" style={isWarning ? styles.tileWarningValue : styles.tileValue}>
+        {value}
+      </Typography>
+    </InfoPopover>
+  );
+}
+
 /** An employee with few active tasks, with the two figures that say so. */
 export function LowWorkloadEmployeeCard({ employee, onPress }: LowWorkloadEmployeeCardProps) {
   const { t } = useTranslation();
@@ -36,49 +73,19 @@ export function LowWorkloadEmployeeCard({ employee, onPress }: LowWorkloadEmploy
         />
       </View>
       <View style={styles.tiles}>
-        <InfoPopover
+        <FigureTile
           title={taskCountTitle}
           description={t('analytics.daily.lowLoad.taskCountHint.description')}
-          width={TILE_POPOVER_WIDTH}
-          onTriggerPress={stopCardPress}
-          triggerAccessibilityLabel={taskCountTitle}
-          triggerStyle={styles.tile}
-          rootStyle={styles.tileRoot}
-        >
-          <View style={styles.tileLabelRow}>
-            <Typography type="body-xs" style={styles.tileLabel}>
-              {t('analytics.daily.lowLoad.taskCount')}
-            </Typography>
-            <View style={styles.tileIcon}>
-              <Ionicons name="information-circle-outline" size={15} color={theme.colors.textMuted} />
-            </View>
-          </View>
-          <Typography type="body" weight="bold" style={styles.tileValue}>
-            {employee.taskCount}
-          </Typography>
-        </InfoPopover>
-        <InfoPopover
+          label={t('analytics.daily.lowLoad.taskCount')}
+          value={employee.taskCount}
+        />
+        <FigureTile
           title={durationTitle}
           description={t('analytics.daily.lowLoad.avgTaskDurationHint.description')}
-          align="end"
-          width={TILE_POPOVER_WIDTH}
-          onTriggerPress={stopCardPress}
-          triggerAccessibilityLabel={durationTitle}
-          triggerStyle={[styles.tile, styles.tileWarning]}
-          rootStyle={styles.tileRoot}
-        >
-          <View style={styles.tileLabelRow}>
-            <Typography type="body-xs" weight="bold" style={styles.tileWarningLabel}>
-              {t('analytics.daily.lowLoad.avgTaskDuration')}
-            </Typography>
-            <View style={styles.tileIcon}>
-              <Ionicons name="information-circle-outline" size={15} color={theme.colors.warning} />
-            </View>
-          </View>
-          <Typography type="body" weight="bold" style={styles.tileWarningValue}>
-            {t('count.days', { count: employee.avgTaskDurationDays })}
-          </Typography>
-        </InfoPopover>
+          label={t('analytics.daily.lowLoad.avgTaskDuration')}
+          value={t('count.days', { count: employee.avgTaskDurationDays })}
+          isWarning
+        />
       </View>
     </>
   );
