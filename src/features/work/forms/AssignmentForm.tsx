@@ -1,25 +1,15 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import type { FormSubmitTone } from '../../../ui/fields';
 import type { AssignmentFormValues } from './assignmentFormValues';
 import { useAssignmentForm } from './useAssignmentForm';
 import { AssignmentExecutorField, toExecutorFieldProps } from './WorkExecutorField';
 import { WorkFormActions } from './WorkFormActions';
 import { WorkFormMainFields } from './WorkFormMainFields';
+import type { WorkFormProps } from './workFormProps';
 import { workFormStyles } from './workFormStyles';
 
-export interface AssignmentFormProps {
-  initialValues?: AssignmentFormValues;
-  heading?: string;
-  submitLabel: string;
-  submitTone?: FormSubmitTone;
-  isLoading: boolean;
-  footerActions?: ReactNode;
-  onDirtyChange?: (isDirty: boolean) => void;
-  onSubmit: (values: AssignmentFormValues) => void | Promise<void>;
-}
+export type AssignmentFormProps = WorkFormProps<AssignmentFormValues>;
 
 export function AssignmentForm({
   initialValues,

@@ -1,27 +1,19 @@
-import type { ReactNode } from 'react';
 import { Controller } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { DateTimePickerField, getTodayDateString, type FormSubmitTone } from '../../../ui/fields';
+import { DateTimePickerField, getTodayDateString } from '../../../ui/fields';
 import { TaskExecutorField, toExecutorFieldProps } from './WorkExecutorField';
 import { TaskExtraSection } from './TaskExtraSection';
 import type { TaskFormValues } from './taskFormValues';
 import { useTaskForm } from './useTaskForm';
 import { WorkFormActions } from './WorkFormActions';
 import { WorkFormMainFields } from './WorkFormMainFields';
+import type { WorkFormProps } from './workFormProps';
 import { workFormStyles } from './workFormStyles';
 
-export interface TaskFormProps {
-  initialValues?: TaskFormValues;
+export interface TaskFormProps extends WorkFormProps<TaskFormValues> {
   defaultExtraOpen?: boolean;
-  heading?: string;
-  submitLabel: string;
-  submitTone?: FormSubmitTone;
-  isLoading: boolean;
-  footerActions?: ReactNode;
-  onDirtyChange?: (isDirty: boolean) => void;
-  onSubmit: (values: TaskFormValues) => void | Promise<void>;
 }
 
 export function TaskForm({
