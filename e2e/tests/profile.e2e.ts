@@ -21,13 +21,18 @@ const openDepartment = async (page: Page, title: string) => {
   await page.getByRole('button', { name: new RegExp(title) }).click();
 };
 
+/** From the main screen to the profile of a user of the first demo department. */
+const openProfileInStructure = async (page: Page, name: string) => {
+  await openSection(page, 'Структура');
+  await openDepartment(page, DEPARTMENTS[0].title);
+  await page.getByText(name, { exact: true }).click();
+};
+
 describe('profile, settings and structure on the web build', () => {
   it('shows a user with the highest role and the department roles', async () => {
     await withPage('profile roles', async (page) => {
       await signIn(page, EMPLOYEE.phone);
-      await openSection(page, 'Структура');
-      await openDepartment(page, DEPARTMENTS[0].title);
-      await page.getByText('Кузнецов Максим', { exact: true }).click();
+      await openProfileInStructure(page, 'Кузнецов Максим');
       await shownText(page, 'Отделы и роли').waitFor(VISIBLE);
       await shownText(page, DEPARTMENTS[2].title).waitFor(VISIBLE);
       // the hero's role line and the admin chip
@@ -43,9 +48,7 @@ describe('profile, settings and structure on the web build', () => {
   it('lets a main-role user rename an employee', async () => {
     await withPage('manager renames employee', async (page) => {
       await signIn(page, MANAGER.phone);
-      await openSection(page, 'Структура');
-      await openDepartment(page, DEPARTMENTS[0].title);
-      await page.getByText('Петров Пётр', { exact: true }).click();
+      await openProfileInStructure(page, 'Петров Пётр');
       await page.getByRole('button', { name: 'Изменить' }).click();
       await page.getByLabel('Имя', { exact: true }).fill('Павел');
       await page.getByRole('button', { name: 'Сохранить' }).click();
@@ -57,9 +60,7 @@ describe('profile, settings and structure on the web build', () => {
   it('asks before leaving a profile with unsaved edits', async () => {
     await withPage('discard on back', async (page) => {
       await signIn(page, MANAGER.phone);
-      await openSection(page, 'Структура');
-      await openDepartment(page, DEPARTMENTS[0].title);
-      await page.getByText('Петров Пётр', { exact: true }).click();
+      await openProfileInStructure(page, 'Петров Пётр');
       await page.getByRole('button', { name: 'Изменить' }).click();
       await page.getByLabel('Фамилия', { exact: true }).fill('Петровский');
 

@@ -16,6 +16,16 @@ const [SALES] = DEPARTMENTS;
 /** The first of the matches in view. */
 const shown = (locator: Locator) => inView(locator).first();
 
+const chooseDepartment = async (page: Page, title: string) => {
+  await page.getByRole('button', { name: 'Отдел', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(title) }).last().click();
+};
+
+const addExecutor = async (page: Page, lastName: string) => {
+  await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(lastName) }).last().click();
+};
+
 const card = (page: Page, title: string) => shown(page.getByRole('button', { name: new RegExp(title) }));
 
 describe('tasks and assignments on the web build', () => {
@@ -60,10 +70,8 @@ describe('tasks and assignments on the web build', () => {
       assert.ok((await page.getByText('Обязательно для заполнения', { exact: true }).count()) >= 2);
 
       await page.getByLabel('Заголовок').fill('Подготовить коммерческое предложение');
-      await page.getByRole('button', { name: 'Отдел', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(SALES.title) }).last().click();
-      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(EMPLOYEE.lastName) }).last().click();
+      await chooseDepartment(page, SALES.title);
+      await addExecutor(page, EMPLOYEE.lastName);
       await page.getByRole('button', { name: 'Готово', exact: true }).click();
 
       const created = page.waitForResponse(
@@ -85,12 +93,9 @@ describe('tasks and assignments on the web build', () => {
       await openBehindPin(page, '/dashboard/assignments/new');
       await shown(page.getByText('Новая заявка', { exact: true })).waitFor(VISIBLE);
       await page.getByLabel('Заголовок').fill('Заменить лампу в коридоре');
-      await page.getByRole('button', { name: 'Отдел', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(SALES.title) }).last().click();
-      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(MANAGER.lastName) }).last().click();
-      await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-      await page.getByRole('button', { name: new RegExp(ADMIN.lastName) }).last().click();
+      await chooseDepartment(page, SALES.title);
+      await addExecutor(page, MANAGER.lastName);
+      await addExecutor(page, ADMIN.lastName);
 
       const created = page.waitForResponse(
         (response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v1/assignments',
