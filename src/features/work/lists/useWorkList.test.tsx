@@ -127,6 +127,7 @@ describe('useTasksList statuses and pages', () => {
     expect(result.current.page).toBe(expected);
     act(() => result.current.onNextPagePress());
     expect(result.current.page).toBe(expected + 1);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
   });
 
   it('shows no stale page while the next one loads and disables next on the last page', async () => {
@@ -176,6 +177,7 @@ describe('useTasksList refresh and navigation', () => {
 
   it('opens a card, the create screen and, with nothing below, replaces itself with "MyWork" on back', async () => {
     const { result } = renderList(undefined);
+    await waitFor(() => expect(result.current.items).toHaveLength(1));
     result.current.onOpenTask('t1');
     result.current.onNewTaskPress();
     result.current.onBackPress();
