@@ -55,6 +55,10 @@ const renderTaskForm = (props: Partial<TaskFormProps> = {}) => {
   return { onSubmit, onDirtyChange };
 };
 
+// The refusal shake and the option lists' render batches run on timers. Each block unmounts its
+// form itself, because the runner's own cleanup first yields to those timers outside act.
+const leaveForm = () => screen.unmount();
+
 const optionLists = () => screen.getAllByTestId(OPTION_LIST_TEST_ID);
 const titleInput = () => screen.getByLabelText('Заголовок');
 const pressSave = async () => {
@@ -73,6 +77,8 @@ const chooseExecutor = async (label: string) => {
 };
 
 describe('TaskForm validation', () => {
+  afterEach(leaveForm);
+
   it.each([
     ['ab', 'Слишком короткий заголовок'],
     ['', 'Обязательно для заполнения'],
@@ -119,6 +125,8 @@ describe('TaskForm validation', () => {
 });
 
 describe('TaskForm in edit mode', () => {
+  afterEach(leaveForm);
+
   const stored: TaskFormValues = {
     title: 'Старый заголовок',
     description: 'Детали',
@@ -180,6 +188,8 @@ describe('TaskForm in edit mode', () => {
 });
 
 describe('AssignmentForm', () => {
+  afterEach(leaveForm);
+
   it('holds one executor, replaced by a second choice, and sends a new assignment with complexity 2 and "MEDIUM"', async () => {
     const onSubmit = jest.fn();
     renderForm(<AssignmentForm submitLabel="Сохранить" isLoading={false} onSubmit={onSubmit} />);
