@@ -57,6 +57,9 @@ beforeEach(() => {
 afterEach(resetSignInState);
 
 describe('PersonalDataScreen', () => {
+  // A refused submit shakes the button on timers; the shared cleanup would first yield to them outside act.
+  afterEach(() => screen.unmount());
+
   it('shows the required messages on an empty submit and sends nothing', async () => {
     renderScreen();
     expect(screen.queryByText('Введите фамилию')).toBeNull();
