@@ -133,7 +133,7 @@ describe('useTaskDetail changes', () => {
     scriptedSystemAlert.press('Отменить');
     expect(sentRequests().some((request) => request.method === 'DELETE')).toBe(false);
     act(() => result.current.removeTask());
-    scriptedSystemAlert.press('Удалить');
+    await act(async () => scriptedSystemAlert.press('Удалить'));
     await waitFor(() => expect(dispatched()).toEqual([['REPLACE', 'TasksList']]));
   });
 });
@@ -193,7 +193,7 @@ describe('useAssignmentDetail', () => {
     await waitFor(() => expect(result.current.data?.id).toBe('a1'));
     act(() => result.current.removeAssignment());
     expect(scriptedSystemAlert.shown[0].title).toBe('Удалить заявку?');
-    scriptedSystemAlert.press('Удалить');
+    await act(async () => scriptedSystemAlert.press('Удалить'));
     await waitFor(() => expect(dispatched()).toEqual([['REPLACE', 'AssignmentsList']]));
   });
 });
