@@ -607,11 +607,13 @@ describe('useReauthGate', () => {
     it('does nothing while a commit runs', async () => {
       const { services, requests } = buildServices();
       requests.setPinSession.mockImplementationOnce(() => new Promise(() => undefined));
-      const { result } = await mountGate('sessionReauth', { services });
+      const { result, unmount } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
       await enterCode(result);
       act(() => result.current.onUseAnotherAccount());
       expect(scriptedSystemAlert.shown).toHaveLength(0);
+      // The hanging commit ends when the flights are reset after the test; the gate is gone by then.
+      unmount();
     });
   });
 });
