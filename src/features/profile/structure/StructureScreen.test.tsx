@@ -51,6 +51,9 @@ const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).pr
 const sent = (url: string) => sentRequests().filter((request) => request.url === url);
 
 describe('StructureScreen', () => {
+  // The list renders its rows in timed batches; the shared cleanup would first yield to them outside act.
+  afterEach(() => screen.unmount());
+
   it('opens one department at a time into its users, and the user row opens the profile', async () => {
     renderScreen();
     await waitFor(() => expect(header('Отдел продаж')).toBeTruthy());
