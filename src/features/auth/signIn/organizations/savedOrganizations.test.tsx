@@ -75,7 +75,7 @@ describe('saved organisations step', () => {
 
   it('deletes after the question, clearing the routing of that organisation only', async () => {
     await setStoredRouting({ baseUrl: 'https://api.zuvo.ru', orgCode: 'demo-100200' });
-    await renderStep();
+    const { getRouteNames } = await renderStep();
     fireEvent.press(deleteButton('Акме'));
     act(() => scriptedSystemAlert.press('Отмена'));
     fireEvent.press(deleteButton('Акме'));
@@ -90,6 +90,8 @@ describe('saved organisations step', () => {
     act(() => scriptedSystemAlert.press('Удалить'));
     await waitFor(async () => expect(await getStoredRouting()).toBeNull());
     expect(await getStoredOrganizations()).toEqual([]);
+    // With the last organisation gone the step gives way to the code entry.
+    await waitFor(() => expect(getRouteNames()).toEqual(['OrgCode']));
   });
 
   it('replaces itself by the code entry when the last organisation is deleted', async () => {
