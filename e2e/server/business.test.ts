@@ -74,6 +74,22 @@ describe('who may write what', () => {
     assert.equal(byEmployee.httpStatus, 403, 'creating tasks needs a main role');
   });
 
+  it('lets every user edit and delete an assignment, while tasks stay with the main roles', async () => {
+    const outsider = USERS[5];
+    const assignment = { title: 'Проверить огнетушители', department: warehouse.id, executor: employee.id };
+    const created = await call('POST', '/v1/assignments', moderator.id, assignment);
+    const id = created.body.id;
+    const edited = await call('POST', '/v1/assignments', outsider.id, { ...assignment, id, title: 'Проверить огнетушители на складе' });
+    assert.equal(edited.httpStatus, 200);
+    const moved = await call('PATCH', `/v1/assignments/${id}`, outsider.id, { status: 'IN_PROGRESS' });
+    assert.equal(moved.httpStatus, 200);
+    assert.equal((await call('DELETE', `/v1/assignments/${id}`, employee.id)).httpStatus, 200);
+    assert.equal((await call('GET', `/v1/assignments/${id}`, employee.id)).httpStatus, 404);
+
+    const refused = await call('DELETE', `/v1/tasks/${TASK_IDS.reportQ1}`, employee.id);
+    assert.equal(refused.httpStatus, 403, 'deleting tasks needs a main role, even for their executor');
+  });
+
   it('takes the comment author from the token and refuses another author', async () => {
     const impostor = await call('POST', '/v1/comments', employee.id, { text: 'Готово', project: TASK_IDS.reportQ1, user: manager.id });
     assert.equal(impostor.httpStatus, 403);

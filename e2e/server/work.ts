@@ -64,7 +64,7 @@ interface WorkKind<T extends StoredTask | StoredAssignment> {
   /** The stored item of a create (no id) or update (id) body, or the refusal. */
   fromBody: (body: Record<string, unknown>, user: FixtureUser, existing: T | undefined) => T | ApiAnswer;
   setStatus: (item: T, status: WorkStatus, user: FixtureUser) => void;
-  /** Whether the user may create or edit. */
+  /** Whether the user may create, edit or delete. */
   mayWrite: (user: FixtureUser) => boolean;
 }
 
@@ -219,9 +219,6 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
       (!department || item.departmentId === department);
   };
 
-  const mayTouch = <T extends StoredTask | StoredAssignment>(kind: WorkKind<T>, item: T, user: FixtureUser) =>
-    hasMainRole(user) || item.creatorId === user.id || kind.executorIds(item).includes(user.id);
-
   const registerKind = <T extends StoredTask | StoredAssignment>(path: string, kind: WorkKind<T>) => {
     const find = (id: string) => kind.items(getWorkState(context)).find((item) => item.id === id);
 
@@ -282,7 +279,6 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
         const fields = asRecord(body);
         const existing = fields.id === undefined ? undefined : find(String(fields.id));
         if (fields.id !== undefined && !existing) return notFound(kind.name);
-        if (existing && !mayTouch(kind, existing, user)) return forbidden();
         const item = kind.fromBody(fields, user, existing);
         if (isAnswer(item)) return item;
         const items = kind.items(getWorkState(context));
@@ -298,7 +294,6 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
       signedIn(context, ({ params, body }, user) => {
         const item = find(params.id);
         if (!item) return notFound(kind.name);
-        if (!mayTouch(kind, item, user)) return forbidden();
         const status = asRecord(body).status;
         if (!STATUSES.includes(status as WorkStatus)) return badRequest('Некорректный статус');
         kind.setStatus(item, status as WorkStatus, user);
@@ -313,7 +308,7 @@ export const registerWorkRoutes = (router: Router, context: StandInContext) => {
       signedIn(context, ({ params }, user) => {
         const item = find(params.id);
         if (!item) return notFound(kind.name);
-        if (!hasMainRole(user) && item.creatorId !== user.id) return forbidden();
+        if (!kind.mayWrite(user)) return forbidden();
         const state = getWorkState(context);
         const record = kind.toRecord(item);
         kind.items(state).splice(kind.items(state).indexOf(item), 1);
