@@ -4,9 +4,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
+import { openSignedInDevice } from '../support/deviceSession';
 import { openBrowserPerFile, standInUrl, withPage } from '../support/harness';
 import { signIn, typePin, waitForPinPad } from '../support/signIn';
-import { VISIBLE, waitForText } from '../support/waits';
+import { HIDDEN, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
@@ -28,6 +29,24 @@ describe('app shell on the web build', () => {
       await page.getByRole('button', { name: 'На главную' }).click();
       await page.getByText(SIGN_IN_TITLE, { exact: true }).first().waitFor();
       await page.getByText('Страница не найдена', { exact: true }).waitFor({ state: 'hidden' });
+    });
+  });
+
+  it('drops the not-found page when the session ends, so the next sign-in lands on the main screen', async () => {
+    await withPage('shell not found across sign-out', async (page) => {
+      const [manager] = USERS;
+      await openSignedInDevice(page, { user: manager, refreshToken: 'forgotten-by-the-server', link: '/no/such/page' });
+      await waitForPinPad(page);
+      await typePin(page);
+      await waitForText(page, 'Подтвердите вход');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Сменить аккаунт' }).click();
+
+      await page.getByText(SIGN_IN_TITLE, { exact: true }).first().waitFor(VISIBLE);
+      await waitForText(page, 'Страница не найдена', HIDDEN);
+      await signIn(page, manager.phone);
+      await page.waitForURL((url) => url.pathname === '/dashboard/main', VISIBLE);
+      await waitForText(page, 'Страница не найдена', HIDDEN);
     });
   });
 

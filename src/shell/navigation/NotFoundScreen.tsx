@@ -12,12 +12,11 @@ export function NotFoundScreen() {
   const navigation = useNavigation();
   const phase = useAppSelector((state) => state.auth.phase);
 
+  // A reset rather than a navigate, so that no page is left behind to go back to; the app stack
+  // has no route of these names, so from "Onboarding" the root stack takes it.
   const handlePress = () => {
-    const action =
-      resolveRootAuthRoute({ phase }) === 'App'
-        ? CommonActions.navigate('App', { screen: 'Main' })
-        : CommonActions.navigate('Auth');
-    navigation.dispatch(action);
+    const target = resolveRootAuthRoute({ phase }) === 'App' ? { name: 'App', params: { screen: 'Main' } } : { name: 'Auth' };
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [target] }));
   };
 
   return (

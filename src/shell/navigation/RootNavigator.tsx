@@ -42,7 +42,8 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
               ) : (
                 <RootStack.Screen name="Auth" component={AuthNavigator} />
               )}
-              <RootStack.Screen name="NotFound" component={NotFoundScreen} />
+              {/* Keyed by the root route, so that entering or leaving the sign-in stack drops the page too. */}
+              <RootStack.Screen name="NotFound" component={NotFoundScreen} navigationKey={rootRoute} />
             </RootStack.Navigator>
           </NavigationContainer>
         </View>

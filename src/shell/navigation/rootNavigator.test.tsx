@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { authAsync, beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
@@ -124,5 +124,75 @@ describe('a guarded route opened by the link the app started from', () => {
     await unlockAfterStartingFrom('dashboard/analytics/departments', 'manager');
     expect(appRouteNames()).toEqual(['Main', 'DepartmentAnalytics']);
     expect(screen.getByText('AnalyticsOverviewScreen')).toBeOnTheScreen();
+  });
+});
+
+describe('the not-found page', () => {
+  const rootRoutes = () => rootNavigationRef.getRootState()?.routes.map((rootRoute) => rootRoute.name);
+
+  async function openNotFoundSignedIn() {
+    const store = createSignedInStore(false);
+    renderRoot(store);
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    act(() => rootNavigationRef.navigate('NotFound'));
+    expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
+    return store;
+  }
+
+  it('gives way to the sign-in stack on sign-out, and to the main screen on the next sign-in', async () => {
+    const store = await openNotFoundSignedIn();
+    act(() => {
+      store.dispatch(clearAuthUser());
+    });
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Auth']);
+    act(() => {
+      store.dispatch(setAuthSession({ token: 'token', user: buildTestUser('user') }));
+    });
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['App']);
+    expect(screen.queryByText('Страница не найдена')).toBeNull();
+  });
+
+  it.each([
+    ['over the app stack', async () => openNotFoundSignedIn()],
+    [
+      'alone, as an unusable link opens it',
+      async () => {
+        const store = createSignedInStore(false);
+        renderRoot(store, { ...createLinking(), getInitialURL: async () => 'zuvoapp://nowhere' });
+        expect(await screen.findByText('Страница не найдена')).toBeOnTheScreen();
+        return store;
+      },
+    ],
+    [
+      'inside the app stack, as "Onboarding" shows it',
+      async () => {
+        const store = createSignedInStore(false);
+        renderRoot(store);
+        expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+        act(() => rootNavigationRef.navigate('App', { screen: 'Onboarding' }));
+        expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
+        return store;
+      },
+    ],
+  ])('leaves nothing to go back to after "На главную" (%s)', async (_case, open) => {
+    await open();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'На главную' })));
+    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['App']);
+    expect(rootNavigationRef.getRootState()?.routes[0].state?.routes.map((appRoute) => appRoute.name)).toEqual(['Main']);
+    expect(rootNavigationRef.canGoBack()).toBe(false);
+  });
+
+  it('leads to the sign-in stack while signed out', async () => {
+    const store = createTestStore();
+    store.dispatch(clearAuthUser());
+    renderRoot(store);
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
+    act(() => rootNavigationRef.navigate('NotFound'));
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'На главную' })));
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
+    expect(rootRoutes()).toEqual(['Auth']);
   });
 });
