@@ -9,6 +9,49 @@ function ControlledPhoneInput() {
 }
 
 const field = () => screen.getByLabelText('Номер телефона');
+const shown = (): string => field().props.value;
+
+type Selection = { start: number; end: number };
+
+/**
+ * Plays the native text field: an edit replaces the selection the field holds (the component's forced selection
+ * when it sets one), the length limit cuts what is inserted, and the caret then follows the reformatted text.
+ */
+function renderTypist() {
+  render(<ControlledPhoneInput />);
+  let selection: Selection = { start: 0, end: 0 };
+  const select = (start: number, end = start) => {
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    selection = field().props.selection ?? { start, end };
+  };
+  const edit = (next: string) => {
+    fireEvent.changeText(field(), next);
+    select(shown().length);
+  };
+  const insert = (text: string) => {
+    const before = shown();
+    const maxLength: number | undefined = field().props.maxLength;
+    const room = maxLength === undefined ? text.length : maxLength - (before.length - (selection.end - selection.start));
+    edit(before.slice(0, selection.start) + text.slice(0, Math.max(0, room)) + before.slice(selection.end));
+  };
+  return {
+    focus: () => {
+      fireEvent(field(), 'focus');
+      select(shown().length);
+    },
+    select,
+    selectAll: () => select(0, shown().length),
+    type: (keys: string) => [...keys].forEach(insert),
+    paste: insert,
+    backspace: (times = 1) => {
+      for (let i = 0; i < times; i += 1) {
+        const before = shown();
+        const start = selection.start === selection.end ? Math.max(0, selection.start - 1) : selection.start;
+        edit(before.slice(0, start) + before.slice(selection.end));
+      }
+    },
+  };
+}
 
 describe('PhoneInput', () => {
   it('puts "+7" in on focus and keeps the caret out of it', () => {
@@ -22,5 +65,62 @@ describe('PhoneInput', () => {
     expect(field().props.selection).toBeUndefined();
     fireEvent.changeText(field(), '+');
     expect(field().props.value).toBe('');
+  });
+
+  it.each(['8 999 123 45 67', '+7 999 123 45 67', '89991234567', '9991234567'])(
+    'reads %j typed key by key into the emptied field as +7 999 123 45-67',
+    (keys) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type('912');
+      typist.backspace(6);
+      expect(shown()).toBe('');
+      typist.type(keys);
+      expect(shown()).toBe('+7 999 123 45-67');
+    },
+  );
+
+  it('takes the digits typed after "+7" as local digits, wherever the caret was tapped', () => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.select(0);
+    typist.type('8005553535');
+    expect(shown()).toBe('+7 800 555 35-35');
+  });
+
+  it.each([
+    ['89991234567', '+7 999 123 45-67'],
+    ['8 (999) 123-45-67', '+7 999 123 45-67'],
+    ['+7 999 123-45-67', '+7 999 123 45-67'],
+    ['+7 (999) 123-45-67', '+7 999 123 45-67'],
+    ['9991234567', '+7 999 123 45-67'],
+    ['8005553535', '+7 800 555 35-35'],
+  ])('replaces the whole number when %j is pasted over all of it', (pasted, expected) => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.type('9120000000');
+    typist.selectAll();
+    typist.paste(pasted);
+    expect(shown()).toBe(expected);
+  });
+
+  it.each([
+    ['9991234567', '+7 999 123 45-67'],
+    ['8005553535', '+7 800 555 35-35'],
+  ])('keeps ten pasted digits %j after the "+7" that focusing put in', (pasted, expected) => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.paste(pasted);
+    expect(shown()).toBe(expected);
+  });
+
+  it('keeps a partial selection that starts inside "+7" from eating the country code', () => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.type('9991234567');
+    typist.select(1, 6);
+    expect(field().props.selection).toEqual({ start: 2, end: 6 });
+    typist.paste('912');
+    expect(shown()).toBe('+7 912 123 45-67');
   });
 });

@@ -19,9 +19,17 @@ type Selection = { start: number; end: number };
 
 const PREFIX_LENGTH = PHONE_COUNTRY_CODE.length;
 
+const getForcedSelection = (shown: string, { start, end }: Selection): Selection | undefined => {
+  const insidePrefix = shown.startsWith(PHONE_COUNTRY_CODE) && start < PREFIX_LENGTH;
+  const wholeText = start === 0 && end >= shown.length;
+  return insidePrefix && !wholeText ? { start: PREFIX_LENGTH, end: Math.max(PREFIX_LENGTH, end) } : undefined;
+};
+
 export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isInvalid = false, onChangeText, onSubmitEditing }: PhoneInputProps) {
   // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
-  // typed digit always follows the country code; elsewhere the caret is the user's.
+  // typed digit always follows the country code; a selection of the whole text is left whole, so a number
+  // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
+  // pasted in any written form must arrive whole, and the value keeps ten local digits at most.
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const shown = formatPhoneInputValue(value);
   return (
@@ -30,8 +38,7 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
       value={shown}
       selection={selection}
       onSelectionChange={({ nativeEvent }) => {
-        if (!shown.startsWith(PHONE_COUNTRY_CODE) || nativeEvent.selection.start >= PREFIX_LENGTH) return;
-        setSelection({ start: PREFIX_LENGTH, end: Math.max(PREFIX_LENGTH, nativeEvent.selection.end) });
+        setSelection(getForcedSelection(shown, nativeEvent.selection));
       }}
       onChangeText={(text) => {
         setSelection(undefined);
@@ -45,7 +52,6 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
       isInvalid={isInvalid}
       placeholder={PHONE_PLACEHOLDER}
       placeholderTextColor={theme.colors.textMuted}
-      maxLength={PHONE_PLACEHOLDER.length}
       keyboardType="phone-pad"
       autoCorrect={false}
       spellCheck={false}

@@ -28,6 +28,10 @@ describe('phone number forms', () => {
     expect(normalizePhoneInput('+')).toBe('');
   });
 
+  it.each(['7', '8', '+7', '8 9', '+7 9'])('starts the number at the country code when %j is typed into the emptied field', (text) => {
+    expect(normalizePhoneInput(text)).toBe(text.endsWith('9') ? '+79' : '+7');
+  });
+
   it.each([
     ['', ''],
     ['+7', '+7'],

@@ -3,20 +3,19 @@ export const PHONE_COUNTRY_DIGIT = '7';
 export const PHONE_LOCAL_DIGIT_LENGTH = 10;
 export const PHONE_PLACEHOLDER = '+7 999 123-45-67';
 
-const FULL_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 1;
-
 export const getPhoneDigits = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /**
- * The ten digits after the country code. A leading 7 or 8 is the country prefix when the text starts with
- * the field's own "+7" or holds a whole eleven-digit number; ten bare digits are all local, so a pasted
- * or autofilled local number keeps its first digit.
+ * The ten digits after the country code. A leading 7 or 8 is the country prefix, and the field's own "+7" always
+ * is: typing "8" or "+7" into the emptied field starts the number, it does not become its first local digit.
+ * Ten bare digits are the one exception: they are a whole local number (a pasted or autofilled 800 number keeps
+ * its first digit).
  */
 export const getPhoneLocalDigits = (text: string): string => {
   const digits = getPhoneDigits(text);
   const hasCountryPrefix =
     text.trimStart().startsWith(PHONE_COUNTRY_CODE) ||
-    (digits.length >= FULL_NUMBER_DIGITS && (digits[0] === PHONE_COUNTRY_DIGIT || digits[0] === '8'));
+    ((digits[0] === PHONE_COUNTRY_DIGIT || digits[0] === '8') && digits.length !== PHONE_LOCAL_DIGIT_LENGTH);
   return (hasCountryPrefix ? digits.slice(1) : digits).slice(0, PHONE_LOCAL_DIGIT_LENGTH);
 };
 
