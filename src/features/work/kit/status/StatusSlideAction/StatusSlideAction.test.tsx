@@ -50,10 +50,12 @@ describe('WorkItemActions', () => {
   });
 
   it('reads the hint of the next step on the track', () => {
+    // Shown to the eye only: assistive technologies read the track's own name.
+    const shown = { includeHiddenElements: true };
     renderActions({ status: 'IN_PROGRESS' });
-    expect(screen.getByText('Сдвиньте если задача выполнена')).toBeOnTheScreen();
+    expect(screen.getByText('Сдвиньте если задача выполнена', shown)).toBeOnTheScreen();
     renderActions({ status: 'TO_DO', textScope: 'assignment' });
-    expect(screen.getByText('Сдвиньте чтобы начать работу')).toBeOnTheScreen();
+    expect(screen.getByText('Сдвиньте чтобы начать работу', shown)).toBeOnTheScreen();
   });
 
   it('has no thumb at a closed status, dims the track, names the status and still offers the other three', () => {
@@ -99,10 +101,10 @@ describe('WorkItemActions', () => {
     expect(screen.queryByText('Повторите попытку позднее')).toBeNull();
   });
 
-  describe('the slide', () => {
-    const layoutTrack = (width: number) =>
-      fireEvent(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID), 'layout', { nativeEvent: { layout: { width, height: 85 } } });
+  const layoutTrack = (width: number) =>
+    fireEvent(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID), 'layout', { nativeEvent: { layout: { width, height: 85 } } });
 
+  describe('the slide', () => {
     it.each([
       ['beyond half the travel of 215', 108, 0, ['IN_PROGRESS']],
       ['at exactly half the travel', 107.5, 0, []],
@@ -124,6 +126,71 @@ describe('WorkItemActions', () => {
       layoutTrack(300);
       await act(async () => {
         slide(200);
+        jest.advanceTimersByTime(50);
+      });
+      rerender(
+        <WorkItemActions
+          editLabel="Редактировать"
+          isLoading
+          status="TO_DO"
+          textScope="task"
+          onEditPress={jest.fn()}
+          onStatusChange={onStatusChange}
+        />,
+      );
+      await runTimers(700);
+      expect(onStatusChange).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('to assistive technologies', () => {
+    const activate = (name: string) =>
+      act(async () => {
+        fireEvent(screen.getByRole('button', { name }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+        jest.advanceTimersByTime(200);
+      });
+
+    it.each([
+      ['task', 'TO_DO', 'Взять в работу'],
+      ['task', 'IN_PROGRESS', 'Завершить задачу'],
+      ['assignment', 'IN_PROGRESS', 'Завершить заявку'],
+    ] as const)('names the %s track at %s by what the slide does', (textScope, status, name) => {
+      renderActions({ status, textScope });
+      const track = screen.getByRole('button', { name });
+      expect(track.props.testID).toBe(STATUS_SLIDE_TRACK_TEST_ID);
+      expect(track).toBeEnabled();
+      expect(track.props.accessibilityActions).toEqual([{ name: 'activate', label: name }]);
+    });
+
+    it('is no button at a closed status', () => {
+      renderActions({ status: 'CANCELED' });
+      expect(screen.getAllByRole('button').map((button) => button.props.testID)).not.toContain(STATUS_SLIDE_TRACK_TEST_ID);
+    });
+
+    it('moves the item to its next status by the default action, as a completed slide does', async () => {
+      const { onStatusChange } = renderActions({ status: 'IN_PROGRESS' });
+      await activate('Завершить задачу');
+      await runTimers();
+      expect(onStatusChange.mock.calls).toEqual([['DONE']]);
+      await runTimers(500);
+      expect(screen.getByText('Статус изменен: Сделано')).toBeOnTheScreen();
+    });
+
+    it('is disabled and starts no change while the screen is busy', async () => {
+      const { onStatusChange } = renderActions({ status: 'TO_DO', isLoading: true });
+      expect(screen.getByRole('button', { name: 'Взять в работу' })).toBeDisabled();
+      await activate('Взять в работу');
+      await runTimers(700);
+      expect(onStatusChange).not.toHaveBeenCalled();
+    });
+
+    it('starts no change when the screen turns busy while the thumb runs to the end', async () => {
+      const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
+      layoutTrack(300);
+      await act(async () => {
+        fireEvent(screen.getByRole('button', { name: 'Взять в работу' }), 'accessibilityAction', {
+          nativeEvent: { actionName: 'activate' },
+        });
         jest.advanceTimersByTime(50);
       });
       rerender(

@@ -12,6 +12,7 @@ import { BottomSheet, Button, Typography, useToast } from '../../../../../ui/con
 import theme from '../../../../../ui/theme';
 import { showToastAlert } from '../../comments/showToastAlert';
 import type { WorkItemKind } from '../../workKitTypes';
+import { useSlideAccessibilityProps } from '../slideAccessibility';
 import { clampSlideTranslation, getSlideFillWidth, getSlideTravel, shouldCompleteSlide } from '../slideGesture';
 import { getManualStatusOptions, statusPaint } from '../statusPaint';
 import { StatusTransitionOverlay } from '../StatusTransitionOverlay';
@@ -145,6 +146,14 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
     [maxX],
   );
 
+  // The hint tells how to move the thumb; assistive technologies get the track as one button named
+  // by what it does instead.
+  const trackAccessibility = useSlideAccessibilityProps({
+    label: nextStatus === null ? null : t(`work.status_slide.${textScope}.${status === 'TO_DO' ? 'start' : 'done'}`),
+    isDisabled: !isSlideAvailable,
+    onActivate: completeSlide,
+  });
+
   const handleManualPick = (target: TaskStatusValue) => {
     setIsSheetOpen(false);
     startStatusChange(target, 'manual');
@@ -169,9 +178,10 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
           testID={STATUS_SLIDE_TRACK_TEST_ID}
           onLayout={handleTrackLayout}
           style={[styles.track, !isSlideAvailable && styles.trackUnavailable]}
+          {...trackAccessibility}
         >
           <LinearGradient colors={paint.track} start={GRADIENT_START} end={GRADIENT_END} style={styles.label} />
-          <View style={styles.label} pointerEvents="none">
+          <View style={styles.label} pointerEvents="none" aria-hidden={hint !== null}>
             <Typography
               weight="medium"
               numberOfLines={2}
