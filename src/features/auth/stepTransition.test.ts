@@ -12,12 +12,12 @@ describe('step transitions', () => {
   it('applies an event that an effect dispatches at once, and answers false when an effect let go', async () => {
     const seenByRuns: number[][] = [];
     const { result } = renderHook(() => {
-      const machine = useStepTransitions(transition, () => [], (effect): StepEffectRun => {
+      const machine = useStepTransitions(transition, () => [], (effect, dispatch): StepEffectRun => {
         if (effect.type === 'letGo') {
           seenByRuns.push(machine.stateRef.current);
           return Promise.resolve(false);
         }
-        void machine.dispatch({ type: 'answered', value: 1 });
+        void dispatch({ type: 'answered', value: 1 });
       });
       return machine;
     });

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, useState, type RefObject } from 'react';
 
 import { useLatestRef } from './signIn/refs/useLatestRef';
 
@@ -19,12 +19,14 @@ export const to = <State, Effect>(state: State, ...effects: Effect[]): StepTrans
  */
 export type StepEffectRun = void | boolean | Promise<void | boolean>;
 
+export type StepDispatch<Event> = (event: Event) => Promise<boolean>;
+
 export interface StepTransitions<State, Event> {
   state: State;
   /** The state of the latest event, also before the next render shows it. */
   stateRef: RefObject<State>;
   /** Applies the event, runs its effects, and resolves false when one of them let go (see `StepEffectRun`). */
-  dispatch(event: Event): Promise<boolean>;
+  dispatch: StepDispatch<Event>;
 }
 
 /**
@@ -34,20 +36,20 @@ export interface StepTransitions<State, Event> {
 export function useStepTransitions<State, Event, Effect>(
   transition: StepTransitionFunction<State, Event, Effect>,
   initial: () => State,
-  run: (effect: Effect) => StepEffectRun,
+  run: (effect: Effect, dispatch: StepDispatch<Event>) => StepEffectRun,
 ): StepTransitions<State, Event> {
   const [state, setState] = useState(initial);
   const stateRef = useRef(state);
   const runRef = useLatestRef(run);
-  const dispatch = useCallback(
-    async (event: Event): Promise<boolean> => {
+  const dispatch = useMemo(() => {
+    const apply = async (event: Event): Promise<boolean> => {
       const next = transition(stateRef.current, event);
       stateRef.current = next.state;
       setState(next.state);
-      const answers = await Promise.all(next.effects.map((effect) => runRef.current(effect)));
+      const answers = await Promise.all(next.effects.map((effect) => runRef.current(effect, apply)));
       return answers.every((answer) => answer !== false);
-    },
-    [transition, runRef],
-  );
+    };
+    return apply;
+  }, [transition, runRef]);
   return { state, stateRef, dispatch };
 }
