@@ -31,47 +31,89 @@ describe('PIN reset and refresh decisions', () => {
 });
 
 describe('runPinAttempt', () => {
-  const steps = (overrides: Partial<Parameters<typeof runPinAttempt>[0]> = {}) => ({
-    isCurrent: () => true,
-    nextAttempts: 1,
-    persistAttempts: jest.fn(async () => undefined),
-    verify: jest.fn(async () => false),
-    ...overrides,
+  /** An attempt over a device that holds `stored` wrong entries. */
+  const steps = (overrides: Partial<Parameters<typeof runPinAttempt>[0]> = {}, stored = 0) => {
+    const device = { attempts: stored };
+    const attempt = {
+      isCurrent: () => true,
+      nextAttempts: stored + 1,
+      persistAttempts: jest.fn(async (count: number) => {
+        device.attempts = count;
+      }),
+      restoreAttempts: jest.fn(async () => {
+        device.attempts = stored;
+      }),
+      verify: jest.fn(async (): Promise<boolean> => false),
+      ...overrides,
+    };
+    return { attempt, device };
+  };
+
+  it('takes the count back and acts on nothing when the session moved on during the check, even for a right PIN', async () => {
+    let current = true;
+    const { attempt, device } = steps(
+      {
+        isCurrent: () => current,
+        verify: jest.fn(async () => {
+          current = false;
+          return true;
+        }),
+      },
+      2,
+    );
+    await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'stale' });
+    expect(device.attempts).toBe(2);
   });
 
-  it('writes nothing and acts on nothing when the session moved on during the check, even for a right PIN', async () => {
-    let current = true;
-    const attempt = steps({
-      isCurrent: () => current,
-      verify: jest.fn(async () => {
-        current = false;
-        return true;
-      }),
-    });
-    await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'stale' });
-    expect(attempt.persistAttempts).not.toHaveBeenCalled();
+  it('counts the entry before the check and keeps it for a wrong PIN', async () => {
+    const seenByCheck: number[] = [];
+    const { attempt, device } = steps(
+      {
+        verify: jest.fn(async () => {
+          seenByCheck.push(device.attempts);
+          return false;
+        }),
+      },
+      3,
+    );
+    await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'invalid', attempts: 4 });
+    expect(seenByCheck).toEqual([4]);
+    expect(device.attempts).toBe(4);
   });
 
   it('stores the fifth wrong entry, then demands recovery, then reports it', async () => {
     const order: string[] = [];
-    const attempt = steps({
-      nextAttempts: 5,
-      persistAttempts: jest.fn(async (count: number) => {
-        order.push(`persist ${count}`);
-      }),
-      onRecoveryRequired: () => order.push('recovery'),
-    });
+    const { attempt } = steps(
+      {
+        persistAttempts: jest.fn(async (count: number) => {
+          order.push(`persist ${count}`);
+        }),
+        verify: jest.fn(async () => {
+          order.push('verify');
+          return false;
+        }),
+        onRecoveryRequired: () => order.push('recovery'),
+      },
+      4,
+    );
     await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'invalid', attempts: 5 });
-    expect(order).toEqual(['persist 5', 'recovery']);
+    expect(order).toEqual(['persist 5', 'verify', 'recovery']);
   });
 
-  it('leaves the count to the caller for a right PIN and fails when the count cannot be stored', async () => {
-    const right = steps({ verify: jest.fn(async () => true) });
-    await expect(runPinAttempt(right)).resolves.toEqual({ status: 'valid' });
-    expect(right.persistAttempts).not.toHaveBeenCalled();
+  it('takes the count back for a right PIN and for a check that failed, which fails the attempt', async () => {
+    const right = steps({ verify: jest.fn(async () => true) }, 4);
+    await expect(runPinAttempt(right.attempt)).resolves.toEqual({ status: 'valid' });
+    expect(right.device.attempts).toBe(4);
 
-    const broken = steps({ persistAttempts: jest.fn(async () => Promise.reject(new Error('store down'))) });
-    await expect(runPinAttempt(broken)).rejects.toThrow('store down');
+    const failed = steps({ verify: jest.fn(async () => Promise.reject(new Error('hash unreadable'))) }, 4);
+    await expect(runPinAttempt(failed.attempt)).rejects.toThrow('hash unreadable');
+    expect(failed.device.attempts).toBe(4);
+  });
+
+  it('fails without a check when the count cannot be stored', async () => {
+    const { attempt } = steps({ persistAttempts: jest.fn(async () => Promise.reject(new Error('store down'))) });
+    await expect(runPinAttempt(attempt)).rejects.toThrow('store down');
+    expect(attempt.verify).not.toHaveBeenCalled();
   });
 });
 

@@ -17,17 +17,34 @@ export interface PinAttemptSteps {
   nextAttempts: number;
   onRecoveryRequired?: () => void;
   persistAttempts(count: number): Promise<unknown>;
+  /** Puts the stored count back to what it was before this entry was counted. */
+  restoreAttempts(): Promise<unknown>;
   verify(): Promise<boolean>;
 }
 
-/** One PIN entry; an outcome for a session that moved on while it waited is reported as stale and acted on by nobody. */
+/**
+ * One PIN entry; an outcome for a session that moved on while it waited is reported as stale and acted on by nobody.
+ * The entry is counted on the device before the check, so that ending the app during the check cannot take a wrong
+ * PIN back; every way out but a wrong PIN (a right one, a stale answer, a check that failed) takes the count back.
+ */
 export const runPinAttempt = async (steps: PinAttemptSteps): Promise<PinAttemptResult> => {
   if (!steps.isCurrent()) return { status: 'stale' };
-  const valid = await steps.verify();
-  if (!steps.isCurrent()) return { status: 'stale' };
-  if (valid) return { status: 'valid' };
   await steps.persistAttempts(steps.nextAttempts);
-  if (!steps.isCurrent()) return { status: 'stale' };
+  let valid: boolean;
+  try {
+    valid = await steps.verify();
+  } catch (failure) {
+    await steps.restoreAttempts();
+    throw failure;
+  }
+  if (!steps.isCurrent()) {
+    await steps.restoreAttempts();
+    return { status: 'stale' };
+  }
+  if (valid) {
+    await steps.restoreAttempts();
+    return { status: 'valid' };
+  }
   if (isPinResetRequired(steps.nextAttempts)) steps.onRecoveryRequired?.();
   return { status: 'invalid', attempts: steps.nextAttempts };
 };

@@ -251,6 +251,21 @@ describe('usePinScreen', () => {
 
       expect(phase(store)).toBe('storageBlocked');
     });
+
+    it.each([
+      ['the check cannot read the hash', RIGHT_PIN, (services: Services) => services.verifyLocalPin.mockRejectedValueOnce(new Error('hash'))],
+      ['the check has no hashing', WRONG_PIN, (services: Services) => services.verifyLocalPin.mockRejectedValueOnce(new Error('kdf'))],
+      ['the unlock cannot delete the count once', RIGHT_PIN, (services: Services) => services.clearStoredPinAttempts.mockRejectedValueOnce(new Error('delete'))],
+    ])('leaves 4 stored wrong PINs at 4 when %s', async (_name, pin, breakIt) => {
+      const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 4 });
+      breakIt(services);
+      const { result } = await mount(services, store);
+
+      await typePin(result, pin);
+
+      expect(phase(store)).toBe('storageBlocked');
+      expect(device.attempts).toBe(4);
+    });
   });
 
   it('counts an entry on the device before the PIN is checked', async () => {
@@ -279,8 +294,8 @@ describe('usePinScreen', () => {
     await typePin(result, WRONG_PIN);
 
     expect(result.current).toMatchObject({ errorMessage: '', isPinEntryDisabled: true });
-    // Only the count written before the check is on the device; the stale answer adds nothing.
-    expect(device.attempts).toBe(1);
+    // The count written before the check is taken back: a stale answer is no wrong PIN.
+    expect(device.attempts).toBe(0);
   });
 
   describe('biometric unlock', () => {

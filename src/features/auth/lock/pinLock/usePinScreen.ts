@@ -173,20 +173,17 @@ export const usePinScreen = (services: PinLockServices = pinLockServices): PinSc
       const startedAt = services.now();
       const snapshot = runtime.getAuthSessionSnapshot();
       const isCurrent = () => isSnapshotCurrent(snapshot);
-      const nextAttempts = attemptsRef.current + 1;
+      const previousAttempts = attemptsRef.current;
       try {
         const result = await runtime.runAuthSessionCriticalSection(() =>
           runPinAttempt({
             isCurrent,
-            nextAttempts,
+            nextAttempts: previousAttempts + 1,
             onRecoveryRequired: requireForcedReset,
             persistAttempts: services.setStoredPinAttempts,
-            // The entry is counted on the device before the check, so that ending the app during the
-            // check cannot take a wrong PIN back; a right one clears the count in the unlock.
-            verify: async () => {
-              await services.setStoredPinAttempts(nextAttempts);
-              return services.verifyLocalPin(pin);
-            },
+            restoreAttempts: () =>
+              previousAttempts === 0 ? services.clearStoredPinAttempts() : services.setStoredPinAttempts(previousAttempts),
+            verify: () => services.verifyLocalPin(pin),
           }),
         );
         if (result.status === 'stale' || !isCurrent()) return;
