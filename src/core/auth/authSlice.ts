@@ -151,6 +151,5 @@ export const {
   syncAuthenticatedUser,
   setTemporaryUnavailable,
 } = authSlice.actions;
-export { authAsync } from './authAsync';
 export { invalidateAuthenticatedSession };
 export default authSlice;

@@ -2,7 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { authAsync, beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
+import { authAsync } from '../../core/auth/authAsync';
+import { beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
 import type { AuthPhase } from '../../core/auth/authTypes';
 import { createLinking } from '../links/linkingConfig';
 import { buildTestUser, createSignedInStore, createTestStore } from '../testing/createTestStore';

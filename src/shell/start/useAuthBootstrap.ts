@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { authAsync } from '../../core/auth/authSlice';
+import { authAsync } from '../../core/auth/authAsync';
 import { useAppDispatch } from '../../core/store/hooks';
 
 /** Dispatches the session bootstrap once, when the caller mounts. */

@@ -1,21 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ANALYTICS_COUNTER_REQUEST_CONCURRENCY } from '../../../core/requests/analyticsConstants';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { mapWithConcurrency } from '../overview/mapWithConcurrency';
 import { requestTaskCounter } from '../overview/requestTaskCounter';
+import { readEmployeeCounters, type CounterUser, type EmployeeCounterMap } from './readEmployeeCounters';
 
-/** The two counters of one user, as the server answered them. */
-export interface EmployeeCounterPair {
-  executor?: unknown;
-  created?: unknown;
-}
-
-export type EmployeeCounterMap = Readonly<Record<string, EmployeeCounterPair>>;
-
-export interface CounterUser {
-  id: string;
-}
+export type { CounterUser, EmployeeCounterMap, EmployeeCounterPair } from './readEmployeeCounters';
 
 export type EmployeeCountersSource = readonly CounterUser[] | Promise<readonly CounterUser[]>;
 
@@ -34,28 +23,7 @@ export interface EmployeeCountersState {
   reload: (users?: EmployeeCountersSource) => Promise<void>;
 }
 
-type CounterSide = keyof EmployeeCounterPair;
-
-interface CounterRequest {
-  userId: string;
-  side: CounterSide;
-}
-
 const EMPTY_MAP: EmployeeCounterMap = Object.freeze({});
-
-const toCounterRequests = (users: readonly CounterUser[]): CounterRequest[] =>
-  users.flatMap((user): CounterRequest[] => [
-    { userId: user.id, side: 'executor' },
-    { userId: user.id, side: 'created' },
-  ]);
-
-const toCounterMap = (requests: readonly CounterRequest[], answers: readonly unknown[]): EmployeeCounterMap => {
-  const map: Record<string, EmployeeCounterPair> = {};
-  requests.forEach((request, index) => {
-    map[request.userId] = { ...map[request.userId], [request.side]: answers[index] };
-  });
-  return map;
-};
 
 const hasPair = (map: EmployeeCounterMap, user: CounterUser): boolean => {
   const pair = map[user.id];
@@ -98,15 +66,9 @@ export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCoun
       }
       setIsFetching(true);
       setHasError(false);
-      const requests = toCounterRequests(list);
       try {
-        const answers = await mapWithConcurrency(
-          requests,
-          ANALYTICS_COUNTER_REQUEST_CONCURRENCY,
-          ({ userId, side }) => requestTaskCounter(dispatch, side === 'executor' ? { executor: userId } : { creator: userId }),
-          isCurrent,
-        );
-        if (isCurrent()) setCounterMap(toCounterMap(requests, answers));
+        const map = await readEmployeeCounters(list, (scope) => requestTaskCounter(dispatch, scope), isCurrent);
+        if (isCurrent()) setCounterMap(map);
       } catch (error) {
         if (isCurrent()) setHasError(true);
         throw error;
