@@ -118,7 +118,9 @@ export const startStandInServer = async (options: StandInOptions = {}): Promise<
         known ? fail(405, 'METHOD_NOT_ALLOWED', 'Метод не поддерживается') : fail(404, 'NOT_FOUND', 'Ресурс не найден'),
       );
     }
-    if (options.webRoot && method === 'GET') return serveWebBuild(options.webRoot, url.pathname, response);
+    if (options.webRoot && (method === 'GET' || method === 'HEAD')) {
+      return serveWebBuild(options.webRoot, url.pathname, response, method === 'HEAD');
+    }
     sendAnswer(response, fail(404, 'NOT_FOUND', 'Ресурс не найден'));
   };
 

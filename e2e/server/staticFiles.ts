@@ -17,23 +17,31 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-const isFile = async (path: string): Promise<boolean> => {
+const fileSize = async (path: string): Promise<number | undefined> => {
   try {
-    return (await stat(path)).isFile();
+    const info = await stat(path);
+    return info.isFile() ? info.size : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 };
 
-/** Serves the web build; unknown paths get the app's index so that app links load the app. */
-export const serveWebBuild = async (webRoot: string, urlPath: string, response: ServerResponse) => {
+/**
+ * Serves the web build, to HEAD as to GET but without the body; unknown paths get the app's index so
+ * that app links load the app.
+ */
+export const serveWebBuild = async (webRoot: string, urlPath: string, response: ServerResponse, headOnly = false) => {
   const root = normalize(webRoot);
   const wanted = normalize(join(root, decodeURIComponent(urlPath)));
   const inside = wanted === root || wanted.startsWith(root + sep);
-  const file = inside && (await isFile(wanted)) ? wanted : join(root, 'index.html');
+  const wantedSize = inside ? await fileSize(wanted) : undefined;
+  const file = wantedSize === undefined ? join(root, 'index.html') : wanted;
+  const size = wantedSize ?? (await fileSize(file)) ?? 0;
   response.writeHead(200, {
     'content-type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+    'content-length': size,
     'cache-control': 'no-store',
   });
-  createReadStream(file).pipe(response);
+  if (headOnly) response.end();
+  else createReadStream(file).pipe(response);
 };
