@@ -1,5 +1,7 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
+import { sendToPath } from './requestPaths';
+import { DAILY_REPORT_SHAPE, WEEKLY_REPORT_SHAPE } from './responseShapes';
 import { toQueryParams } from './workQueryParams';
 
 /** The server's snapshot of one department; the entries' fields belong to the daily report screen. */
@@ -39,25 +41,25 @@ const DAILY_REPORT_CACHE_SECONDS = 300;
 export const analyticsApi = api.injectEndpoints({
   endpoints: (build) => ({
     getAnalyticsDaily: build.query<DailyReport, AnalyticsDailyArgs>({
-      query: ({ department, lowWorkloadCount, riskDays }) => ({
-        url: `${API_URLS.ANALYTICS}/daily`,
-        params: toQueryParams([
-          ['department', department],
-          ['lowWorkloadCount', lowWorkloadCount],
-          ['riskDays', riskDays],
-        ]),
-      }),
+      queryFn: ({ department, lowWorkloadCount, riskDays }, _api, _extra, baseQuery) =>
+        sendToPath<DailyReport>(baseQuery, `${API_URLS.ANALYTICS}/daily`, DAILY_REPORT_SHAPE, {
+          params: toQueryParams([
+            ['department', department],
+            ['lowWorkloadCount', lowWorkloadCount],
+            ['riskDays', riskDays],
+          ]),
+        }),
       keepUnusedDataFor: DAILY_REPORT_CACHE_SECONDS,
     }),
     getAnalyticsWeekly: build.query<WeeklyReport, AnalyticsWeeklyArgs>({
-      query: ({ department, dateFrom, dateTill }) => ({
-        url: `${API_URLS.ANALYTICS}/weekly`,
-        params: toQueryParams([
-          ['department', department],
-          ['dateFrom', dateFrom],
-          ['dateTill', dateTill],
-        ]),
-      }),
+      queryFn: ({ department, dateFrom, dateTill }, _api, _extra, baseQuery) =>
+        sendToPath<WeeklyReport>(baseQuery, `${API_URLS.ANALYTICS}/weekly`, WEEKLY_REPORT_SHAPE, {
+          params: toQueryParams([
+            ['department', department],
+            ['dateFrom', dateFrom],
+            ['dateTill', dateTill],
+          ]),
+        }),
     }),
   }),
 });

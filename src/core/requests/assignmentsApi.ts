@@ -1,7 +1,8 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Assignment, EditAssignmentPayload, NewAssignmentPayload } from '../model/types';
-import { sendToPath, toItemPath } from './requestPaths';
+import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
+import { ASSIGNMENT_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -17,12 +18,13 @@ const assignmentReadsApi = api.injectEndpoints({
       url: API_URLS.ASSIGNMENTS,
       listLength: ASSIGNMENTS_LIST_LENGTH,
       types: ASSIGNMENT_TAGS,
+      shape: ASSIGNMENT_SHAPE,
     });
     return {
       getAssignments: reads.list,
       getAssignment: build.query<Assignment, { assignmentId: string }>({
         queryFn: ({ assignmentId }, _api, _extra, baseQuery) =>
-          sendToPath<Assignment>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, assignmentId)),
+          sendToPath<Assignment>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, assignmentId, isItemPathId), ASSIGNMENT_SHAPE),
         providesTags: (result, _error, { assignmentId }) => [toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId)],
       }),
       getAssignmentCounter: reads.counter,
@@ -52,6 +54,7 @@ export const assignmentsApi = assignmentReadsApi.injectEndpoints({
     const writes = buildWorkMutations<Assignment, NewAssignmentPayload, EditAssignmentPayload>(build, {
       url: API_URLS.ASSIGNMENTS,
       types: ASSIGNMENT_TAGS,
+      shape: ASSIGNMENT_SHAPE,
       onUpdateStarted: onAssignmentUpdateStarted,
     });
     return {

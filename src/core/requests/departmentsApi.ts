@@ -2,7 +2,8 @@ import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Department, ListPage } from '../model/types';
 import { DEPARTMENTS_LIST_LENGTH, DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd } from './directoryPaging';
-import { sendToPath, toItemPath } from './requestPaths';
+import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
+import { ANY_ANSWER, DEPARTMENT_SHAPE, pageOf, recordOrNothingOf } from './responseShapes';
 import { toItemTag } from './workCacheTags';
 import { toBackendPageParam, toQueryParams } from './workQueryParams';
 
@@ -15,6 +16,11 @@ export interface DepartmentListArgs {
 
 const DEPARTMENT_CACHE_SECONDS = 300;
 
+const DEPARTMENT_PAGE_SHAPE = pageOf(DEPARTMENT_SHAPE);
+
+// The analytics detail titles a department answered without a record by its id.
+const DEPARTMENT_ANSWER = recordOrNothingOf(DEPARTMENT_SHAPE);
+
 const DEPARTMENT_LIST_TAGS = [{ type: 'DepartmentList' as const, id: 'all' }];
 
 export const departmentsApi = api.injectEndpoints({
@@ -22,13 +28,13 @@ export const departmentsApi = api.injectEndpoints({
     // The department picker filters the loaded departments itself, so no search goes out.
     getDepartmentOptions: build.infiniteQuery<ListPage<Department>, void, number>({
       infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
-      query: ({ pageParam }) => ({
-        url: API_URLS.DEPARTMENTS,
-        params: toQueryParams([
-          ['page', pageParam - 1],
-          ['size', DIRECTORY_PAGE_SIZE],
-        ]),
-      }),
+      queryFn: ({ pageParam }, _api, _extra, baseQuery) =>
+        sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_PAGE_SHAPE, {
+          params: toQueryParams([
+            ['page', pageParam - 1],
+            ['size', DIRECTORY_PAGE_SIZE],
+          ]),
+        }),
       providesTags: DEPARTMENT_LIST_TAGS,
       keepUnusedDataFor: DEPARTMENT_CACHE_SECONDS,
     }),
@@ -37,7 +43,7 @@ export const departmentsApi = api.injectEndpoints({
       queryFn: (args, _api, _extra, baseQuery) =>
         readPagesToEnd<Department>(
           (page) =>
-            sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, {
+            sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_PAGE_SHAPE, {
               params: toQueryParams([
                 ['page', toBackendPageParam(page)],
                 ['size', args.size ?? DEPARTMENTS_LIST_LENGTH],
@@ -51,25 +57,25 @@ export const departmentsApi = api.injectEndpoints({
     }),
     getDepartment: build.query<Department, { departmentId: string }>({
       queryFn: ({ departmentId }, _api, _extra, baseQuery) =>
-        sendToPath<Department>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, departmentId)),
+        sendToPath<Department>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, departmentId, isUuidPathId), DEPARTMENT_ANSWER),
       providesTags: (result, _error, { departmentId }) => [toItemTag('Department', result, departmentId)],
     }),
     createDepartment: build.mutation<Department, Omit<Department, 'id'>>({
-      query: (department) => ({
-        url: API_URLS.DEPARTMENTS,
-        method: 'POST',
-        data: department,
-        retryMode: 'authBoundaryOnly',
-      }),
+      queryFn: (department, _api, _extra, baseQuery) =>
+        sendToPath<Department>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_ANSWER, {
+          method: 'POST',
+          data: department,
+          retryMode: 'authBoundaryOnly',
+        }),
       invalidatesTags: DEPARTMENT_LIST_TAGS,
     }),
     updateDepartment: build.mutation<Department, Department>({
-      query: (department) => ({
-        url: API_URLS.DEPARTMENTS,
-        method: 'POST',
-        data: department,
-        retryMode: 'authBoundaryOnly',
-      }),
+      queryFn: (department, _api, _extra, baseQuery) =>
+        sendToPath<Department>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_ANSWER, {
+          method: 'POST',
+          data: department,
+          retryMode: 'authBoundaryOnly',
+        }),
       onQueryStarted: async (department, { dispatch, queryFulfilled }) => {
         try {
           const { data } = await queryFulfilled;
@@ -89,7 +95,7 @@ export const departmentsApi = api.injectEndpoints({
     }),
     deleteDepartments: build.mutation<unknown, { id: string }>({
       queryFn: ({ id }, _api, _extra, baseQuery) =>
-        sendToPath<unknown>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, id), {
+        sendToPath<unknown>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, id, isUuidPathId), ANY_ANSWER, {
           method: 'DELETE',
           retryMode: 'authBoundaryOnly',
         }),

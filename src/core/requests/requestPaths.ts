@@ -1,6 +1,8 @@
 import type { QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiError, ApiRequestOptions } from '../api/apiResults';
+import { toParsingErrorResult } from '../api/pipelineResults';
+import type { ShapeCheck } from './responseShapes';
 
 /**
  * Ids reach request paths from route parameters that deep links and notifications fill, so only
@@ -9,11 +11,25 @@ import type { ApiError, ApiRequestOptions } from '../api/apiResults';
  */
 const PATH_ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/u;
 
-export const isPathId = (value: unknown): value is string => typeof value === 'string' && PATH_ID_PATTERN.test(value);
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/iu;
 
-/** base + "/" + id (+ suffix), or null when the id may not stand in a path. */
-export const toItemPath = (base: string, id: unknown, suffix = ''): string | null =>
-  isPathId(id) ? `${base}/${id}${suffix}` : null;
+/** Segments below the work and comment collections that name other endpoints than an item. */
+const ENDPOINT_SEGMENTS: ReadonlySet<string> = new Set(['count', 'new']);
+
+export type PathIdRule = (value: unknown) => value is string;
+
+export const isPathId: PathIdRule = (value): value is string => typeof value === 'string' && PATH_ID_PATTERN.test(value);
+
+/** Users and departments are named by UUIDs. */
+export const isUuidPathId: PathIdRule = (value): value is string => typeof value === 'string' && UUID_PATTERN.test(value);
+
+/** Tasks, assignments and comments: a plain id that is not the name of a sibling endpoint. */
+export const isItemPathId: PathIdRule = (value): value is string =>
+  isPathId(value) && !ENDPOINT_SEGMENTS.has(value.toLowerCase());
+
+/** base + "/" + id (+ suffix), or null when the id may not stand in a path under the rule. */
+export const toItemPath = (base: string, id: unknown, rule: PathIdRule, suffix = ''): string | null =>
+  rule(id) ? `${base}/${id}${suffix}` : null;
 
 export const INVALID_PATH_ID_ERROR = {
   status: 'CUSTOM_ERROR',
@@ -25,12 +41,18 @@ type Outcome = QueryReturnValue<unknown, ApiError, unknown>;
 export type SendRequest = (options: ApiRequestOptions) => Outcome | PromiseLike<Outcome>;
 
 /**
- * Sends a request to an item path, or refuses it without sending when the path could not be built.
- * The answer is passed on as the server sent it, typed as the definition declares it.
+ * Sends a request, or refuses it without sending when its path could not be built. An answer that
+ * fails the shape check becomes the parsing error result; the answer is then typed as the
+ * definition declares it.
  */
 export const sendToPath = async <T>(
   send: SendRequest,
   url: string | null,
+  shape: ShapeCheck,
   options: Omit<ApiRequestOptions, 'url'> = {},
-): Promise<QueryReturnValue<T, ApiError, undefined>> =>
-  (url === null ? { error: INVALID_PATH_ID_ERROR } : await send({ ...options, url })) as QueryReturnValue<T, ApiError, undefined>;
+): Promise<QueryReturnValue<T, ApiError, undefined>> => {
+  if (url === null) return { error: INVALID_PATH_ID_ERROR };
+  const result = await send({ ...options, url });
+  if (result.error) return { error: result.error };
+  return (shape(result.data) ? { data: result.data } : toParsingErrorResult(undefined)) as QueryReturnValue<T, ApiError, undefined>;
+};

@@ -3,6 +3,7 @@ import { API_URLS } from '../api/apiUrls';
 import type { ListPage, Role } from '../model/types';
 import { readPagesToEnd } from './directoryPaging';
 import { sendToPath } from './requestPaths';
+import { pageOf, ROLE_SHAPE } from './responseShapes';
 import { toBackendPageParam } from './workQueryParams';
 
 const ROLES_PAGE_SIZE = 100;
@@ -14,7 +15,7 @@ export const rolesApi = api.injectEndpoints({
       queryFn: (_arg, _api, _extra, baseQuery) =>
         readPagesToEnd<Role>(
           (page) =>
-            sendToPath<ListPage<Role>>(baseQuery, API_URLS.ROLES, {
+            sendToPath<ListPage<Role>>(baseQuery, API_URLS.ROLES, pageOf(ROLE_SHAPE), {
               params: { page: toBackendPageParam(page) ?? 0, size: ROLES_PAGE_SIZE },
             }),
           1,

@@ -4,7 +4,8 @@ import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { EditTaskPayload, NewTaskPayload, Task } from '../model/types';
 import { normalizeTaskResponse } from './normalizeTaskResponse';
-import { sendToPath, toItemPath } from './requestPaths';
+import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
+import { TASK_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -20,12 +21,13 @@ const taskReadsApi = api.injectEndpoints({
       url: API_URLS.TASKS,
       listLength: TASKS_LIST_LENGTH,
       types: TASK_TAGS,
+      shape: TASK_SHAPE,
     });
     return {
       getTasks: reads.list,
       getTask: build.query<Task, { taskId: string }>({
         queryFn: async ({ taskId }, _api, _extra, baseQuery) => {
-          const result = await sendToPath<Task>(baseQuery, toItemPath(API_URLS.TASKS, taskId));
+          const result = await sendToPath<Task>(baseQuery, toItemPath(API_URLS.TASKS, taskId, isItemPathId), TASK_SHAPE);
           return result.error ? { error: result.error } : { data: normalizeTaskResponse(result.data) };
         },
         providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId)],
@@ -58,6 +60,7 @@ export const tasksApi = taskReadsApi.injectEndpoints({
     const writes = buildWorkMutations<Task, NewTaskPayload, EditTaskPayload>(build, {
       url: API_URLS.TASKS,
       types: TASK_TAGS,
+      shape: TASK_SHAPE,
       onUpdateStarted: onTaskUpdateStarted,
     });
     return {

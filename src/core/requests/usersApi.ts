@@ -2,7 +2,8 @@ import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
 import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd, USERS_LIST_LENGTH } from './directoryPaging';
-import { sendToPath, toItemPath } from './requestPaths';
+import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
+import { ANY_ANSWER, pageOf, USER_SHAPE, recordOrNothingOf } from './responseShapes';
 import { isUserRecord, toUserListQueryTags, toUserWriteTags } from './userCacheTags';
 import { toItemTag } from './workCacheTags';
 import { toBackendPageParam, toQueryParams } from './workQueryParams';
@@ -28,11 +29,15 @@ const toUserListParams = (args: UserListArgs, page: number) =>
     ['department', args.department],
   ]);
 
+const USER_PAGE_SHAPE = pageOf(USER_SHAPE);
+
+const USER_WRITE_ANSWER = recordOrNothingOf(USER_SHAPE);
+
 /** Gives a user a role in a department, or takes it away, at the user's path with the given suffix. */
 const roleChange = (build: ApiEndpointBuilder, suffix: '/set-role' | '/delete-role') =>
   build.mutation<User, UserRoleChange>({
     queryFn: ({ id, body }, _api, _extra, baseQuery) =>
-      sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, suffix), {
+      sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId, suffix), USER_WRITE_ANSWER, {
         method: 'PATCH',
         data: body,
         retryMode: 'authBoundaryOnly',
@@ -45,21 +50,21 @@ export const usersApi = api.injectEndpoints({
   endpoints: (build) => ({
     getUserOptions: build.infiniteQuery<ListPage<User>, UserOptionsArgs, number>({
       infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
-      query: ({ queryArg, pageParam }) => ({
-        url: API_URLS.USER,
-        params: toQueryParams([
-          ['department', queryArg.department],
-          ['search', queryArg.search],
-          ['page', pageParam - 1],
-          ['size', DIRECTORY_PAGE_SIZE],
-        ]),
-      }),
+      queryFn: ({ queryArg, pageParam }, _api, _extra, baseQuery) =>
+        sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, {
+          params: toQueryParams([
+            ['department', queryArg.department],
+            ['search', queryArg.search],
+            ['page', pageParam - 1],
+            ['size', DIRECTORY_PAGE_SIZE],
+          ]),
+        }),
       providesTags: (_result, _error, { department }) => toUserListQueryTags('users', department),
     }),
     getSelectedUsers: build.query<User[], readonly string[]>({
       queryFn: async (ids, _api, _extra, baseQuery) => {
         const results = await Promise.all(
-          ids.map((id) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id))),
+          ids.map((id) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId), USER_SHAPE)),
         );
         const failed = results.find((result) => result.error);
         if (failed?.error) return { error: failed.error };
@@ -68,25 +73,30 @@ export const usersApi = api.injectEndpoints({
       providesTags: (_result, _error, ids) => ids.map((id) => ({ type: 'User' as const, id })),
     }),
     getUserById: build.query<User, string>({
-      queryFn: (id, _api, _extra, baseQuery) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id)),
+      queryFn: (id, _api, _extra, baseQuery) =>
+        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId), USER_SHAPE),
       providesTags: (result, _error, id) => [toItemTag('User', result, id)],
     }),
     // Every caller wants the whole department, so the read goes on past the first page.
     getUsers: build.query<ListPage<User>, UserListArgs>({
       queryFn: (args, _api, _extra, baseQuery) =>
         readPagesToEnd<User>(
-          (page) => sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, { params: toUserListParams(args, page) }),
+          (page) =>
+            sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, { params: toUserListParams(args, page) }),
           args.page || 1,
         ),
       providesTags: (_result, _error, { department }) => toUserListQueryTags('users', department),
     }),
     getHeads: build.query<ListPage<User>, UserListArgs>({
-      query: (args) => ({ url: `${API_URLS.USER}/heads`, params: toUserListParams(args, args.page) }),
+      queryFn: (args, _api, _extra, baseQuery) =>
+        sendToPath<ListPage<User>>(baseQuery, `${API_URLS.USER}/heads`, USER_PAGE_SHAPE, {
+          params: toUserListParams(args, args.page),
+        }),
       providesTags: (_result, _error, { department }) => toUserListQueryTags('heads', department),
     }),
     updateUser: build.mutation<User, UpdateUserPayload>({
       queryFn: ({ id, data }, _api, _extra, baseQuery) =>
-        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id), {
+        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId), USER_WRITE_ANSWER, {
           method: 'PUT',
           data,
           retryMode: 'authBoundaryOnly',
@@ -96,13 +106,13 @@ export const usersApi = api.injectEndpoints({
     setUserRole: roleChange(build, '/set-role'),
     deleteUserRole: roleChange(build, '/delete-role'),
     requestAccountDeletion: build.mutation<unknown, AccountDeletionRequest>({
-      query: (request) => ({
-        url: API_URLS.ACCOUNT_DELETION_REQUESTS,
-        method: 'POST',
-        data: request,
-        authMode: 'public',
-        retryMode: 'authBoundaryOnly',
-      }),
+      queryFn: (request, _api, _extra, baseQuery) =>
+        sendToPath<unknown>(baseQuery, API_URLS.ACCOUNT_DELETION_REQUESTS, ANY_ANSWER, {
+          method: 'POST',
+          data: request,
+          authMode: 'public',
+          retryMode: 'authBoundaryOnly',
+        }),
     }),
   }),
 });

@@ -13,7 +13,7 @@ import { AnalyticsDetailScreen } from './AnalyticsDetailScreen';
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
 
 const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
-let mockRouteParams: { id?: unknown } = { id: 'd1' };
+let mockRouteParams: { id?: unknown } = { id: 'd0c5a8e2-0000-4000-8000-000000000001' };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
@@ -30,7 +30,7 @@ let userCounters: Record<string, FakeAnswer>;
 
 const serve = () =>
   serveRoutes((options) => {
-    if (options.url === '/v1/departments/d1') return department;
+    if (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000001') return department;
     if (options.url === '/v1/reports/daily') return { data: EMPTY_REPORT };
     if (options.url === '/v1/users') return users;
     if (options.url !== '/v1/tasks/count') return undefined;
@@ -43,8 +43,8 @@ const serve = () =>
 
 let store: ProfileTestStore;
 beforeEach(() => {
-  mockRouteParams = { id: 'd1' };
-  department = { data: { id: 'd1', title: 'Склад' } };
+  mockRouteParams = { id: 'd0c5a8e2-0000-4000-8000-000000000001' };
+  department = { data: { id: 'd0c5a8e2-0000-4000-8000-000000000001', title: 'Склад' } };
   users = listPage([
     { ...testUser('u1'), lastName: 'Иванов', firstName: 'Иван' },
     { ...testUser('u2'), lastName: 'Петров', firstName: 'Пётр' },
@@ -89,10 +89,10 @@ describe('AnalyticsDetailScreen', () => {
     const sent = sentRequests().map((request) => [request.url, request.params]);
     expect(sent).toEqual(
       expect.arrayContaining([
-        ['/v1/departments/d1', undefined],
-        ['/v1/tasks/count', { department: 'd1', riskDays: 7 }],
-        ['/v1/reports/daily', { department: 'd1', lowWorkloadCount: 7, riskDays: 7 }],
-        ['/v1/users', { page: 0, size: 100, department: 'd1' }],
+        ['/v1/departments/d0c5a8e2-0000-4000-8000-000000000001', undefined],
+        ['/v1/tasks/count', { department: 'd0c5a8e2-0000-4000-8000-000000000001', riskDays: 7 }],
+        ['/v1/reports/daily', { department: 'd0c5a8e2-0000-4000-8000-000000000001', lowWorkloadCount: 7, riskDays: 7 }],
+        ['/v1/users', { page: 0, size: 100, department: 'd0c5a8e2-0000-4000-8000-000000000001' }],
       ]),
     );
     expect(userCounterRequests()).toHaveLength(0);
@@ -106,7 +106,7 @@ describe('AnalyticsDetailScreen', () => {
   it('shows the fallback title for a department answered without a record', async () => {
     department = { data: true };
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Отдел d1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Отдел d0c5a8e2-0000-4000-8000-000000000001')).toBeTruthy());
   });
 
   it('ranks the employees on their tab and leads to their profiles and tasks', async () => {

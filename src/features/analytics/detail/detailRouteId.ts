@@ -1,11 +1,4 @@
-import { isPathId } from '../../../core/requests/requestPaths';
+import { isUuidPathId } from '../../../core/requests/requestPaths';
 
-/**
- * The department id of the route, or null when it is missing: absent, empty, 0, or not a plain
- * id, since a link fills it from outside the app.
- */
-export const toDetailRouteId = (raw: unknown): string | null => {
-  const id = typeof raw === 'number' ? String(raw) : raw;
-  if (typeof id !== 'string' || id === '' || id === '0') return null;
-  return isPathId(id) ? id : null;
-};
+/** The department id of the route, or null unless it is a department id (a UUID), since a link fills it from outside the app. */
+export const toDetailRouteId = (raw: unknown): string | null => (isUuidPathId(raw) ? raw : null);

@@ -29,8 +29,8 @@ jest.mock('../../work/screenState', () => ({
   useNavigateOnNotFound: (error: unknown) => mockNotFoundWatch(error),
 }));
 
-const me = testUser('me', [roleEntry('D', 'R2', 'manager')]);
-const other = { ...testUser('other'), firstName: 'Олег' };
+const me = testUser('0b7e9a10-0000-4000-8000-000000000011', [roleEntry('D', 'R2', 'manager')]);
+const other = { ...testUser('0b7e9a10-0000-4000-8000-000000000012'), firstName: 'Олег' };
 
 let store: ProfileTestStore;
 afterEach(() => resetTestStore(store));
@@ -46,26 +46,26 @@ describe('useProfileData', () => {
     const answer = deferred<FakeAnswer>();
     answerWith(() => answer.promise);
     const { result } = render(undefined);
-    expect(result.current).toMatchObject({ profileUserId: 'me', user: me, isLoading: false, isFetching: true, currentUserIsMainRole: true });
+    expect(result.current).toMatchObject({ profileUserId: '0b7e9a10-0000-4000-8000-000000000011', user: me, isLoading: false, isFetching: true, currentUserIsMainRole: true });
 
     const demoted = { ...me, roles: [roleEntry('D', 'R1', 'user')] };
     await act(async () => answer.resolve({ data: demoted }));
     await waitFor(() => expect(store.getState().auth.user).toEqual(demoted));
     expect(store.getState().auth.isMainRole).toBe(false);
     expect(result.current.currentUserIsMainRole).toBe(false);
-    expect(sentRequests().map((request) => request.url)).toEqual(['/v1/users/me']);
+    expect(sentRequests().map((request) => request.url)).toEqual(['/v1/users/0b7e9a10-0000-4000-8000-000000000011']);
   });
 
   it('keeps the own stored user with a stale error when the request fails', async () => {
     answerWith(() => failure(503, 'UNAVAILABLE'));
-    const { result } = render('me');
+    const { result } = render('0b7e9a10-0000-4000-8000-000000000011');
     await waitFor(() => expect(result.current.hasRefreshError).toBe(true));
     expect(result.current).toMatchObject({ user: me, isError: false, isLoading: false });
   });
 
   it('loads another user behind a first-load state, and a failure there is blocking', async () => {
     answerWith(() => failure(500, 'INTERNAL'));
-    const { result } = render('other');
+    const { result } = render('0b7e9a10-0000-4000-8000-000000000012');
     expect(result.current).toMatchObject({ isLoading: true, user: undefined });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.isLoading).toBe(false);
@@ -83,7 +83,7 @@ describe('useProfileData', () => {
   it('refetches on mount even when the cache holds the user, without syncing the held answer', async () => {
     store = createProfileTestStore(me);
     answerWith(() => ({ data: { ...me, firstName: 'Раньше' } }));
-    await store.dispatch(usersApi.endpoints.getUserById.initiate('me', { subscribe: false }));
+    await store.dispatch(usersApi.endpoints.getUserById.initiate('0b7e9a10-0000-4000-8000-000000000011', { subscribe: false }));
     const before = store.getState().auth.user;
 
     const answer = deferred<FakeAnswer>();
@@ -98,7 +98,7 @@ describe('useProfileData', () => {
 
   it('never rejects its refetch and hands the request error to the not-found watch', async () => {
     answerWith(() => failure(404, 'NOT_FOUND'));
-    const { result } = render('missing');
+    const { result } = render('0b7e9a10-0000-4000-8000-000000000013');
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(mockNotFoundWatch).toHaveBeenLastCalledWith(expect.objectContaining({ status: 404 }));
     await act(async () => {

@@ -29,7 +29,7 @@ const R1: Role = { id: 'R1', name: 'Роль R1', code: 'user' };
 const R2: Role = { id: 'R2', name: 'Роль R2', code: 'manager' };
 const R3: Role = { id: 'R3', name: 'Роль R3', code: 'user' };
 
-const shown: User = { ...testUser('u2', [roleEntry('D', 'R1')]), firstName: 'Пётр', lastName: 'Петров' };
+const shown: User = { ...testUser('0b7e9a10-0000-4000-8000-000000000002', [roleEntry('D', 'R1')]), firstName: 'Пётр', lastName: 'Петров' };
 
 let store: ProfileTestStore;
 let onSaved: jest.Mock<Promise<User | undefined>, []>;
@@ -128,16 +128,16 @@ describe('useProfileEditor: save', () => {
     await waitFor(() => expect(result.current.isEditMode).toBe(false));
 
     expect(sentRequests().map(describeRequest)).toEqual([
-      ['PUT', '/v1/users/u2', { ...shown, roles: [roleEntry('D', 'R1'), roleEntry('E', 'R3')], firstName: 'Иван' }],
-      ['PATCH', '/v1/users/u2/delete-role', { department: 'D', role: 'R1' }],
-      ['PATCH', '/v1/users/u2/delete-role', { department: 'E', role: 'R3' }],
-      ['PATCH', '/v1/users/u2/set-role', { department: 'D', role: 'R2' }],
-      ['PATCH', '/v1/users/u2/set-role', { department: 'E', role: 'R1' }],
+      ['PUT', '/v1/users/0b7e9a10-0000-4000-8000-000000000002', { ...shown, roles: [roleEntry('D', 'R1'), roleEntry('E', 'R3')], firstName: 'Иван' }],
+      ['PATCH', '/v1/users/0b7e9a10-0000-4000-8000-000000000002/delete-role', { department: 'D', role: 'R1' }],
+      ['PATCH', '/v1/users/0b7e9a10-0000-4000-8000-000000000002/delete-role', { department: 'E', role: 'R3' }],
+      ['PATCH', '/v1/users/0b7e9a10-0000-4000-8000-000000000002/set-role', { department: 'D', role: 'R2' }],
+      ['PATCH', '/v1/users/0b7e9a10-0000-4000-8000-000000000002/set-role', { department: 'E', role: 'R1' }],
     ]);
     expect(sentRequests().every((request) => request.retryMode === 'authBoundaryOnly')).toBe(true);
     expect(onSaved).toHaveBeenCalledTimes(1);
     expect(result.current.saveError).toBe(false);
-    expect(usersApi.endpoints.getUserById.select('u2')(store.getState() as never).data).toEqual(refetched);
+    expect(usersApi.endpoints.getUserById.select('0b7e9a10-0000-4000-8000-000000000002')(store.getState() as never).data).toEqual(refetched);
   });
 
   it('saves an unchanged profile as the user record alone', async () => {
@@ -150,7 +150,7 @@ describe('useProfileEditor: save', () => {
   });
 
   it('stops at the first failed write, keeps what was done, and shows the server state with the save error', async () => {
-    answerWrites({ 'PATCH /v1/users/u2/set-role': failure(409, 'CONFLICT') });
+    answerWrites({ 'PATCH /v1/users/0b7e9a10-0000-4000-8000-000000000002/set-role': failure(409, 'CONFLICT') });
     const saved = [roleEntry('D', 'R1'), roleEntry('E', 'R3')];
     const { result } = render({ ...shown, roles: saved });
     const afterFailure = { ...shown, roles: [roleEntry('E', 'R3')] };
@@ -165,17 +165,17 @@ describe('useProfileEditor: save', () => {
     act(() => result.current.controlsProps.onSave());
     await waitFor(() => expect(result.current.saveError).toBe(true));
     expect(sentRequests().map((request) => `${request.method} ${request.url}`)).toEqual([
-      'PUT /v1/users/u2',
-      'PATCH /v1/users/u2/delete-role',
-      'PATCH /v1/users/u2/delete-role',
-      'PATCH /v1/users/u2/set-role',
+      'PUT /v1/users/0b7e9a10-0000-4000-8000-000000000002',
+      'PATCH /v1/users/0b7e9a10-0000-4000-8000-000000000002/delete-role',
+      'PATCH /v1/users/0b7e9a10-0000-4000-8000-000000000002/delete-role',
+      'PATCH /v1/users/0b7e9a10-0000-4000-8000-000000000002/set-role',
     ]);
     expect(result.current.isEditMode).toBe(false);
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
 
   it('stays in edit mode with the typed values when the user update and the refetch both fail', async () => {
-    answerWrites({ 'PUT /v1/users/u2': failure(500, 'INTERNAL') });
+    answerWrites({ 'PUT /v1/users/0b7e9a10-0000-4000-8000-000000000002': failure(500, 'INTERNAL') });
     const { result } = render({ ...shown, roles: [roleEntry('D', 'R1')] });
     act(() => result.current.controlsProps.onEdit());
     act(() => result.current.dataCardProps.onFirstNameChange('Иван'));

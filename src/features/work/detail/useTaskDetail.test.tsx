@@ -78,8 +78,8 @@ describe('useTaskDetail reading', () => {
     await waitFor(() => expect(dispatched()).toEqual([['NAVIGATE', 'NotFound']]));
   });
 
-  it('treats an id that cannot stand in a path as missing without asking the server', async () => {
-    renderDetail(true, '..%2Fusers%2Fme');
+  it.each(['..%2Fusers%2Fme', 'count'])('treats the id %j, which names no task, as missing without asking the server', async (id) => {
+    renderDetail(true, id);
     await waitFor(() => expect(dispatched()).toEqual([['NAVIGATE', 'NotFound']]));
     expect(sentRequests()).toEqual([]);
   });

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DeleteCommentArgs, NewCommentPayload, TaskStatusValue, WorkComment, WorkStatusChange } from '../../../core/model';
-import { isPathId } from '../../../core/requests/requestPaths';
+import { isItemPathId } from '../../../core/requests/requestPaths';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert/systemAlert';
@@ -77,7 +77,7 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
   const { toast } = useToast();
   const params = useRoute<RouteProp<AppStackParamList, typeof definition.routeName>>().params;
   const id = params?.id;
-  const isIdValid = isPathId(id);
+  const isIdValid = isItemPathId(id);
   const userId = useAppSelector((state) => state.auth.user?.id);
 
   const query = definition.useItemQuery(isIdValid ? id : '', { skip: !isIdValid });

@@ -60,6 +60,7 @@ describe('isApiNotFoundError', () => {
     [{ status: 404 }, true],
     [{ status: 404, data: 'anything' }, true],
     [{ status: 'FETCH_ERROR', data: { code: 'NOT_FOUND' } }, true],
+    [{ status: 'CUSTOM_ERROR', data: { code: 'INVALID_ID' } }, true],
     [{ status: '404' }, false],
     [{ status: 400, data: [{ code: 'NOT_FOUND' }] }, false],
     [{ status: 400, data: { code: 'VALIDATION' } }, false],

@@ -113,12 +113,12 @@ describe('useDepartmentPickerOptions', () => {
   });
 
   it('fetches the selected department by id, puts it first, and counts its failure as a load error', async () => {
-    answerWith((options) => (options.url === '/v1/departments/d9' ? failure(500, 'SERVER_ERROR') : serveDepartments(options)));
-    const { result } = renderHook(() => useDepartmentPickerOptions(true, 'd9'), { wrapper });
+    answerWith((options) => (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000009' ? failure(500, 'SERVER_ERROR') : serveDepartments(options)));
+    const { result } = renderHook(() => useDepartmentPickerOptions(true, 'd0c5a8e2-0000-4000-8000-000000000009'), { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
-    answerWith((options) => (options.url === '/v1/departments/d9' ? { data: department('d9', 'Охрана') } : serveDepartments(options)));
+    answerWith((options) => (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000009' ? { data: department('d0c5a8e2-0000-4000-8000-000000000009', 'Охрана') } : serveDepartments(options)));
     act(() => result.current.retry());
-    await waitFor(() => expect(result.current.options[0]).toEqual({ id: 'd9', label: 'Охрана' }));
+    await waitFor(() => expect(result.current.options[0]).toEqual({ id: 'd0c5a8e2-0000-4000-8000-000000000009', label: 'Охрана' }));
     expect(result.current.isError).toBe(false);
     expect(result.current.pagination.resultIds).toEqual(['d1', 'd2']);
   });
@@ -142,7 +142,7 @@ describe('useDepartmentPickerOptions', () => {
 
 describe('useUserPickerOptions', () => {
   const serveUsers = (options: ApiRequestOptions): FakeAnswer => {
-    if (options.url === '/v1/users/u9') return { data: user('u9', 'Выбранный', 'd7') };
+    if (options.url === '/v1/users/0b7e9a10-0000-4000-8000-000000000009') return { data: user('0b7e9a10-0000-4000-8000-000000000009', 'Выбранный', 'd7') };
     const search = options.params?.search;
     const content = [user('u1', 'Антонов'), user('u2', 'Борисов')].filter((entry) => !search || entry.lastName.startsWith(String(search)));
     return page(content, 0, 1);
@@ -162,15 +162,15 @@ describe('useUserPickerOptions', () => {
 
   it('keeps a selected user outside the result among the options but not in the listed ids', async () => {
     answerWith(serveUsers);
-    const { result } = renderHook(() => useUserPickerOptions(true, 'd1', ['u9']), { wrapper });
-    await waitFor(() => expect(result.current.options.map((option) => option.id)).toEqual(['u1', 'u2', 'u9']));
+    const { result } = renderHook(() => useUserPickerOptions(true, 'd1', ['0b7e9a10-0000-4000-8000-000000000009']), { wrapper });
+    await waitFor(() => expect(result.current.options.map((option) => option.id)).toEqual(['u1', 'u2', '0b7e9a10-0000-4000-8000-000000000009']));
     expect(result.current.pagination.resultIds).toEqual(['u1', 'u2']);
     expect(result.current.options[2].meta?.departmentLabel).toBe('d7');
   });
 
   it('fetches no pages without a department, while the selected users alone drive loading and errors', async () => {
     answerWith(() => failure(404, 'NOT_FOUND'));
-    const { result } = renderHook(() => useUserPickerOptions(true, undefined, ['u9']), { wrapper });
+    const { result } = renderHook(() => useUserPickerOptions(true, undefined, ['0b7e9a10-0000-4000-8000-000000000009']), { wrapper });
     expect(result.current.isLoading).toBe(true);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.isLoading).toBe(false);
