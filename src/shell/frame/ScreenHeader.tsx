@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
-import { Typography } from '../../ui/controls';
+import { ScreenTitle, Typography } from '../../ui/controls';
 import { UserIdentity } from '../../ui/controls/UserIdentity';
 import { ScreenBackButton } from './ScreenBackButton';
 import { SCREEN_HEADER_SIZES, type ScreenDensity } from './screenDensity';
@@ -48,15 +48,14 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
           </Typography>
         ) : null}
         {hasTitle ? (
-          <Typography
+          <ScreenTitle
             type={size.titleType}
             weight="bold"
-            accessibilityRole="header"
             numberOfLines={2}
             style={{ lineHeight: size.titleLineHeight, marginTop: titleOnly ? 0 : size.titleMarginTop }}
           >
-            {title}
-          </Typography>
+            {title ?? ''}
+          </ScreenTitle>
         ) : null}
       </View>
       <View style={[styles.avatar, { width: size.slot, height: size.slot }]}>

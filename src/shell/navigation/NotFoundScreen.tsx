@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
-import { Button, Typography } from '../../ui/controls';
+import { Button, ScreenTitle, Typography } from '../../ui/controls';
 import theme from '../../ui/theme';
 import { resolveRootAuthRoute } from './resolveRootAuthRoute';
 
@@ -21,9 +21,9 @@ export function NotFoundScreen() {
 
   return (
     <View style={styles.root}>
-      <Typography type="h1" weight="bold" accessibilityRole="header" align="center">
+      <ScreenTitle type="h1" weight="bold" align="center">
         {t('not.found.page.title')}
-      </Typography>
+      </ScreenTitle>
       <Typography weight="semibold" align="center">
         {t('not.found.page.subtitle')}
       </Typography>

@@ -2,6 +2,7 @@ import { NavigationContainer, NavigationIndependentTree, type LinkingOptions } f
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
+import { formatDocumentTitle } from '../../ui/controls';
 import { AuthGate } from '../featureSlots';
 import { resolveRootAuthRoute } from './resolveRootAuthRoute';
 import type { RootStackParamList } from './routes';
@@ -32,6 +33,7 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
           <NavigationContainer
             ref={rootNavigationRef}
             linking={linking}
+            documentTitle={DOCUMENT_TITLE}
             theme={ROOT_NAVIGATION_THEME}
             onReady={analytics.onReady}
             onStateChange={analytics.onStateChange}
@@ -52,6 +54,9 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
     </NavigationIndependentTree>
   );
 }
+
+// The route's title is the Russian title its screen heading gives; never the route's name.
+const DOCUMENT_TITLE = { formatter: formatDocumentTitle };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

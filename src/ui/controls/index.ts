@@ -35,6 +35,8 @@ export {
   type BottomSheetContentProps,
 } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
+export { Heading, ScreenTitle, type HeadingLevel, type HeadingProps, type ScreenTitleProps } from './Heading';
+export { formatDocumentTitle } from './Heading/screenTitles';
 export { buttonSizeStyles } from './Button/styles';
 export { controlStyles, controlStyleValues } from './controlStyles';
 export { Input, type InputProps } from './Input';

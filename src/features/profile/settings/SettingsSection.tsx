@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Typography } from '../../../ui/controls';
+import { Heading } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 
 /** The bordered block of the settings screens. */
@@ -11,9 +11,9 @@ export function SettingsSection({ children, style }: { children?: ReactNode; sty
 
 export function SettingsSectionTitle({ children }: { children?: ReactNode }) {
   return (
-    <Typography type="h5" weight="semibold" accessibilityRole="header">
+    <Heading level={2} type="h5" weight="semibold">
       {children}
-    </Typography>
+    </Heading>
   );
 }
 

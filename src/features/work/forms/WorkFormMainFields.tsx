@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { Typography } from '../../../ui/controls';
+import { ScreenTitle } from '../../../ui/controls';
 import { OptionPickerField, TextAreaField, TextInputField } from '../../../ui/fields';
 import type { WorkItemFormModel } from './useWorkItemForm';
 
@@ -26,9 +26,9 @@ export function WorkFormMainFields({ model, heading, isLoading, executorAnimated
   return (
     <>
       {heading ? (
-        <Typography type="h5" weight="semibold" style={styles.heading}>
+        <ScreenTitle type="h5" weight="semibold" style={styles.heading}>
           {heading}
-        </Typography>
+        </ScreenTitle>
       ) : null}
       <Controller
         control={control}

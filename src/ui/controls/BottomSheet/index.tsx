@@ -2,6 +2,7 @@ import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet
 import { useId, useMemo, type ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type PressableProps } from 'react-native';
 
+import { Heading } from '../Heading';
 import { Typography, type TypographyProps } from '../kit/Typography';
 import { BottomSheetContent } from './BottomSheetContent';
 import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
@@ -44,7 +45,7 @@ BottomSheetTrigger.displayName = 'BottomSheet.Trigger';
 
 function BottomSheetTitle(props: TypographyProps) {
   const { nativeID } = useBottomSheetContext();
-  return <Typography nativeID={`${nativeID}_label`} accessibilityRole="header" weight="medium" {...props} />;
+  return <Heading level={2} nativeID={`${nativeID}_label`} weight="medium" {...props} />;
 }
 BottomSheetTitle.displayName = 'BottomSheet.Title';
 

@@ -177,7 +177,7 @@ function PopoverArrow({ fill = theme.colors.content4, stroke = theme.colors.bord
 }
 
 function PopoverTitle({ style, ...rest }: TypographyProps) {
-  return <Typography type="body-sm" weight="bold" accessibilityRole="header" {...rest} style={style} />;
+  return <Typography type="body-sm" weight="bold" accessibilityRole="header" aria-level={2} {...rest} style={style} />;
 }
 
 function PopoverDescription(props: TypographyProps) {

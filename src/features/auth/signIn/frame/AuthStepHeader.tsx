@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { ScreenTitle, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_STEP_MAX_WIDTH } from './authControlColors';
 
@@ -15,9 +15,9 @@ export function AuthStepHeader({ title, description, align = 'start' }: AuthStep
   const textAlign = align === 'center' ? 'center' : 'left';
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={[styles.column, align === 'center' && styles.centered]}>
-      <Typography type="h3" weight="bold" accessibilityRole="header" align={textAlign} style={styles.title}>
+      <ScreenTitle type="h3" weight="bold" align={textAlign} style={styles.title}>
         {title}
-      </Typography>
+      </ScreenTitle>
       {description ? (
         <Typography type="body-sm" color="muted" align={textAlign} style={styles.description}>
           {description}

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { Heading } from '../../../../ui/controls';
 
 export function SectionTitle({ children }: { children: string }) {
   return (
     <View style={styles.row}>
       <View style={styles.bar} />
-      <Typography type="body-xs" weight="bold" color="muted" style={styles.text}>
+      <Heading level={2} type="body-xs" weight="bold" color="muted" style={styles.text}>
         {children.toUpperCase()}
-      </Typography>
+      </Heading>
     </View>
   );
 }

@@ -12,7 +12,7 @@ import {
   type User,
   type WorkComplexity,
 } from '../../../../../core/model';
-import { Typography } from '../../../../../ui/controls';
+import { ScreenTitle, Typography } from '../../../../../ui/controls';
 import { UserIdentity } from '../../../../../ui/controls/UserIdentity';
 import { getWorkDateLabel, getWorkDateRangeLabel, isWorkDateSoon } from '../../dates/workDateLabels';
 import { complexityLabelKey, isWorkStatus, priorityLabelKey, statusLabelKey } from '../../status/workStatusLabels';
@@ -81,9 +81,9 @@ export function WorkItemDetailsCard({
   return (
     <View style={styles.card}>
       <LinearGradient colors={palette.gradient} start={GRADIENT_START} end={GRADIENT_END} style={styles.header}>
-        <Typography type="h4" weight="semibold" style={styles.title}>
+        <ScreenTitle type="h4" weight="semibold" style={styles.title}>
           {title || t('work.card.untitled')}
-        </Typography>
+        </ScreenTitle>
         {knownStatus ? (
           <View testID="work-detail.status-badge" style={[styles.badge, { borderColor: palette.accent }]}>
             <Ionicons name={palette.icon} size={13} color={palette.accent} />
@@ -191,7 +191,12 @@ function TaskAttributes({ complexity, priority }: { complexity?: WorkComplexity;
         <Typography type="body-sm" weight="medium" style={styles.fieldLabel}>
           {t('task.complexity.label')}
         </Typography>
-        <View accessible accessibilityLabel={complexityKey ? t(complexityKey) : undefined} style={styles.segments}>
+        <View
+          accessible={complexityKey !== undefined}
+          role={complexityKey ? 'img' : undefined}
+          accessibilityLabel={complexityKey ? t(complexityKey) : undefined}
+          style={styles.segments}
+        >
           {segments.map((color, index) => (
             <View key={index} testID="work-detail.complexity-segment" style={[styles.segment, { backgroundColor: color }]} />
           ))}

@@ -1,0 +1,12 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+/** Nothing to add on the phone: the accessibility focus reaches any element. */
+export const ARRIVAL_FOCUS_PROPS = {};
+
+/**
+ * Starts an arrival; the returned function moves the screen reader's focus to the element. The
+ * keyboard's focus is apart on the phone: a field that took it for typing keeps it.
+ */
+export function beginArrival(): (element: HostInstance) => void {
+  return (element) => AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+}

@@ -1,0 +1,2 @@
+/** Only the web build has a document title. */
+export function applyDocumentTitle(_title: string): void {}

@@ -1,0 +1,3 @@
+export function applyDocumentTitle(title: string): void {
+  document.title = title;
+}

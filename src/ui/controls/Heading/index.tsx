@@ -1,0 +1,62 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import type { Text } from 'react-native';
+
+import { Typography, type TypographyProps } from '../kit/Typography';
+import { ARRIVAL_FOCUS_PROPS, beginArrival } from './arrivalFocus';
+import { coverDocumentTitle } from './screenTitles';
+
+/** 1 is the screen's title; sections, cards and sheet titles take the lower levels. */
+export type HeadingLevel = 1 | 2 | 3;
+
+type TextRef = ComponentRef<typeof Text>;
+
+export type HeadingProps = TypographyProps & { level: HeadingLevel; ref?: Ref<TextRef> };
+
+/** Text that assistive technologies list as a heading of its level. */
+export function Heading({ level, ...props }: HeadingProps) {
+  return <Typography accessibilityRole="header" aria-level={level} {...props} />;
+}
+
+/** Arrival waits for the screen's transition, so that the new screen is the one in view. */
+export const ARRIVAL_FOCUS_DELAY_MS = 350;
+
+export type ScreenTitleProps = Omit<TypographyProps, 'children'> & { children: string };
+
+/**
+ * The one level-1 heading of a screen. It names the page (the route's title, or a covering screen's
+ * title outside the navigation) and takes the accessibility focus whenever its screen comes into
+ * view, so that the screen reader announces where the person has arrived.
+ */
+export function ScreenTitle({ children: title, ...props }: ScreenTitleProps) {
+  const ref = useRef<TextRef>(null);
+  const navigation = useContext(NavigationContext);
+
+  useEffect(() => {
+    if (navigation) navigation.setOptions({ title });
+    else return coverDocumentTitle(title);
+  }, [navigation, title]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arrive = () => {
+      clearTimeout(timer);
+      const focus = beginArrival();
+      timer = setTimeout(() => {
+        if (ref.current) focus(ref.current);
+      }, ARRIVAL_FOCUS_DELAY_MS);
+    };
+    if (!navigation || navigation.isFocused()) arrive();
+    const unsubscribe = navigation?.addListener('focus', arrive);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe?.();
+    };
+  }, [navigation]);
+
+  return (
+    <Heading ref={ref} level={1} {...ARRIVAL_FOCUS_PROPS} {...props}>
+      {title}
+    </Heading>
+  );
+}
