@@ -47,6 +47,17 @@ describe('WorkListSummaryCard', () => {
     expect(screen.getByText(percent)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a total sent as text', { completed: 3, total: '10' }, 'Сделано 3 из 10 задач', '30%'],
+    ['a fractional total', { completed: 3, total: 10.7 }, 'Сделано 3 из 10 задач', '30%'],
+    ['a negative total', { completed: 3, total: -5 }, 'Сделано 3 из 0 задач', '0%'],
+    ['no counter', null, 'Сделано 0 из 0 задач', '0%'],
+  ])('reads %s as the counters read everywhere else', (_case, counter, sentence, percent) => {
+    renderCard({ counter: counter as WorkListSummaryCardProps['counter'] });
+    expect(screen.getByText(sentence)).toBeOnTheScreen();
+    expect(screen.getByText(percent)).toBeOnTheScreen();
+  });
+
   it('caps the bar but not the text at more completed than total', () => {
     renderCard({ counter: { completed: 12, total: 10 } });
     expect(screen.getByText('120%')).toBeOnTheScreen();

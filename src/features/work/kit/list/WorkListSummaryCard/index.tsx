@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WorkCounter } from '../../../../../core/model';
 import { SkeletonGroup, Typography } from '../../../../../ui/controls';
+import { normalizeCounter } from '../../../../main/counters/workCounterNormalization';
 import theme from '../../../../../ui/theme';
 import type { WorkListKind } from '../../workKitTypes';
 import { getWorkListPercent, iconByMode, type WorkListSummaryMode } from '../workListSummaryMode';
@@ -62,8 +63,7 @@ export const WORK_LIST_SUMMARY_FILL_TEST_ID = 'work-list-summary.fill';
 export function WorkListSummaryCard({ kind, mode, counter, isCounterDisabled = false, isLoading = false }: WorkListSummaryCardProps) {
   const { t } = useTranslation();
   const paint = paintByKind[kind];
-  const total = counter?.total ?? 0;
-  const completed = counter?.completed ?? 0;
+  const { total, completed } = normalizeCounter(counter);
   const percent = getWorkListPercent(completed, total);
   const sentence = t(paint.sentenceKey, { completed, total, [paint.wordName]: t(paint.wordKey, { count: total }) });
 
