@@ -1,4 +1,5 @@
 import { buildListQueryArgs, buildListScopeState, resolveScopeParam, type ListScopeInput } from './workListScope';
+import { resolveWorkListSummaryMode } from '../kit/list/workListSummaryMode';
 
 const ME = 'me-1';
 const input = (overrides: Partial<ListScopeInput>): ListScopeInput => ({
@@ -51,12 +52,12 @@ describe('buildListScopeState', () => {
     [
       'a user without a main role and another user in the route',
       { isMainRole: false, userFilter: 'u9' },
-      { isEmployeeScope: false, executor: ME, selectedUserId: 'u9' },
+      { isEmployeeScope: false, executor: ME, selectedUserId: undefined },
     ],
     [
       'a user without a main role and a department in the route',
       { isMainRole: false, departmentFilter: 'd1' },
-      { isDepartmentScope: false, executor: ME, department: undefined, selectedDepartmentId: 'd1' },
+      { isDepartmentScope: false, executor: ME, department: undefined, selectedDepartmentId: undefined },
     ],
     [
       'a user without a main role before the own id is known',
@@ -80,5 +81,19 @@ describe('buildListQueryArgs', () => {
       creator: undefined,
       department: undefined,
     });
+  });
+});
+
+describe('the title of a list scoped by a link', () => {
+  it.each<[string, Partial<ListScopeInput>, string]>([
+    ['another user, for a user without a main role', { isMainRole: false, userFilter: 'u9' }, 'my'],
+    ['a department, for a user without a main role', { isMainRole: false, departmentFilter: 'd1' }, 'my'],
+    ['another user, creator view, for a user without a main role', { isMainRole: false, userFilter: 'u9', viewFilter: 'creator' }, 'created'],
+    ['another user, for a main-role user', { userFilter: 'u9' }, 'employee'],
+    ['a department, for a main-role user', { departmentFilter: 'd1' }, 'department'],
+  ])('names %s as the request scopes it', (_case, overrides, mode) => {
+    const { viewFilter } = input(overrides);
+    const scope = buildListScopeState(input(overrides));
+    expect(resolveWorkListSummaryMode({ creatorView: 'creator', viewFilter: viewFilter as 'creator' | 'executor', currentUserId: ME, ...scope })).toBe(mode);
   });
 });

@@ -42,9 +42,12 @@ export const buildListScopeState = ({
   isMainRole,
   viewFilter,
 }: ListScopeInput): ListScopeState => {
+  // A link can name another user or a department; only a main-role user's lists are scoped by them.
   const selectedDepartmentId =
-    departmentFilter && departmentFilter !== VIEWED_SELF && !isPlaceholder(departmentFilter) ? departmentFilter : undefined;
-  const selectedUserId = resolveScopeParam(userFilter, currentUserId);
+    isMainRole && departmentFilter && departmentFilter !== VIEWED_SELF && !isPlaceholder(departmentFilter)
+      ? departmentFilter
+      : undefined;
+  const selectedUserId = isMainRole ? resolveScopeParam(userFilter, currentUserId) : undefined;
   const isDepartmentScope = isMainRole && departmentFilter !== undefined;
   const isEmployeeScope = isMainRole && !isDepartmentScope && userFilter !== undefined;
   const isDepartmentRequired = isDepartmentScope && selectedDepartmentId === undefined;
