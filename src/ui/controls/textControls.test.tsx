@@ -31,6 +31,15 @@ describe('text controls', () => {
     expect(field('Имя').props.placeholderTextColor).toBe(theme.colors.danger);
   });
 
+  it.each([
+    ['Input', Input],
+    ['TextArea', TextArea],
+    ['SearchField', SearchField.Input],
+  ] as const)('%s shows its placeholder in the muted colour when the caller passes none', (_name, Control) => {
+    render(<Control accessibilityLabel="Поле" placeholder="Иванов" />);
+    expect(field('Поле').props.placeholderTextColor).toBe(theme.colors.textMuted);
+  });
+
   it('keeps the caller placeholder colour while valid', () => {
     render(<Input accessibilityLabel="Имя" placeholder="Имя" placeholderTextColor="#00FF00" />);
     expect(field('Имя').props.placeholderTextColor).toBe('#00FF00');

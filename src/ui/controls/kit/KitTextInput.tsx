@@ -12,7 +12,7 @@ export type KitTextInputProps = TextInputProps & {
 
 /** The kit's single-line input and text area: a plain native input that cannot be edited while disabled. */
 export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function KitTextInput(
-  { isInvalid, isDisabled = false, placeholderColorClassName: _className, editable, accessibilityState, ...rest },
+  { isInvalid, isDisabled = false, placeholderColorClassName: _className, placeholderTextColor, editable, accessibilityState, ...rest },
   ref,
 ) {
   return (
@@ -21,9 +21,9 @@ export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function Ki
       editable={!isDisabled && editable !== false}
       accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
       selectionColor={theme.colors.primary}
-      placeholderTextColor={theme.colors.textMuted}
       aria-invalid={isInvalid || undefined}
       {...rest}
+      placeholderTextColor={placeholderTextColor ?? theme.colors.textMuted}
     />
   );
 });
