@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { User } from '../model/types';
+import { canApplyRefreshedSession } from '../session/refreshedSessionGuard';
 import { isMainRole } from '../model/userDisplay';
 import { isAuthBootstrapFailed, isAuthBootstrapFinished, isAuthBootstrapStarted } from './authBootstrapActions';
 import type { AuthSessionPayload, AuthState, RequireReauthPayload } from './authTypes';
@@ -42,6 +43,7 @@ const authSlice = createSlice({
       state.phase = 'checkingSession';
     },
     completeLocalUnlock(state) {
+      if (!canApplyRefreshedSession(state.phase)) return;
       state.localUnlockRequired = false;
       if (state.token && state.user) {
         state.phase = 'authenticated';

@@ -9,7 +9,8 @@ const PHASES_ACCEPTING_REFRESH = new Set<AuthPhase | undefined>([
 ]);
 
 /**
- * Whether a session refreshed in the background may still be applied. Once a re-authentication, a sign-out
- * or blocked storage was demanded while the refresh ran, applying it would open the app without that proof.
+ * Whether a session refreshed in the background, or a local unlock that finished late, may still be applied.
+ * Once a re-authentication, a sign-out or blocked storage was demanded while it ran, applying it would open the
+ * app without that proof.
  */
 export const canApplyRefreshedSession = (phase: AuthPhase | undefined): boolean => PHASES_ACCEPTING_REFRESH.has(phase);

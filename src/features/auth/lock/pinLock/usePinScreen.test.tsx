@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { requireReauth } from '../../../../core/auth/authSlice';
+import { blockLocalAuthStorage, clearAuthUser, requireReauth } from '../../../../core/auth/authSlice';
 import type { BiometricAuthenticationOutcome } from '../../../../core/auth/biometrics';
 import { createAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
 import type { RefreshStoredSessionResult } from '../../../../core/session/refreshTypes';
@@ -296,6 +296,51 @@ describe('usePinScreen', () => {
     expect(result.current).toMatchObject({ errorMessage: '', isPinEntryDisabled: true });
     // The count written before the check is taken back: a stale answer is no wrong PIN.
     expect(device.attempts).toBe(0);
+  });
+
+  describe('a verdict that lands while the unlock runs', () => {
+    const verdicts: [string, (store: AppStore) => void, Record<string, unknown>][] = [
+      ['a refresh demanding re-authentication', (store) => store.dispatch(requireReauth({ mode: 'sessionReauth' })), { phase: 'reauthRequired', reauthMode: 'sessionReauth' }],
+      ['a disabled account', (store) => store.dispatch(requireReauth({ reason: 'accountDisabled' })), { phase: 'reauthRequired', reauthReason: 'accountDisabled' }],
+      ['blocked storage', (store) => store.dispatch(blockLocalAuthStorage()), { phase: 'storageBlocked' }],
+      ['a sign-out', (store) => store.dispatch(clearAuthUser()), { phase: 'signedOut' }],
+    ];
+
+    /** Holds the PIN check until the test answers it. */
+    const holdCheck = (services: Services) => {
+      let answer!: (valid: boolean) => void;
+      services.verifyLocalPin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      return (valid: boolean) => act(async () => answer(valid));
+    };
+
+    it.each(verdicts)('a right PIN checked after %s opens nothing', async (_name, verdict, expected) => {
+      for (const seed of [seedBackgroundLock, seedColdStartLock]) {
+        const { store, actions, services } = arrangeLock(seed);
+        const answerCheck = holdCheck(services);
+        const { result } = await mount(services, store);
+        await typePin(result, RIGHT_PIN);
+
+        act(() => verdict(store));
+        await answerCheck(true);
+
+        expect(store.getState().auth).toMatchObject(expected);
+        expect(actions.map((action) => action.type)).not.toContain('auth/beginSessionCheck');
+        expect(services.refreshStoredSession).not.toHaveBeenCalled();
+      }
+    });
+
+    it.each(verdicts)('a biometric success answered after %s opens nothing', async (_name, verdict, expected) => {
+      const { store, services } = arrangeLock(seedBackgroundLock);
+      services.canUseBiometricLogin.mockResolvedValue(true);
+      let answer!: (outcome: BiometricAuthenticationOutcome) => void;
+      services.getBiometricAuthenticationOutcome.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await mount(services, store);
+
+      act(() => verdict(store));
+      await act(async () => answer('success'));
+
+      expect(store.getState().auth).toMatchObject(expected);
+    });
   });
 
   describe('biometric unlock', () => {

@@ -140,6 +140,7 @@ export const usePinScreen = (services: PinLockServices = pinLockServices): PinSc
     try {
       await services.clearStoredPinAttempts();
       setAttempts(0);
+      if (!isSnapshotCurrent(snapshot) || !canApplyRefreshedSession(store.getState().auth.phase)) return;
       dispatch(completeLocalUnlock());
       if (!shouldRefreshAfterLocalUnlock(store.getState().auth.token)) return;
       dispatch(beginSessionCheck());

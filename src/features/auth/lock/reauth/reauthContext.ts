@@ -1,8 +1,9 @@
-import type { AccessRestriction, AuthState, KnownAccount, ReauthMode } from '../../../../core/auth/authTypes';
+import type { AccessRestriction, AuthPhase, AuthState, KnownAccount, ReauthMode } from '../../../../core/auth/authTypes';
 import { buildReauthKeys, type ReauthKeys } from './reauthKeys';
 
 /** What the gate reads of the store's auth state. */
 export interface ReauthContext {
+  phase: AuthPhase;
   mode: ReauthMode;
   knownAccount?: KnownAccount;
   phone: string;
@@ -16,6 +17,7 @@ export interface ReauthContext {
 export const toReauthContext = (auth: AuthState): ReauthContext => {
   const mode = auth.reauthMode ?? 'sessionReauth';
   return {
+    phase: auth.phase,
     mode,
     knownAccount: auth.knownAccount,
     phone: auth.knownAccount?.phone ?? '',

@@ -181,6 +181,9 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
   };
 
   const commitAuthenticatedSession = (body: AuthSessionBody) => {
+    // A verdict that arrived while the commit ran (access disabled, blocked storage, a sign-out) stands over it.
+    const { phase, isAccessDisabled } = deps.getContext();
+    if (phase !== 'reauthRequired' || isAccessDisabled) return;
     dispatch(
       setAuthSession({
         requireLocalUnlock: finalCommitLock.isFinalAuthCommitLockRequired(),

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { requireReauth } from '../../../../core/auth/authSlice';
+import { blockLocalAuthStorage, requireReauth } from '../../../../core/auth/authSlice';
 import type { AuthSessionBody } from '../../../../core/auth/contract';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
@@ -475,6 +475,54 @@ describe('useReauthGate', () => {
       await flush();
 
       expect(store.getState().auth.phase).toBe('locked');
+    });
+  });
+
+  describe('a verdict that lands while the commit runs', () => {
+    const verdicts: [string, (store: AppStore) => void, Record<string, unknown>][] = [
+      ['disabled access', (store) => store.dispatch(requireReauth({ reason: 'organizationDisabled' })), { phase: 'reauthRequired', reauthReason: 'organizationDisabled' }],
+      ['blocked storage', (store) => store.dispatch(blockLocalAuthStorage()), { phase: 'storageBlocked' }],
+    ];
+
+    /** Holds the commit request until the test answers it. */
+    const holdCommit = (requests: ReturnType<typeof buildServices>['requests']) => {
+      let answer!: (body: AuthSessionBody) => void;
+      requests.setPinSession.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      return async () => {
+        await act(async () => answer(SESSION_BODY));
+        // The answer passes the flight, the local save and the consumer's claim before anything is dispatched.
+        await flush();
+        await flush();
+      };
+    };
+
+    it.each(verdicts)('a session re-authentication answered after %s opens nothing', async (_name, verdict, expected) => {
+      const { services, requests } = buildServices();
+      const answerCommit = holdCommit(requests);
+      const { store, result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+
+      act(() => verdict(store));
+      await answerCommit();
+
+      expect(store.getState().auth).toMatchObject(expected);
+      expect(store.getState().auth.token).toBeUndefined();
+    });
+
+    it.each(verdicts)('a PIN reset answered after %s opens nothing', async (_name, verdict, expected) => {
+      const { services, requests } = buildServices();
+      const answerCommit = holdCommit(requests);
+      const { store, result } = await mountGate('pinReset', { services });
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+      await press(() => result.current.onPinComplete(NEW_PIN));
+
+      act(() => verdict(store));
+      await answerCommit();
+
+      expect(store.getState().auth).toMatchObject(expected);
+      expect(store.getState().auth.token).toBeUndefined();
     });
   });
 
