@@ -31,12 +31,18 @@ describe('text controls', () => {
     expect(field('Имя').props.placeholderTextColor).toBe(theme.colors.danger);
   });
 
-  it.each([
-    ['Input', Input],
-    ['TextArea', TextArea],
-    ['SearchField', SearchField.Input],
-  ] as const)('%s shows its placeholder in the muted colour when the caller passes none', (_name, Control) => {
-    render(<Control accessibilityLabel="Поле" placeholder="Иванов" />);
+  it.each<[string, ReactElement]>([
+    ['Input', <Input key="input" accessibilityLabel="Поле" placeholder="Иванов" />],
+    ['TextArea', <TextArea key="area" accessibilityLabel="Поле" placeholder="Добавьте детали" />],
+    [
+      'SearchField',
+      <SearchField key="search" value="" onChange={() => undefined}>
+        <SearchField.Input accessibilityLabel="Поле" placeholder="Поиск" />
+      </SearchField>,
+    ],
+  ])('%s shows its placeholder in the muted colour when the caller passes none', async (_name, element) => {
+    render(element);
+    await act(async () => undefined);
     expect(field('Поле').props.placeholderTextColor).toBe(theme.colors.textMuted);
   });
 
