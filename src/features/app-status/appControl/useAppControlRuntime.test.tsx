@@ -94,6 +94,20 @@ describe('app-control runtime', () => {
     expect(fetchConfig).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a break end beyond the timer limit instead of re-arming at once', async () => {
+    const DAY_MS = 86400000;
+    const end = new Date(START + 30 * DAY_MS).toISOString();
+    const { client, rerender } = setup(documentWith({ technicalBreak: { enable: true, expiresAt: end } }));
+    await flush();
+    inputs.network = 'offline';
+    rerender({});
+    // the held document grows older than a day, so only the break end is left ahead
+    await act(async () => jest.advanceTimersByTime(DAY_MS + 1));
+    const tick = jest.spyOn(client, 'tick');
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(tick).not.toHaveBeenCalled();
+  });
+
   it('gives no settings and no block without a known account, and keeps the held document', async () => {
     const { result, store, client } = setup(documentWith({ technicalBreak: { enable: true } }));
     await flush();

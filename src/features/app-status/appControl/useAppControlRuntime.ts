@@ -15,6 +15,9 @@ import {
 import type { AppControlBlock, OrganizationAppControl } from './appControlTypes';
 import { useNetworkConnectivity } from './useNetworkConnectivity';
 
+/** The longest delay a timer takes: a 32-bit signed count of milliseconds, about 24.8 days. */
+const TIMER_MAX_DELAY_MS = 2147483647;
+
 export interface AppControlState {
   orgCode?: string;
   settings: OrganizationAppControl | null;
@@ -59,7 +62,8 @@ export const createAppControlRuntimeHook = ({ client, appVersion, platform }: Ap
       if (!isActive) return undefined;
       const expiry = getAppControlExpiry(cached, now);
       if (expiry === null) return undefined;
-      const timer = setTimeout(() => client.tick(), Math.max(1, expiry - Date.now()));
+      // A longer wait would fire at once; the timer then wakes early, and the tick arms the rest.
+      const timer = setTimeout(() => client.tick(), Math.min(TIMER_MAX_DELAY_MS, Math.max(1, expiry - Date.now())));
       return () => clearTimeout(timer);
     }, [isActive, cached, now]);
 
