@@ -54,7 +54,7 @@ describe('app shell on the web build', () => {
     await withPage('shell app route signed out', async (page) => {
       await page.goto(`${standInUrl()}/dashboard/structure`);
       await page.getByText(SIGN_IN_TITLE, { exact: true }).first().waitFor(VISIBLE);
-      assert.equal(await page.getByRole('button', { name: 'Структура' }).count(), 0);
+      assert.equal(await page.getByRole('tab', { name: 'Структура' }).count(), 0);
     });
   });
 
@@ -63,13 +63,13 @@ describe('app shell on the web build', () => {
       const [manager] = USERS;
       await signIn(page, manager.phone);
       await page.waitForURL((url) => url.pathname === '/dashboard/main', VISIBLE);
-      assert.equal(await page.getByRole('button', { name: 'Аналитика', exact: true }).count(), 1);
+      assert.equal(await page.getByRole('tab', { name: 'Аналитика', exact: true }).count(), 1);
 
-      await page.getByRole('button', { name: 'Работа', exact: true }).click();
+      await page.getByRole('tab', { name: 'Работа', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/dashboard/my-work', VISIBLE);
-      await page.getByRole('button', { name: 'Аналитика', exact: true }).click();
+      await page.getByRole('tab', { name: 'Аналитика', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/dashboard/analytics/departments', VISIBLE);
-      await page.getByRole('button', { name: 'Главная', exact: true }).click();
+      await page.getByRole('tab', { name: 'Главная', exact: true }).click();
       await page.waitForURL((url) => url.pathname === '/dashboard/main', VISIBLE);
     });
   });
@@ -78,7 +78,7 @@ describe('app shell on the web build', () => {
     await withPage('shell reload lock', async (page) => {
       const [, employee] = USERS;
       await signIn(page, employee.phone);
-      assert.equal(await page.getByRole('button', { name: 'Структура', exact: true }).count(), 1);
+      assert.equal(await page.getByRole('tab', { name: 'Структура', exact: true }).count(), 1);
 
       await page.goto(`${standInUrl()}/dashboard/structure`);
       await waitForPinPad(page);

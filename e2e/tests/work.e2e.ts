@@ -18,12 +18,14 @@ const shown = (locator: Locator) => inView(locator).first();
 
 const chooseDepartment = async (page: Page, title: string) => {
   await page.getByRole('button', { name: 'Отдел', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(title) }).last().click();
+  await page.getByRole('radio', { name: new RegExp(title) }).last().click();
 };
 
 const addExecutor = async (page: Page, lastName: string) => {
   await page.getByRole('button', { name: 'Добавить', exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(lastName) }).last().click();
+  const name = new RegExp(lastName);
+  // One executor is a radio choice, several are check boxes.
+  await page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name })).last().click();
 };
 
 const card = (page: Page, title: string) => shown(page.getByRole('button', { name: new RegExp(title) }));

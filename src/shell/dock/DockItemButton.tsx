@@ -1,8 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { interpolate, Extrapolation, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { Pressable } from '../../ui/controls';
 import theme from '../../ui/theme';
 import {
   DOCK_ACTIVE_ITEM_WIDTH,
@@ -41,9 +42,9 @@ export function DockItemButton({ item, label, isActive, onPress }: DockItemButto
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={isActive ? { selected: true } : undefined}
+      accessibilityState={{ selected: isActive }}
       hitSlop={HIT_SLOP}
       onPress={onPress}
       style={({ pressed }) => (pressed ? styles.pressed : undefined)}

@@ -29,7 +29,7 @@ export function FloatingDock({ routeName, onNavigate }: FloatingDockProps) {
   const { visibleItems, activeItemIndex, getIsItemActive, handleItemPress } = useFloatingDock(routeName, onNavigate);
   return (
     <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET }]}>
-      <View style={styles.dock}>
+      <View style={styles.dock} accessibilityRole="tablist">
         <LinearGradient colors={DOCK_BACKGROUND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <LinearGradient pointerEvents="none" colors={DOCK_GLOSS_GRADIENT} style={styles.gloss} />
         {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} /> : null}

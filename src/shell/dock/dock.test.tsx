@@ -57,10 +57,10 @@ const renderDock = (routeName: string, isMainRole: boolean) => {
   return { onNavigate, view };
 };
 
-const labels = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+const labels = () => screen.getAllByRole('tab').map((button) => button.props.accessibilityLabel);
 const selected = () =>
   screen
-    .getAllByRole('button')
+    .getAllByRole('tab')
     .filter((button) => button.props.accessibilityState?.selected)
     .map((button) => button.props.accessibilityLabel);
 

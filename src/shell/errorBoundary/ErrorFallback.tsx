@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../ui/controls/kit/Pressable';
 import { i18n } from '../../services/i18n';
 import theme from '../../ui/theme';
 

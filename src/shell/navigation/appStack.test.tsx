@@ -45,7 +45,7 @@ describe('app stack', () => {
   it('starts on the main route with the dock', async () => {
     const { appRoutes } = renderApp();
     expect(appRoutes()).toEqual(['Main']);
-    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
   });
 
   it.each(['NewTask', 'DepartmentAnalytics', 'DepartmentAnalyticsDetail'])(
@@ -71,9 +71,9 @@ describe('app stack', () => {
     const { appRoutes, navigate } = renderApp();
     navigate('MyWork');
     navigate('TasksList');
-    fireEvent.press(await screen.findByRole('button', { name: 'Работа' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Работа' }));
     expect(appRoutes()).toEqual(['Main', 'MyWork']);
-    fireEvent.press(screen.getByRole('button', { name: 'Структура' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Структура' }));
     expect(appRoutes()).toEqual(['Main', 'MyWork', 'Structure']);
   });
 
@@ -81,7 +81,7 @@ describe('app stack', () => {
     const { navigate } = renderApp();
     navigate('Onboarding');
     expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Главная' })).toBeNull();
   });
 
   it("leads from the not-found screen back to the main route while signed in", () => {
@@ -89,6 +89,6 @@ describe('app stack', () => {
     navigate('OnboardingItem', { id: 'x' });
     fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
     expect(appRoutes().at(-1)).toBe('Main');
-    expect(screen.getByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
   });
 });

@@ -69,7 +69,7 @@ describe('RootNavigator', () => {
   it('declares "App" while signed in, and "Auth" again after a sign-out', async () => {
     const store = createSignedInStore(false);
     renderRoot(store);
-    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
     expect(rootRouteNames()).toEqual(['App', 'NotFound']);
     act(() => {
       store.dispatch(clearAuthUser());
@@ -102,7 +102,7 @@ describe('a guarded route opened by the link the app started from', () => {
     store.dispatch({ type: authAsync.fulfilled.type, meta: { requestId: 'r1' }, payload: { phase: 'locked', user, knownAccount: { user } } });
     renderRoot(store, { ...createLinking(), getInitialURL: async () => `zuvoapp://${path}` });
     await act(async () => undefined);
-    expect(screen.queryByRole('button', { name: 'Главная' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Главная' })).toBeNull();
     await act(async () => {
       store.dispatch(completeLocalUnlock());
       store.dispatch(beginSessionCheck());
@@ -134,7 +134,7 @@ describe('the not-found page', () => {
   async function openNotFoundSignedIn() {
     const store = createSignedInStore(false);
     renderRoot(store);
-    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
     act(() => rootNavigationRef.navigate('NotFound'));
     expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
     return store;
@@ -150,7 +150,7 @@ describe('the not-found page', () => {
     act(() => {
       store.dispatch(setAuthSession({ token: 'token', user: buildTestUser('user') }));
     });
-    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['App']);
     expect(screen.queryByText('Страница не найдена')).toBeNull();
   });
@@ -171,7 +171,7 @@ describe('the not-found page', () => {
       async () => {
         const store = createSignedInStore(false);
         renderRoot(store);
-        expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+        expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
         act(() => rootNavigationRef.navigate('App', { screen: 'Onboarding' }));
         expect(screen.getByText('Страница не найдена')).toBeOnTheScreen();
         return store;
@@ -180,7 +180,7 @@ describe('the not-found page', () => {
   ])('leaves nothing to go back to after "На главную" (%s)', async (_case, open) => {
     await open();
     act(() => fireEvent.press(screen.getByRole('button', { name: 'На главную' })));
-    expect(await screen.findByRole('button', { name: 'Главная' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['App']);
     expect(rootNavigationRef.getRootState()?.routes[0].state?.routes.map((appRoute) => appRoute.name)).toEqual(['Main']);
     expect(rootNavigationRef.canGoBack()).toBe(false);

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Spinner, Typography } from '../../ui/controls';
+import { Pressable, Spinner, Typography } from '../../ui/controls';
 import theme from '../../ui/theme';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };

@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable } from 'react-native';
 
+import { Pressable } from '../controls';
 import theme from '../theme';
 import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles as styles } from './pickerControlStyles';
 

@@ -10,7 +10,7 @@ const complexity: SegmentedOption<number>[] = [
   { label: 'Высокая', value: 3 },
 ];
 
-const isChosen = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState.selected;
+const isChosen = (label: string) => screen.getByRole('radio', { name: label }).props.accessibilityState.checked;
 
 describe('SegmentedOptionsField', () => {
   it('marks the option whose value equals the form value', () => {
@@ -27,8 +27,8 @@ describe('SegmentedOptionsField', () => {
   it('reports every press, also of the chosen option', () => {
     const onChange = jest.fn();
     render(<SegmentedOptionsField label="Сложность" options={complexity} value={2} onChange={onChange} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Средняя' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Высокая' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Средняя' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Высокая' }));
     expect(onChange.mock.calls).toEqual([[2], [3]]);
   });
 
@@ -36,7 +36,7 @@ describe('SegmentedOptionsField', () => {
     const onChange = jest.fn();
     render(<SegmentedOptionsField label="Сложность" options={complexity} value={1} onChange={onChange} isDisabled />);
     for (const option of complexity) {
-      const button = screen.getByRole('button', { name: option.label });
+      const button = screen.getByRole('radio', { name: option.label });
       expect(button).toBeDisabled();
       fireEvent.press(button);
     }

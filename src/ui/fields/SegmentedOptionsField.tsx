@@ -33,7 +33,7 @@ export function SegmentedOptionsField<Value extends SegmentedOptionValue>({
 }: SegmentedOptionsFieldProps<Value>) {
   return (
     <FieldShell label={label} hint={hint} error={error} style={style}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
         {options.map((option) => {
           const isSelected = option.value === value;
           return (
@@ -42,7 +42,8 @@ export function SegmentedOptionsField<Value extends SegmentedOptionValue>({
               size="sm"
               variant={isSelected ? 'primary' : 'outline'}
               isDisabled={isDisabled}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
               onPress={() => onChange(option.value)}
               style={[styles.option, optionStyle]}
             >

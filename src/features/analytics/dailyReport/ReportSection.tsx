@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Typography } from '../../../ui/controls';
+import { Pressable, Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 import type { DailyReportSectionSummary } from '../calculations';
 import { InfoPopover } from './InfoPopover';

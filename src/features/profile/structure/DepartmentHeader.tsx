@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Department } from '../../../core/model';
-import { Typography } from '../../../ui/controls';
+import { Pressable, Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 
 export interface DepartmentHeaderProps {

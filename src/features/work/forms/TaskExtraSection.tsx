@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { PriorityValue, WorkComplexity } from '../../../core/model';
-import { Typography } from '../../../ui/controls';
+import { Pressable, Typography } from '../../../ui/controls';
 import { SegmentedOptionsField } from '../../../ui/fields';
 import theme from '../../../ui/theme';
 import { complexityLabelKey, priorityLabelKey } from '../kit';

@@ -67,12 +67,12 @@ const pressSave = async () => {
 };
 const chooseDepartment = async (label: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Отдел' }));
-  const row = await within(optionLists()[0]).findByRole('button', { name: label });
+  const row = await within(optionLists()[0]).findByRole('radio', { name: label });
   fireEvent.press(row);
 };
 const chooseExecutor = async (label: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
-  const row = await within(optionLists()[1]).findByRole('button', { name: new RegExp(label) });
+  const row = await within(optionLists()[1]).findByRole(/^(radio|checkbox)$/, { name: new RegExp(label) });
   fireEvent.press(row);
 };
 
@@ -179,7 +179,7 @@ describe('TaskForm in edit mode', () => {
 
   it('keeps complexity and priority when the extra section closes', async () => {
     const { onSubmit } = renderTaskForm({ initialValues: stored, defaultExtraOpen: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Низкий' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Низкий' }));
     fireEvent.press(screen.getByRole('button', { name: 'Дополнительные параметры' }));
     expect(screen.queryByText('Приоритет')).toBeNull();
     await pressSave();

@@ -1,8 +1,9 @@
 import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useId, useMemo, type ReactNode } from 'react';
-import { Pressable, View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { View, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { Heading } from '../Heading';
+import { Pressable } from '../kit/Pressable';
 import { Typography, type TypographyProps } from '../kit/Typography';
 import { BottomSheetContent } from './BottomSheetContent';
 import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';

@@ -2,6 +2,7 @@ import { Checkbox as PaperCheckbox } from 'react-native-paper';
 import type { Insets } from 'react-native';
 
 import theme from '../../theme';
+import { toAriaStateProps } from './accessibilityState';
 
 export type CheckboxProps = {
   isSelected?: boolean;
@@ -20,6 +21,7 @@ export function Checkbox({ isSelected = false, onSelectedChange, isDisabled = fa
       color={theme.colors.accent}
       uncheckedColor={theme.colors.controlBorder}
       onPress={() => onSelectedChange?.(!isSelected)}
+      {...toAriaStateProps({ checked: isSelected, disabled: isDisabled })}
       {...rest}
     />
   );

@@ -1,6 +1,5 @@
 import { createContext, forwardRef, useContext, type ComponentRef, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   type PressableProps,
   type PressableStateCallbackType,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import theme from '../../theme';
+import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
 export type KitButtonVariant = 'primary' | 'secondary' | 'tertiary' | 'outline' | 'ghost' | 'danger' | 'danger-soft';

@@ -2,6 +2,7 @@ import { forwardRef } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import theme from '../../theme';
+import { toAriaStateProps } from './accessibilityState';
 
 export type KitTextInputProps = TextInputProps & {
   isInvalid?: boolean;
@@ -19,7 +20,7 @@ export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function Ki
     <TextInput
       ref={ref}
       editable={!isDisabled && editable !== false}
-      accessibilityState={{ disabled: isDisabled, ...accessibilityState }}
+      {...toAriaStateProps({ disabled: isDisabled, ...accessibilityState })}
       selectionColor={theme.colors.primary}
       aria-invalid={isInvalid || undefined}
       {...rest}

@@ -1,7 +1,6 @@
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   Modal,
-  Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import theme from '../../theme';
+import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
 type Anchor = { x: number; y: number; width: number; height: number };

@@ -1,7 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type LayoutRectangle, type PressableProps, type ViewProps } from 'react-native';
+import { StyleSheet, View, type LayoutRectangle, type PressableProps, type ViewProps } from 'react-native';
 
 import theme from '../../theme';
+import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
 type TabsContextValue = {

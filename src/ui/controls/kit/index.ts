@@ -7,6 +7,7 @@ export { Chip, type ChipProps } from './Chip';
 export { ControlKitProvider } from './ControlKitProvider';
 export type { ControlKitConfig } from './controlKitConfig';
 export { Popover } from './Popover';
+export { Pressable, type PressableProps } from './Pressable';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Tabs } from './Tabs';
 export { useToast, type ToastController, type ToastShowOptions, type ToastVariant } from './Toast';

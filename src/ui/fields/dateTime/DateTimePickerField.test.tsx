@@ -31,7 +31,7 @@ function renderPicker(props: Partial<DateTimePickerFieldProps> = {}) {
 }
 
 const trigger = () => screen.getByRole('button', { name: 'Открыть выбор срока' });
-const quickDate = (caption: string) => screen.getByRole('button', { name: caption });
+const quickDate = (caption: string) => screen.getByRole('radio', { name: caption });
 const calendarDay = (dateString: string) => screen.getByTestId(`${DATE_TIME_CALENDAR_TEST_ID}.day_${dateString}`);
 
 describe('DateTimePickerField', () => {
@@ -114,9 +114,9 @@ describe('DateTimePickerField', () => {
 
   it('draws the quick date equal to the selected date as chosen', () => {
     renderPicker({ value: '2027-03-11' });
-    expect(quickDate('Завтра')).toBeSelected();
-    expect(quickDate('Сегодня')).not.toBeSelected();
-    expect(quickDate('Через неделю')).not.toBeSelected();
+    expect(quickDate('Завтра')).toBeChecked();
+    expect(quickDate('Сегодня')).not.toBeChecked();
+    expect(quickDate('Через неделю')).not.toBeChecked();
   });
 
   it('clears: sends the empty text, closes the sheet and, with the empty value back, hides the clear button', () => {

@@ -130,7 +130,8 @@ export function DateTimePickerField({
                 size="sm"
                 variant={option.date === selectedDate ? 'primary' : 'outline'}
                 isDisabled={option.date < minDateString}
-                accessibilityState={{ selected: option.date === selectedDate }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: option.date === selectedDate }}
                 onPress={() => pick(option.date)}
                 style={styles.quickDate}
               >

@@ -36,7 +36,7 @@ function renderPicker(props: Partial<OptionPickerFieldProps> = {}) {
 
 const trigger = () => screen.getByRole('button', { name: LABEL });
 const optionList = () => within(screen.getByTestId(OPTION_LIST_TEST_ID));
-const row = (label: string) => optionList().getByRole('button', { name: label });
+const row = (label: string) => optionList().getByRole(/^(radio|checkbox)$/, { name: label });
 const searchInput = () => screen.getByPlaceholderText('Поиск');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
@@ -131,7 +131,7 @@ describe('OptionPickerSheet choosing', () => {
         onOpenChange={onOpenChange}
       />,
     );
-    expect(row('Отдел продаж')).toBeSelected();
+    expect(row('Отдел продаж')).toBeChecked();
     fireEvent.press(row('Склад'));
     expect(onChange).toHaveBeenLastCalledWith(['d1']);
     expect(onOpenChange).not.toHaveBeenCalledWith(false);
@@ -144,7 +144,7 @@ describe('OptionPickerSheet choosing', () => {
     renderPicker();
     fireEvent.changeText(searchInput(), '  РОЗН ');
     expect(row('Отдел продаж')).toBeOnTheScreen();
-    expect(optionList().queryByRole('button', { name: 'Склад' })).toBeNull();
+    expect(optionList().queryByRole('radio', { name: 'Склад' })).toBeNull();
   });
 
   it('rebuilds the list when the trimmed search changes, not for a trailing blank', () => {

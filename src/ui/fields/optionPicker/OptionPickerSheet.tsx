@@ -179,7 +179,7 @@ export function OptionPickerSheet({
           data={filteredOptions}
           keyExtractor={keyOfOption}
           renderItem={({ item }: { item: PickerOption }) => (
-            <OptionRow option={item} isSelected={selectedIds.includes(item.id)} onPress={handlePick} />
+            <OptionRow option={item} isSelected={selectedIds.includes(item.id)} isMultiple={multiple} onPress={handlePick} />
           )}
           onEndReached={pagination?.onLoadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

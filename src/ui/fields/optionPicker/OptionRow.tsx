@@ -1,23 +1,25 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../controls';
+import { Pressable, Typography } from '../../controls';
 import theme from '../../theme';
 import type { PickerOption } from './pickerTypes';
 
 export type OptionRowProps = {
   isSelected: boolean;
+  /** Several values may be chosen: the row is a check box, else a radio button. */
+  isMultiple: boolean;
   option: PickerOption;
   onPress: (id: string) => void;
 };
 
-export const OptionRow = memo(function OptionRow({ isSelected, option, onPress }: OptionRowProps) {
+export const OptionRow = memo(function OptionRow({ isSelected, isMultiple, option, onPress }: OptionRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
       accessibilityLabel={option.label}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       onPress={() => onPress(option.id)}
       style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
     >

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Vibration } from 'react-native';
+import { Animated, StyleSheet, Vibration } from 'react-native';
 
-import { Spinner, Typography } from '../../controls';
+import { Pressable, Spinner, Typography } from '../../controls';
 import { trackFormEvent } from '../../../services/analytics';
 import theme from '../../theme';
 import { useRefusalFeedback } from './useRefusalFeedback';

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../controls';
+import { Pressable, Typography } from '../../controls';
 import { UserIdentity } from '../../controls/UserIdentity';
 import theme from '../../theme';
 import type { PickerOption } from '../optionPicker/pickerTypes';

@@ -107,7 +107,7 @@ describe('UserPickerField', () => {
     const { onChange, onOpenChange } = renderPicker({ selectedIds: [anna.id] });
     fireEvent.press(addButton());
     expect(onOpenChange).toHaveBeenCalledWith(true);
-    fireEvent.press(within(screen.getByTestId(OPTION_LIST_TEST_ID)).getByRole('button', { name: 'Петров Пётр' }));
+    fireEvent.press(within(screen.getByTestId(OPTION_LIST_TEST_ID)).getByRole('radio', { name: 'Петров Пётр' }));
     expect(onChange).toHaveBeenCalledWith([petr.id]);
     expect(onOpenChange).toHaveBeenLastCalledWith(false);
   });

@@ -10,7 +10,7 @@ export type PinCommitStatusProps = {
 /** What both PIN setup screens show while the new session is checked or saved. */
 export function PinCommitStatus({ message }: PinCommitStatusProps) {
   return (
-    <View style={styles.column} accessibilityLiveRegion="polite" accessibilityState={{ busy: true }}>
+    <View style={styles.column} accessibilityLiveRegion="polite" aria-busy>
       <Spinner size="lg" />
       <Typography type="body-sm" color="muted" align="center">
         {message}

@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 
 export interface AuthStepBackButtonProps {

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Spinner, Typography } from '../../../../ui/controls';
+import { Pressable, Spinner, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE, AUTH_CONTROL_SURFACE_PRESSED } from '../frame/authControlColors';
 

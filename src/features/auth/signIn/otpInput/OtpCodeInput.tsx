@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useKeyboardDismissAccessory, KeyboardDismissAccessory } from '../../../../ui/controls';
+import { KeyboardDismissAccessory, Pressable, useKeyboardDismissAccessory } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
 import { buildOtpCells, formatOtpCode, OTP_CODE_LENGTH } from './otpCode';

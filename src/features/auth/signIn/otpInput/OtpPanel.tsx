@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { Pressable, Typography } from '../../../../ui/controls';
 import { FormSubmitButton } from '../../../../ui/fields';
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';

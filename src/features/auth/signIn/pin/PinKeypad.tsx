@@ -1,7 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Pressable } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 
 export const PIN_KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'empty', '0', 'backspace'] as const;

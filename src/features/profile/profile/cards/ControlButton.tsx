@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { Pressable, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 
 export type ControlButtonTone = 'primary' | 'outline';

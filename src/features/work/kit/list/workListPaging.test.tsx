@@ -61,11 +61,12 @@ describe('PaginationFooter', () => {
     renderWithKit(<PaginationFooter currentPage={1} totalPages={5} {...handlers} {...props} />);
     return handlers;
   }
-  const pageButton = (page: number) => screen.getByRole('button', { name: String(page) });
+  const pageButton = (page: number) => screen.getByRole('radio', { name: String(page) });
 
   it('renders nothing for one page without a request, and the spinner, arrows and a disabled 1 while one runs', () => {
     renderFooter({ totalPages: 1 });
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('radio')).toBeNull();
     renderFooter({ totalPages: 1, isFetching: true });
     expect(pageButton(1)).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
@@ -75,11 +76,12 @@ describe('PaginationFooter', () => {
   it('shows only the arrows without pages while a request runs', () => {
     renderFooter({ totalPages: 0, isFetching: true });
     expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(screen.queryByRole('radio')).toBeNull();
   });
 
   it.each(['primary', 'warning'] as const)('reports presses of other pages only, in the %s tone', (tone) => {
     const { onPagePress } = renderFooter({ currentPage: 4, totalPages: 7, tone });
-    expect(pageButton(4)).toBeSelected();
+    expect(pageButton(4)).toBeChecked();
     fireEvent.press(pageButton(4));
     fireEvent.press(pageButton(6));
     expect(onPagePress.mock.calls).toEqual([[6]]);
@@ -87,7 +89,7 @@ describe('PaginationFooter', () => {
 
   it('selects no page when the current page lies outside the window', () => {
     renderFooter({ currentPage: 12, totalPages: 10 });
-    expect([6, 7, 8, 9, 10].some((page) => pageButton(page).props.accessibilityState?.selected)).toBe(false);
+    expect([6, 7, 8, 9, 10].some((page) => pageButton(page).props.accessibilityState?.checked)).toBe(false);
   });
 
   it('disables the page buttons while fetching and the arrows only by their flags', () => {

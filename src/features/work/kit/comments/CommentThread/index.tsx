@@ -2,11 +2,11 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import type { WorkComment } from '../../../../../core/model';
 import { useScreenInputFocus } from '../../../../../shell/frame/screenKeyboard';
-import { Button, Popover, TextArea, Typography } from '../../../../../ui/controls';
+import { Button, Popover, Pressable, TextArea, Typography } from '../../../../../ui/controls';
 import { UserAvatar } from '../../../../../ui/controls/UserAvatar';
 import theme from '../../../../../ui/theme';
 import { getCommentUserInitials, getCommentUserName, createCommentDateFormatter, formatCommentDate } from '../commentDisplay';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Typography } from '../../../../../ui/controls';
+import { Pressable, Typography } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import type { WorkTone } from '../../workKitTypes';
 import { workToneColor } from '../workToneColors';

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, Spinner, Typography } from '../../../../../ui/controls';
+import { Button, Pressable, Spinner, Typography } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import type { WorkTone } from '../../workKitTypes';
 import { getVisiblePages } from '../getVisiblePages';
@@ -70,8 +70,8 @@ export function PaginationFooter({
             return (
               <Pressable
                 key={page}
-                accessibilityRole="button"
-                accessibilityState={{ selected: isSelected, disabled: isFetching }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: isSelected, disabled: isFetching }}
                 disabled={isFetching}
                 onPress={() => pressPage(page)}
                 style={({ pressed }) => [
@@ -93,7 +93,8 @@ export function PaginationFooter({
               size="sm"
               isIconOnly
               variant={isSelected ? 'primary' : 'outline'}
-              accessibilityState={{ selected: isSelected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isSelected }}
               isDisabled={isFetching}
               onPress={() => pressPage(page)}
             >

@@ -1,6 +1,6 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Button, Typography } from '../../../../../ui/controls';
+import { Button, Pressable, Typography } from '../../../../../ui/controls';
 import type { WorkTone } from '../../workKitTypes';
 import { styles } from './styles';
 

@@ -52,12 +52,12 @@ describe('WorkScopePickerCard', () => {
   it('filters the given options locally without pagination, and lists exactly the result ids with it', () => {
     renderCard();
     fireEvent.changeText(search(), 'руковод');
-    expect(list().queryByRole('button', { name: 'Антонов Иван' })).toBeNull();
-    expect(list().getByRole('button', { name: 'Борисов Пётр' })).toBeOnTheScreen();
+    expect(list().queryByRole('radio', { name: 'Антонов Иван' })).toBeNull();
+    expect(list().getByRole('radio', { name: 'Борисов Пётр' })).toBeOnTheScreen();
 
     renderCard({ pagination: { search: '', resultIds: ['u1'] } });
-    expect(list().getByRole('button', { name: 'Антонов Иван' })).toBeOnTheScreen();
-    expect(list().queryByRole('button', { name: 'Борисов Пётр' })).toBeNull();
+    expect(list().getByRole('radio', { name: 'Антонов Иван' })).toBeOnTheScreen();
+    expect(list().queryByRole('radio', { name: 'Борисов Пётр' })).toBeNull();
   });
 
   it('shows the large loading state instead of the empty text while nothing is listed', () => {
@@ -72,7 +72,7 @@ describe('WorkScopePickerCard', () => {
     fireEvent.press(card);
     expect(onOpenChange).toHaveBeenCalledWith(true);
     fireEvent.changeText(search(), 'ант');
-    fireEvent.press(list().getByRole('button', { name: 'Антонов Иван' }));
+    fireEvent.press(list().getByRole('radio', { name: 'Антонов Иван' }));
     expect(onChange).toHaveBeenCalledWith('u1');
     expect(search()).toHaveDisplayValue('');
     expect(onOpenChange).toHaveBeenLastCalledWith(false);

@@ -1,9 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../../../../ui/controls';
+import { BottomSheet, Button, Pressable, SearchField, Spinner, Typography } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
 import { PickerLoadingFooter } from '../../../../../ui/fields/optionPicker/PickerLoadingFooter';
@@ -201,9 +201,9 @@ type ScopeOptionRowProps = {
 function ScopeOptionRow({ option, type, accent, isSelected, onPress }: ScopeOptionRowProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={option.label}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       onPress={() => onPress(option.id)}
       style={({ pressed }) => [
         styles.optionRow,

@@ -1,8 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { TaskStatusValue } from '../../../../../core/model';
-import { Typography } from '../../../../../ui/controls';
+import { Pressable, Typography } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import type { WorkItemKind } from '../../workKitTypes';
 import { StatusSlideAction } from '../StatusSlideAction';
