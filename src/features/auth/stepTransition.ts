@@ -36,7 +36,7 @@ export interface StepTransitions<State, Event> {
 export function useStepTransitions<State, Event, Effect>(
   transition: StepTransitionFunction<State, Event, Effect>,
   initial: () => State,
-  run: (effect: Effect, dispatch: StepDispatch<Event>) => StepEffectRun,
+  run: (effect: Effect, dispatch: StepDispatch<Event>, stateRef: RefObject<State>) => StepEffectRun,
 ): StepTransitions<State, Event> {
   const [state, setState] = useState(initial);
   const stateRef = useRef(state);
@@ -46,7 +46,7 @@ export function useStepTransitions<State, Event, Effect>(
       const next = transition(stateRef.current, event);
       stateRef.current = next.state;
       setState(next.state);
-      const answers = await Promise.all(next.effects.map((effect) => runRef.current(effect, apply)));
+      const answers = await Promise.all(next.effects.map((effect) => runRef.current(effect, apply, stateRef)));
       return answers.every((answer) => answer !== false);
     };
     return apply;

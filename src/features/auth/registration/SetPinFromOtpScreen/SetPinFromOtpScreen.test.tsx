@@ -7,7 +7,11 @@ import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRun
 import { clearStoredRouting } from '../../../../core/storage';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import { getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
+import { getPendingAuthTransactionForGrant, getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
+import {
+  consumePendingAuthPersistFlight,
+  getOrStartPendingAuthPersistFlight,
+} from '../pendingSession/pendingAuthPersistFlight';
 import { authError, resetSignInState } from '../../signIn/testing/resetSignInState';
 import {
   createTestGrant,
@@ -112,6 +116,22 @@ describe('SetPinFromOtpScreen', () => {
     });
     expect(store.getState().auth.phase).toBe('authenticated');
     expect(await isBiometricAuthEnabled()).toBe(false);
+  });
+
+  it('lets the offer give way to a save of the route that replaced the offered session', async () => {
+    scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
+    mockSetPinSession.mockResolvedValue(buildSessionBody());
+    const { transactionId } = renderScreen();
+    await enterAndConfirmPin();
+    await screen.findByText('Быстрый вход', {}, { timeout: 3000 });
+    const pendingId = getPendingAuthTransactionForGrant(transactionId) ?? '';
+    consumePendingAuthPersistFlight(transactionId, pendingId);
+    getOrStartPendingAuthPersistFlight(transactionId, () => new Promise<never>(() => undefined));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Не сейчас' }));
+    });
+    expect(screen.queryByText('Быстрый вход')).toBeNull();
+    expect(screen.getByText('Сохраняем PIN…')).toBeTruthy();
   });
 
   it('keeps the grant after an offline failure and retries the exchange without a new PIN', async () => {

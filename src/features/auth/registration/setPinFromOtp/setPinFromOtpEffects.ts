@@ -1,0 +1,277 @@
+import type { RefObject } from 'react';
+
+import type { AuthSessionBody } from '../../../../core/auth/contract/types';
+import type { AppDispatch } from '../../../../core/store/createAppStore';
+import { clearStoredRouting } from '../../../../core/storage';
+import type { StepDispatch, StepEffectRun } from '../../stepTransition';
+import {
+  classifyGrantExchangeFailure,
+  getAuthFlowRetryDeadline,
+  getGrantExchangeFailureDisposition,
+  OTP_FALLBACK_COOLDOWN_SECONDS,
+} from '../../signIn/failures';
+import {
+  attachAuthMutationFlightConsumer,
+  getOrStartAuthMutationFlight,
+  type AuthMutationFlightOutcome,
+} from '../../signIn/flights/authMutationFlights';
+import type { AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
+import {
+  clearAuthRetryDeadline,
+  clearOtpGrant,
+  clearPendingAuthTransactionForGrant,
+  getGrantRestartContext,
+  getPendingAuthTransactionForGrant,
+  rememberAuthRetryDeadline,
+} from '../../signIn/records';
+import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
+import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
+import {
+  canRetryPendingAuthCommitTransaction,
+  finalizePendingAuthBundle,
+  isTerminalPendingAuthCommitError,
+  persistPendingAuthBundle,
+  releasePendingAuthCommitTransaction,
+  type FinalizedPendingAuthSession,
+} from '../pendingSession/pendingAuthCommit';
+import {
+  getOrStartPendingAuthPersistFlight,
+  takePreparedPendingAuthSession,
+  toPendingAuthPersistOutcomeResult,
+} from '../pendingSession/pendingAuthPersistFlight';
+import { clearPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import { readClock } from '../personalData/registrationFlight';
+import { finalizeWithBiometricChoice, getBiometricChoiceErrorKey } from '../setPin/finalizeWithBiometricChoice';
+import { commitFinalizedSession, getLocalSaveErrorKey, isBiometricOfferPossible } from '../setPin/pinCommitSteps';
+import {
+  buildPinSessionExchangeStart,
+  getPinSessionExchangeFlightKey,
+  PIN_SESSION_EXCHANGE_FLIGHT_KIND,
+  type PinSessionExchangeFlightResult,
+  type PinSessionExchangeRequest,
+} from './pinSessionExchangeFlight';
+import type { SetPinFromOtpEffect, SetPinFromOtpEvent, SetPinFromOtpState } from './setPinFromOtpTransition';
+
+/** What the PIN setup's effects run through: the route's grant, this mount's guard and consumer slots, the store. */
+export interface SetPinFromOtpServices {
+  grantId: string | null;
+  expectedUserId: string | undefined;
+  exchangeRetryKey: string | null;
+  guard: AuthFlowOperationGuard;
+  navigation: AuthStackNavigation;
+  appDispatch: AppDispatch;
+  exchange(request: PinSessionExchangeRequest): Promise<AuthSessionBody>;
+  beginFinalAuthCommit(): void;
+  isFinalAuthCommitLockRequired(): boolean;
+  exchangeSlot: RefObject<(() => void) | null>;
+  persistSlot: RefObject<(() => void) | null>;
+  /** A finalisation is under way: the unmount leaves its consumer attached. */
+  finalizingRef: RefObject<boolean>;
+  stateRef: RefObject<SetPinFromOtpState>;
+  dispatch: StepDispatch<SetPinFromOtpEvent>;
+}
+
+type EffectOf<T extends SetPinFromOtpEffect['type']> = Extract<SetPinFromOtpEffect, { type: T }>;
+
+/** Gives up a pending session: its commit claim, the session, and the grant's link to it. */
+export const discardPendingAuthTransaction = ({ grantId, dispatch }: SetPinFromOtpServices, transactionId: string): void => {
+  releasePendingAuthCommitTransaction(transactionId);
+  clearPendingAuthSession(transactionId);
+  if (grantId && getPendingAuthTransactionForGrant(grantId) === transactionId) clearOtpGrant(grantId, true);
+  void dispatch({ type: 'transactionDiscarded', transactionId });
+};
+
+const commitStep = (services: SetPinFromOtpServices, grantId: string, token: number) => (session: FinalizedPendingAuthSession) => {
+  services.guard.allowNavigation(token);
+  clearPendingAuthTransactionForGrant(grantId);
+  commitFinalizedSession(services.appDispatch, session, services.isFinalAuthCommitLockRequired());
+  void services.dispatch({ type: 'sessionCommitted', token });
+};
+
+const startExchange = (services: SetPinFromOtpServices, grantId: string, { token, pin }: EffectOf<'startExchange'>) => {
+  const { guard, dispatch } = services;
+  const exchange = getOrStartAuthMutationFlight(
+    getPinSessionExchangeFlightKey(grantId),
+    PIN_SESSION_EXCHANGE_FLIGHT_KIND,
+    buildPinSessionExchangeStart(grantId, services.exchangeRetryKey, services.expectedUserId, services.exchange, readClock),
+  );
+  if (!exchange) {
+    void dispatch({ type: 'commitEnded', token, persist: null });
+    return;
+  }
+  // Commits an exchanged session with this PIN even when no screen takes the outcome any more.
+  attachAuthMutationFlightConsumer(exchange, (outcome) => {
+    if (outcome.status !== 'fulfilled') return false;
+    const result = outcome.value as PinSessionExchangeFlightResult;
+    if (result.kind !== 'ready') return false;
+    getOrStartPendingAuthPersistFlight(grantId, () => persistPendingAuthBundle(result.pendingAuthTransactionId, pin));
+    return true;
+  });
+  const consume = async (outcome: AuthMutationFlightOutcome) => {
+    if (!guard.isCurrent(token)) return false;
+    const result: PinSessionExchangeFlightResult =
+      outcome.status === 'rejected'
+        ? { kind: 'failed', error: outcome.error, settledAt: readClock() }
+        : (outcome.value as PinSessionExchangeFlightResult);
+    if (result.kind === 'failed') {
+      const failure = classifyGrantExchangeFailure(result.error);
+      const disposition = getGrantExchangeFailureDisposition(failure, 'setPin');
+      await dispatch({ type: 'exchangeFailed', token, failure, disposition, settledAt: result.settledAt });
+    } else if (result.kind === 'expired') void dispatch({ type: 'exchangeExpired', token });
+    else void dispatch({ type: 'exchangeReady', token, pendingTransaction: result.pendingAuthTransactionId });
+    return true;
+  };
+  attachFlightConsumerInSlot(services.exchangeSlot, exchange, consume, () => void dispatch({ type: 'exchangeSettled', token }));
+};
+
+const joinPersist = (services: SetPinFromOtpServices, grantId: string, { flight, allowOffer }: EffectOf<'joinPersist'>) => {
+  const { guard, dispatch, stateRef } = services;
+  const token = guard.begin();
+  if (token === null) return;
+  void dispatch({ type: 'persistJoined', token, allowOffer });
+  const consume = async (outcome: AuthMutationFlightOutcome) => {
+    if (!guard.isCurrent(token)) return false;
+    const result = toPendingAuthPersistOutcomeResult(outcome);
+    if (result.kind === 'prepared') return dispatch({ type: 'localSaved', token, session: result.session });
+    const pendingTransaction = stateRef.current.pendingTransaction ?? getPendingAuthTransactionForGrant(grantId);
+    const retryable =
+      pendingTransaction !== null &&
+      !isTerminalPendingAuthCommitError(result.error) &&
+      canRetryPendingAuthCommitTransaction(pendingTransaction);
+    return dispatch({ type: 'localSaveFailed', token, errorKey: getLocalSaveErrorKey(result.error), retryable, pendingTransaction });
+  };
+  attachFlightConsumerInSlot(services.persistSlot, flight, consume, () => {
+    services.finalizingRef.current = false;
+    void dispatch({ type: 'localSaveSettled', token });
+  });
+};
+
+const finalize = async (services: SetPinFromOtpServices, grantId: string, { token, session }: EffectOf<'finalize'>) => {
+  const { guard, dispatch } = services;
+  if (!guard.isCurrent(token)) return false;
+  services.finalizingRef.current = true;
+  try {
+    await finalizePendingAuthBundle(session, commitStep(services, grantId, token));
+    return true;
+  } catch (error) {
+    if (!guard.isCurrent(token)) return false;
+    const terminal = isTerminalPendingAuthCommitError(error);
+    return dispatch({ type: 'finalizeFailed', token, session, terminal, errorKey: getLocalSaveErrorKey(error) });
+  }
+};
+
+const runChoice = async (services: SetPinFromOtpServices, grantId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
+  const { dispatch } = services;
+  if (!takePreparedPendingAuthSession(grantId, session.transactionId)) {
+    await dispatch({ type: 'choiceUnavailable', token, session });
+  } else {
+    services.finalizingRef.current = true;
+    const failure = await finalizeWithBiometricChoice(grantId, session, enable, commitStep(services, grantId, token));
+    if (failure) {
+      const { terminal, preferenceFailed } = failure;
+      await dispatch({ type: 'choiceFailed', token, session, terminal, preferenceFailed, errorKey: getBiometricChoiceErrorKey(failure) });
+    }
+  }
+  services.finalizingRef.current = false;
+  await dispatch({ type: 'choiceSettled', token });
+};
+
+const leave = (services: SetPinFromOtpServices, grantId: string, { isOrganizationDisabled, pendingTransaction }: EffectOf<'leave'>) => {
+  const { guard, navigation, dispatch } = services;
+  const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+  if (token === null) return;
+  let phoneTransactionId: string | null = null;
+  try {
+    const context = getGrantRestartContext(grantId);
+    phoneTransactionId = !isOrganizationDisabled && context ? createPhoneRestartTransaction(context) : null;
+    if (isOrganizationDisabled) clearStoredRouting().catch(() => undefined);
+    if (phoneTransactionId) resetAuthStack(navigation, { name: 'Phone', transactionId: phoneTransactionId });
+    else resetAuthStack(navigation, { name: isOrganizationDisabled ? 'OrgCode' : 'AuthEntry' });
+    if (pendingTransaction) discardPendingAuthTransaction(services, pendingTransaction);
+    clearOtpGrant(grantId);
+    void dispatch({ type: 'left' });
+  } catch {
+    if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
+    guard.finish(token);
+    void dispatch({ type: 'leaveFailed' });
+  }
+};
+
+export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: SetPinFromOtpServices): StepEffectRun => {
+  const { grantId, guard, dispatch } = services;
+  if (!grantId) return;
+  switch (effect.type) {
+    case 'beginCommit': {
+      const token = guard.begin();
+      if (token !== null) void dispatch({ ...effect, type: 'commitBegan', token });
+      return;
+    }
+    case 'beginFinalAuthCommit':
+      return services.beginFinalAuthCommit();
+    case 'startLocalSave': {
+      const { token, pendingTransaction, pin } = effect;
+      const persist = getOrStartPendingAuthPersistFlight(grantId, () => persistPendingAuthBundle(pendingTransaction, pin));
+      void dispatch({ type: 'commitEnded', token, persist });
+      return;
+    }
+    case 'startExchange':
+      return startExchange(services, grantId, effect);
+    case 'startPersistAfterExchange': {
+      const { token, pendingTransaction, pin } = effect;
+      const flight = getOrStartPendingAuthPersistFlight(grantId, () => persistPendingAuthBundle(pendingTransaction, pin));
+      void dispatch({ type: 'persistStarted', token, flight });
+      return;
+    }
+    case 'rememberExchangeCooldown': {
+      const deadline = getAuthFlowRetryDeadline(effect.retryAfter ?? OTP_FALLBACK_COOLDOWN_SECONDS, effect.settledAt);
+      const now = readClock();
+      const key = services.exchangeRetryKey;
+      void dispatch({ type: 'exchangeCooldownSet', deadline: key ? rememberAuthRetryDeadline(key, deadline, now) : deadline, now });
+      return;
+    }
+    case 'clearExchangeCooldown':
+      if (services.exchangeRetryKey) clearAuthRetryDeadline(services.exchangeRetryKey);
+      return;
+    case 'clearGrant':
+      return clearOtpGrant(grantId, effect.keepRestartContext);
+    case 'clearRoutingAndReset':
+      return clearStoredRouting()
+        .catch(() => undefined)
+        .then(() => {
+          if (!guard.allowNavigation(effect.token)) return;
+          try {
+            resetAuthStack(services.navigation, { name: 'OrgCode' });
+            void dispatch({ type: 'navigated', token: effect.token });
+          } catch {
+            void dispatch({ type: 'navigationFailed', token: effect.token });
+          }
+        });
+    case 'joinPersist':
+      return joinPersist(services, grantId, effect);
+    case 'checkBiometricOffer':
+      return isBiometricOfferPossible().then((possible) => {
+        if (!guard.isCurrent(effect.token)) return false;
+        return dispatch({ type: 'biometricOfferChecked', token: effect.token, session: effect.session, possible });
+      });
+    case 'finalize':
+      return finalize(services, grantId, effect);
+    case 'keepOutcome':
+      return false;
+    case 'discard':
+      return discardPendingAuthTransaction(services, effect.transactionId);
+    case 'finishOperation':
+      guard.finish(effect.token);
+      return;
+    case 'beginChoice': {
+      const { keptToken } = effect;
+      const token = keptToken !== null && guard.isCurrent(keptToken) ? keptToken : guard.begin();
+      if (token !== null) void dispatch({ type: 'choiceBegan', token, session: effect.session, enable: effect.enable });
+      return;
+    }
+    case 'runChoice':
+      return void runChoice(services, grantId, effect);
+    case 'leave':
+      return leave(services, grantId, effect);
+  }
+};
