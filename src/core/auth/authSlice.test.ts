@@ -64,6 +64,11 @@ describe('auth state', () => {
     expect(refreshed.isMainRole).toBe(false);
   });
 
+  it('takes a phone number changed on the server into the known account, which re-authentication reads', () => {
+    const moved = run([setAuthSession({ token: 't2', user: { ...user(), phone: '+79990000077' } })], signedIn);
+    expect(moved.knownAccount).toMatchObject({ phone: '+79990000077', user: { phone: '+79990000077' } });
+  });
+
   it.each<[string, UnknownAction[], Partial<AuthState>]>([
     ['a lock from authenticated', [lockLocalAuth()], { phase: 'locked', localUnlockRequired: true }],
     ['a fresh token after a lock', [lockLocalAuth(), setAuthSession({ token: 't2', user: user() })], { phase: 'locked', token: 't2' }],

@@ -81,7 +81,8 @@ const authSlice = createSlice({
       if (requireLocalUnlock) state.localUnlockRequired = true;
       state.isMainRole = isMainRole(user.roles);
       if (knownAccount) state.knownAccount = knownAccount;
-      else if (state.knownAccount) state.knownAccount = { ...state.knownAccount, user };
+      // A refreshed session of the same account carries the phone the server now holds, as the stored account does.
+      else if (state.knownAccount) state.knownAccount = { ...state.knownAccount, phone: user.phone, user };
       clearPhaseDetails(state);
       state.phase = state.localUnlockRequired ? 'locked' : 'authenticated';
       state.token = token;

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { blockLocalAuthStorage, requireReauth } from '../../../../core/auth/authSlice';
+import { blockLocalAuthStorage, requireReauth, setAuthSession } from '../../../../core/auth/authSlice';
 import type { AuthSessionBody } from '../../../../core/auth/contract';
 import type { AppStore } from '../../../../core/store/createAppStore';
 import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { STORED_USER } from '../../../../core/storage/testSupport';
-import { TEST_ACCOUNT, createLockTestStore, renderWithStore, seedReauth } from '../testing/lockTestbed';
+import { TEST_ACCOUNT, createLockTestStore, renderWithStore, seedColdStartLock, seedReauth } from '../testing/lockTestbed';
 import { buildReauthKeys } from './reauthKeys';
 import { clearReauthResumeState, getReauthResumeState } from './reauthResumeRegistry';
 import type { ReauthRequests, ReauthServices } from './reauthServices';
@@ -229,6 +229,24 @@ describe('useReauthGate', () => {
         labels: expect.objectContaining({ title: 'Доступ отключён', description: 'Обратитесь к администратору организации.' }),
       });
     });
+  });
+
+  it('sends the code to, and commits for, a phone number that a refresh earlier in the run took from the server', async () => {
+    const { services, requests } = buildServices();
+    const { store } = createLockTestStore();
+    seedColdStartLock(store);
+    const moved = { ...STORED_USER, phone: '+79990000077' };
+    store.dispatch(setAuthSession({ token: 'refreshed-token', user: moved }));
+    store.dispatch(requireReauth({ mode: 'sessionReauth' }));
+    requests.setPinSession.mockResolvedValueOnce({ ...SESSION_BODY, user: moved });
+    const { result } = await mountGate('sessionReauth', { services, store });
+
+    await press(() => result.current.onRequestCode());
+    await enterCode(result);
+
+    expect(requests.sendOtp).toHaveBeenCalledWith({ phone: '+79990000077', purpose: 'pinReset' });
+    expect(requests.setPinSession).toHaveBeenCalledWith(expect.objectContaining({ expectedPhone: '+79990000077' }));
+    expect(store.getState().auth).toMatchObject({ phase: 'authenticated', knownAccount: { phone: '+79990000077' } });
   });
 
   describe('the code', () => {
