@@ -66,8 +66,23 @@ describe('useProfileEditor: edit state', () => {
     expect(result.current.controlsProps.canSave).toBe(true);
 
     act(() => result.current.roleCardActions.onDepartmentChange(0, []));
-    expect(result.current.roleCardState.roles[0]).toEqual({ department: undefined, role: R1 });
+    expect(result.current.roleCardState.roles[0]).toMatchObject({ department: undefined, role: R1 });
     expect(result.current.controlsProps.canSave).toBe(false);
+  });
+
+  it('names every row once for as long as it is edited, whatever it holds', () => {
+    const { result } = render(shown);
+    act(() => result.current.controlsProps.onEdit());
+    act(() => result.current.roleCardActions.onAddRole());
+    act(() => result.current.roleCardActions.onAddRole());
+    const keys = () => result.current.roleCardState.roles.map((row) => row.rowKey);
+    const before = keys();
+    act(() => result.current.roleCardActions.onDepartmentChange(1, ['D']));
+    act(() => result.current.roleCardActions.onRoleChange(1, ['R1']));
+    expect(keys()).toEqual(before);
+    expect(new Set(before).size).toBe(before.length);
+    act(() => result.current.roleCardActions.onDeleteRole(1));
+    expect(keys()).toEqual([before[0], before[2]]);
   });
 
   it('refuses a department chosen twice until one row moves', () => {

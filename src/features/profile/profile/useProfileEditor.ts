@@ -171,7 +171,12 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
     });
   }, [deleteUserRole, diff, finish, hasRoleProblem, setUserRole, updateUser, user, values, viewerIsMainRole]);
 
-  const onAddRole = useCallback(() => setValues((current) => ({ ...current, roles: [...current.roles, {}] })), []);
+  const addedRowCount = useRef(0);
+  const onAddRole = useCallback(() => {
+    addedRowCount.current += 1;
+    const rowKey = `added:${addedRowCount.current}`;
+    setValues((current) => ({ ...current, roles: [...current.roles, { rowKey }] }));
+  }, []);
   const onDeleteRole = useCallback(
     (index: number) => setValues((current) => ({ ...current, roles: current.roles.filter((_row, position) => position !== index) })),
     [],

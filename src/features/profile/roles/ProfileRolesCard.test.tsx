@@ -101,3 +101,14 @@ describe('ProfileRolesCard in edit mode', () => {
     expect(handlers.onDepartmentsRetry).not.toHaveBeenCalled();
   });
 });
+
+describe('ProfileRolesCard in edit mode', () => {
+  it('keeps two rows of the same department and role apart', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const row = roleEntry('D', 'R1');
+    renderCard({ canManageRoles: true, roles: [{ ...row, rowKey: 'saved:0' }, { ...row, rowKey: 'added:1' }] });
+    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(2);
+    expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    consoleError.mockRestore();
+  });
+});

@@ -88,7 +88,7 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
         ) : null}
         {canManageRoles
           ? roles.map((row, index) => (
-              <View key={`${row.department?.id || 'new'}:${row.role?.id || index}`} style={styles.editRow}>
+              <View key={row.rowKey ?? index} style={styles.editRow}>
                 <OptionPickerSheet
                   label={t('profile.label.department')}
                   placeholder={t('profile.role.choose.department')}

@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createProfileTestStore, resetTestStore, roleEntry, storeWrapper, type ProfileTestStore } from '../testing/profileTestStore';
 import { answerWith, sentRequests } from '../../../core/requests/testSupport';
@@ -36,6 +36,13 @@ describe('useProfileRoleOptions', () => {
       { id: 'Y', label: 'Отдел Y', description: undefined },
     ]);
     await waitFor(() => expect(result.current.roleOptions).toEqual([{ id: 'r1', label: 'Сотрудник', description: 'user' }]));
+  });
+
+  it("lists the user's own departments in the sheet's results, by the sheet's search too", async () => {
+    const { result } = render(true, [roleEntry('Z', 'r1')]);
+    await waitFor(() => expect(result.current.departmentPagination.resultIds).toEqual(['Z', 'X', 'Y']));
+    act(() => result.current.departmentPagination.onSearchChange?.('отдел z'));
+    expect(result.current.departmentPagination.resultIds).toEqual(['Z']);
   });
 
   it('requests neither directory while disabled, yet offers the own departments', () => {

@@ -25,16 +25,29 @@ export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly User
   const directory = useDepartmentPickerOptions(enabled);
   const rolesDirectory = useRolesDirectory({ enabled });
 
-  const departments = useMemo(() => {
-    const own = (userRoles ?? []).map((entry) => entry.department).filter((department): department is Department => Boolean(department));
-    return mergeDirectoryItems<Department>([own, directory.departments]);
-  }, [userRoles, directory.departments]);
+  const ownDepartments = useMemo(
+    () => (userRoles ?? []).map((entry) => entry.department).filter((department): department is Department => Boolean(department)),
+    [userRoles],
+  );
+  const departments = useMemo(
+    () => mergeDirectoryItems<Department>([ownDepartments, directory.departments]),
+    [ownDepartments, directory.departments],
+  );
   const departmentOptions = useMemo(() => toDepartmentPickerOptions(departments), [departments]);
+
+  // The sheet lists the directory's results; the user's own departments join them even before
+  // the directory has loaded the page that holds them.
+  const { pagination } = directory;
+  const departmentPagination = useMemo<PickerPagination>(() => {
+    const term = (pagination.search ?? '').toLowerCase();
+    const ownIds = ownDepartments.filter((department) => (department.title ?? '').toLowerCase().includes(term)).map((department) => department.id);
+    return { ...pagination, resultIds: [...new Set([...ownIds, ...(pagination.resultIds ?? [])])] };
+  }, [ownDepartments, pagination]);
   const roleOptions = useMemo(() => toRolePickerOptions(rolesDirectory.roles), [rolesDirectory.roles]);
 
   return {
     departmentOptions,
-    departmentPagination: directory.pagination,
+    departmentPagination,
     departments,
     isDepartmentsError: directory.isError,
     isDepartmentsLoading: directory.isLoading,

@@ -4,6 +4,8 @@ import type { Department, Role, UpdateUserPayload, User, UserRole } from '../../
 export interface ProfileRoleDraft {
   department?: Department;
   role?: Role;
+  /** Names the row for as long as it is edited, whatever it holds; rows of saved roles have none. */
+  rowKey?: string;
 }
 
 export interface ProfileEditValues {
@@ -23,7 +25,7 @@ type RolePair = { department?: { id?: string | null } | null; role?: { id?: stri
 export const toProfileEditValues = (user: User): ProfileEditValues => ({
   firstName: user.firstName ?? '',
   lastName: user.lastName ?? '',
-  roles: [...(user.roles ?? [])],
+  roles: (user.roles ?? []).map((role, index) => ({ ...role, rowKey: `saved:${index}` })),
 });
 
 export const toUpdateProfilePayload = (
