@@ -26,10 +26,10 @@ export function CreateCard({ tone, icon, title, subtitle, onPress }: CreateCardP
           {icon('#FAFAFA', 22)}
         </LinearGradient>
         <View style={styles.text}>
-          <Typography type="h5" weight="bold" style={styles.title}>
+          <Typography type="h5" weight="bold" style={{ color: paint.title }}>
             {title}
           </Typography>
-          <Typography type="body-sm" style={styles.subtitle}>
+          <Typography type="body-sm" style={[styles.subtitle, { color: paint.subtitle }]}>
             {subtitle}
           </Typography>
         </View>
@@ -65,6 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { alignSelf: 'stretch', marginTop: theme.spacing.md },
-  title: { color: '#FAFAFA' },
-  subtitle: { color: 'rgba(250,250,250,0.74)', marginTop: 2 },
+  subtitle: { marginTop: 2 },
 });

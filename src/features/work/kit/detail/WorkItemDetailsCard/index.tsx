@@ -101,7 +101,7 @@ export function WorkItemDetailsCard({
           />
         </View>
         <View style={styles.peopleBlock}>
-          <Typography type="body-sm" weight="medium" style={styles.fieldLabel}>
+          <Typography type="body-sm" weight="medium" style={styles.headerLabel}>
             {t(isTask ? 'work.detail.field.executors' : 'work.detail.field.executor')}
           </Typography>
           <View style={styles.peopleCard}>
@@ -140,7 +140,7 @@ export function WorkItemDetailsCard({
 function DetailField({ label, value, valueColor }: { label: string; value: string; valueColor?: string }) {
   return (
     <View style={styles.field}>
-      <Typography type="body-sm" weight="medium" style={styles.fieldLabel}>
+      <Typography type="body-sm" weight="medium" style={styles.headerLabel}>
         {label}
       </Typography>
       <Typography weight="semibold" style={valueColor ? { color: valueColor } : undefined}>

@@ -20,6 +20,8 @@ export const styles = StyleSheet.create({
   fields: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.lg },
   field: { flexGrow: 1, flexBasis: 140, minWidth: 140, gap: theme.spacing.xs },
   fieldLabel: { color: '#8B96B8' },
+  // The muted blue-grey falls below 4.5:1 on the lighter end of every status gradient.
+  headerLabel: { color: theme.colors.text },
   peopleBlock: { gap: theme.spacing.sm },
   peopleCard: {
     minHeight: 64,

@@ -22,7 +22,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   labelText: { fontSize: 16, textAlign: 'center' },
-  hintText: { paddingLeft: 96, paddingRight: 18, color: 'rgba(255,255,255,0.3)' },
+  // Dimmed beside the status label, yet at least 4.5:1 on every track.
+  hintText: { paddingLeft: 96, paddingRight: 18, color: theme.colors.textMuted },
   statusText: { paddingHorizontal: 16, color: theme.colors.text },
   fill: {
     position: 'absolute',
