@@ -430,6 +430,29 @@ describe('useReauthGate', () => {
       expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
     });
 
+    it('starts session re-authentication afresh when the mode changes after the code check, instead of a keypad that sends nothing', async () => {
+      const { services, requests } = buildServices();
+      const { store, result } = await verifyForPinReset(services);
+      expect(result.current.step).toBe('pin');
+
+      act(() => store.dispatch(requireReauth({ mode: 'sessionReauth' })));
+      await flush();
+      await press(() => result.current.onPinComplete(NEW_PIN));
+
+      expect(requests.setPinSession).not.toHaveBeenCalled();
+      expect(result.current).toMatchObject({
+        step: 'request',
+        pendingPinCommit: false,
+        labels: expect.objectContaining({ title: 'Подтвердите вход' }),
+      });
+      await advance(30_000);
+      expect(result.current.canRequestCode).toBe(true);
+      await press(() => result.current.onRequestCode());
+      await enterCode(result);
+      expect(requests.setPinSession).toHaveBeenCalledTimes(1);
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+    });
+
     it('stops on the biometric step when biometrics are available and off; skipping finishes even if the switch cannot be stored', async () => {
       const { services } = buildServices();
       services.isBiometricAuthAvailable.mockResolvedValue(true);

@@ -39,7 +39,7 @@ export const useReauthGate = (services: ReauthServices = reauthServices): Reauth
   const requests = services.useReauthRequests();
   const finalCommitLock = useFinalAuthCommitLock();
 
-  const [controller] = useState(() =>
+  const createController = () =>
     createReauthGateController({
       services,
       dispatch,
@@ -48,11 +48,15 @@ export const useReauthGate = (services: ReauthServices = reauthServices): Reauth
       getContext: () => toReauthContext(store.getState().auth),
       requests,
       showAlert: (title, message, buttons) => systemAlert.show(title, message, buttons),
-    }),
-  );
+    });
+  const context = useMemo(() => toReauthContext(auth), [auth]);
+  // The mode is part of every key of the gate: a change of mode starts the gate afresh on the new mode's keys,
+  // as a new mount would, instead of leaving a step whose operations belong to the other mode.
+  const [mounted, setMounted] = useState(() => ({ mode: context.mode, controller: createController() }));
+  if (mounted.mode !== context.mode) setMounted({ mode: context.mode, controller: createController() });
+  const { controller } = mounted;
   useEffect(() => controller.setRequests(requests), [controller, requests]);
   const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const context = useMemo(() => toReauthContext(auth), [auth]);
   const { otpKey, sessionCommitKey, pinResetCommitKey } = context.keys ?? {};
 
   useEffect(() => {

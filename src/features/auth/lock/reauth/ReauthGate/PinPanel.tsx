@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { Button, Spinner } from '../../../../../ui/controls';
@@ -7,6 +8,18 @@ import type { ReauthGateViewModel } from '../useReauthGate';
 import { UseAnotherAccountButton } from './ExitActions';
 import { MessageLine } from './MessageLine';
 import { styles } from './styles';
+
+interface PinEntryProps {
+  isDisabled: boolean;
+  onComplete(pin: string): void;
+  onStepChange(step: PinSetupStep): void;
+}
+
+/** A new PIN entry; one that appears afresh starts on its first entry, whatever the header showed for the last one. */
+function PinEntry({ isDisabled, onComplete, onStepChange }: PinEntryProps) {
+  useLayoutEffect(() => onStepChange('create'), [onStepChange]);
+  return <PinSetupFlow isDisabled={isDisabled} onComplete={onComplete} onStepChange={onStepChange} />;
+}
 
 export function PinPanel({ view, onStepChange }: { view: ReauthGateViewModel; onStepChange(step: PinSetupStep): void }) {
   const { labels, isBusy } = view;
@@ -22,7 +35,7 @@ export function PinPanel({ view, onStepChange }: { view: ReauthGateViewModel; on
   return (
     <AuthStepPanel>
       {view.pendingPinCommit ? null : (
-        <PinSetupFlow isDisabled={isBusy} onComplete={view.onPinComplete} onStepChange={onStepChange} />
+        <PinEntry isDisabled={isBusy} onComplete={view.onPinComplete} onStepChange={onStepChange} />
       )}
       {view.pendingPinCommit && view.errorMessage ? (
         <Button variant="primary" isDisabled={isBusy} onPress={view.onRetryPinCommit}>
