@@ -1,0 +1,190 @@
+import type { RefObject } from 'react';
+
+import type { AuthSessionBody } from '../../../../core/auth/contract/types';
+import { clearStoredRouting } from '../../../../core/storage';
+import type { StepDispatch, StepEffectRun } from '../../stepTransition';
+import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
+import {
+  attachAuthMutationFlightConsumer,
+  getAuthMutationFlight,
+  getOrStartAuthMutationFlight,
+} from '../../signIn/flights/authMutationFlights';
+import type { AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
+import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
+import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
+import { replaceWithSetPin, resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
+import { claimPendingAuthCommitTransaction, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
+import { clearPendingAuthSession, createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import type { PersonalDataEffect, PersonalDataEvent, RegistrationAnswer } from './personalDataTransition';
+import {
+  buildRegistrationFlightStart,
+  getRegistrationFlightKey,
+  isUnclaimedRateLimitOutcome,
+  readClock,
+  REGISTRATION_FLIGHT_KIND,
+  toRegistrationFlightResult,
+  type RegistrationRequest,
+} from './registrationFlight';
+
+/** What the personal data step's effects run through: the route's grant, this mount's guard, slot and request. */
+export interface PersonalDataServices {
+  grantId: string | null;
+  request: RegistrationRequest | null;
+  retryKey: string | null;
+  guard: AuthFlowOperationGuard;
+  navigation: AuthStackNavigation;
+  detachRef: RefObject<(() => void) | null>;
+  register(request: RegistrationRequest): Promise<AuthSessionBody>;
+  resetRequest(always: boolean): void;
+  dispatch: StepDispatch<PersonalDataEvent>;
+}
+
+type EffectOf<T extends PersonalDataEffect['type']> = Extract<PersonalDataEffect, { type: T }>;
+
+export const dropPendingSession = (pendingId: string): void => {
+  releasePendingAuthCommitTransaction(pendingId);
+  clearPendingAuthSession(pendingId);
+};
+
+const toAnswer = (result: ReturnType<typeof toRegistrationFlightResult>): RegistrationAnswer => {
+  if (result.kind === 'registered') return result;
+  const failure = classifyGrantExchangeFailure(result.error);
+  return { kind: 'failed', error: result.error, failure, disposition: getGrantExchangeFailureDisposition(failure, 'registration') };
+};
+
+const beginRegistration = (services: PersonalDataServices, grantId: string, { startNew }: EffectOf<'beginRegistration'>) => {
+  const { guard, dispatch, request } = services;
+  const token = guard.begin();
+  if (token === null) return;
+  const key = getRegistrationFlightKey(grantId);
+  const running = getAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND);
+  let started = false;
+  const flight =
+    running ??
+    (startNew && request
+      ? getOrStartAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND, () => {
+          started = true;
+          return buildRegistrationFlightStart(request, services.retryKey, services.register)();
+        })
+      : null);
+  if (!flight) {
+    guard.finish(token);
+    return;
+  }
+  if (started) attachAuthMutationFlightConsumer(flight, isUnclaimedRateLimitOutcome);
+  void dispatch({ type: 'registrationJoined', token });
+  const consume = async (outcome: Parameters<typeof toRegistrationFlightResult>[0]) => {
+    if (!guard.isCurrent(token)) return false;
+    return dispatch({ type: 'registrationAnswered', token, answer: toAnswer(toRegistrationFlightResult(outcome, readClock())) });
+  };
+  attachFlightConsumerInSlot(services.detachRef, flight, consume, () => void dispatch({ type: 'registrationSettled', token }));
+};
+
+/** Parks the registered session and claims it against the session runtime the request was sent from. */
+const parkSession = ({ dispatch }: PersonalDataServices, { token, answer }: EffectOf<'parkSession'>) => {
+  const pendingId = createPendingAuthSession(answer.body, answer.grantContext.phone, { restartOrgCode: answer.grantContext.orgCode });
+  if (pendingId && claimPendingAuthCommitTransaction(pendingId, answer.sessionSnapshot)) {
+    return dispatch({ type: 'sessionParked', token, pendingId });
+  }
+  if (pendingId) clearPendingAuthSession(pendingId);
+  return dispatch({ type: 'sessionRefused', token });
+};
+
+const openSetPin = (services: PersonalDataServices, grantId: string | null, { token, pendingId, retry }: EffectOf<'openSetPin'>) => {
+  const { guard, dispatch } = services;
+  if (!guard.allowNavigation(token)) {
+    if (!retry) dropPendingSession(pendingId);
+    return false;
+  }
+  try {
+    replaceWithSetPin(services.navigation, pendingId);
+  } catch {
+    void dispatch({ type: 'setPinFailed', token, pendingId, retry });
+    return true;
+  }
+  void dispatch({ type: 'setPinOpened', token });
+  if (grantId) clearOtpGrant(grantId);
+  return true;
+};
+
+/** Back to the phone step with a fresh organisation context, or to the entry; false when neither could open. */
+const restartFromGrant = (services: PersonalDataServices, grantId: string | null, { token, readyPendingSession }: EffectOf<'restartFromGrant'>) => {
+  const { navigation, dispatch } = services;
+  let phoneTransactionId: string | null = null;
+  try {
+    const context =
+      (grantId ? getGrantRestartContext(grantId) : null) ??
+      (readyPendingSession ? getPendingAuthSession(readyPendingSession)?.restartContext : undefined) ??
+      null;
+    phoneTransactionId = context ? createPhoneRestartTransaction({ flow: 'registration', ...context }) : null;
+    resetAuthStack(navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: 'AuthEntry' });
+    if (grantId) clearOtpGrant(grantId);
+  } catch {
+    if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
+    try {
+      resetAuthStack(navigation, { name: 'AuthEntry' });
+    } catch {
+      void dispatch({ type: 'backFailed', token });
+      return;
+    }
+  }
+  if (readyPendingSession) dropPendingSession(readyPendingSession);
+  void dispatch({ type: 'backLeft' });
+};
+
+export const runPersonalDataEffect = (effect: PersonalDataEffect, services: PersonalDataServices): StepEffectRun => {
+  const { grantId, guard, dispatch, navigation } = services;
+  switch (effect.type) {
+    case 'resetRequest':
+      return services.resetRequest(effect.always);
+    case 'refreshClock':
+      return void dispatch({ type: 'clockTicked', now: readClock() });
+    case 'dropPendingSession':
+      return dropPendingSession(effect.pendingId);
+    case 'finishOperation':
+      guard.finish(effect.token);
+      return;
+    case 'beginRetryNavigation': {
+      const token = guard.begin();
+      if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });
+      return;
+    }
+    case 'parkSession':
+      return parkSession(services, effect);
+    case 'openSetPin':
+      return openSetPin(services, grantId, effect);
+    case 'restartFromGrant':
+      return restartFromGrant(services, grantId, effect);
+    case 'leaveForOrgCode':
+      clearStoredRouting().catch(() => undefined);
+      try {
+        resetAuthStack(navigation, { name: 'OrgCode' });
+      } catch {
+        void dispatch({ type: 'backFailed', token: effect.token });
+      }
+      return;
+  }
+  if (!grantId) return;
+  switch (effect.type) {
+    case 'beginRegistration':
+      return beginRegistration(services, grantId, effect);
+    case 'clearGrant':
+      return clearOtpGrant(grantId, effect.keepRestartContext);
+    case 'clearRoutingAndReset':
+      return clearStoredRouting()
+        .catch(() => undefined)
+        .then(() => {
+          if (!guard.isCurrent(effect.token) || !guard.allowNavigation(effect.token)) return false;
+          try {
+            resetAuthStack(navigation, { name: 'OrgCode' });
+          } catch {
+            void dispatch({ type: 'orgCodeFailed', token: effect.token });
+            return true;
+          }
+          void dispatch({ type: 'orgCodeOpened', token: effect.token });
+          clearOtpGrant(grantId);
+          return true;
+        });
+  }
+};
