@@ -40,4 +40,7 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/e2e/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   clearMocks: true,
+  // Screen tests that type, press and wait through a whole form take over a second alone and
+  // several times that on a loaded machine; the default 5 s limit would fail them for load, not faults.
+  testTimeout: 20000,
 };
