@@ -39,6 +39,18 @@ describe('department analytics on the web build', () => {
     });
   });
 
+  it('scrolls to the section a count opens on the first visit to a department', async () => {
+    await withPage('analytics daily report scroll', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await page.getByText('Показатели и отчеты', { exact: true }).first().click();
+      await departmentCard(page, DEPARTMENTS[0].title).click();
+      await inView(page.getByText(/^(Все в норме|Есть отклонения|Высокий риск)$/)).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Низкая нагрузка', exact: true }).click();
+      // the report's scroll view is the only element of the page that scrolls
+      await page.waitForFunction(() => [...document.querySelectorAll('*')].some((element) => element.scrollTop > 0), undefined, VISIBLE);
+    });
+  });
+
   it('turns a user without a main role away from the analytics', async () => {
     await withPage('analytics guard', async (page) => {
       await signIn(page, EMPLOYEE.phone);
