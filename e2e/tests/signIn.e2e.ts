@@ -24,6 +24,21 @@ describe('sign-in on the web build', () => {
     });
   });
 
+  it('opens a legal page in a new tab and keeps the sign-in where it stood', async () => {
+    await withPage('sign-in legal page tab', async (page) => {
+      await page.context().route('https://zuvo.ru/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Документ</p>' }));
+      await enterOrganization(page);
+      await typePhone(page, USERS[0].phone);
+      const [legalPage] = await Promise.all([
+        page.context().waitForEvent('page', VISIBLE),
+        page.getByRole('link', { name: 'Политика конфиденциальности' }).click(),
+      ]);
+      await legalPage.waitForURL('https://zuvo.ru/privacy', VISIBLE);
+      await waitForText(page, 'Введите номер телефона');
+      assert.equal((await page.getByLabel('Номер телефона').inputValue()).replace(/\D/g, ''), USERS[0].phone.slice(1));
+    });
+  });
+
   it('asks for both consents, sends the code, refuses a wrong one with a cooldown on resend, and accepts the right one', async () => {
     await withPage('sign-in phone and code', async (page) => {
       const [user] = USERS;

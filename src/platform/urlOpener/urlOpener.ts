@@ -4,7 +4,7 @@ import type { UrlOpener } from './types';
 
 export type { UrlOpener } from './types';
 
-/** On the web expo-linking opens the link in a new window. */
+/** Hands the link to the system; the web build has its own opener beside this one. */
 export const urlOpener: UrlOpener = {
   async openUrl(url) {
     await Linking.openURL(url);
