@@ -155,8 +155,10 @@ describe('work requests against the stand-in', () => {
 
     mark = mockWire.sent.length;
     await store.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: created.id })).unwrap();
-    await waitFor(() => sentGets(mark, `/v1/tasks/${created.id}`).length === 1 && isIdle());
-    expect((await store.dispatch(tasksApi.endpoints.getTask.initiate({ taskId: created.id }))).error).toMatchObject({
+    await waitFor(() => sentGets(mark, '/v1/tasks').length > 0 && isIdle());
+    // the deleted task is not read again by the cache; a read of it now answers 404
+    expect(sentGets(mark, `/v1/tasks/${created.id}`)).toHaveLength(0);
+    expect((await store.dispatch(tasksApi.endpoints.getTask.initiate({ taskId: created.id }, { forceRefetch: true }))).error).toMatchObject({
       status: 404,
       data: { code: 'NOT_FOUND' },
     });

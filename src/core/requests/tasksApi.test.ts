@@ -168,7 +168,25 @@ describe('task writes', () => {
   });
 
   it.each([
-    ['a deletion without a record', () => store.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: 't1' }))],
+    ['a record', () => ({ data: storedTask() })],
+    ['no record', () => ({ data: true })],
+  ])('refreshes the lists and counters after a deletion answered with %s, but does not read the deleted task again', async (_case, answer) => {
+    serveTask(answer);
+    await openScreens();
+    await store.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: 't1' }));
+    await settle();
+    expect([countGets('/v1/tasks'), countGets('/v1/tasks/count'), countGets('/v1/tasks/t1')]).toEqual([2, 2, 1]);
+  });
+
+  it('reads the task again after a failed deletion', async () => {
+    serveTask(() => failure(500, 'HTTP_ERROR'));
+    await openScreens();
+    await store.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: 't1' }));
+    await settle();
+    expect(countGets('/v1/tasks/t1')).toBe(2);
+  });
+
+  it.each([
     ['a new comment', () => store.dispatch(tasksApi.endpoints.createTaskComment.initiate({ text: 'x', project: 't1', user: 'c1' }))],
     ['a deleted comment', () => store.dispatch(tasksApi.endpoints.deleteTaskComment.initiate({ id: 'k1', project: 't1' }))],
   ])('refetches the detail after %s', async (_case, write) => {

@@ -76,10 +76,14 @@ describe('write invalidation', () => {
     ]);
   });
 
-  it('invalidates the item and its scopes after a deletion, or the fallback tags without a record', () => {
-    expect(toWorkDeleteInvalidationTags('t1', task, TASK)[0]).toEqual({ type: 'Task', id: 't1' });
-    expect(toWorkDeleteInvalidationTags('t1', task, TASK)).toHaveLength(11);
-    expect(toWorkDeleteInvalidationTags('t1', undefined, TASK)).toEqual([
+  it('invalidates the scopes of a deleted item but not the item, and the item too when the deletion failed', () => {
+    expect(toWorkDeleteInvalidationTags('t1', task, false, TASK)).toHaveLength(10);
+    expect(toWorkDeleteInvalidationTags('t1', task, false, TASK)).not.toContainEqual({ type: 'Task', id: 't1' });
+    expect(toWorkDeleteInvalidationTags('t1', true, false, TASK)).toEqual([
+      { type: 'TaskList', id: 'all' },
+      { type: 'TaskCounter', id: 'all' },
+    ]);
+    expect(toWorkDeleteInvalidationTags('t1', undefined, true, TASK)).toEqual([
       { type: 'Task', id: 't1' },
       { type: 'TaskList', id: 'all' },
       { type: 'TaskCounter', id: 'all' },

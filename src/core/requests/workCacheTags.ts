@@ -75,10 +75,14 @@ export const toWorkFallbackInvalidationTags = (id: string, types: WorkTagTypes):
 export const toWorkCreateInvalidationTags = (answer: unknown, types: WorkTagTypes): CacheTag[] =>
   isWorkRecord(answer) ? toWorkScopeInvalidationTags(answer, types) : toAllScopeTags(types);
 
-export const toWorkDeleteInvalidationTags = (id: string, answer: unknown, types: WorkTagTypes): CacheTag[] =>
-  isWorkRecord(answer)
-    ? [{ type: types.item, id }, ...toWorkScopeInvalidationTags(answer, types)]
-    : toWorkFallbackInvalidationTags(id, types);
+/**
+ * The tags of a deletion. A deleted item is not read again (the read could only answer 404); a
+ * failed deletion refreshes the item too, since it may still exist.
+ */
+export const toWorkDeleteInvalidationTags = (id: string, answer: unknown, hasFailed: boolean, types: WorkTagTypes): CacheTag[] => {
+  if (hasFailed) return toWorkFallbackInvalidationTags(id, types);
+  return isWorkRecord(answer) ? toWorkScopeInvalidationTags(answer, types) : toAllScopeTags(types);
+};
 
 /** The tags of a successful update: the scopes the record had before, then those it gained. */
 export const toWorkUpdateInvalidationTags = (

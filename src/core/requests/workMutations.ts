@@ -47,7 +47,7 @@ export const buildWorkMutations = <Item, NewPayload, EditPayload extends { id: s
     delete: build.mutation<Item | true | null, { id: string }>({
       queryFn: ({ id }, _api, _extra, baseQuery) =>
         sendToPath<Item | true | null>(baseQuery, toItemPath(url, id, isItemPathId), answer, { ...WRITE, method: 'DELETE' }),
-      invalidatesTags: (result, _error, { id }) => toWorkDeleteInvalidationTags(id, result, types),
+      invalidatesTags: (result, error, { id }) => toWorkDeleteInvalidationTags(id, result, error !== undefined, types),
     }),
     createComment: build.mutation<WorkComment | true | null, NewCommentPayload>({
       queryFn: (payload, _api, _extra, baseQuery) =>
