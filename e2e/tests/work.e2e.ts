@@ -17,7 +17,7 @@ const [SALES] = DEPARTMENTS;
 const shown = (locator: Locator) => inView(locator).first();
 
 const chooseDepartment = async (page: Page, title: string) => {
-  await page.getByRole('button', { name: 'Отдел', exact: true }).click();
+  await page.getByRole('button', { name: /^Отдел,/ }).click();
   await page.getByRole('radio', { name: new RegExp(title) }).last().click();
 };
 

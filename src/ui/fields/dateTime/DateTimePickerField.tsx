@@ -8,6 +8,7 @@ import theme from '../../theme';
 import { pickerControlStyles } from '../pickerControlStyles';
 import { PickerClearButton } from '../PickerClearButton';
 import { PickerSheetContent } from '../PickerSheetContent';
+import { getTriggerAccessibilityProps } from '../triggerAccessibility';
 import { writeCalendarLocale } from './calendarLocale';
 import {
   addDaysToDateString,
@@ -99,8 +100,7 @@ export function DateTimePickerField({
         </Typography>
         <View style={pickerControlStyles.controlRow}>
           <BottomSheet.Trigger
-            accessibilityLabel={labels.open}
-            accessibilityValue={{ text: selectedDate ? formatDateTimeDate(selectedDate) : labels.placeholder }}
+            {...getTriggerAccessibilityProps(labels.open, selectedDate ? formatDateTimeDate(selectedDate) : labels.placeholder)}
             disabled={isDisabled}
             style={[pickerControlStyles.trigger, isDisabled && pickerControlStyles.disabled]}
           >

@@ -7,6 +7,7 @@ import theme from '../../theme';
 import { FieldLabel } from '../FieldLabel';
 import { PickerClearButton } from '../PickerClearButton';
 import { pickerControlStyles as styles } from '../pickerControlStyles';
+import { getTriggerAccessibilityProps } from '../triggerAccessibility';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,8 +47,7 @@ export function PickerTrigger({
       <FieldLabel label={label} isRequired={isRequired} isInvalid={isInvalid} style={styles.labelRow} />
       <View style={styles.controlRow}>
         <BottomSheet.Trigger
-          accessibilityLabel={label}
-          accessibilityValue={{ text: selectedSummary }}
+          {...getTriggerAccessibilityProps(label, selectedSummary)}
           disabled={isDisabled}
           style={[styles.trigger, isInvalid && styles.invalid, isDisabled && styles.disabled]}
         >
