@@ -1,10 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
 import { authAsync } from '../../core/auth/authAsync';
 import { beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
 import type { AuthPhase } from '../../core/auth/authTypes';
+import { ControlKitProvider, useToast } from '../../ui/controls';
 import { createLinking } from '../links/linkingConfig';
 import { buildTestUser, createSignedInStore, createTestStore } from '../testing/createTestStore';
 import { RootNavigator } from './RootNavigator';
@@ -195,5 +197,35 @@ describe('the not-found page', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'На главную' })));
     expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
     expect(rootRoutes()).toEqual(['Auth']);
+  });
+});
+
+describe('a toast of the session', () => {
+  function ToastRaiser() {
+    const { toast } = useToast();
+    useEffect(() => {
+      toast.show({ label: 'Готово', description: 'Успешно удалено', duration: 60000 });
+    }, [toast]);
+    return null;
+  }
+
+  it('goes away when the session ends', async () => {
+    const store = createSignedInStore(false);
+    render(
+      <Provider store={store}>
+        <ControlKitProvider>
+          <ToastRaiser />
+          <RootNavigator linking={createLinking()} />
+        </ControlKitProvider>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    expect(rootRouteNames()).toEqual(['App', 'NotFound']);
+    expect(screen.getByText('Успешно удалено')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(clearAuthUser());
+    });
+    expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Успешно удалено')).toBeNull());
   });
 });
