@@ -128,7 +128,7 @@ const findScripts = (outputDir: string): string[] =>
     .map((path) => join(outputDir, SCRIPTS_DIR, path));
 
 // How far into its line a module's factory function may start ("__d(function(" today).
-const FACTORY_REACH = 16;
+const FACTORY_REACH = 8;
 
 /**
  * The scripts of the export that the page loaded before the first screen, and in them the modules whose
