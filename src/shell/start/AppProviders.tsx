@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { store } from '../../core/store/store';
-import { ControlKitProvider } from '../../ui/controls';
+import { ControlKitProvider, SheetBackground } from '../../ui/controls';
 import { AppControlProvider } from '../featureSlots';
 import { UI_KIT_CONFIG } from './uiKitConfig';
 
@@ -18,7 +18,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <Provider store={store}>
           <ControlKitProvider config={UI_KIT_CONFIG}>
             <BottomSheetModalProvider>
-              <AppControlProvider>{children}</AppControlProvider>
+              <SheetBackground>
+                <AppControlProvider>{children}</AppControlProvider>
+              </SheetBackground>
             </BottomSheetModalProvider>
           </ControlKitProvider>
         </Provider>

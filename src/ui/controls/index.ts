@@ -32,6 +32,7 @@ export type {
 
 export {
   BottomSheet,
+  SheetBackground,
   useBottomSheetAvailability,
   useBottomSheetContext,
   type BottomSheetContentProps,

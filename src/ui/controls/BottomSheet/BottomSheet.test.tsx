@@ -1,13 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../../services/i18n';
 import { AppStatusBlockedContext } from '../../../services/health';
-import { BottomSheet } from './index';
+import { BottomSheet, SheetBackground } from './index';
 import { sheetHost } from './sheetHostDouble';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./sheetHostDouble'));
@@ -91,8 +92,8 @@ describe('BottomSheet', () => {
     for (const [position, title] of ['Первый', 'Второй'].entries()) {
       const id = ids[position].replace(/_label$/, '');
       expect(screen.getByText(`Описание ${title}`).props.nativeID).toBe(`${id}_desc`);
-      const content = screen.UNSAFE_root.findAll((node) => node.props.nativeID === id && node.props.accessibilityViewIsModal)[0];
-      expect(content.props.accessibilityLabelledBy).toBe(`${id}_label`);
+      const content = screen.UNSAFE_root.findAll((node) => node.props.nativeID === id && node.props.role === 'dialog')[0];
+      expect(content.props).toMatchObject({ 'aria-modal': true, 'aria-labelledby': `${id}_label`, accessibilityLabelledBy: `${id}_label` });
     }
   });
 
@@ -154,7 +155,7 @@ describe('BottomSheet', () => {
         </Provider>
       </SafeAreaProvider>,
     );
-    const content = screen.UNSAFE_root.findAll((node) => Boolean(node.props.accessibilityViewIsModal) && typeof node.type !== 'string')[0];
+    const content = screen.UNSAFE_root.findAll((node) => node.props.role === 'dialog' && typeof node.type !== 'string')[0];
     expect(StyleSheet.flatten(content.props.style)).toMatchObject({ padding: 20, paddingBottom: padding });
   });
 
@@ -183,3 +184,72 @@ describe('BottomSheet', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 });
+
+describe('BottomSheet as a dialog', () => {
+  type AppProps = { isOpen: boolean; onOpenChange: (open: boolean) => void; hasSheet?: boolean };
+
+  function App({ isOpen, onOpenChange, hasSheet = true }: AppProps) {
+    return (
+      <TestProviders phase="authenticated">
+        <SheetBackground>
+          <Text>Форма за листом</Text>
+          {hasSheet ? <Sheet isOpen={isOpen} onOpenChange={onOpenChange} title="Отдел" /> : null}
+        </SheetBackground>
+      </TestProviders>
+    );
+  }
+
+  const background = () => {
+    let node: ReactTestInstance | null = screen.getByText('Форма за листом', { includeHiddenElements: true });
+    while (node && node.props.importantForAccessibility === undefined) node = node.parent;
+    return node as ReactTestInstance;
+  };
+
+  it('replaces the host\'s own role and name: the content is the dialog, named by its title', () => {
+    render(<App isOpen onOpenChange={jest.fn()} />);
+    expect(sheetHost.sheets[0].props).toMatchObject({ accessible: false, accessibilityRole: null, accessibilityLabel: null });
+  });
+
+  it('covers the app behind it while shown, moves the reader to its title, and returns to the trigger when gone', () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const onOpenChange = jest.fn();
+    const view = render(<App isOpen={false} onOpenChange={onOpenChange} />);
+    expect(background().props.importantForAccessibility).toBe('auto');
+
+    view.rerender(<App isOpen onOpenChange={onOpenChange} />);
+    act(() => sheetHost.animate(0, 0));
+    expect(background().props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(sendEvent).not.toHaveBeenCalled();
+
+    act(() => sheetHost.settle(0, 0));
+    // The test host renders sheets in place, inside the covered app, where the real host portals them out.
+    expect(sendEvent.mock.calls).toHaveLength(1);
+    expect(sendEvent.mock.calls[0][1]).toBe('focus');
+    expect(elementOf(sendEvent.mock.calls[0][0]).props).toMatchObject({ accessibilityRole: 'header', children: 'Отдел' });
+    // A later settle (the keyboard moving the sheet) leaves the reader where the person is.
+    act(() => sheetHost.settle(0, 0));
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+
+    view.rerender(<App isOpen={false} onOpenChange={onOpenChange} />);
+    act(() => sheetHost.animate(0, -1));
+    expect(background().props.importantForAccessibility).toBe('no-hide-descendants');
+    act(() => sheetHost.dismissed(0));
+    expect(background().props.importantForAccessibility).toBe('auto');
+    expect(sendEvent).toHaveBeenCalledTimes(2);
+    expect(elementOf(sendEvent.mock.calls[1][0]).props.accessibilityLabel).toBe('Открыть Отдел');
+    sendEvent.mockRestore();
+  });
+
+  it('uncovers the app when an open sheet goes away with its screen', () => {
+    const view = render(<App isOpen onOpenChange={jest.fn()} />);
+    act(() => sheetHost.animate(0, 0));
+    expect(background().props.importantForAccessibility).toBe('no-hide-descendants');
+    view.rerender(<App isOpen onOpenChange={jest.fn()} hasSheet={false} />);
+    expect(background().props.importantForAccessibility).toBe('auto');
+  });
+});
+
+/** The rendered element of an instance handed to the platform. */
+function elementOf(instance: unknown) {
+  return screen.UNSAFE_root.find((node) => node.instance === instance);
+}

@@ -12,10 +12,13 @@ import { useBottomSheetAvailability } from './bottomSheetAvailability';
 import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
 import { ModalContainer } from './ModalContainer';
 import { SheetBackdrop } from './SheetBackdrop';
+import { SheetHandle, SheetSurface } from './SheetChrome';
+import { SHEET_CONTENT_FOCUS_PROPS } from './sheetFocus';
 import { styles } from './styles';
 import { useControlledModal } from './useControlledModal';
+import { useSheetFocus } from './useSheetFocus';
 
-type HostOwnedProps = 'ref' | 'index' | 'onAnimate' | 'onChange' | 'onDismiss' | 'animateOnMount' | 'enableDismissOnClose' | 'containerComponent' | 'children' | 'handleIndicatorStyle' | 'backgroundStyle';
+type HostOwnedProps = 'ref' | 'index' | 'onAnimate' | 'onChange' | 'onDismiss' | 'animateOnMount' | 'enableDismissOnClose' | 'containerComponent' | 'children' | 'handleIndicatorStyle' | 'backgroundStyle' | 'handleComponent' | 'backgroundComponent';
 
 export type BottomSheetContentProps = Omit<BottomSheetModalProps, HostOwnedProps> & {
   index?: number;
@@ -50,6 +53,7 @@ export function BottomSheetContent({
     isAvailable,
   );
   const insets = useSafeAreaInsets();
+  const focus = useSheetFocus(context);
 
   useEffect(() => {
     if (!isOpen) return undefined;
@@ -68,21 +72,24 @@ export function BottomSheetContent({
   const onHostAnimate = useCallback<NonNullable<BottomSheetModalProps['onAnimate']>>(
     (fromIndex, toIndex, fromPosition, toPosition) => {
       handleAnimate(toIndex);
+      if (toIndex >= 0) focus.onShowing();
       onAnimate?.(fromIndex, toIndex, fromPosition, toPosition);
     },
-    [handleAnimate, onAnimate],
+    [handleAnimate, focus, onAnimate],
   );
   const onHostChange = useCallback<NonNullable<BottomSheetModalProps['onChange']>>(
     (position, ...rest) => {
       handleChange(position);
+      if (position >= 0) focus.onShown();
       onChange?.(position, ...rest);
     },
-    [handleChange, onChange],
+    [handleChange, focus, onChange],
   );
   const onHostDismiss = useCallback(() => {
     handleDismiss();
+    focus.onDismissed();
     onClosed?.();
-  }, [handleDismiss, onClosed]);
+  }, [handleDismiss, focus, onClosed]);
 
   const { style: contentStyle, ...contentProps } = contentContainerProps ?? {};
   const contentFrame = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
@@ -91,11 +98,16 @@ export function BottomSheetContent({
     <BottomSheetModal
       backdropComponent={renderBackdrop}
       topInset={insets.top}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       {...hostProps}
       ref={modalRef}
       index={index}
       backgroundStyle={[backgroundStyle, styles.background]}
       handleIndicatorStyle={[styles.handleIndicator, handleIndicatorStyle]}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetSurface}
       animateOnMount
       enableDismissOnClose
       containerComponent={ModalContainer}
@@ -106,10 +118,12 @@ export function BottomSheetContent({
       <BottomSheetContext.Provider value={context}>
         <BottomSheetView
           nativeID={nativeID}
+          role="dialog"
+          aria-modal
+          {...SHEET_CONTENT_FOCUS_PROPS}
           accessibilityLabelledBy={`${nativeID}_label`}
           aria-labelledby={`${nativeID}_label`}
           aria-describedby={`${nativeID}_desc`}
-          accessibilityViewIsModal
           onAccessibilityEscape={() => onOpenChange(false)}
           {...contentProps}
           style={[styles.content, contentFrame, contentStyle]}

@@ -1,9 +1,13 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
+import type { HostInstance } from 'react-native';
 
 export type BottomSheetContextValue = {
   isOpen: boolean;
   onOpenChange: (isOpen: boolean) => void;
   nativeID: string;
+  /** The trigger and the title, for the screen reader's focus on the phone. */
+  triggerRef: RefObject<HostInstance | null>;
+  titleRef: RefObject<HostInstance | null>;
 };
 
 export const BottomSheetContext = createContext<BottomSheetContextValue | null>(null);

@@ -1,6 +1,6 @@
 import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useId, useMemo, type ReactNode } from 'react';
-import { View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { View, type GestureResponderEvent, type HostInstance, type PressableProps } from 'react-native';
 
 import { Heading } from '../Heading';
 import { Pressable } from '../kit/Pressable';
@@ -16,7 +16,12 @@ type BottomSheetProps = {
 
 function BottomSheetRoot({ isOpen, onOpenChange, children }: BottomSheetProps) {
   const nativeID = useId();
-  const context = useMemo(() => ({ isOpen, onOpenChange, nativeID }), [isOpen, onOpenChange, nativeID]);
+  const triggerRef = useRef<HostInstance | null>(null);
+  const titleRef = useRef<HostInstance | null>(null);
+  const context = useMemo(
+    () => ({ isOpen, onOpenChange, nativeID, triggerRef, titleRef }),
+    [isOpen, onOpenChange, nativeID],
+  );
   return (
     <BottomSheetContext.Provider value={context}>
       <View>{children}</View>
@@ -26,10 +31,13 @@ function BottomSheetRoot({ isOpen, onOpenChange, children }: BottomSheetProps) {
 BottomSheetRoot.displayName = 'BottomSheet';
 
 function BottomSheetTrigger({ disabled, onPress, ...rest }: PressableProps) {
-  const { isOpen, onOpenChange } = useBottomSheetContext();
+  const { isOpen, onOpenChange, triggerRef } = useBottomSheetContext();
   const isDisabled = Boolean(disabled);
   return (
     <Pressable
+      ref={(node) => {
+        triggerRef.current = node;
+      }}
       accessibilityRole="button"
       accessibilityState={{ disabled: isDisabled, expanded: isOpen }}
       disabled={disabled}
@@ -45,8 +53,12 @@ function BottomSheetTrigger({ disabled, onPress, ...rest }: PressableProps) {
 BottomSheetTrigger.displayName = 'BottomSheet.Trigger';
 
 function BottomSheetTitle(props: TypographyProps) {
-  const { nativeID } = useBottomSheetContext();
-  return <Heading level={2} nativeID={`${nativeID}_label`} weight="medium" {...props} />;
+  const { nativeID, titleRef } = useBottomSheetContext();
+  return <Heading
+      ref={(node) => {
+        titleRef.current = node;
+      }}
+      level={2} nativeID={`${nativeID}_label`} weight="medium" {...props} />;
 }
 BottomSheetTitle.displayName = 'BottomSheet.Title';
 
@@ -69,4 +81,5 @@ export { useBottomSheetContext } from './bottomSheetContext';
 export { useBottomSheetAvailability } from './bottomSheetAvailability';
 export { useControlledModal } from './useControlledModal';
 export { ModalContainer } from './ModalContainer';
+export { SheetBackground } from './SheetBackground';
 export type { BottomSheetContentProps } from './BottomSheetContent';

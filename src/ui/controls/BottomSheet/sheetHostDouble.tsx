@@ -8,6 +8,9 @@ import { FlatList, Pressable, ScrollView, View, type StyleProp, type ViewStyle }
 
 type HostProps = {
   children?: ReactNode;
+  accessible?: boolean | null;
+  accessibilityRole?: string | null;
+  accessibilityLabel?: string | null;
   backgroundStyle?: StyleProp<ViewStyle>;
   backdropComponent?: ComponentType<{ animatedIndex: object; animatedPosition: object; style: object }>;
   onAnimate?: (fromIndex: number, toIndex: number, fromPosition: number, toPosition: number) => void;

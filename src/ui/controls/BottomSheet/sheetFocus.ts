@@ -1,0 +1,23 @@
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
+/** Nothing to add on the phone: the screen reader's focus goes to the sheet's title. */
+export const SHEET_CONTENT_FOCUS_PROPS = {};
+
+/** Where the screen reader's focus goes back when the sheet has gone: its trigger, when it has one. */
+export function takeFocusOrigin(trigger: HostInstance | null): HostInstance | null {
+  return trigger;
+}
+
+/** Announces the open sheet by moving the screen reader's focus to its title. */
+export function focusSheet(_sheetId: string, title: HostInstance | null): void {
+  if (title) AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+}
+
+export function returnFocus(origin: unknown): void {
+  if (origin) AccessibilityInfo.sendAccessibilityEvent(origin as HostInstance, 'focus');
+}
+
+/** On the phone the screen behind an open sheet is hidden from the screen reader instead (SheetBackground). */
+export function trapFocus(_sheetId: string, _isTop: () => boolean): () => void {
+  return () => undefined;
+}

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+import type { BottomSheetContextValue } from './bottomSheetContext';
+import { addOpenSheet, isTopSheet, removeOpenSheet } from './openSheets';
+import { focusSheet, returnFocus, takeFocusOrigin, trapFocus } from './sheetFocus';
+
+export type SheetFocus = {
+  /** The host begins to show the sheet (an animation towards an open position). */
+  onShowing: () => void;
+  /** The sheet has settled open. */
+  onShown: () => void;
+  /** The host has removed the sheet. */
+  onDismissed: () => void;
+};
+
+/**
+ * The sheet as a dialog: from the moment it begins to show, it covers the app behind it and holds
+ * the focus; once settled it takes the focus; when it is gone the focus returns to where it was
+ * when the sheet opened (its trigger).
+ */
+export function useSheetFocus({ nativeID, triggerRef, titleRef }: BottomSheetContextValue): SheetFocus {
+  const origin = useRef<unknown>(null);
+  const releaseTrap = useRef<(() => void) | null>(null);
+  const hasFocusedIn = useRef(false);
+
+  const release = useCallback(() => {
+    releaseTrap.current?.();
+    releaseTrap.current = null;
+    removeOpenSheet(nativeID);
+  }, [nativeID]);
+
+  const onShowing = useCallback(() => {
+    if (releaseTrap.current) return;
+    origin.current = takeFocusOrigin(triggerRef.current);
+    hasFocusedIn.current = false;
+    addOpenSheet(nativeID);
+    releaseTrap.current = trapFocus(nativeID, () => isTopSheet(nativeID));
+  }, [nativeID, triggerRef]);
+
+  const onShown = useCallback(() => {
+    onShowing();
+    if (hasFocusedIn.current) return;
+    hasFocusedIn.current = true;
+    focusSheet(nativeID, titleRef.current);
+  }, [nativeID, onShowing, titleRef]);
+
+  const onDismissed = useCallback(() => {
+    if (!releaseTrap.current) return;
+    release();
+    returnFocus(origin.current);
+    origin.current = null;
+  }, [release]);
+
+  // A sheet that goes away with its screen leaves the app uncovered; there is nothing to return to.
+  useEffect(() => release, [release]);
+
+  return useMemo(() => ({ onShowing, onShown, onDismissed }), [onShowing, onShown, onDismissed]);
+}
