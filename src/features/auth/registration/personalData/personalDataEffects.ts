@@ -9,7 +9,7 @@ import {
   getAuthMutationFlight,
   getOrStartAuthMutationFlight,
 } from '../../signIn/flights/authMutationFlights';
-import type { AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearRoutingThenLeave, type AuthFlowOperationGuard } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
 import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
@@ -172,19 +172,15 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
     case 'clearGrant':
       return clearOtpGrant(grantId, effect.keepRestartContext);
     case 'clearRoutingAndReset':
-      return clearStoredRouting()
-        .catch(() => undefined)
-        .then(() => {
-          if (!guard.isCurrent(effect.token) || !guard.allowNavigation(effect.token)) return false;
-          try {
-            resetAuthStack(navigation, { name: 'OrgCode' });
-          } catch {
-            void dispatch({ type: 'orgCodeFailed', token: effect.token });
-            return true;
-          }
-          void dispatch({ type: 'orgCodeOpened', token: effect.token });
-          clearOtpGrant(grantId);
-          return true;
-        });
+      return clearRoutingThenLeave(guard, effect.token, () => {
+        try {
+          resetAuthStack(navigation, { name: 'OrgCode' });
+        } catch {
+          void dispatch({ type: 'orgCodeFailed', token: effect.token });
+          return;
+        }
+        void dispatch({ type: 'orgCodeOpened', token: effect.token });
+        clearOtpGrant(grantId);
+      });
   }
 };

@@ -15,7 +15,7 @@ import {
   getOrStartAuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../../signIn/flights/authMutationFlights';
-import type { AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearRoutingThenLeave, type AuthFlowOperationGuard } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import {
   clearAuthRetryDeadline,
@@ -236,17 +236,14 @@ export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: Se
     case 'clearGrant':
       return clearOtpGrant(grantId, effect.keepRestartContext);
     case 'clearRoutingAndReset':
-      return clearStoredRouting()
-        .catch(() => undefined)
-        .then(() => {
-          if (!guard.allowNavigation(effect.token)) return;
-          try {
-            resetAuthStack(services.navigation, { name: 'OrgCode' });
-            void dispatch({ type: 'navigated', token: effect.token });
-          } catch {
-            void dispatch({ type: 'navigationFailed', token: effect.token });
-          }
-        });
+      return clearRoutingThenLeave(guard, effect.token, () => {
+        try {
+          resetAuthStack(services.navigation, { name: 'OrgCode' });
+          void dispatch({ type: 'navigated', token: effect.token });
+        } catch {
+          void dispatch({ type: 'navigationFailed', token: effect.token });
+        }
+      }).then(() => true);
     case 'joinPersist':
       return joinPersist(services, grantId, effect);
     case 'checkBiometricOffer':

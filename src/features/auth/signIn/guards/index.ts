@@ -1,3 +1,4 @@
 export * from './authFlowOperationGuard';
 export * from './useAuthFlowNavigationGuard';
 export * from './useFinalAuthCommitLock';
+export * from './clearRoutingThenLeave';

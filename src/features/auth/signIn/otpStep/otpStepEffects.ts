@@ -1,15 +1,16 @@
 import type { RefObject } from 'react';
 
-import { clearStoredRouting } from '../../../../core/storage/storedRouting';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
+import { attachFlightConsumerInSlot } from '../../registration/flights/attachFlightConsumerInSlot';
 import {
   attachAuthMutationFlightConsumer,
   getAuthMutationFlight,
   getOrStartAuthMutationFlight,
   type AuthMutationFlight,
-  type AuthMutationFlightConsume,
+  type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
 import type { AuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
+import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import {
   clearPhoneRouteContext,
@@ -50,22 +51,6 @@ export const navigateToTarget = (navigation: AuthStackNavigation, target: OtpSte
   else navigation.replace(target.flow === 'registration' ? 'PersonalData' : 'SetPinFromOtp', { transactionId: target.transactionId });
 };
 
-/** Attaches this mount's one consumer, and reports with `settled` once the flight has answered or it was detached. */
-const attachConsumer = (
-  { detachRef }: OtpStepServices,
-  flight: AuthMutationFlight,
-  consume: AuthMutationFlightConsume,
-  settled: () => void,
-) => {
-  detachRef.current?.();
-  const attachment = attachAuthMutationFlightConsumer(flight, consume);
-  detachRef.current = attachment.detach;
-  void attachment.completion.then(() => {
-    if (detachRef.current === attachment.detach) detachRef.current = null;
-    settled();
-  });
-};
-
 /**
  * Opens a screen unless the operation may no longer navigate (then it lets go of its answer); `open` says whether
  * the challenge stays for a resume. A navigation that throws keeps the step.
@@ -88,58 +73,66 @@ const navigate = (
   return true;
 };
 
-const startVerify = (services: OtpStepServices, effect: EffectOf<'startVerify'>) => {
+/**
+ * Begins an operation on the route's challenge and attaches this mount's consumer to the flight `find` gives; without
+ * one the operation ends at once.
+ */
+const joinChallengeFlight = (
+  services: OtpStepServices,
+  find: (key: string, transactionId: string) => AuthMutationFlight | null,
+  on: {
+    joined(token: number): OtpStepEvent;
+    answered(token: number, outcome: AuthMutationFlightOutcome, transactionId: string): OtpStepEvent;
+    settled(token: number): OtpStepEvent;
+  },
+) => {
   const { id: transactionId, guard, dispatch } = services;
   const token = transactionId ? guard.begin() : null;
   if (!transactionId || token === null) return;
-  const key = getOtpChallengeFlightKey(transactionId);
-  const flight =
-    getAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND) ??
-    getOrStartAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, effect.revision, effect.otp, services.verify));
+  const flight = find(getOtpChallengeFlightKey(transactionId), transactionId);
   if (!flight) {
     guard.finish(token);
     return;
   }
-  void dispatch({ type: 'verifyJoined', token, view: effect.view });
-  attachConsumer(
-    services,
-    flight,
-    async (outcome) => {
-      if (!guard.isCurrent(token)) return false;
-      return dispatch({ type: 'verifyAnswered', token, answer: toOtpVerifyAnswer(outcome, transactionId) });
-    },
-    () => void dispatch({ type: 'verifySettled', token }),
-  );
+  void dispatch(on.joined(token));
+  const consume = async (outcome: AuthMutationFlightOutcome) => {
+    if (!guard.isCurrent(token)) return false;
+    return dispatch(on.answered(token, outcome, transactionId));
+  };
+  attachFlightConsumerInSlot(services.detachRef, flight, consume, () => void dispatch(on.settled(token)));
 };
 
-const startResend = (services: OtpStepServices, effect: EffectOf<'startResend'>) => {
-  const { id: transactionId, guard, dispatch } = services;
-  const token = transactionId ? guard.begin() : null;
-  if (!transactionId || token === null) return;
-  const key = getOtpChallengeFlightKey(transactionId);
-  let flight = getAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND);
-  if (!flight && effect.mayStart) {
-    const deliver = () => deliverOtpChallenge(services.latestId.current, services);
-    flight = getOrStartAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND, buildOtpResendStart(transactionId, deliver));
-    // Takes the outcome when no screen does, so a finished resend never waits in the registry.
-    if (flight) attachAuthMutationFlightConsumer(flight, () => true);
-  }
-  if (!flight) {
-    guard.finish(token);
-    return;
-  }
-  void dispatch({ type: 'resendJoined', token, view: effect.view });
-  attachConsumer(
+const startVerify = (services: OtpStepServices, { revision, otp, view }: EffectOf<'startVerify'>) =>
+  joinChallengeFlight(
     services,
-    flight,
-    (outcome) => {
-      if (!guard.isCurrent(token)) return false;
-      void dispatch({ type: 'resendAnswered', token, answer: toOtpResendAnswer(outcome) });
-      return true;
+    (key, transactionId) =>
+      getAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND) ??
+      getOrStartAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, revision, otp, services.verify)),
+    {
+      joined: (token) => ({ type: 'verifyJoined', token, view }),
+      answered: (token, outcome, transactionId) => ({ type: 'verifyAnswered', token, answer: toOtpVerifyAnswer(outcome, transactionId) }),
+      settled: (token) => ({ type: 'verifySettled', token }),
     },
-    () => void dispatch({ type: 'resendSettled', token }),
   );
-};
+
+const startResend = (services: OtpStepServices, { mayStart, view }: EffectOf<'startResend'>) =>
+  joinChallengeFlight(
+    services,
+    (key, transactionId) => {
+      const running = getAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND);
+      if (running || !mayStart) return running;
+      const deliver = () => deliverOtpChallenge(services.latestId.current, services);
+      const flight = getOrStartAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND, buildOtpResendStart(transactionId, deliver));
+      // Takes the outcome when no screen does, so a finished resend never waits in the registry.
+      if (flight) attachAuthMutationFlightConsumer(flight, () => true);
+      return flight;
+    },
+    {
+      joined: (token) => ({ type: 'resendJoined', token, view }),
+      answered: (token, outcome) => ({ type: 'resendAnswered', token, answer: toOtpResendAnswer(outcome) }),
+      settled: (token) => ({ type: 'resendSettled', token }),
+    },
+  );
 
 const restartAtPhone = (services: OtpStepServices, { token, from, keepChallenge }: EffectOf<'restartAtPhone'>): boolean =>
   navigate(
@@ -200,12 +193,7 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
     case 'navigate':
       return navigate(services, effect.token, () => navigateToTarget(services.navigation, effect.target), effect.target);
     case 'clearRouting':
-      return clearStoredRouting()
-        .catch(() => undefined)
-        .then(() => {
-          if (!guard.isCurrent(effect.token) || !guard.allowNavigation(effect.token)) return false;
-          return dispatch({ type: 'routingCleared', token: effect.token });
-        });
+      return clearRoutingThenLeave(guard, effect.token, () => void dispatch({ type: 'routingCleared', token: effect.token }));
     case 'restartAtPhone':
       return restartAtPhone(services, effect);
     case 'finishOperation':

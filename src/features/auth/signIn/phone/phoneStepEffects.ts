@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
 
 import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
-import { clearStoredRouting } from '../../../../core/storage/storedRouting';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
+import { attachFlightConsumerInSlot } from '../../registration/flights/attachFlightConsumerInSlot';
 import {
   attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
@@ -15,6 +15,7 @@ import {
   type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
 import type { AuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
+import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import { clearPhoneRouteContext, startPhoneAuthOtpChallengeFromRoute } from '../otpChallenge/otpChallengeOperations';
 import { getPhoneDeliveryFlightKey, rememberAuthRetryDeadline } from '../records/authRetryDeadlines';
@@ -112,17 +113,12 @@ const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startD
   }
   const joined = flight;
   void dispatch({ type: 'deliveryJoined', token, key });
-  const attachment = attachAuthMutationFlightConsumer(joined, async (outcome) => {
+  const consume = async (outcome: AuthMutationFlightOutcome) => {
     if (!guard.isCurrent(token)) return false;
     const answer = toAnswer(toFlightResult(outcome, routeId), joined);
     return dispatch({ type: 'deliveryAnswered', token, number, answer, now: Date.now() });
-  });
-  services.detachRef.current?.();
-  services.detachRef.current = attachment.detach;
-  void attachment.completion.then(() => {
-    if (services.detachRef.current === attachment.detach) services.detachRef.current = null;
-    void dispatch({ type: 'deliverySettled', token });
-  });
+  };
+  attachFlightConsumerInSlot(services.detachRef, joined, consume, () => void dispatch({ type: 'deliverySettled', token }));
 };
 
 /** Leaves the step by `open`; a navigation that throws keeps the step with the refusal shown and the outcome untaken. */
@@ -171,13 +167,9 @@ export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepS
       return leaveStep(services, token, () => navigation.replace('Otp', { transactionId: otpTransactionId }), 'OTP navigation failed', sourceTransactionId);
     }
     case 'clearRoutingAndReset':
-      return clearStoredRouting()
-        .catch(() => undefined)
-        .then(() => {
-          const { token, sourceTransactionId } = effect;
-          if (!guard.isCurrent(token) || !guard.allowNavigation(token)) return false;
-          return leaveStep(services, token, () => resetAuthStackTo(navigation, 'OrgCode'), 'Organization navigation failed', sourceTransactionId);
-        });
+      return clearRoutingThenLeave(guard, effect.token, () =>
+        leaveStep(services, effect.token, () => resetAuthStackTo(navigation, 'OrgCode'), 'Organization navigation failed', effect.sourceTransactionId),
+      );
     case 'leaveBack':
       return leaveBack(services);
     case 'finishOperation':
