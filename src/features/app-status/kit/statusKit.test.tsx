@@ -1,8 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { RefreshControl, Text } from 'react-native';
+import { AccessibilityInfo, RefreshControl, Text } from 'react-native';
 
 import '../../../services/i18n';
+import { ARRIVAL_FOCUS_DELAY_MS } from '../../../ui/controls/Heading';
+import { formatDocumentTitle } from '../../../ui/controls/Heading/screenTitles';
 import { AppControlPanel } from './AppControlPanel';
 import { useStatusRefresh } from './useStatusRefresh';
 
@@ -66,6 +68,23 @@ describe('useStatusRefresh', () => {
 });
 
 describe('AppControlPanel', () => {
+  it('covers the app under its title: the page takes its name and the screen reader its focus', async () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const view = render(
+      <AppControlPanel icon="construct-outline" title="Технический перерыв" description="Описание" isRefreshing={false} onRefresh={jest.fn()} />,
+    );
+    const title = screen.getByRole('header', { name: 'Технический перерыв' });
+    expect(title.props['aria-level']).toBe(1);
+    expect(formatDocumentTitle({ title: 'Главная' })).toBe('Технический перерыв');
+    await act(async () => jest.advanceTimersByTime(ARRIVAL_FOCUS_DELAY_MS));
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+    expect(sendEvent.mock.calls[0]).toEqual([expect.objectContaining({ props: expect.objectContaining({ children: 'Технический перерыв' }) }), 'focus']);
+
+    view.unmount();
+    expect(formatDocumentTitle({ title: 'Главная' })).toBe('Главная');
+    sendEvent.mockRestore();
+  });
+
   it('with children shows no check-again button, while its pull still runs the refresh', () => {
     const onRefresh = jest.fn();
     render(

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { ScreenTitle, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { StatusActionButton } from '../StatusActionButton';
 import { StatusPanelFrame, useGuardedHandler } from '../StatusPanelFrame';
@@ -47,14 +47,9 @@ export function AppControlPanel({
         />
       )}
       <View style={styles.block}>
-        <Typography
-          type={isBranded ? 'h3' : 'h4'}
-          weight={isBranded ? 'bold' : 'regular'}
-          align="center"
-          accessibilityRole="header"
-        >
+        <ScreenTitle type={isBranded ? 'h3' : 'h4'} weight={isBranded ? 'bold' : 'regular'} align="center">
           {title}
-        </Typography>
+        </ScreenTitle>
         <Typography type="body" color="muted" align="center" accessibilityLiveRegion="polite">
           {description}
         </Typography>

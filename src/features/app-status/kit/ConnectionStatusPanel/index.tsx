@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { ScreenTitle, Typography } from '../../../../ui/controls';
 import { StatusActionButton } from '../StatusActionButton';
 import { StatusIllustration } from '../StatusIllustration';
 import { StatusPanelFrame, useGuardedHandler } from '../StatusPanelFrame';
@@ -24,9 +24,9 @@ export function ConnectionStatusPanel({ title, description, retryLabel, isRetryi
       <View style={styles.intro}>
         <StatusIllustration source={NO_CONNECTION_IMAGE_SOURCE} />
         <View style={styles.message}>
-          <Typography type="h3" weight="bold" align="center" accessibilityRole="header">
+          <ScreenTitle type="h3" weight="bold" align="center">
             {title}
-          </Typography>
+          </ScreenTitle>
           <Typography type="body" color="muted" align="center">
             {description}
           </Typography>
