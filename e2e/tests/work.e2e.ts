@@ -88,6 +88,33 @@ describe('tasks and assignments on the web build', () => {
     });
   });
 
+  it('shows every quick date of the deadline sheet whole on a phone-wide screen', async () => {
+    await withPage('work deadline quick dates', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      await shown(page.getByText('Новая задача', { exact: true })).waitFor(VISIBLE);
+      await page.getByRole('button', { name: /^Открыть выбор срока/ }).click();
+      await page.getByRole('radio', { name: 'Через неделю', exact: true }).waitFor(VISIBLE);
+      // once the sheet has come to rest, both ends of every quick date are drawn, not clipped
+      const cutOff = () =>
+        page.getByRole('radio', { name: /^(Сегодня|Завтра|Через неделю)$/ }).evaluateAll((buttons) =>
+          buttons
+            .filter((button) => {
+              const box = button.getBoundingClientRect();
+              const middle = box.top + box.height / 2;
+              return ![box.left + 2, box.right - 2].every((x) => button.contains(document.elementFromPoint(x, middle)));
+            })
+            .map((button) => button.textContent),
+        );
+      let clipped = await cutOff();
+      for (let attempt = 0; attempt < 20 && clipped.length > 0; attempt += 1) {
+        await page.waitForTimeout(100);
+        clipped = await cutOff();
+      }
+      assert.deepEqual(clipped, []);
+    });
+  });
+
   it('lets an employee without a main role create an assignment with one executor', async () => {
     await withPage('work new assignment', async (page) => {
       const [, , , ADMIN] = USERS;

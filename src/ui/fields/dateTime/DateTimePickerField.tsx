@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Typography } from '../../controls';
 import theme from '../../theme';
@@ -119,11 +119,8 @@ export function DateTimePickerField({
       </View>
       <PickerSheetContent snapPoints={SNAP_POINTS} title={labels.sheetTitle} description={labels.sheetDescription}>
         <BottomSheet.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.quickDates}
-          >
+          {/* A row that wraps rather than scrolls, so that no quick date is cut off on a narrow screen. */}
+          <View style={styles.quickDates}>
             {quickOptions.map((option) => (
               <Button
                 key={option.key}
@@ -138,7 +135,7 @@ export function DateTimePickerField({
                 {option.caption}
               </Button>
             ))}
-          </ScrollView>
+          </View>
           <MonthCalendar
             testID={DATE_TIME_CALENDAR_TEST_ID}
             initialDate={firstShownDate}
@@ -159,8 +156,8 @@ export function DateTimePickerField({
 
 const styles = StyleSheet.create({
   scrollContent: { gap: theme.spacing.lg, paddingBottom: theme.spacing.lg },
-  quickDates: { gap: theme.spacing.sm, paddingRight: theme.spacing.lg },
-  quickDate: { minWidth: 112, flexShrink: 0 },
+  quickDates: { flexDirection: 'row', flexWrap: 'wrap', gap: theme.spacing.sm },
+  quickDate: { flexGrow: 1, flexBasis: 96 },
   footer: { flexDirection: 'row', gap: theme.spacing.sm },
   footerButton: { flex: 1 },
 });
