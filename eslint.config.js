@@ -12,6 +12,35 @@ module.exports = defineConfig([
     },
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: 'Import the family alone (e.g. @expo/vector-icons/Ionicons): the package root loads every glyph map.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // What the first screen evaluates: the form-field index would bring the calendar and the pickers along.
+    files: ['src/features/auth/**', 'src/features/app-status/**', 'src/shell/**', 'src/ui/controls/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: 'Import the family alone (e.g. @expo/vector-icons/Ionicons).' }],
+          patterns: [{ regex: '/ui/fields(/index)?$', message: 'Import the field module itself, not the form-field index.' }],
+        },
+      ],
+    },
+  },
+  {
     // Jest mock factories load modules lazily with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -1,3 +1,4 @@
+import { loadHashWasmArgon2 } from './hashWasmLoader';
 import type { Argon2idParams, PinKdfModule } from './types';
 
 export type { Argon2idParams, PinKdfModule } from './types';
@@ -14,9 +15,7 @@ const timingSafeEqual = (left: Uint8Array, right: Uint8Array): boolean => {
 
 /** Argon2id in WebAssembly for the web build and the tests; hash-wasm always derives Argon2 1.3. */
 export const loadPinKdfModule = async (): Promise<PinKdfModule> => {
-  // Required on first use so that the WebAssembly module is not set up at start-up.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { argon2id } = require('hash-wasm/dist/argon2.umd.min.js') as typeof import('hash-wasm/dist/argon2.umd.min.js');
+  const { argon2id } = await loadHashWasmArgon2();
   return {
     argon2id: async ({ message, salt, memory, passes, parallelism, tagLength, version }: Argon2idParams) => {
       if (version !== 0x13) throw new Error(`Unsupported Argon2 version ${version}`);

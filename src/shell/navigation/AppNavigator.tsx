@@ -1,10 +1,11 @@
 import type { EventArg, NavigationState, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppVisualRouteActivity } from '../visualActivity/useAppVisualRouteActivity';
 import { VisualRouteActivityProvider } from '../visualActivity/VisualRouteActivityProvider';
 import { AppStackLayout } from './AppStackLayout';
+import { preloadFeatureScreens } from './deferredScreen';
 import { createDockNavigationAction } from './dockNavigationAction';
 import { APP_ROUTE_NAMES, type AppRouteName } from './routes';
 import { APP_ROUTE_SCREENS } from './screenRegistry';
@@ -37,6 +38,7 @@ type ScreenListenerArgs = {
 export function AppNavigator() {
   const activity = useAppVisualRouteActivity();
   const { handleNavigationStateChange, handleTransitionEnd, handleClosingTransitionStart } = activity;
+  useEffect(preloadFeatureScreens, []);
 
   const screenListeners = useCallback(
     ({ route, navigation }: ScreenListenerArgs) => ({

@@ -1,37 +1,36 @@
 import type { ComponentType } from 'react';
 
-import { AnalyticsDetailScreen, AnalyticsOverviewScreen } from '../../features/analytics';
 import { AuthNavigator as SignInNavigator } from '../../features/auth/signIn';
-import { MainScreen, MyWorkScreen } from '../../features/main';
-import { AccountManagementScreen, ProfileScreen, SettingsScreen, StructureScreen } from '../../features/profile';
-import {
-  AssignmentDetailScreen,
-  AssignmentsListScreen,
-  NewAssignmentScreen,
-  NewTaskScreen,
-  TaskDetailScreen,
-  TasksListScreen,
-} from '../../features/work';
+import { deferredScreen } from './deferredScreen';
 import { withMainRoleGuard } from './MainRoleGuard';
 import { NotFoundScreen } from './NotFoundScreen';
 import type { AppRouteName } from './routes';
 
-/** The screen of every app route, in the order the app stack declares them. */
+/** The screen of every app route, in the order the app stack declares them; each feature loads when first shown. */
 export const APP_ROUTE_SCREENS: Record<AppRouteName, ComponentType> = {
-  Main: MainScreen,
-  MyWork: MyWorkScreen,
-  TasksList: TasksListScreen,
-  TaskDetail: TaskDetailScreen,
-  NewTask: withMainRoleGuard(NewTaskScreen, 'NewTaskGuardScreen'),
-  AssignmentsList: AssignmentsListScreen,
-  AssignmentDetail: AssignmentDetailScreen,
-  NewAssignment: NewAssignmentScreen,
-  Structure: StructureScreen,
-  DepartmentAnalytics: withMainRoleGuard(AnalyticsOverviewScreen, 'AnalyticsOverviewGuardScreen'),
-  DepartmentAnalyticsDetail: withMainRoleGuard(AnalyticsDetailScreen, 'AnalyticsDetailGuardScreen'),
-  Profile: ProfileScreen,
-  Settings: SettingsScreen,
-  AccountManagement: AccountManagementScreen,
+  Main: deferredScreen('main', (main) => main.MainScreen),
+  MyWork: deferredScreen('main', (main) => main.MyWorkScreen),
+  TasksList: deferredScreen('work', (work) => work.TasksListScreen),
+  TaskDetail: deferredScreen('work', (work) => work.TaskDetailScreen),
+  NewTask: withMainRoleGuard(
+    deferredScreen('work', (work) => work.NewTaskScreen),
+    'NewTaskGuardScreen',
+  ),
+  AssignmentsList: deferredScreen('work', (work) => work.AssignmentsListScreen),
+  AssignmentDetail: deferredScreen('work', (work) => work.AssignmentDetailScreen),
+  NewAssignment: deferredScreen('work', (work) => work.NewAssignmentScreen),
+  Structure: deferredScreen('profile', (profile) => profile.StructureScreen),
+  DepartmentAnalytics: withMainRoleGuard(
+    deferredScreen('analytics', (analytics) => analytics.AnalyticsOverviewScreen),
+    'AnalyticsOverviewGuardScreen',
+  ),
+  DepartmentAnalyticsDetail: withMainRoleGuard(
+    deferredScreen('analytics', (analytics) => analytics.AnalyticsDetailScreen),
+    'AnalyticsDetailGuardScreen',
+  ),
+  Profile: deferredScreen('profile', (profile) => profile.ProfileScreen),
+  Settings: deferredScreen('profile', (profile) => profile.SettingsScreen),
+  AccountManagement: deferredScreen('profile', (profile) => profile.AccountManagementScreen),
   Onboarding: NotFoundScreen,
   OnboardingItem: NotFoundScreen,
 };

@@ -1,5 +1,4 @@
-import bcrypt from 'bcryptjs';
-
+import { compareBcryptHash } from '../../../platform/bcrypt/bcryptVerifier';
 import { emitPinSetupDiagnostic, runPinSetupDiagnosticStage } from '../contract/diagnostics';
 import { getStoredPinHash, setStoredPinHash } from '../../storage/authRecords';
 import { createNativePinHash, isNativePinHashRecord, verifyNativePinHash } from './nativePinHash';
@@ -28,7 +27,7 @@ export const verifyLocalPin = async (pin: string): Promise<boolean> => {
   const record = await getStoredPinHash();
   if (isNativePinHashRecord(record)) return verifyNativePinHash(pin, record);
   if (!isLegacyPinHashRecord(record)) return false;
-  const matches = await bcrypt.compare(pin, record.pinHash);
+  const matches = await compareBcryptHash(pin, record.pinHash);
   if (matches) {
     // A failed upgrade keeps the legacy record; the next correct entry tries again.
     await saveLocalPin(pin).catch((error: unknown) =>

@@ -1,4 +1,4 @@
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
 
 import type { Assignment, Task } from '../../../core/model';

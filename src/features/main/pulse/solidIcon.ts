@@ -1,1 +1,1 @@
-export { FontAwesome6 } from '@expo/vector-icons';
+export { default as FontAwesome6 } from '@expo/vector-icons/FontAwesome6';

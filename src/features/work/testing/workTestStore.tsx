@@ -1,5 +1,5 @@
 /* Test-only: a signed-in store over the request cache (whose base query is the scripted fake server), work records and navigation doubles. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { configureStore } from '@reduxjs/toolkit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';

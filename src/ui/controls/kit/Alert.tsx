@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, useContext } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, forwardRef, useContext, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type TextInput, type ViewProps } from 'react-native';
 

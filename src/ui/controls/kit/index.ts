@@ -1,4 +1,6 @@
-export { Avatar, Dialog, Divider as Separator, Snackbar as Toast, TextInput as TextField } from 'react-native-paper';
+import { Avatar, Dialog, Divider, Snackbar, TextInput } from 'react-native-paper';
+
+export { Avatar, Dialog, Divider as Separator, Snackbar as Toast, TextInput as TextField };
 
 export { Alert } from './Alert';
 export { Card } from './Card';

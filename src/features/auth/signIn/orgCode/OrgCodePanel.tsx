@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormSubmitButton } from '../../../../ui/fields';
+import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { AuthErrorSlot } from '../frame/AuthErrorSlot';
 import { OrgCodeInput } from './OrgCodeInput';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../../../ui/controls';
 import { StatePanel } from '../../../../ui/controls/StatePanel';
-import { FormSubmitButton } from '../../../../ui/fields';
+import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthStepColumn } from '../frame/AuthStepColumn';
 import { AuthStepHeader } from '../frame/AuthStepHeader';
 import { AuthStepLayout } from '../frame/AuthStepLayout';

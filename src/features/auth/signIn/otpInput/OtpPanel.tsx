@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable, Typography } from '../../../../ui/controls';
-import { FormSubmitButton } from '../../../../ui/fields';
+import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { OtpCodeInput } from './OtpCodeInput';

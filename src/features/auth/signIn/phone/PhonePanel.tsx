@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Typography } from '../../../../ui/controls';
-import { FormSubmitButton } from '../../../../ui/fields';
+import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthErrorSlot } from '../frame/AuthErrorSlot';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { PhoneInput } from './PhoneInput';

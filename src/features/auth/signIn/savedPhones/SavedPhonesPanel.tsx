@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../../ui/controls';
 import { StatePanel } from '../../../../ui/controls/StatePanel';
-import { FormSubmitButton } from '../../../../ui/fields';
+import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { SavedAuthOptionCard } from '../organizations/SavedAuthOptionCard';

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 
 /** What a scope picker card picks: an employee or a department. */
 export type WorkScopeType = 'user' | 'department';

@@ -1,0 +1,2 @@
+// Imported, not required, so that the bundler resolves the package's module build rather than its UMD one.
+export { compare } from 'bcryptjs';
