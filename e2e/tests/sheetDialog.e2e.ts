@@ -37,6 +37,9 @@ describe('bottom sheets on the web build', () => {
       await openBehindPin(page, '/dashboard/tasks/new');
       await page.getByText('Новая задача', { exact: true }).first().waitFor(VISIBLE);
 
+      // Icon glyphs stay out of the names of the controls they sit in.
+      await page.getByRole('button', { name: 'Дополнительные параметры', exact: true }).waitFor(VISIBLE);
+
       // The trigger's name carries the shown choice after the field's label.
       const trigger = page.getByRole('button', { name: /^Отдел,/ });
       await trigger.focus();

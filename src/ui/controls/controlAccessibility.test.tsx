@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable as PlatformPressable, Text, TextInput, View, type AccessibilityState } from 'react-native';
@@ -9,6 +10,7 @@ import { FormSubmitButton } from '../fields/submit/FormSubmitButton';
 import { renderField } from '../fields/testing/renderField';
 import { BottomSheet, Button, Checkbox, Input, Popover, Pressable, Tabs } from './index';
 
+beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -232,5 +234,19 @@ describe('control accessibility', () => {
     fireEvent.press(removeButton);
     expect(onPress).not.toHaveBeenCalled();
     expect(webState(screen.getByRole('button', { name: 'Открыть' }))).toEqual({});
+  });
+
+  it('keeps icon glyphs out of the names of the controls they sit in', () => {
+    render(
+      <Button variant="ghost" onPress={noop}>
+        <Ionicons name="create-outline" size={18} />
+        <Button.Label>Редактировать</Button.Label>
+      </Button>,
+    );
+    const code = Ionicons.glyphMap['create-outline'];
+    const glyph = typeof code === 'number' ? String.fromCodePoint(code) : code;
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Редактировать' })).toBeOnTheScreen();
   });
 });

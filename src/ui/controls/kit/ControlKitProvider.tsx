@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import theme from '../../theme';
+import './decorativeIcons';
 import { ControlKitConfigContext, type ControlKitConfig } from './controlKitConfig';
 import { ToastProvider } from './Toast';
 import { toPaperTheme } from './toPaperTheme';

@@ -19,7 +19,7 @@ export function PulseHeader({ pulseValue, riskLevel, signal, title }: PulseHeade
     <View style={styles.row}>
       <View style={[styles.glow, { borderColor: signal.glowBorderColor, shadowColor: signal.glowShadowColor }]}>
         <LinearGradient colors={HEART_ICON_BACKGROUND} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.iconFace}>
-          <FontAwesome6 name="heart-pulse" solid size={28} color={signal.iconColor} />
+          <FontAwesome6 name="heart-pulse" solid size={28} color={signal.iconColor} aria-hidden />
         </LinearGradient>
       </View>
       <Typography type="h5" weight="bold" style={styles.title}>

@@ -19,7 +19,7 @@ export function QuickCreateSection() {
         {isMainRole ? (
           <CreateCard
             tone="task"
-            icon={(color, size) => <Feather name="plus-circle" color={color} size={size} />}
+            icon={(color, size) => <Feather name="plus-circle" color={color} size={size} aria-hidden />}
             title={t('main.create.task.title')}
             subtitle={t('main.create.task.subtitle')}
             onPress={() => navigation.push('NewTask')}
@@ -27,7 +27,7 @@ export function QuickCreateSection() {
         ) : null}
         <CreateCard
           tone="assignment"
-          icon={(color, size) => <MaterialCommunityIcons name="file-document-plus-outline" color={color} size={size} />}
+          icon={(color, size) => <MaterialCommunityIcons name="file-document-plus-outline" color={color} size={size} aria-hidden />}
           title={t('main.create.assignment.title')}
           subtitle={t('main.create.assignment.subtitle')}
           onPress={() => navigation.push('NewAssignment')}

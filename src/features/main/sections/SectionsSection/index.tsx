@@ -30,7 +30,7 @@ export function SectionsSection({ toDo }: { toDo: MyWorkPendingChanges }) {
           />
           <SectionLinkButton
             tone="structure"
-            icon={(color, size) => <Feather name="users" color={color} size={size} />}
+            icon={(color, size) => <Feather name="users" color={color} size={size} aria-hidden />}
             title={structure.title}
             subtitle={structure.subtitle}
             onPress={() => navigation.push('Structure')}
