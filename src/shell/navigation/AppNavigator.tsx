@@ -1,7 +1,8 @@
 import type { EventArg, NavigationState, ParamListBase, StackNavigationState } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 
+import { ScreenErrorBoundary } from '../errorBoundary/ScreenErrorBoundary';
 import { useAppVisualRouteActivity } from '../visualActivity/useAppVisualRouteActivity';
 import { VisualRouteActivityProvider } from '../visualActivity/VisualRouteActivityProvider';
 import { AppStackLayout } from './AppStackLayout';
@@ -29,6 +30,9 @@ function AppLayout({ state, navigation, children }: LayoutProps) {
     </AppStackLayout>
   );
 }
+
+/** Each app screen in its own error boundary, so that one failing screen leaves the app usable. */
+const renderScreenLayout = ({ children }: { children: ReactNode }) => <ScreenErrorBoundary>{children}</ScreenErrorBoundary>;
 
 type ScreenListenerArgs = {
   route: { key: string };
@@ -62,6 +66,7 @@ export function AppNavigator() {
         screenOptions={STACK_SCREEN_OPTIONS.app}
         screenListeners={screenListeners}
         layout={AppLayout}
+        screenLayout={renderScreenLayout}
       >
         {APP_ROUTE_NAMES.map((name) => (
           <AppStack.Screen key={name} name={name} component={APP_ROUTE_SCREENS[name]} />

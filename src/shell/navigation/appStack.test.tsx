@@ -8,7 +8,14 @@ import { AppShell } from './AppShell';
 import type { RootStackParamList } from './routes';
 import { ROOT_STACK_SCREEN_OPTIONS, RootStack } from './stacks';
 
-jest.mock('../../features/work', () => require('../testing/featureScreenMocks').workFeatureMock());
+const mockScreenFailure = { message: '' };
+jest.mock('../../features/work', () => ({
+  ...require('../testing/featureScreenMocks').workFeatureMock(),
+  TasksListScreen: () => {
+    if (mockScreenFailure.message) throw new Error(mockScreenFailure.message);
+    return require('react').createElement(require('react-native').Text, null, 'TasksListScreen');
+  },
+}));
 jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/profile', () => require('../testing/featureScreenMocks').profileFeatureMock());
@@ -90,5 +97,27 @@ describe('app stack', () => {
     fireEvent.press(screen.getByRole('button', { name: 'На главную' }));
     expect(appRoutes().at(-1)).toBe('Main');
     expect(screen.getByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
+  });
+});
+
+describe('a screen that fails to render', () => {
+  afterEach(() => {
+    mockScreenFailure.message = '';
+    jest.restoreAllMocks();
+  });
+
+  it('gives way to an error panel inside the stack, with the dock left and a retry that mounts it afresh', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockScreenFailure.message = 'content.map is not a function';
+    const { appRoutes, navigate } = renderApp();
+    navigate('TasksList');
+    expect(screen.getByText('Произошла ошибка')).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Главная' })).toBeOnTheScreen();
+
+    mockScreenFailure.message = '';
+    fireEvent.press(screen.getByRole('button', { name: 'Попробовать еще' }));
+    expect(screen.getByText('TasksListScreen')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Главная' }));
+    expect(appRoutes()).toEqual(['Main']);
   });
 });
