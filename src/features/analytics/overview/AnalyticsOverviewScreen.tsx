@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
@@ -14,6 +14,15 @@ import { useAnalyticsOverviewData } from './useAnalyticsOverviewData';
 
 const NO_ITEMS: AnalyticsDepartment[] = [];
 const toKey = (item: AnalyticsDepartment) => item.id;
+
+/** A department of the list; it renders again only when its figures or the open action change. */
+const DepartmentRow = memo(function DepartmentRow({ item, onOpen }: { item: AnalyticsDepartment; onOpen: (id: string) => void }) {
+  return (
+    <View style={styles.row}>
+      <DepartmentCard item={item} onPress={() => onOpen(item.id)} />
+    </View>
+  );
+});
 
 /** One card per department of the organisation; a card opens the department's analytics. */
 export function AnalyticsOverviewScreen() {
@@ -31,16 +40,13 @@ export function AnalyticsOverviewScreen() {
   const showEmpty = !isLoading && !showError && isEmpty;
   const showList = !isLoading && !showError && !showEmpty;
 
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<AnalyticsDepartment>) => (
-      <View style={styles.row}>
-        <DepartmentCard
-          item={item}
-          onPress={() => navigation.dispatch(StackActions.push('DepartmentAnalyticsDetail', { id: item.id }))}
-        />
-      </View>
-    ),
+  const onOpen = useCallback(
+    (id: string) => navigation.dispatch(StackActions.push('DepartmentAnalyticsDetail', { id })),
     [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AnalyticsDepartment>) => <DepartmentRow item={item} onOpen={onOpen} />,
+    [onOpen],
   );
 
   return (

@@ -6,6 +6,7 @@ import { useGetDepartmentsQuery } from '../../../core/requests/departmentsApi';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { buildAnalyticsDepartment, type AnalyticsDepartment } from '../calculations';
 import { DEPARTMENTS_PAGE_SIZE } from './analyticsOverviewConstants';
+import { keepEqualDepartments } from './keepEqualDepartments';
 import { mapWithConcurrency } from './mapWithConcurrency';
 import { requestTaskCounter } from './requestTaskCounter';
 
@@ -75,7 +76,7 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
           isCurrent,
         );
         if (isCurrent()) {
-          setItems(results.filter(isLoaded));
+          setItems((shown) => keepEqualDepartments(shown, results.filter(isLoaded)));
           setIsCounterError(false);
           setIsLoadedOnce(true);
         }

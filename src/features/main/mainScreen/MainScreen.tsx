@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentFrame } from '../../../shell/frame/ContentFrame';
@@ -10,6 +11,12 @@ import { QuickCreateSection } from '../sections/QuickCreateSection';
 import { SectionsSection } from '../sections/SectionsSection';
 import { useMainScreen } from './useMainScreen';
 
+// The blocks take the counters or nothing: a refresh that brings the same counters renders none of them again.
+const AnnouncementsBlock = memo(Announcements);
+const UserPulseBlock = memo(UserPulse);
+const QuickCreateBlock = memo(QuickCreateSection);
+const SectionsBlock = memo(SectionsSection);
+
 export function MainScreen() {
   const { title, subtitle, screenRefresh, showStaleNotice, toDo } = useMainScreen();
   return (
@@ -17,10 +24,10 @@ export function MainScreen() {
       <ContentFrame>
         <View style={styles.column}>
           {showStaleNotice ? <StaleContentNotice onRetry={screenRefresh.onRefresh} /> : null}
-          <Announcements />
-          <UserPulse toDo={toDo} />
-          <QuickCreateSection />
-          <SectionsSection toDo={toDo} />
+          <AnnouncementsBlock />
+          <UserPulseBlock toDo={toDo} />
+          <QuickCreateBlock />
+          <SectionsBlock toDo={toDo} />
         </View>
       </ContentFrame>
     </Screen>

@@ -1,13 +1,16 @@
+import { useCallback } from 'react';
+
 import type { Assignment } from '../../../core/model';
-import { WorkItemCard } from '../kit';
 import type { AssignmentsListState } from './useAssignmentsList';
-import { toAssignmentCardProps } from './workCardProps';
+import { AssignmentListCard } from './WorkListCards';
 import { ASSIGNMENTS_LIST_LOOK } from './workListTexts';
 import { WorkListView } from './WorkListView';
 
 export function AssignmentsListView({ state, onRetry }: { state: AssignmentsListState; onRetry: () => unknown }) {
-  const renderCard = (assignment: Assignment) => (
-    <WorkItemCard {...toAssignmentCardProps(assignment)} onPress={() => state.onOpenAssignment(assignment.id)} />
+  const { onOpenAssignment } = state;
+  const renderCard = useCallback(
+    (assignment: Assignment) => <AssignmentListCard item={assignment} onOpen={onOpenAssignment} />,
+    [onOpenAssignment],
   );
   return <WorkListView look={ASSIGNMENTS_LIST_LOOK} state={state} renderCard={renderCard} onRetry={onRetry} />;
 }
