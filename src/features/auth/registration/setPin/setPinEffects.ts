@@ -2,14 +2,12 @@ import type { RefObject } from 'react';
 
 import type { AppDispatch } from '../../../../core/store/createAppStore';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../../signIn/flights/authMutationFlights';
+import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import type { AuthFlowOperationGuard } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
-import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import {
   canRetryPendingAuthCommitTransaction,
-  finalizePendingAuthBundle,
   isTerminalPendingAuthCommitError,
   persistPendingAuthBundle,
   releasePendingAuthCommitTransaction,
@@ -17,12 +15,12 @@ import {
 } from '../pendingSession/pendingAuthCommit';
 import {
   getOrStartPendingAuthPersistFlight,
-  takePreparedPendingAuthSession,
   toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession, type PendingAuthSession } from '../pendingSession/pendingAuthSession';
-import { finalizeWithBiometricChoice, getBiometricChoiceErrorKey } from './finalizeWithBiometricChoice';
-import { commitFinalizedSession, getFinalizeErrorKey, getLocalSaveErrorKey, isBiometricOfferPossible } from './pinCommitSteps';
+import { getBiometricChoiceErrorKey } from './finalizeWithBiometricChoice';
+import { finalizeWhileCurrent, finalizeWithChoice, isPinCommitEffect, joinLocalSave, runPinCommitEffect } from './pinCommitRuns';
+import { commitFinalizedSession, getFinalizeErrorKey, getLocalSaveErrorKey } from './pinCommitSteps';
 import type { SetPinEffect, SetPinEvent } from './setPinTransition';
 
 /** What the PIN setup's effects run through: the route's waiting session, this mount's guard and slot, the store. */
@@ -56,49 +54,40 @@ const commitStep = (services: SetPinServices, token: number) => (session: Finali
 
 const joinPersist = (services: SetPinServices, routeTransactionId: string, flight: AuthMutationFlight, allowOffer: boolean) => {
   const { guard, dispatch } = services;
-  const token = guard.begin();
-  if (token === null) return;
-  void dispatch({ type: 'persistJoined', token, allowOffer });
-  const consume = async (outcome: AuthMutationFlightOutcome) => {
-    if (!guard.isCurrent(token)) return false;
-    const result = toPendingAuthPersistOutcomeResult(outcome);
-    if (result.kind === 'prepared') return dispatch({ type: 'localSaved', token, session: result.session });
-    const retryable = !isTerminalPendingAuthCommitError(result.error) && canRetryPendingAuthCommitTransaction(routeTransactionId);
-    return dispatch({ type: 'localSaveFailed', token, errorKey: getLocalSaveErrorKey(result.error), retryable });
-  };
-  attachFlightConsumerInSlot(services.persistSlot, flight, consume, () => {
-    services.finalizingRef.current = false;
-    void dispatch({ type: 'localSaveSettled', token, current: guard.isCurrent(token) });
+  joinLocalSave(services, flight, {
+    joined: (token) => void dispatch({ type: 'persistJoined', token, allowOffer }),
+    answered: (token, outcome) => {
+      const result = toPendingAuthPersistOutcomeResult(outcome);
+      if (result.kind === 'prepared') return dispatch({ type: 'localSaved', token, session: result.session });
+      const retryable = !isTerminalPendingAuthCommitError(result.error) && canRetryPendingAuthCommitTransaction(routeTransactionId);
+      return dispatch({ type: 'localSaveFailed', token, errorKey: getLocalSaveErrorKey(result.error), retryable });
+    },
+    settled: (token) => void dispatch({ type: 'localSaveSettled', token, current: guard.isCurrent(token) }),
   });
 };
 
-const finalize = async (services: SetPinServices, { token, session }: EffectOf<'finalize'>) => {
-  const { guard, dispatch } = services;
-  if (!guard.isCurrent(token)) return false;
-  services.finalizingRef.current = true;
-  try {
-    await finalizePendingAuthBundle(session, commitStep(services, token));
-    return true;
-  } catch (error) {
-    if (!guard.isCurrent(token)) return false;
-    const terminal = isTerminalPendingAuthCommitError(error);
-    return dispatch({ type: 'finalizeFailed', token, session, terminal, errorKey: getFinalizeErrorKey(error) });
-  }
-};
+const finalize = (services: SetPinServices, { token, session }: EffectOf<'finalize'>) =>
+  finalizeWhileCurrent(services, token, session, commitStep(services, token), (error) =>
+    services.dispatch({
+      type: 'finalizeFailed',
+      token,
+      session,
+      terminal: isTerminalPendingAuthCommitError(error),
+      errorKey: getFinalizeErrorKey(error),
+    }),
+  );
 
-const runChoice = async (services: SetPinServices, routeTransactionId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
+const runChoice = (services: SetPinServices, routeTransactionId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
   const { guard, dispatch } = services;
-  if (takePreparedPendingAuthSession(routeTransactionId, session.transactionId)) {
-    services.finalizingRef.current = true;
-    const failure = await finalizeWithBiometricChoice(routeTransactionId, session, enable, commitStep(services, token));
-    if (failure) {
+  return finalizeWithChoice(services, routeTransactionId, session, enable, commitStep(services, token), {
+    unavailable: async () => undefined,
+    failed: (failure) => {
       const { terminal, preferenceFailed } = failure;
       const errorKey = getBiometricChoiceErrorKey(failure);
-      await dispatch({ type: 'choiceFailed', token, current: guard.isCurrent(token), session, terminal, preferenceFailed, errorKey });
-    }
-  }
-  services.finalizingRef.current = false;
-  await dispatch({ type: 'choiceSettled', token, current: guard.isCurrent(token) });
+      return dispatch({ type: 'choiceFailed', token, current: guard.isCurrent(token), session, terminal, preferenceFailed, errorKey });
+    },
+    settled: () => dispatch({ type: 'choiceSettled', token, current: guard.isCurrent(token) }),
+  });
 };
 
 const leave = (services: SetPinServices) => {
@@ -122,6 +111,7 @@ const leave = (services: SetPinServices) => {
 export const runSetPinEffect = (effect: SetPinEffect, services: SetPinServices): StepEffectRun => {
   const { guard, dispatch, routeTransactionId } = services;
   if (effect.type === 'leave') return leave(services);
+  if (isPinCommitEffect(effect)) return runPinCommitEffect(effect, guard, dispatch);
   // Everything but leaving works on the route's waiting session.
   if (!routeTransactionId) return;
   switch (effect.type) {
@@ -134,24 +124,8 @@ export const runSetPinEffect = (effect: SetPinEffect, services: SetPinServices):
     }
     case 'joinPersist':
       return joinPersist(services, routeTransactionId, effect.flight, effect.allowOffer);
-    case 'checkBiometricOffer':
-      return isBiometricOfferPossible().then((possible) => {
-        if (!guard.isCurrent(effect.token)) return false;
-        return dispatch({ type: 'biometricOfferChecked', token: effect.token, session: effect.session, possible });
-      });
     case 'finalize':
       return finalize(services, effect);
-    case 'keepOutcome':
-      return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
-    case 'beginChoice': {
-      const { keptToken } = effect;
-      const token = keptToken !== null && guard.isCurrent(keptToken) ? keptToken : guard.begin();
-      if (token !== null) void dispatch({ type: 'choiceBegan', token, session: effect.session, enable: effect.enable });
-      return;
-    }
     case 'runChoice':
       return void runChoice(services, routeTransactionId, effect);
     case 'discard':

@@ -1,6 +1,7 @@
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import type { PreparedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
+import type { PinCommitEffect, PinCommitRunEvent } from './pinCommitRuns';
 
 export interface SetPinState {
   /** Translation key of the message line; empty for none. */
@@ -25,6 +26,7 @@ export interface SetPinState {
 }
 
 export type SetPinEvent =
+  | PinCommitRunEvent
   | { type: 'pinEntered'; pin: string; isRetry: boolean; hasRoute: boolean }
   | { type: 'retryPressed'; hasRoute: boolean }
   | { type: 'biometricChosen'; enable: boolean; hasRoute: boolean }
@@ -32,11 +34,9 @@ export type SetPinEvent =
   | { type: 'persistJoined'; token: number; allowOffer: boolean }
   | { type: 'localSaveFailed'; token: number; errorKey: string; retryable: boolean }
   | { type: 'localSaved'; token: number; session: PreparedPendingAuthSession }
-  | { type: 'biometricOfferChecked'; token: number; session: PreparedPendingAuthSession; possible: boolean }
   | { type: 'sessionCommitted'; token: number }
   | { type: 'finalizeFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; errorKey: string }
   | { type: 'localSaveSettled'; token: number; current: boolean }
-  | { type: 'choiceBegan'; token: number; session: PreparedPendingAuthSession; enable: boolean }
   | { type: 'choiceFailed'; token: number; current: boolean; session: PreparedPendingAuthSession; terminal: boolean; preferenceFailed: boolean; errorKey: string }
   | { type: 'choiceSettled'; token: number; current: boolean }
   | { type: 'leavePressed'; force: boolean }
@@ -45,15 +45,11 @@ export type SetPinEvent =
   | { type: 'sessionExpired' };
 
 export type SetPinEffect =
+  | PinCommitEffect
   | { type: 'beginFinalAuthCommit' }
   | { type: 'startLocalSave'; pin: string }
   | { type: 'joinPersist'; flight: AuthMutationFlight; allowOffer: boolean }
-  | { type: 'checkBiometricOffer'; token: number; session: PreparedPendingAuthSession }
   | { type: 'finalize'; token: number; session: PreparedPendingAuthSession }
-  /** Leaves the prepared session in its flight, for the biometric choice or a retry. */
-  | { type: 'keepOutcome' }
-  | { type: 'finishOperation'; token: number }
-  | { type: 'beginChoice'; session: PreparedPendingAuthSession; enable: boolean; keptToken: number | null }
   | { type: 'runChoice'; token: number; session: PreparedPendingAuthSession; enable: boolean }
   | { type: 'discard'; transactionId: string }
   | { type: 'leave' };

@@ -29,7 +29,6 @@ import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlo
 import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import {
   canRetryPendingAuthCommitTransaction,
-  finalizePendingAuthBundle,
   isTerminalPendingAuthCommitError,
   persistPendingAuthBundle,
   releasePendingAuthCommitTransaction,
@@ -37,13 +36,19 @@ import {
 } from '../pendingSession/pendingAuthCommit';
 import {
   getOrStartPendingAuthPersistFlight,
-  takePreparedPendingAuthSession,
   toPendingAuthPersistOutcomeResult,
 } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { readClock } from '../personalData/registrationFlight';
-import { finalizeWithBiometricChoice, getBiometricChoiceErrorKey } from '../setPin/finalizeWithBiometricChoice';
-import { commitFinalizedSession, getLocalSaveErrorKey, isBiometricOfferPossible } from '../setPin/pinCommitSteps';
+import { getBiometricChoiceErrorKey } from '../setPin/finalizeWithBiometricChoice';
+import {
+  finalizeWhileCurrent,
+  finalizeWithChoice,
+  isPinCommitEffect,
+  joinLocalSave,
+  runPinCommitEffect,
+} from '../setPin/pinCommitRuns';
+import { commitFinalizedSession, getLocalSaveErrorKey } from '../setPin/pinCommitSteps';
 import {
   buildPinSessionExchangeStart,
   getPinSessionExchangeFlightKey,
@@ -126,55 +131,44 @@ const startExchange = (services: SetPinFromOtpServices, grantId: string, { token
 };
 
 const joinPersist = (services: SetPinFromOtpServices, grantId: string, { flight, allowOffer }: EffectOf<'joinPersist'>) => {
-  const { guard, dispatch, stateRef } = services;
-  const token = guard.begin();
-  if (token === null) return;
-  void dispatch({ type: 'persistJoined', token, allowOffer });
-  const consume = async (outcome: AuthMutationFlightOutcome) => {
-    if (!guard.isCurrent(token)) return false;
-    const result = toPendingAuthPersistOutcomeResult(outcome);
-    if (result.kind === 'prepared') return dispatch({ type: 'localSaved', token, session: result.session });
-    const pendingTransaction = stateRef.current.pendingTransaction ?? getPendingAuthTransactionForGrant(grantId);
-    const retryable =
-      pendingTransaction !== null &&
-      !isTerminalPendingAuthCommitError(result.error) &&
-      canRetryPendingAuthCommitTransaction(pendingTransaction);
-    return dispatch({ type: 'localSaveFailed', token, errorKey: getLocalSaveErrorKey(result.error), retryable, pendingTransaction });
-  };
-  attachFlightConsumerInSlot(services.persistSlot, flight, consume, () => {
-    services.finalizingRef.current = false;
-    void dispatch({ type: 'localSaveSettled', token });
+  const { dispatch, stateRef } = services;
+  joinLocalSave(services, flight, {
+    joined: (token) => void dispatch({ type: 'persistJoined', token, allowOffer }),
+    answered: (token, outcome) => {
+      const result = toPendingAuthPersistOutcomeResult(outcome);
+      if (result.kind === 'prepared') return dispatch({ type: 'localSaved', token, session: result.session });
+      const pendingTransaction = stateRef.current.pendingTransaction ?? getPendingAuthTransactionForGrant(grantId);
+      const retryable =
+        pendingTransaction !== null &&
+        !isTerminalPendingAuthCommitError(result.error) &&
+        canRetryPendingAuthCommitTransaction(pendingTransaction);
+      return dispatch({ type: 'localSaveFailed', token, errorKey: getLocalSaveErrorKey(result.error), retryable, pendingTransaction });
+    },
+    settled: (token) => void dispatch({ type: 'localSaveSettled', token }),
   });
 };
 
-const finalize = async (services: SetPinFromOtpServices, grantId: string, { token, session }: EffectOf<'finalize'>) => {
-  const { guard, dispatch } = services;
-  if (!guard.isCurrent(token)) return false;
-  services.finalizingRef.current = true;
-  try {
-    await finalizePendingAuthBundle(session, commitStep(services, grantId, token));
-    return true;
-  } catch (error) {
-    if (!guard.isCurrent(token)) return false;
-    const terminal = isTerminalPendingAuthCommitError(error);
-    return dispatch({ type: 'finalizeFailed', token, session, terminal, errorKey: getLocalSaveErrorKey(error) });
-  }
-};
+const finalize = (services: SetPinFromOtpServices, grantId: string, { token, session }: EffectOf<'finalize'>) =>
+  finalizeWhileCurrent(services, token, session, commitStep(services, grantId, token), (error) =>
+    services.dispatch({
+      type: 'finalizeFailed',
+      token,
+      session,
+      terminal: isTerminalPendingAuthCommitError(error),
+      errorKey: getLocalSaveErrorKey(error),
+    }),
+  );
 
-const runChoice = async (services: SetPinFromOtpServices, grantId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
+const runChoice = (services: SetPinFromOtpServices, grantId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
   const { dispatch } = services;
-  if (!takePreparedPendingAuthSession(grantId, session.transactionId)) {
-    await dispatch({ type: 'choiceUnavailable', token, session });
-  } else {
-    services.finalizingRef.current = true;
-    const failure = await finalizeWithBiometricChoice(grantId, session, enable, commitStep(services, grantId, token));
-    if (failure) {
+  return finalizeWithChoice(services, grantId, session, enable, commitStep(services, grantId, token), {
+    unavailable: () => dispatch({ type: 'choiceUnavailable', token, session }),
+    failed: (failure) => {
       const { terminal, preferenceFailed } = failure;
-      await dispatch({ type: 'choiceFailed', token, session, terminal, preferenceFailed, errorKey: getBiometricChoiceErrorKey(failure) });
-    }
-  }
-  services.finalizingRef.current = false;
-  await dispatch({ type: 'choiceSettled', token });
+      return dispatch({ type: 'choiceFailed', token, session, terminal, preferenceFailed, errorKey: getBiometricChoiceErrorKey(failure) });
+    },
+    settled: () => dispatch({ type: 'choiceSettled', token }),
+  });
 };
 
 const leave = (services: SetPinFromOtpServices, grantId: string, { isOrganizationDisabled, pendingTransaction }: EffectOf<'leave'>) => {
@@ -201,6 +195,7 @@ const leave = (services: SetPinFromOtpServices, grantId: string, { isOrganizatio
 export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: SetPinFromOtpServices): StepEffectRun => {
   const { grantId, guard, dispatch } = services;
   if (!grantId) return;
+  if (isPinCommitEffect(effect)) return runPinCommitEffect(effect, guard, dispatch);
   switch (effect.type) {
     case 'beginCommit': {
       const token = guard.begin();
@@ -246,26 +241,10 @@ export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: Se
       }).then(() => true);
     case 'joinPersist':
       return joinPersist(services, grantId, effect);
-    case 'checkBiometricOffer':
-      return isBiometricOfferPossible().then((possible) => {
-        if (!guard.isCurrent(effect.token)) return false;
-        return dispatch({ type: 'biometricOfferChecked', token: effect.token, session: effect.session, possible });
-      });
     case 'finalize':
       return finalize(services, grantId, effect);
-    case 'keepOutcome':
-      return false;
     case 'discard':
       return discardPendingAuthTransaction(services, effect.transactionId);
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
-    case 'beginChoice': {
-      const { keptToken } = effect;
-      const token = keptToken !== null && guard.isCurrent(keptToken) ? keptToken : guard.begin();
-      if (token !== null) void dispatch({ type: 'choiceBegan', token, session: effect.session, enable: effect.enable });
-      return;
-    }
     case 'runChoice':
       return void runChoice(services, grantId, effect);
     case 'leave':

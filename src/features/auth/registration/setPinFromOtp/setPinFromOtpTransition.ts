@@ -6,6 +6,7 @@ import type {
 } from '../../signIn/failures';
 import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import type { PreparedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
+import type { PinCommitEffect, PinCommitRunEvent } from '../setPin/pinCommitRuns';
 import type { PinCommitRetryKind } from '../setPin/pinCommitSteps';
 
 export interface SetPinFromOtpState {
@@ -47,6 +48,7 @@ export interface SetPinFromOtpSeen {
 }
 
 export type SetPinFromOtpEvent =
+  | PinCommitRunEvent
   | { type: 'pinEntered'; pin: string; seen: SetPinFromOtpSeen }
   | { type: 'retryPressed'; seen: SetPinFromOtpSeen }
   | { type: 'biometricChosen'; enable: boolean; seen: SetPinFromOtpSeen }
@@ -65,11 +67,9 @@ export type SetPinFromOtpEvent =
   | { type: 'persistJoined'; token: number; allowOffer: boolean }
   | { type: 'localSaveFailed'; token: number; errorKey: string; retryable: boolean; pendingTransaction: string | null }
   | { type: 'localSaved'; token: number; session: PreparedPendingAuthSession }
-  | { type: 'biometricOfferChecked'; token: number; session: PreparedPendingAuthSession; possible: boolean }
   | { type: 'sessionCommitted'; token: number }
   | { type: 'finalizeFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; errorKey: string }
   | { type: 'localSaveSettled'; token: number }
-  | { type: 'choiceBegan'; token: number; session: PreparedPendingAuthSession; enable: boolean }
   | { type: 'choiceUnavailable'; token: number; session: PreparedPendingAuthSession }
   | { type: 'choiceFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; preferenceFailed: boolean; errorKey: string }
   | { type: 'choiceSettled'; token: number }
@@ -80,6 +80,7 @@ export type SetPinFromOtpEvent =
   | { type: 'contextExpired' };
 
 export type SetPinFromOtpEffect =
+  | PinCommitEffect
   | { type: 'beginCommit'; pin: string; isRetry: boolean; pendingTransaction: string | null }
   | { type: 'beginFinalAuthCommit' }
   | { type: 'startLocalSave'; token: number; pendingTransaction: string; pin: string }
@@ -90,13 +91,8 @@ export type SetPinFromOtpEffect =
   | { type: 'clearGrant'; keepRestartContext: boolean }
   | { type: 'clearRoutingAndReset'; token: number }
   | { type: 'joinPersist'; flight: AuthMutationFlight; allowOffer: boolean }
-  | { type: 'checkBiometricOffer'; token: number; session: PreparedPendingAuthSession }
   | { type: 'finalize'; token: number; session: PreparedPendingAuthSession }
-  /** Leaves the prepared session in its flight, for the biometric choice or a retry. */
-  | { type: 'keepOutcome' }
   | { type: 'discard'; transactionId: string }
-  | { type: 'finishOperation'; token: number }
-  | { type: 'beginChoice'; session: PreparedPendingAuthSession; enable: boolean; keptToken: number | null }
   | { type: 'runChoice'; token: number; session: PreparedPendingAuthSession; enable: boolean }
   | { type: 'leave'; isOrganizationDisabled: boolean; pendingTransaction: string | null };
 
