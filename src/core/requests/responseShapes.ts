@@ -6,7 +6,7 @@
  */
 export type ShapeCheck = (value: unknown) => boolean;
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText: ShapeCheck = (value) => typeof value === 'string';
