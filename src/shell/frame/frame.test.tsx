@@ -54,9 +54,9 @@ describe('Screen', () => {
     expect(screen.getByRole('header')).toHaveTextContent('Задачи');
   });
 
-  it("shows the signed-in user's avatar as the button to their profile", () => {
+  it("shows the signed-in user's avatar as the button to their profile, named by its initials and then the name", () => {
     render(onRoute('Main', <Screen title="Главная" />));
-    expect(screen.getByRole('button', { name: 'Иванова Анна' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ИА, Иванова Анна' })).toBeOnTheScreen();
   });
 
   const onRefresh = async (): Promise<void> => undefined;

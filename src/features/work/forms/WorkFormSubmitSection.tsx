@@ -21,7 +21,7 @@ export function WorkFormSubmitSection({ hasFooterActions, invalidFeedbackSignal,
   return (
     <View style={[styles.section, hasFooterActions ? styles.afterFooter : styles.afterFields]}>
       {showFormError ? (
-        <Typography type="body-xs" align="center" style={styles.error}>
+        <Typography type="body-xs" align="center" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
           {t('work.form.validation.required')}
         </Typography>
       ) : null}

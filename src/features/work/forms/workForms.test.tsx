@@ -96,6 +96,12 @@ describe('TaskForm validation', () => {
     await pressSave();
     expect(screen.getAllByText('Обязательно для заполнения')).toHaveLength(2);
     expect(screen.getByText('Заполните обязательные поля')).toBeOnTheScreen();
+    // The title's, the department's and the form's lines are each announced as they show.
+    expect(screen.getAllByRole('alert').map((line) => line.props.children)).toEqual([
+      'Обязательно для заполнения',
+      'Обязательно для заполнения',
+      'Заполните обязательные поля',
+    ]);
     expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
   });

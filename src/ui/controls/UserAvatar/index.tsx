@@ -22,6 +22,11 @@ export type UserAvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** The initials the avatar shows: the given ones, else the user's ("?" without anything to take them from). */
+export function getShownInitials(user: UserLike | null | undefined, initials?: string): string {
+  return (initials || getUserInitials(user)).toUpperCase();
+}
+
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: 1 };
 
@@ -37,7 +42,7 @@ export function UserAvatar({
 }: UserAvatarProps) {
   const diameter = userAvatarSize[size];
   const badge = userAvatarBadgeSize[size];
-  const shownInitials = (initials || getUserInitials(user)).toUpperCase();
+  const shownInitials = getShownInitials(user, initials);
   const gradient = getAvatarGradient(seed || getUserAvatarSeed(user));
   return (
     <View

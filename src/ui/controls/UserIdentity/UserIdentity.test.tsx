@@ -108,11 +108,16 @@ describe('UserIdentity', () => {
     expect(screen.getByLabelText('Сидорова Анна')).toBeTruthy();
   });
 
-  it('draws only the avatar when content is hidden, still announcing the name', () => {
+  it('draws only the avatar when content is hidden, named by the initials it shows and then the name', () => {
     renderOnRoute(<UserIdentity user={userA} showContent={false} />, { name: 'Main' });
     expect(screen.queryByText('Петров Иван')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Петров Иван' })).toBeTruthy();
     expect(screen.getByText('ПИ')).toBeTruthy();
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('ПИ, Петров Иван');
+  });
+
+  it('keeps the name alone as the label while the name is shown', () => {
+    renderOnRoute(<UserIdentity user={userA} />, { name: 'Main' });
+    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Петров Иван');
   });
 
   it('renders and ignores taps outside any navigator', () => {

@@ -9,7 +9,7 @@ import {
   type UserLike,
 } from '../../../core/model';
 import { Typography } from '../kit/Typography';
-import { UserAvatar, type UserAvatarSize } from '../UserAvatar';
+import { getShownInitials, UserAvatar, type UserAvatarSize } from '../UserAvatar';
 import { styles } from './styles';
 import { useOpenProfile } from './useOpenProfile';
 
@@ -73,6 +73,9 @@ export function UserIdentity(props: UserIdentityProps) {
   const isHero = variant === 'hero';
   const reversed = isReversed && !isHero;
   const isPressable = Boolean(onPress) || (canOpenProfile && Boolean(userId));
+  // Alone, the avatar shows only the initials: its name starts with them, so that a person who
+  // speaks what they see to voice control reaches it.
+  const accessibleName = showContent ? name : `${getShownInitials(user, avatarSource.initials)}, ${name}`;
 
   const avatar = (
     <UserAvatar
@@ -128,7 +131,7 @@ export function UserIdentity(props: UserIdentityProps) {
 
   if (!isPressable) {
     return (
-      <View accessible accessibilityLabel={name} style={layoutStyle}>
+      <View accessible accessibilityLabel={accessibleName} style={layoutStyle}>
         {children}
       </View>
     );
@@ -145,7 +148,7 @@ export function UserIdentity(props: UserIdentityProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={accessibleName}
       onPress={handlePress}
       style={({ pressed }) => [layoutStyle, pressed && styles.pressed]}
     >

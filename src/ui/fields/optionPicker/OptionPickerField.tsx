@@ -59,7 +59,7 @@ export function PickerMessage({ error, hint, loadError, retryLabel, onRetry }: P
   }
   if (hasText(error)) {
     return (
-      <Typography type="body-xs" style={styles.error}>
+      <Typography type="body-xs" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
         {error}
       </Typography>
     );

@@ -51,8 +51,9 @@ describe('OptionPickerField trigger', () => {
     renderPicker({ error: 'Выберите отдел из списка' });
     expect(colorOf('Выберите отдел')).toBe(theme.colors.danger);
     expect(StyleSheet.flatten(trigger().props.style).borderColor).toBe(theme.colors.danger);
-    // The field's own line carries no alert role.
-    expect(screen.getByText('Выберите отдел из списка').props.accessibilityRole).toBeUndefined();
+    // The field's own line is announced as it shows, like the error line of the other fields.
+    expect(screen.getByRole('alert')).toHaveTextContent('Выберите отдел из списка');
+    expect(screen.getByRole('alert').props.accessibilityLiveRegion).toBe('polite');
   });
 
   it.each([

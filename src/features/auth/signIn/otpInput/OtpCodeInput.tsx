@@ -60,6 +60,8 @@ export function OtpCodeInput({
   return (
     <Pressable
       accessible={false}
+      // The frame only hands taps to the hidden input; the input is the one stop for the keyboard.
+      tabIndex={-1}
       disabled={isDisabled}
       hitSlop={8}
       onPress={() => inputRef.current?.focus()}

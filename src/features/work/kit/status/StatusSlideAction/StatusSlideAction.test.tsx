@@ -94,6 +94,8 @@ describe('WorkItemActions', () => {
     expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(2);
     expect(screen.getByText('Повторите попытку позднее')).toBeOnTheScreen();
     expect(screen.getByText('Не получилось')).toBeOnTheScreen();
+    // The line under the control is announced as it shows.
+    expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_TEXT);
 
     onStatusChange.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(sheetButton('В процессе'));

@@ -223,7 +223,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
       </View>
       {errorText ? (
         <View style={styles.errorBlock}>
-          <Typography type="body-sm" weight="semibold" style={styles.errorText}>
+          <Typography type="body-sm" weight="semibold" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.errorText}>
             {errorText}
           </Typography>
           <Typography type="body-sm" color="muted">
