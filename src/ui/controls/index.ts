@@ -30,6 +30,7 @@ export type {
   TypographyWeight,
 } from './kit';
 
+export { Announcement } from './Announcement';
 export {
   BottomSheet,
   SheetBackground,

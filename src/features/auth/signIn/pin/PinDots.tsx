@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { Announcement } from '../../../../ui/controls/Announcement';
 import theme from '../../../../ui/theme';
 
 export interface PinDotsProps {
@@ -11,12 +12,13 @@ export interface PinDotsProps {
 
 export function PinDots({ length, valueLength, isInvalid = false }: PinDotsProps) {
   const { t } = useTranslation();
+  const progress = t('auth.pin.accessibility.progress', { count: valueLength, total: length });
   return (
     <View
       accessible
       accessibilityRole="text"
       accessibilityLabel={t('auth.pin.accessibility.label')}
-      accessibilityValue={{ text: t('auth.pin.accessibility.progress', { count: valueLength, total: length }) }}
+      accessibilityValue={{ text: progress }}
       style={styles.row}
     >
       {Array.from({ length }, (_, index) => (
@@ -27,6 +29,7 @@ export function PinDots({ length, valueLength, isInvalid = false }: PinDotsProps
           style={[styles.dot, isInvalid ? styles.invalid : index < valueLength ? styles.filled : styles.empty]}
         />
       ))}
+      <Announcement message={progress} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import '../../../../services/i18n';
 import theme from '../../../../ui/theme';
@@ -35,6 +35,16 @@ describe('PinDots', () => {
 });
 
 describe('PinSetupFlow', () => {
+  it('announces the count of entered digits as it changes, not when the dots first show', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    renderFlow();
+    expect(announce).not.toHaveBeenCalled();
+    press('25');
+    backspace();
+    expect(announce.mock.calls).toEqual([['Введено 1 из 6 цифр'], ['Введено 2 из 6 цифр'], ['Введено 1 из 6 цифр']]);
+    announce.mockRestore();
+  });
+
   it('hands on a PIN typed twice alike, and again on a further digit while left enabled', () => {
     const { onComplete, onStepChange } = renderFlow();
     expect(onStepChange).not.toHaveBeenCalled();
