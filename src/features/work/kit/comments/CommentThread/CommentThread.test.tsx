@@ -20,7 +20,7 @@ function renderThread(props: Partial<CommentThreadProps> = {}) {
   return handlers;
 }
 
-const header = () => screen.getByRole('button', { name: 'Комментарии' });
+const header = () => screen.getByRole('button', { name: /^Комментарии \d+$/ });
 const expand = () => fireEvent.press(header());
 const field = () => screen.getByPlaceholderText('Ваш комментарий');
 
@@ -28,6 +28,7 @@ describe('CommentThread', () => {
   it('counts the comments in the collapsed header and shows no rows or form', () => {
     renderThread();
     expect(screen.getByText('3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Комментарии 3' })).toBeCollapsed();
     expect(screen.queryByText('Первый')).toBeNull();
     expect(screen.queryByPlaceholderText('Ваш комментарий')).toBeNull();
   });

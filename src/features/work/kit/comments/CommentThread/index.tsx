@@ -50,7 +50,8 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name holds the count the header shows, so that it reads what the eye sees.
+        accessibilityLabel={`${title} ${items.length}`}
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}
