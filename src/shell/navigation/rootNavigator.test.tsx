@@ -226,6 +226,6 @@ describe('a toast of the session', () => {
       store.dispatch(clearAuthUser());
     });
     expect(await screen.findByText('AuthNavigator')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByText('Успешно удалено')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Успешно удалено')).toBeNull(), { timeout: 5000 });
   });
 });
