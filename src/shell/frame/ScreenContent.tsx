@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
+import { DRAG_KEYBOARD_DISMISS_MODE } from '../../ui/controls/kit/keyboardDismissMode';
 import { mergeRefs } from './mergeRefs';
 import { ScreenKeyboardContext, useScreenKeyboardScroll } from './screenKeyboard';
 
@@ -53,7 +54,7 @@ export function ScreenContent({ scroll, contentBottomInset, header, refreshContr
         style={styles.fill}
         contentContainerStyle={[styles.grow, { paddingBottom: contentBottomInset }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
         automaticallyAdjustKeyboardInsets
         refreshControl={refreshControl}
       >

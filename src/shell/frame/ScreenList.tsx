@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode, Ref } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DRAG_KEYBOARD_DISMISS_MODE } from '../../ui/controls/kit/keyboardDismissMode';
 import { SCREEN_SAFE_AREA_EDGES, type ScreenFrameProps } from './Screen';
 import { ScreenHeader } from './ScreenHeader';
 import { buildScreenRefreshControl } from './screenRefreshControl';
@@ -44,7 +45,7 @@ export function ScreenList<T>({
     <SafeAreaView edges={SCREEN_SAFE_AREA_EDGES} style={styles.frame}>
       <FlatList
         automaticallyAdjustKeyboardInsets
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
         {...listProps}
         ref={listRef}
         keyboardShouldPersistTaps={keyboardShouldPersistTaps}

@@ -6,6 +6,7 @@ export {
   Chip,
   ControlKitProvider,
   Dialog,
+  moveFocus,
   Popover,
   Pressable,
   Separator,

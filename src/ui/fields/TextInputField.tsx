@@ -1,8 +1,9 @@
-import type { StyleProp, TextStyle } from 'react-native';
+import { useImperativeHandle, useRef } from 'react';
+import type { StyleProp, TextInput, TextStyle } from 'react-native';
 
 import { Input } from '../controls';
 import { FieldShell } from './FieldShell';
-import { hasText, type FormFieldProps } from './formFieldProps';
+import { hasText, type FieldFocusRef, type FormFieldProps } from './formFieldProps';
 
 export type TextInputFieldProps = FormFieldProps & {
   placeholder?: string;
@@ -10,6 +11,8 @@ export type TextInputFieldProps = FormFieldProps & {
   onChangeText: (text: string) => void;
   onBlur?: () => void;
   inputStyle?: StyleProp<TextStyle>;
+  /** Moves the focus to the input. */
+  focusRef?: FieldFocusRef;
 };
 
 export function TextInputField({
@@ -24,11 +27,15 @@ export function TextInputField({
   onChangeText,
   onBlur,
   inputStyle,
+  focusRef,
 }: TextInputFieldProps) {
   const isInvalid = hasText(error);
+  const inputRef = useRef<TextInput>(null);
+  useImperativeHandle(focusRef, () => ({ focus: () => inputRef.current?.focus() }), []);
   return (
     <FieldShell label={label} hint={hint} error={error} isRequired={isRequired} isInvalid={isInvalid} style={style}>
       <Input
+        ref={inputRef}
         accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}

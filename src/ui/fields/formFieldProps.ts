@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Props that every member of the field family takes a subset of. */
@@ -13,5 +14,9 @@ export type FormFieldProps = {
   /** Applied after the field's own style on its outer column. */
   style?: StyleProp<ViewStyle>;
 };
+
+/** Lets a form move the focus to a field, for instance to the first one a refused save marked. */
+export type FieldFocusHandle = { focus: () => void };
+export type FieldFocusRef = Ref<FieldFocusHandle>;
 
 export const hasText = (text: string | undefined): text is string => Boolean(text);

@@ -1,5 +1,5 @@
 export { FieldShell, type FieldShellProps } from './FieldShell';
-export type { FormFieldProps } from './formFieldProps';
+export type { FieldFocusHandle, FieldFocusRef, FormFieldProps } from './formFieldProps';
 export { FormSubmitButton, type FormSubmitButtonProps, type FormSubmitTone } from './submit/FormSubmitButton';
 export { OptionPickerField, type OptionPickerFieldProps } from './optionPicker/OptionPickerField';
 export type { PickerOption, PickerPagination } from './optionPicker/pickerTypes';

@@ -5,6 +5,7 @@ import type { WorkFormExecutorModel } from './useWorkItemForm';
 
 export interface WorkExecutorFieldProps {
   error: string | undefined;
+  focusRef: WorkFormExecutorModel['focusRef'];
   isDisabled: boolean;
   isLoadError: boolean;
   isLoading: boolean;
@@ -19,6 +20,7 @@ export interface WorkExecutorFieldProps {
 /** The executor field's props from the form's executor model; the field is disabled while the form is busy. */
 export const toExecutorFieldProps = (executor: WorkFormExecutorModel, isDisabled: boolean): WorkExecutorFieldProps => ({
   error: executor.error,
+  focusRef: executor.focusRef,
   isDisabled,
   isLoadError: executor.isLoadError,
   isLoading: executor.isLoading,
@@ -30,7 +32,7 @@ export const toExecutorFieldProps = (executor: WorkFormExecutorModel, isDisabled
   onRetry: executor.retry,
 });
 
-function WorkExecutorField({ multiple, error, isDisabled, isLoadError, isLoading, options, pagination, selectedIds, onChange, onOpenChange, onRetry }: WorkExecutorFieldProps & { multiple: boolean }) {
+function WorkExecutorField({ multiple, error, focusRef, isDisabled, isLoadError, isLoading, options, pagination, selectedIds, onChange, onOpenChange, onRetry }: WorkExecutorFieldProps & { multiple: boolean }) {
   const { t } = useTranslation();
   return (
     <UserPickerField
@@ -42,6 +44,7 @@ function WorkExecutorField({ multiple, error, isDisabled, isLoadError, isLoading
       emptyText={t('work.form.executor.empty')}
       removeLabel={t('remove.text')}
       error={error}
+      focusRef={focusRef}
       loadError={isLoadError ? t('work.form.directory.users_error') : undefined}
       retryLabel={t('work.list.action.retry')}
       onRetry={onRetry}

@@ -9,7 +9,7 @@ import { OptionPickerField, TextAreaField, TextInputField } from '../../../ui/fi
 import type { WorkItemFormModel } from './useWorkItemForm';
 
 export interface WorkFormMainFieldsProps {
-  model: Pick<WorkItemFormModel, 'control' | 'errors' | 'titleRules' | 'department'>;
+  model: Pick<WorkItemFormModel, 'control' | 'errors' | 'titleRules' | 'titleFocusRef' | 'department'>;
   heading?: string;
   isLoading: boolean;
   executorAnimatedStyle: WorkItemFormModel['executor']['animatedStyle'];
@@ -22,7 +22,7 @@ const DESCRIPTION_LINES = 6;
 /** The heading, title, description, department and executor blocks that both work forms start with. */
 export function WorkFormMainFields({ model, heading, isLoading, executorAnimatedStyle, executorField }: WorkFormMainFieldsProps) {
   const { t } = useTranslation();
-  const { control, errors, titleRules, department } = model;
+  const { control, errors, titleRules, titleFocusRef, department } = model;
   return (
     <>
       {heading ? (
@@ -40,6 +40,7 @@ export function WorkFormMainFields({ model, heading, isLoading, executorAnimated
             placeholder={t('work.form.title.placeholder')}
             isRequired
             error={errors.title?.message}
+            focusRef={titleFocusRef}
             isDisabled={isLoading}
             value={field.value}
             onChangeText={field.onChange}
@@ -74,6 +75,7 @@ export function WorkFormMainFields({ model, heading, isLoading, executorAnimated
         pagination={department.pagination}
         selectedIds={department.selectedId ? [department.selectedId] : []}
         error={department.error}
+        focusRef={department.focusRef}
         loadError={department.isLoadError ? t('work.form.directory.departments_error') : undefined}
         retryLabel={t('work.list.action.retry')}
         onRetry={department.retry}

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FieldErrors, UseFormReturn } from 'react-hook-form';
 
+import type { RequiredWorkField } from './useWorkFormFieldFocus';
 import type { WorkFormFields } from './workFormFields';
 
 export interface WorkFormSubmitOptions {
@@ -11,6 +12,8 @@ export interface WorkFormSubmitOptions {
   selectedDepartment: string | undefined;
   hasSelectedExecutor: boolean;
   onSubmit: (fields: WorkFormFields) => void | Promise<void>;
+  /** Told of the first field a refused save marked, in the form's order. */
+  onRefused: (field: RequiredWorkField) => void;
 }
 
 export interface WorkFormSubmitState {
@@ -33,6 +36,7 @@ export function useWorkFormSubmit({
   selectedDepartment,
   hasSelectedExecutor,
   onSubmit,
+  onRefused,
 }: WorkFormSubmitOptions): WorkFormSubmitState {
   const isSubmittingRef = useRef(false);
   const [showSubmitError, setShowSubmitError] = useState(false);
@@ -46,10 +50,13 @@ export function useWorkFormSubmit({
     if (!selectedDepartment || hasSelectedExecutor) clearErrors('executorIds');
     else setError('executorIds', { type: 'required', message: requiredMessage });
     const isValid = isTitleValid && !!selectedDepartment && hasSelectedExecutor;
-    if (!isValid) setInvalidFeedbackSignal((signal) => signal + 1);
+    if (!isValid) {
+      setInvalidFeedbackSignal((signal) => signal + 1);
+      onRefused(!isTitleValid ? 'title' : !selectedDepartment ? 'department' : 'executorIds');
+    }
     setShowSubmitError(!isValid);
     return isValid;
-  }, [trigger, selectedDepartment, hasSelectedExecutor, clearErrors, setError, requiredMessage]);
+  }, [trigger, selectedDepartment, hasSelectedExecutor, clearErrors, setError, requiredMessage, onRefused]);
 
   const onPress = useCallback(() => {
     if (isSubmittingRef.current || isLoading) return;

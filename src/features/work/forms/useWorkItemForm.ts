@@ -2,9 +2,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch, type Control, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import type { PickerOption, PickerPagination } from '../../../ui/fields';
+import type { FieldFocusRef, PickerOption, PickerPagination } from '../../../ui/fields';
 import { useDirectoryPickerOptions } from '../kit';
 import { useSectionRevealAnimation } from './useSectionRevealAnimation';
+import { useWorkFormFieldFocus } from './useWorkFormFieldFocus';
 import { useWorkFormSubmit, type WorkFormSubmitState } from './useWorkFormSubmit';
 import { getTitleError, toExecutorSelection, type ExecutorMode, type WorkFormFields } from './workFormFields';
 
@@ -19,6 +20,7 @@ export interface WorkItemFormOptions {
 
 export interface WorkFormDepartmentModel {
   error: string | undefined;
+  focusRef: FieldFocusRef;
   options: PickerOption[];
   pagination: PickerPagination;
   selectedId: string | undefined;
@@ -32,6 +34,7 @@ export interface WorkFormDepartmentModel {
 export interface WorkFormExecutorModel {
   animatedStyle: ReturnType<typeof useSectionRevealAnimation>['animatedStyle'];
   error: string | undefined;
+  focusRef: FieldFocusRef;
   options: PickerOption[];
   pagination: PickerPagination;
   selectedIds: string[];
@@ -46,6 +49,7 @@ export interface WorkItemFormModel {
   control: Control<WorkFormFields>;
   errors: FieldErrors<WorkFormFields>;
   titleRules: { validate: (title: string) => string | true };
+  titleFocusRef: FieldFocusRef;
   department: WorkFormDepartmentModel;
   executor: WorkFormExecutorModel;
   values: Pick<WorkFormFields, 'complexity' | 'priority'>;
@@ -88,6 +92,7 @@ export function useWorkItemForm({
     selectedUserIds: executorIds,
   });
 
+  const fieldFocus = useWorkFormFieldFocus();
   const submitState = useWorkFormSubmit({
     form,
     errors,
@@ -96,6 +101,7 @@ export function useWorkItemForm({
     selectedDepartment: department,
     hasSelectedExecutor: executorIds.length > 0,
     onSubmit,
+    onRefused: fieldFocus.focusField,
   });
   const { showSubmitError } = submitState;
 
@@ -142,8 +148,10 @@ export function useWorkItemForm({
     control,
     errors,
     titleRules,
+    titleFocusRef: fieldFocus.refs.title,
     department: {
       error: submitState.departmentError,
+      focusRef: fieldFocus.refs.department,
       options: directory.departmentOptions,
       pagination: directory.departmentPagination,
       selectedId: department,
@@ -156,6 +164,7 @@ export function useWorkItemForm({
     executor: {
       animatedStyle: reveal.animatedStyle,
       error: submitState.executorError,
+      focusRef: fieldFocus.refs.executorIds,
       options: directory.userOptions,
       pagination: directory.userPagination,
       selectedIds: executorIds,

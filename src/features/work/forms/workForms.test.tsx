@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import {
   createWorkTestStore,
@@ -104,6 +106,34 @@ describe('TaskForm validation', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  describe('after a refused save, the focus moves to the first marked field', () => {
+    it('the title, first of all', async () => {
+      renderTaskForm();
+      let node: ReactTestInstance | null = titleInput();
+      while (node && typeof node.instance?.focus !== 'function') node = node.parent;
+      const input = node?.instance as { focus: jest.Mock };
+      input.focus.mockClear();
+      await pressSave();
+      expect(input.focus.mock.contexts).toContain(input);
+    });
+
+    it.each([
+      ['the department, once the title is there', 'Отдел', false],
+      ['the executors, once a department is chosen', 'Добавить', true],
+    ])('%s', async (_case, control, withDepartment) => {
+      renderTaskForm();
+      fireEvent.changeText(titleInput(), 'Отчёт за квартал');
+      if (withDepartment) await chooseDepartment('Отдел продаж');
+      const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+      await pressSave();
+      expect(sendEvent).toHaveBeenCalledTimes(1);
+      expect(sendEvent.mock.calls[0][1]).toBe('focus');
+      const target = screen.UNSAFE_root.find((node) => node.instance === sendEvent.mock.calls[0][0]);
+      expect(target.props.accessibilityLabel).toBe(control);
+      sendEvent.mockRestore();
+    });
   });
 
   it('after a refusal marks the executors at once, clears the marks as they are put right and then submits the raw values', async () => {

@@ -1,5 +1,5 @@
 import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { View, type GestureResponderEvent, type HostInstance, type PressableProps } from 'react-native';
 
 import { Heading } from '../Heading';
@@ -9,18 +9,21 @@ import { BottomSheetContent } from './BottomSheetContent';
 import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
 
 type BottomSheetProps = {
+  /** Filled with the sheet's trigger, for an owner that moves the focus to it. */
+  triggerRef?: RefObject<HostInstance | null>;
   isOpen: boolean;
   onOpenChange: (isOpen: boolean) => void;
   children?: ReactNode;
 };
 
-function BottomSheetRoot({ isOpen, onOpenChange, children }: BottomSheetProps) {
+function BottomSheetRoot({ triggerRef: ownerTriggerRef, isOpen, onOpenChange, children }: BottomSheetProps) {
   const nativeID = useId();
-  const triggerRef = useRef<HostInstance | null>(null);
+  const ownTriggerRef = useRef<HostInstance | null>(null);
+  const triggerRef = ownerTriggerRef ?? ownTriggerRef;
   const titleRef = useRef<HostInstance | null>(null);
   const context = useMemo(
     () => ({ isOpen, onOpenChange, nativeID, triggerRef, titleRef }),
-    [isOpen, onOpenChange, nativeID],
+    [isOpen, onOpenChange, nativeID, triggerRef],
   );
   return (
     <BottomSheetContext.Provider value={context}>

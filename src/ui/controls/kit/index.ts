@@ -8,6 +8,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Chip, type ChipProps } from './Chip';
 export { ControlKitProvider } from './ControlKitProvider';
 export type { ControlKitConfig } from './controlKitConfig';
+export { moveFocus } from './moveFocus';
 export { Popover } from './Popover';
 export { Pressable, type PressableProps } from './Pressable';
 export { Spinner, type SpinnerProps } from './Spinner';

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../controls';
 import theme from '../../theme';
-import { hasText, type FormFieldProps } from '../formFieldProps';
+import { hasText, type FieldFocusRef, type FormFieldProps } from '../formFieldProps';
+import { useTriggerFocus } from '../useTriggerFocus';
 import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionPickerSheet, type OptionPickerSheetProps } from './OptionPickerSheet';
 
@@ -22,7 +23,10 @@ export type OptionPickerFieldProps = FormFieldProps &
     | 'onRetry'
     | 'triggerIconName'
     | 'onOpenChange'
-  >;
+  > & {
+    /** Moves the focus to the trigger. */
+    focusRef?: FieldFocusRef;
+  };
 
 export function OptionPickerField({
   hint,
@@ -31,12 +35,15 @@ export function OptionPickerField({
   loadError,
   retryLabel,
   onRetry,
+  focusRef,
   ...sheetProps
 }: OptionPickerFieldProps) {
+  const triggerRef = useTriggerFocus(focusRef);
   return (
     <View style={[styles.column, style]}>
       <OptionPickerSheet
         {...sheetProps}
+        triggerRef={triggerRef}
         loadError={loadError}
         retryLabel={retryLabel}
         onRetry={onRetry}

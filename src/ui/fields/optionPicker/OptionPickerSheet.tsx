@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
@@ -60,6 +60,8 @@ export type OptionPickerSheetProps = {
   isOpen?: boolean;
   onOpenChange?: (isOpen: boolean) => void;
   onClosed?: () => void;
+  /** Filled with the trigger, for a field that moves the focus to it. */
+  triggerRef?: RefObject<HostInstance | null>;
 };
 
 export function OptionPickerSheet({
@@ -83,6 +85,7 @@ export function OptionPickerSheet({
   isOpen: controlledIsOpen,
   onOpenChange,
   onClosed,
+  triggerRef,
 }: OptionPickerSheetProps) {
   const { t } = useTranslation();
   const [ownIsOpen, setOwnIsOpen] = useState(false);
@@ -155,7 +158,7 @@ export function OptionPickerSheet({
   );
 
   return (
-    <BottomSheet isOpen={isOpen} onOpenChange={handleOpenChange}>
+    <BottomSheet triggerRef={triggerRef} isOpen={isOpen} onOpenChange={handleOpenChange}>
       {trigger}
       <PickerSheetContent
         snapPoints={SNAP_POINTS}

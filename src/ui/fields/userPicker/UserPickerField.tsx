@@ -8,6 +8,7 @@ import { hasText, type FormFieldProps } from '../formFieldProps';
 import { PickerMessage, type OptionPickerFieldProps } from '../optionPicker/OptionPickerField';
 import { OptionPickerSheet, type PickerTriggerRenderProps } from '../optionPicker/OptionPickerSheet';
 import { pickerControlStyles } from '../pickerControlStyles';
+import { useTriggerFocus } from '../useTriggerFocus';
 import { UserPickerCard } from './UserPickerCard';
 
 export const USER_PICKER_PANEL_TEST_ID = 'user-picker.panel';
@@ -32,8 +33,10 @@ export function UserPickerField({
   loadError,
   retryLabel,
   onRetry,
+  focusRef,
   ...sheetProps
 }: UserPickerFieldProps) {
+  const triggerRef = useTriggerFocus(focusRef);
   const remove = (id: string) => onChange(selectedIds.filter((selectedId) => selectedId !== id));
 
   const renderTrigger = (trigger: PickerTriggerRenderProps) => {
@@ -86,6 +89,7 @@ export function UserPickerField({
   return (
     <OptionPickerSheet
       {...sheetProps}
+      triggerRef={triggerRef}
       label={label}
       selectedIds={selectedIds}
       onChange={onChange}

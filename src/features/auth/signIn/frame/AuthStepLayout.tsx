@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { DRAG_KEYBOARD_DISMISS_MODE } from '../../../../ui/controls/kit/keyboardDismissMode';
 import theme from '../../../../ui/theme';
 import { AUTH_BRAND_SPACER_MIN_HEIGHT, AUTH_BRAND_TOP_PADDING } from './authControlColors';
 
@@ -20,7 +21,7 @@ export function AuthStepLayout({ children, bottomOffset = 'default' }: AuthStepL
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
         >
           <View style={styles.brandSpacer} />
           <View style={[styles.slot, { paddingBottom: bottomOffset === 'default' ? DEFAULT_BOTTOM_OFFSET : 0 }]}>{children}</View>
