@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
 import { openBrowserPerFile, withPage } from '../support/harness';
-import { openBehindPin, signIn, typePin, verifyPhone, waitForPinPad } from '../support/signIn';
+import { enterOrganization, enterPhone, openBehindPin, signIn, typePin, verifyPhone, waitForPinPad } from '../support/signIn';
 import { VISIBLE } from '../support/waits';
 
 openBrowserPerFile();
@@ -20,6 +20,23 @@ const waitForFocus = async (page: Page, locator: Locator) => {
 };
 
 describe('feedback beyond the picture on the web build', () => {
+  it('has one focus stop for the one-time code: the input itself', async () => {
+    await withPage('otp focus stop', async (page) => {
+      await enterOrganization(page);
+      await enterPhone(page, MANAGER.phone);
+      const input = page.getByLabel('Код из SMS');
+      await input.waitFor(VISIBLE);
+      const framesInTabOrder = await input.evaluate((element) => {
+        const frames: string[] = [];
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          if (node.getAttribute('tabindex') === '0') frames.push(node.outerHTML.slice(0, 80));
+        }
+        return frames;
+      });
+      assert.deepEqual(framesInTabOrder, []);
+    });
+  });
+
   it('says the count of PIN digits as they are typed', async () => {
     await withPage('pin count', async (page) => {
       await verifyPhone(page, MANAGER.phone);
