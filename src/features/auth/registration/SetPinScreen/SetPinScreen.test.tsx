@@ -7,10 +7,15 @@ import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { verifyLocalPin } from '../../../../core/auth/pin';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
-import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
+import { consumeAuthMutationFlightOutcome, resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { getValidatedOrgSession } from '../../signIn/records';
 import { resetSignInState } from '../../signIn/testing/resetSignInState';
-import { claimPendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
+import { claimPendingAuthCommitTransaction, type PreparedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
+import {
+  getOrStartPendingAuthPersistFlight,
+  getPendingAuthPersistFlight,
+  toPendingAuthPersistOutcomeResult,
+} from '../pendingSession/pendingAuthPersistFlight';
 import { createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { enterAndConfirmPin, enterPin, resetRoutedDeviceStores, TEST_PIN as PIN } from '../testing/registrationFixtures';
 import { renderRegistrationStep } from '../testing/renderRegistrationStep';
@@ -107,6 +112,63 @@ describe('SetPinScreen', () => {
     });
     expect(store.getState().auth.phase).toBe('authenticated');
     expect(await isBiometricAuthEnabled()).toBe(true);
+  });
+
+  describe('when the offered session was replaced in its flight', () => {
+    /** Takes the offered session out of the route's flight and starts another save there, settled by the test. */
+    const replaceOfferedSave = (id: string) => {
+      let offered: PreparedPendingAuthSession | null = null;
+      const flight = getPendingAuthPersistFlight(id);
+      if (flight) {
+        consumeAuthMutationFlightOutcome(flight, (outcome) => {
+          const result = toPendingAuthPersistOutcomeResult(outcome);
+          offered = result.kind === 'prepared' ? result.session : null;
+          return true;
+        });
+      }
+      let settle: { resolve(session: PreparedPendingAuthSession): void; reject(error: Error): void } | null = null;
+      getOrStartPendingAuthPersistFlight(id, () => new Promise((resolve, reject) => (settle = { resolve, reject })));
+      return {
+        finish: () => offered && settle?.resolve(offered),
+        fail: (error: Error) => settle?.reject(error),
+      };
+    };
+
+    const answerOfferAfterReplacement = async (answer: string) => {
+      enableStrongBiometrics();
+      const id = parkSession();
+      const rendered = renderScreen(id);
+      await enterAndConfirmPin();
+      await waitForCommit('Быстрый вход');
+      const replacement = replaceOfferedSave(id);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: answer }));
+      });
+      return { ...rendered, replacement };
+    };
+
+    const settleAndWait = (settle: () => void) =>
+      act(async () => {
+        settle();
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      });
+
+    it.each(['Не сейчас', 'Включить'])('lets the offer give way to that save on "%s" and commits it', async (answer) => {
+      const { store, replacement } = await answerOfferAfterReplacement(answer);
+      expect(screen.queryByText('Быстрый вход')).toBeNull();
+      expect(screen.getByText('Сохраняем PIN…')).toBeTruthy();
+      await settleAndWait(replacement.finish);
+      expect(store.getState().auth.phase).toBe('authenticated');
+    });
+
+    it('offers the restart when that save fails', async () => {
+      const { store, replacement, getRoutes } = await answerOfferAfterReplacement('Не сейчас');
+      await settleAndWait(() => replacement.fail(new Error('keystore busy')));
+      expect(screen.getByText('PIN не сохранился.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Начать заново' }));
+      expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);
+      expect(store.getState().auth.phase).not.toBe('authenticated');
+    });
   });
 
   it('keeps the offer when the switch cannot be written, and skipping then commits', async () => {

@@ -80,7 +80,7 @@ const finalize = (services: SetPinServices, { token, session }: EffectOf<'finali
 const runChoice = (services: SetPinServices, routeTransactionId: string, { token, session, enable }: EffectOf<'runChoice'>) => {
   const { guard, dispatch } = services;
   return finalizeWithChoice(services, routeTransactionId, session, enable, commitStep(services, token), {
-    unavailable: async () => undefined,
+    unavailable: () => dispatch({ type: 'choiceUnavailable', current: guard.isCurrent(token) }),
     failed: (failure) => {
       const { terminal, preferenceFailed } = failure;
       const errorKey = getBiometricChoiceErrorKey(failure);

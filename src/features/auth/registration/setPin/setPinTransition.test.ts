@@ -50,6 +50,9 @@ const rows: Row[] = [
   ['a failed finalisation of the choice offers its retry', choosing(), { type: 'choiceFailed', token: 3, current: true, session, terminal: false, preferenceFailed: false, errorKey: 'auth.set_pin.error.finalize_retry' }, { retryKind: 'finalize' }, []],
   ['a choice that can never finalise asks for a restart', choosing(), { type: 'choiceFailed', token: 3, current: true, session, terminal: true, preferenceFailed: false, errorKey: 'auth.set_pin.error.save' }, { prepared: null, recoveryRequired: true }, []],
   ['a dead session of a gone screen is given up', choosing(), { type: 'choiceFailed', token: 3, current: false, session, terminal: true, preferenceFailed: false, errorKey: 'auth.set_pin.error.save' }, { recoveryRequired: false }, [{ type: 'discard', transactionId: 'pending-1' }]],
+  ['a session replaced in its flight lets the offer give way to that save', choosing({ offered: true }), { type: 'choiceUnavailable', current: true }, { prepared: null, offered: false, running: true }, []],
+  ['a replaced session of a gone screen changes nothing', choosing(), { type: 'choiceUnavailable', current: false }, { prepared: session }, []],
+  ['once the choice ended, the save the offer gave way to is joined without the offer', idle({ committedPin: '135790' }), { type: 'persistFlightFound', flight }, {}, [{ type: 'beginFinalAuthCommit' }, { type: 'joinPersist', flight, allowOffer: false }]],
   ['an ended choice gives the operation back', choosing(), { type: 'choiceSettled', token: 3, current: true }, { running: false, saving: false, token: null }, [{ type: 'finishOperation', token: 3 }]],
   ['an ended choice that committed keeps the commit showing', choosing({ committed: true }), { type: 'choiceSettled', token: 3, current: true }, { running: false, saving: true }, []],
   // retries

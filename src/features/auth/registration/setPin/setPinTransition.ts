@@ -37,6 +37,7 @@ export type SetPinEvent =
   | { type: 'sessionCommitted'; token: number }
   | { type: 'finalizeFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; errorKey: string }
   | { type: 'localSaveSettled'; token: number; current: boolean }
+  | { type: 'choiceUnavailable'; current: boolean }
   | { type: 'choiceFailed'; token: number; current: boolean; session: PreparedPendingAuthSession; terminal: boolean; preferenceFailed: boolean; errorKey: string }
   | { type: 'choiceSettled'; token: number; current: boolean }
   | { type: 'leavePressed'; force: boolean }
@@ -146,6 +147,9 @@ export const setPinTransition = (state: State, event: SetPinEvent): Step => {
         { ...state, token: event.token, running: true, saving: true, message: '' },
         { type: 'runChoice', token: event.token, session: event.session, enable: event.enable },
       );
+    case 'choiceUnavailable':
+      // The route's flight holds another save than the offered one: the offer gives way, and the screen joins that save.
+      return event.current ? to({ ...state, prepared: null, offered: false }) : to(state);
     case 'choiceFailed':
       // A session that can never be finalised is given up even when the screen has gone.
       if (!event.current) return event.terminal ? to(state, { type: 'discard', transactionId: event.session.transactionId }) : to(state);
