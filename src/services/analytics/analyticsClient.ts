@@ -1,5 +1,8 @@
 import type { AnalyticsProperties } from './analyticsTypes';
 
+/** How an exception escaped: thrown and not caught, or a rejection nothing handled. */
+export type UncaughtMechanism = 'onuncaughtexception' | 'onunhandledrejection';
+
 /** What the app needs of the analytics service's client. */
 export interface AnalyticsClient {
   /** Settles once the client has loaded its stored state. */
@@ -10,4 +13,6 @@ export interface AnalyticsClient {
   identify(distinctId: string, personProperties: AnalyticsProperties): void;
   capture(event: string, properties: AnalyticsProperties): void;
   flush(): Promise<void>;
+  /** Reports an exception caught before the client existed, as its own automatic capture would have. */
+  captureUncaught(error: unknown, mechanism: UncaughtMechanism): void;
 }

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
-import { HEALTH_TICK_MS } from '../health';
+import { HEALTH_TICK_MS, MAX_DIAGNOSTICS_PER_MINUTE } from '../health';
 import type { NetworkStatus } from '../network';
 import type { AnalyticsClient } from './analyticsClient';
 import { resolveAnalyticsConfig } from './analyticsConfig';
@@ -7,6 +7,7 @@ import type { AnalyticsFacade } from './analyticsFacade';
 import { buildAnalyticsStoragePrefix, createAnalyticsStorage, type AnalyticsStorage } from './analyticsStorage';
 import { createAnalyticsTransport, type Digest } from './analyticsTransport';
 import type { IdMaker } from './analyticsTypes';
+import { captureEarlyExceptions, type ExceptionScope } from './earlyExceptionCapture';
 import { createExceptionFilter, type BeforeSendHook } from './exceptionFilter';
 
 export interface AppActivity {
@@ -14,13 +15,24 @@ export interface AppActivity {
   subscribe(listener: (state: string) => void): void;
 }
 
+export type CreateAnalyticsClient = (settings: {
+  projectToken: string;
+  storage: AnalyticsStorage;
+  beforeSend: BeforeSendHook;
+}) => AnalyticsClient;
+
 export interface AnalyticsSetupDependencies {
   /** The runtime's own development flag. */
   development: boolean;
   enableOverride: string | undefined;
   environmentName: string;
   projectToken: string;
-  createClient(settings: { projectToken: string; storage: AnalyticsStorage; beforeSend: BeforeSendHook }): AnalyticsClient;
+  /** Loads the client's library; the client is created as soon as it is there. */
+  loadClient(): Promise<CreateAnalyticsClient>;
+  /** Runs the library's loading once the start-up no longer waits for it. */
+  deferClientLoad(load: () => void): void;
+  /** Where uncaught exceptions are reported until the client's own capture takes over. */
+  exceptionScope: ExceptionScope;
   store: KeyValueStore;
   digest: Digest;
   makeId: IdMaker;
@@ -29,7 +41,12 @@ export interface AnalyticsSetupDependencies {
   activity: AppActivity;
 }
 
-/** Makes the once-per-process set-up; whatever was wired before a failure keeps working. */
+/**
+ * Makes the once-per-process set-up; whatever was wired before a failure keeps working. Everything but the
+ * client is wired at once, so that reports and uncaught exceptions from the start on are kept; the client's
+ * library loads later, and what waited is then sent. A library that fails to load leaves the app without
+ * analytics.
+ */
 export const createAnalyticsSetup = (deps: AnalyticsSetupDependencies): (() => void) => {
   let ran = false;
 
@@ -41,13 +58,29 @@ export const createAnalyticsSetup = (deps: AnalyticsSetupDependencies): (() => v
       if (!config.enabled || deps.projectToken === '') return;
       const { facade, activity } = deps;
 
+      const earlyExceptions = captureEarlyExceptions(deps.exceptionScope, MAX_DIAGNOSTICS_PER_MINUTE);
       const prefix = buildAnalyticsStoragePrefix(config.environment, deps.projectToken);
-      const client = deps.createClient({
+      const settings = {
         projectToken: deps.projectToken,
         storage: createAnalyticsStorage(deps.store, prefix),
         beforeSend: createExceptionFilter(facade.trackJsException),
+      };
+      const clientLoad = new Promise<AnalyticsClient>((resolve, reject) => {
+        deps.deferClientLoad(() => {
+          deps
+            .loadClient()
+            .then((createClient) => {
+              const client = createClient(settings);
+              earlyExceptions.handOver(client);
+              resolve(client);
+            })
+            .catch((error: unknown) => {
+              earlyExceptions.discard();
+              reject(error);
+            });
+        });
       });
-      const transport = createAnalyticsTransport(client, config.environment, deps.digest);
+      const transport = createAnalyticsTransport(clientLoad, config.environment, deps.digest);
       facade.configureAnalytics(transport.sink, deps.makeId, activity.current() === 'active');
 
       facade.trackNetworkStatus(deps.network.current());

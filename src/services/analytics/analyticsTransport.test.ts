@@ -33,13 +33,14 @@ const createFakeClient = (distinctId = 'anonymous-1') => {
     flush: async () => {
       calls.push(['flush']);
     },
+    captureUncaught: () => undefined,
   };
   return { client, calls, releaseReady };
 };
 
 const setUp = (distinctId?: string, digest = async (text: string) => sha256(text)) => {
   const fake = createFakeClient(distinctId);
-  const transport = createAnalyticsTransport(fake.client, 'preview', digest);
+  const transport = createAnalyticsTransport(Promise.resolve(fake.client), 'preview', digest);
   return { ...fake, transport, drain: () => transport.flush() };
 };
 
@@ -146,10 +147,19 @@ describe('analytics transport', () => {
   it('starts even when the client fails to load its state', async () => {
     const { client, calls } = createFakeClient();
     client.ready = () => Promise.reject(new Error('storage broken'));
-    const transport = createAnalyticsTransport(client, 'production', async (text) => sha256(text));
+    const transport = createAnalyticsTransport(Promise.resolve(client), 'production', async (text) => sha256(text));
     transport.sink.identify(null);
     transport.sink.capture('app_start_started');
     await transport.flush();
     expect(calls.map(([name, event]) => (name === 'capture' ? event : name))).toEqual(['app_start_started', 'flush']);
+  });
+
+  it('drops what waited, and what comes later, quietly when the client fails to load', async () => {
+    const transport = createAnalyticsTransport(Promise.reject(new Error('chunk failed')), 'production', async (text) => sha256(text));
+    transport.sink.identify(PERSON_A);
+    transport.sink.capture('app_start_started');
+    await expect(transport.flush()).resolves.toBeUndefined();
+    transport.sink.capture('app_start_ready');
+    await expect(transport.flush()).resolves.toBeUndefined();
   });
 });

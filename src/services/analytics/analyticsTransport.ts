@@ -18,25 +18,34 @@ const isAppDistinctId = (distinctId: string) => distinctId.startsWith(APP_DISTIN
 
 /**
  * The last stage before the client: one serial chain, so identity changes and events leave in the
- * order they were reported, and no event goes out while an identity change is under way.
+ * order they were reported, and no event goes out while an identity change is under way. The chain
+ * starts when the client has loaded and is ready; what was reported before waits in it, bounded by the
+ * pending cap. A client that failed to load takes the chain down with it: everything queued is dropped.
  */
 export const createAnalyticsTransport = (
-  client: AnalyticsClient,
+  clientLoad: Promise<AnalyticsClient>,
   environment: AnalyticsEnvironment,
   digest: Digest,
 ): AnalyticsTransport => {
-  let chain: Promise<void> = client.ready().catch(() => undefined);
+  let loaded: AnalyticsClient | undefined;
+  let chain: Promise<void> = clientLoad.then(
+    (client) => {
+      loaded = client;
+      return client.ready().catch(() => undefined);
+    },
+    () => undefined,
+  );
   let ready = false;
   let pending = 0;
   let identityProperties: AnalyticsProperties = {};
   // The identity whose change failed. Captures retry it rather than go out under the wrong person.
   let unsettledIdentity: { identity: AnalyticsIdentity | null } | undefined;
 
-  const enqueue = (work: () => Promise<void> | void) => {
+  const enqueue = (work: (client: AnalyticsClient) => Promise<void> | void) => {
     pending += 1;
     chain = chain.then(async () => {
       try {
-        await work();
+        if (loaded) await work(loaded);
       } catch {
         // Reporting never fails its caller.
       } finally {
@@ -45,7 +54,7 @@ export const createAnalyticsTransport = (
     });
   };
 
-  const applyIdentity = async (identity: AnalyticsIdentity | null) => {
+  const applyIdentity = async (client: AnalyticsClient, identity: AnalyticsIdentity | null) => {
     ready = false;
     identityProperties = {};
     unsettledIdentity = { identity };
@@ -67,11 +76,11 @@ export const createAnalyticsTransport = (
 
   return {
     sink: {
-      identify: (identity) => enqueue(() => applyIdentity(identity)),
+      identify: (identity) => enqueue((client) => applyIdentity(client, identity)),
       capture: (event, properties = {}) => {
         if (pending >= MAX_PENDING_CAPTURES) return;
-        enqueue(async () => {
-          if (!ready && unsettledIdentity) await applyIdentity(unsettledIdentity.identity);
+        enqueue(async (client) => {
+          if (!ready && unsettledIdentity) await applyIdentity(client, unsettledIdentity.identity);
           if (!ready) return;
           client.capture(event, {
             ...properties,
@@ -86,7 +95,7 @@ export const createAnalyticsTransport = (
     flush: async () => {
       await chain;
       try {
-        await client.flush();
+        await loaded?.flush();
       } catch {
         // The client keeps its queue and sends it later.
       }

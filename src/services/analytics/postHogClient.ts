@@ -53,5 +53,6 @@ export const createPostHogClient = ({ projectToken, host, storage, beforeSend }:
       client.identify(distinctId, personProperties as Parameters<PostHog['identify']>[1]),
     capture: (event, properties) => client.capture(event, properties as Parameters<PostHog['capture']>[1]),
     flush: () => client.flush(),
+    captureUncaught: (error, mechanism) => client.captureException(error, {}, { mechanism: { type: mechanism, handled: false } }),
   };
 };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { storeSelectors } from '../../core/store/storeSelectors';
+import { markFirstScreenShown } from '../../services/afterFirstScreen';
 import { useAppHealth } from '../../services/analytics';
 import { AppStatusBlockedContext } from '../../services/health';
 import theme from '../../ui/theme';
@@ -57,7 +58,9 @@ export function AppContent() {
   }, [isBlocked, dismissAll]);
 
   useEffect(() => {
-    if (isNavigationReady) hideSplashOnce();
+    if (!isNavigationReady) return;
+    hideSplashOnce();
+    markFirstScreenShown();
   }, [isNavigationReady]);
 
   const handleLayout = useCallback(() => setLayoutReady(true), []);
