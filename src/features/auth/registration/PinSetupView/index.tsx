@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Button } from '../../../../ui/controls';
 import { AuthStepBackButton, AuthStepHeader, AuthStepLayout, AuthStepPanel } from '../../signIn/frame';
-import { BiometricOffer, PinSetupFlow, type PinSetupStep } from '../../signIn/pin';
+import { BiometricOffer, PinSetupEntry, type PinSetupStep } from '../../signIn/pin';
 import { AuthErrorLine } from '../AuthErrorLine';
 import { PinCommitStatus } from '../PinCommitStatus';
 import { styles } from './styles';
@@ -78,7 +78,7 @@ export function PinSetupView(props: PinSetupViewProps) {
           ) : null}
           {props.isCommitInProgress ? <PinCommitStatus message={labels.commitProgress} /> : null}
           {showPinEntry ? (
-            <PinSetupFlow isDisabled={props.isPinEntryDisabled} onComplete={props.onPinComplete} onStepChange={setStep} />
+            <PinSetupEntry isDisabled={props.isPinEntryDisabled} onComplete={props.onPinComplete} onStepChange={setStep} />
           ) : null}
           {showActions && retryAction ? (
             <Button variant="primary" isDisabled={retryAction.isDisabled} onPress={retryAction.onPress}>

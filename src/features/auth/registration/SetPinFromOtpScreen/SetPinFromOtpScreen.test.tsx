@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { isBiometricAuthEnabled } from '../../../../core/auth/biometrics';
 import { buildSessionBody, PHONE } from '../../../../core/auth/contract/testFixtures';
@@ -17,6 +18,7 @@ import {
   createTestGrant,
   deferred,
   enterAndConfirmPin,
+  enterPin,
   resetRoutedDeviceStores,
   TEST_DEVICE_ID as DEVICE_ID,
   TEST_PIN as PIN,
@@ -210,12 +212,18 @@ describe('SetPinFromOtpScreen', () => {
     expect(store.getState().auth.phase).not.toBe('authenticated');
   });
 
-  it('saves the PIN of a screen that left during the exchange, and the next screen of the route commits it', async () => {
+  /** A screen that submits its PIN and leaves while the exchange runs. */
+  const leaveDuringExchange = async () => {
     const answer = deferred<unknown>();
     mockSetPinSession.mockReturnValue(answer.promise);
     const first = renderScreen();
     await enterAndConfirmPin();
     first.unmount();
+    return { answer, first };
+  };
+
+  it('saves the PIN of a screen that left during the exchange, and the next screen of the route commits it', async () => {
+    const { answer, first } = await leaveDuringExchange();
     await act(async () => {
       answer.resolve(buildSessionBody());
     });
@@ -226,6 +234,27 @@ describe('SetPinFromOtpScreen', () => {
     await settleLocalSave();
     expect(second.store.getState().auth.phase).toBe('authenticated');
     expect(screen.queryByText('Быстрый вход')).toBeNull();
+  });
+
+  it('titles the entry that comes back after a failed save of an earlier screen as a first entry', async () => {
+    const { answer, first } = await leaveDuringExchange();
+    const addListener = AppState.addEventListener as jest.Mock;
+    const firstListener = addListener.mock.calls.length;
+    renderScreen(first.transactionId);
+    await enterPin(PIN);
+    expect(screen.getByText('Повторите PIN')).toBeTruthy();
+    memorySecureStore.failNext('setItem', 'ZUVO_SECURE_pin', new Error('keystore busy'));
+    await act(async () => {
+      answer.resolve(buildSessionBody());
+    });
+    await settleLocalSave();
+    // Coming back to the app shows the save that the earlier screen handed over, and its failure.
+    act(() => addListener.mock.calls.slice(firstListener).forEach(([, listener]) => listener('active')));
+    await settleLocalSave();
+    expect(screen.getByText('PIN не сохранился.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Цифра 1' })).toBeTruthy();
+    expect(screen.getByText('Создайте PIN')).toBeTruthy();
+    expect(screen.queryByText('Повторите PIN')).toBeNull();
   });
 
   it('shows the expiry with the restart when the grant is already gone', () => {
