@@ -64,7 +64,9 @@ describe('bottom sheets on the web build', () => {
         assert.equal((await describeFocus(page)).dialog, 'Отдел', `Shift+Tab ${press + 1} left the sheet`);
       }
 
-      await dialog.getByRole('radio', { name: new RegExp(SALES.title) }).click();
+      // Space picks a row, as it presses a button.
+      await dialog.getByRole('radio', { name: new RegExp(SALES.title) }).focus();
+      await page.keyboard.press('Space');
       await dialog.waitFor(GONE);
       await waitForFocus(page, { dialog: null });
       assert.equal(await trigger.evaluate((element) => element === document.activeElement), true);
@@ -80,6 +82,9 @@ describe('bottom sheets on the web build', () => {
       assert.equal(await consent.getAttribute('aria-checked'), 'false');
       await consent.click();
       assert.equal(await consent.getAttribute('aria-checked'), 'true');
+      await consent.focus();
+      await page.keyboard.press('Space');
+      assert.equal(await consent.getAttribute('aria-checked'), 'false');
     });
   });
 });

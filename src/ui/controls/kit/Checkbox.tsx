@@ -3,6 +3,7 @@ import type { Insets } from 'react-native';
 
 import theme from '../../theme';
 import { toAriaStateProps } from './accessibilityState';
+import { getSpaceKeyPressProps } from './spaceKeyPress';
 
 export type CheckboxProps = {
   isSelected?: boolean;
@@ -14,14 +15,16 @@ export type CheckboxProps = {
 };
 
 export function Checkbox({ isSelected = false, onSelectedChange, isDisabled = false, ...rest }: CheckboxProps) {
+  const toggle = () => onSelectedChange?.(!isSelected);
   return (
     <PaperCheckbox.Android
       status={isSelected ? 'checked' : 'unchecked'}
       disabled={isDisabled}
       color={theme.colors.accent}
       uncheckedColor={theme.colors.controlBorder}
-      onPress={() => onSelectedChange?.(!isSelected)}
+      onPress={toggle}
       {...toAriaStateProps({ checked: isSelected, disabled: isDisabled })}
+      {...getSpaceKeyPressProps('checkbox', toggle, isDisabled)}
       {...rest}
     />
   );

@@ -1,0 +1,10 @@
+import type { GestureResponderEvent } from 'react-native';
+
+/** The phone has no Space key to press a control with; nothing to add. */
+export function getSpaceKeyPressProps(
+  _role: string | undefined,
+  _onPress: ((event: GestureResponderEvent) => void) | null | undefined,
+  _isDisabled: boolean,
+): object {
+  return {};
+}
