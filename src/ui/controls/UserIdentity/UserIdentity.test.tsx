@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext, NavigationRouteContext, StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -115,9 +115,11 @@ describe('UserIdentity', () => {
     expect(screen.getByRole('button').props.accessibilityLabel).toBe('ПИ, Петров Иван');
   });
 
-  it('keeps the name alone as the label while the name is shown', () => {
+  it('is named by the texts it shows while they are shown: the initials, the name and the second line', () => {
     renderOnRoute(<UserIdentity user={userA} />, { name: 'Main' });
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe('Петров Иван');
+    const button = screen.getByRole('button', { name: 'Петров Иван' });
+    expect(button.props.accessibilityLabel).toBeUndefined();
+    for (const text of ['ПИ', 'Петров Иван', 'Руководитель, Сотрудник']) expect(within(button).getByText(text)).toBeTruthy();
   });
 
   it('renders and ignores taps outside any navigator', () => {

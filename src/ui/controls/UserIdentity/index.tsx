@@ -148,7 +148,9 @@ export function UserIdentity(props: UserIdentityProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibleName}
+      // With its texts, the button is named by what it shows (the initials, the name and the second
+      // line), read from the texts themselves; a name of its own would leave some of them out.
+      accessibilityLabel={showContent ? undefined : accessibleName}
       onPress={handlePress}
       style={({ pressed }) => [layoutStyle, pressed && styles.pressed]}
     >

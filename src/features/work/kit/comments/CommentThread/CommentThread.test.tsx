@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { User, WorkComment } from '../../../../../core/model';
 import { renderWithKit } from '../../testing/renderWithKit';
@@ -20,7 +20,7 @@ function renderThread(props: Partial<CommentThreadProps> = {}) {
   return handlers;
 }
 
-const header = () => screen.getByRole('button', { name: /^Комментарии \d+$/ });
+const header = () => screen.getByRole('button', { name: 'Комментарии' });
 const expand = () => fireEvent.press(header());
 const field = () => screen.getByPlaceholderText('Ваш комментарий');
 
@@ -28,7 +28,9 @@ describe('CommentThread', () => {
   it('counts the comments in the collapsed header and shows no rows or form', () => {
     renderThread();
     expect(screen.getByText('3')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Комментарии 3' })).toBeCollapsed();
+    // Named by its own texts, so that the name holds the count as well as the title.
+    expect(header().props.accessibilityLabel).toBeUndefined();
+    expect(within(header()).getByText('3')).toBeOnTheScreen();
     expect(screen.queryByText('Первый')).toBeNull();
     expect(screen.queryByPlaceholderText('Ваш комментарий')).toBeNull();
   });

@@ -50,8 +50,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
     <View style={styles.block}>
       <Pressable
         accessibilityRole="button"
-        // The name holds the count the header shows, so that it reads what the eye sees.
-        accessibilityLabel={`${title} ${items.length}`}
+        // Named by its texts, the title and the count, so that it reads what the eye sees.
         accessibilityState={{ expanded }}
         onPress={() => setExpanded((value) => !value)}
         style={({ pressed }) => [styles.header, pressed && styles.headerPressed]}

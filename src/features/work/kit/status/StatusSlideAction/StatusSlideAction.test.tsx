@@ -50,12 +50,10 @@ describe('WorkItemActions', () => {
   });
 
   it('reads the hint of the next step on the track', () => {
-    // Shown to the eye only: assistive technologies read the track's own name.
-    const shown = { includeHiddenElements: true };
     renderActions({ status: 'IN_PROGRESS' });
-    expect(screen.getByText('Сдвиньте если задача выполнена', shown)).toBeOnTheScreen();
+    expect(screen.getByText('Сдвиньте если задача выполнена')).toBeOnTheScreen();
     renderActions({ status: 'TO_DO', textScope: 'assignment' });
-    expect(screen.getByText('Сдвиньте чтобы начать работу', shown)).toBeOnTheScreen();
+    expect(screen.getByText('Сдвиньте чтобы начать работу')).toBeOnTheScreen();
   });
 
   it('has no thumb at a closed status, dims the track, names the status and still offers the other three', () => {
@@ -152,11 +150,13 @@ describe('WorkItemActions', () => {
         jest.advanceTimersByTime(200);
       });
 
+    const START = 'Взять в работу, Сдвиньте чтобы начать работу';
+
     it.each([
-      ['task', 'TO_DO', 'Взять в работу'],
-      ['task', 'IN_PROGRESS', 'Завершить задачу'],
-      ['assignment', 'IN_PROGRESS', 'Завершить заявку'],
-    ] as const)('names the %s track at %s by what the slide does', (textScope, status, name) => {
+      ['task', 'TO_DO', START],
+      ['task', 'IN_PROGRESS', 'Завершить задачу, Сдвиньте если задача выполнена'],
+      ['assignment', 'IN_PROGRESS', 'Завершить заявку, Сдвиньте если заявка выполнена'],
+    ] as const)('names the %s track at %s by what the slide does, then by its hint', (textScope, status, name) => {
       renderActions({ status, textScope });
       const track = screen.getByRole('button', { name });
       expect(track.props.testID).toBe(STATUS_SLIDE_TRACK_TEST_ID);
@@ -171,7 +171,7 @@ describe('WorkItemActions', () => {
 
     it('moves the item to its next status by the default action, as a completed slide does', async () => {
       const { onStatusChange } = renderActions({ status: 'IN_PROGRESS' });
-      await activate('Завершить задачу');
+      await activate('Завершить задачу, Сдвиньте если задача выполнена');
       await runTimers();
       expect(onStatusChange.mock.calls).toEqual([['DONE']]);
       await runTimers(500);
@@ -180,8 +180,8 @@ describe('WorkItemActions', () => {
 
     it('is disabled and starts no change while the screen is busy', async () => {
       const { onStatusChange } = renderActions({ status: 'TO_DO', isLoading: true });
-      expect(screen.getByRole('button', { name: 'Взять в работу' })).toBeDisabled();
-      await activate('Взять в работу');
+      expect(screen.getByRole('button', { name: START })).toBeDisabled();
+      await activate(START);
       await runTimers(700);
       expect(onStatusChange).not.toHaveBeenCalled();
     });
@@ -190,7 +190,7 @@ describe('WorkItemActions', () => {
       const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
       layoutTrack(300);
       await act(async () => {
-        fireEvent(screen.getByRole('button', { name: 'Взять в работу' }), 'accessibilityAction', {
+        fireEvent(screen.getByRole('button', { name: START }), 'accessibilityAction', {
           nativeEvent: { actionName: 'activate' },
         });
         jest.advanceTimersByTime(50);

@@ -146,10 +146,15 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
     [maxX],
   );
 
-  // The hint tells how to move the thumb; assistive technologies get the track as one button named
-  // by what it does instead.
+  const hint =
+    nextStatus === null
+      ? null
+      : t(status === 'TO_DO' ? `${textScope}.status.slide.start.work` : `${textScope}.status.slide.mark.done`);
+  // Assistive technologies get the track as one button: named first by what a completed slide does,
+  // then by the hint the eye sees on it.
+  const action = t(`work.status_slide.${textScope}.${status === 'TO_DO' ? 'start' : 'done'}`);
   const trackAccessibility = useSlideAccessibilityProps({
-    label: nextStatus === null ? null : t(`work.status_slide.${textScope}.${status === 'TO_DO' ? 'start' : 'done'}`),
+    label: hint === null ? null : `${action}, ${hint}`,
     isDisabled: !isSlideAvailable,
     onActivate: completeSlide,
   });
@@ -166,11 +171,6 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
   const successText = t(`${textScope}.status.change.success`, {
     status: isWorkStatus(overlayStatus) ? t(statusLabelKey[overlayStatus]) : '',
   });
-  const hint =
-    nextStatus === null
-      ? null
-      : t(status === 'TO_DO' ? `${textScope}.status.slide.start.work` : `${textScope}.status.slide.mark.done`);
-
   return (
     <View ref={controlRef} style={styles.column}>
       <View style={styles.row}>
@@ -181,7 +181,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
           {...trackAccessibility}
         >
           <LinearGradient colors={paint.track} start={GRADIENT_START} end={GRADIENT_END} style={styles.label} />
-          <View style={styles.label} pointerEvents="none" aria-hidden={hint !== null}>
+          <View style={styles.label} pointerEvents="none">
             <Typography
               weight="medium"
               numberOfLines={2}
