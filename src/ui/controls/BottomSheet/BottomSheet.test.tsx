@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState, type ReactNode } from 'react';
-import { AccessibilityInfo, BackHandler, StyleSheet, Text } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { AccessibilityInfo, BackHandler, Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -237,6 +237,36 @@ describe('BottomSheet as a dialog', () => {
     expect(background().props.importantForAccessibility).toBe('auto');
     expect(sendEvent).toHaveBeenCalledTimes(2);
     expect(elementOf(sendEvent.mock.calls[1][0]).props.accessibilityLabel).toBe('Открыть Отдел');
+    sendEvent.mockRestore();
+  });
+
+  it("returns the reader to the owner's own opener, handed over as the trigger", () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    function OwnerOpened({ isOpen }: { isOpen: boolean }) {
+      const opener = useRef<HostInstance | null>(null);
+      return (
+        <TestProviders phase="authenticated">
+          <Pressable
+            ref={(node) => {
+              opener.current = node;
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Изменение статуса"
+          />
+          <BottomSheet triggerRef={opener} isOpen={isOpen} onOpenChange={jest.fn()}>
+            <BottomSheet.Content>
+              <BottomSheet.Title>Статус</BottomSheet.Title>
+            </BottomSheet.Content>
+          </BottomSheet>
+        </TestProviders>
+      );
+    }
+    const view = render(<OwnerOpened isOpen />);
+    act(() => sheetHost.settle(0, 0));
+    view.rerender(<OwnerOpened isOpen={false} />);
+    act(() => sheetHost.dismissed(0));
+    expect(sendEvent).toHaveBeenCalledTimes(2);
+    expect(elementOf(sendEvent.mock.calls[1][0]).props.accessibilityLabel).toBe('Изменение статуса');
     sendEvent.mockRestore();
   });
 

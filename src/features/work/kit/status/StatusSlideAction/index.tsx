@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { TaskStatusValue } from '../../../../../core/model';
-import { BottomSheet, Button, Typography, useToast } from '../../../../../ui/controls';
+import { BottomSheet, Button, Pressable, Typography, useToast } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import { showToastAlert } from '../../comments/showToastAlert';
 import type { WorkItemKind } from '../../workKitTypes';
@@ -57,6 +57,8 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
   const controlRef = useRef<ViewRef>(null);
   const thumbRef = useRef<ViewRef>(null);
   const manualAnchorRef = useRef<ViewRef>(null);
+  // The sheet hands the screen reader's focus back to the button that opened it.
+  const manualButtonRef = useRef<HostInstance | null>(null);
 
   const nextStatus = getNextStatus(status);
   const isSlideAvailable = nextStatus !== null && !isLoading;
@@ -205,6 +207,9 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
         </View>
         <View ref={manualAnchorRef} style={styles.manualAnchor}>
           <Pressable
+            ref={(node) => {
+              manualButtonRef.current = node;
+            }}
             accessibilityRole="button"
             accessibilityLabel={manualTitle}
             accessibilityState={{ disabled: isLoading }}
@@ -236,7 +241,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
         pendingText={t(`${textScope}.status.change.pending`)}
         successText={successText}
       />
-      <BottomSheet isOpen={isSheetOpen} onOpenChange={setIsSheetOpen}>
+      <BottomSheet triggerRef={manualButtonRef} isOpen={isSheetOpen} onOpenChange={setIsSheetOpen}>
         <BottomSheet.Content
           snapPoints={SHEET_SNAP_POINTS}
           enablePanDownToClose
