@@ -17,6 +17,8 @@ jest.mock('react-hook-form', () => mockRecordEvaluation('react-hook-form'));
 jest.mock('react-native-marked', () => mockRecordEvaluation('react-native-marked'));
 jest.mock('bcryptjs', () => mockRecordEvaluation('bcryptjs'));
 jest.mock('hash-wasm/dist/argon2.umd.min.js', () => mockRecordEvaluation('hash-wasm/dist/argon2.umd.min.js'));
+jest.mock('expo-device', () => mockRecordEvaluation('expo-device'));
+jest.mock('@expo-google-fonts/fira-sans', () => mockRecordEvaluation('@expo-google-fonts/fira-sans'));
 
 // Analytics on, as in a release build, with the service's client library replaced by a recorder.
 jest.mock('../services/buildSettings', () => {

@@ -1,4 +1,4 @@
-import { FiraSans_500Medium } from '@expo-google-fonts/fira-sans';
+import { FiraSans_500Medium } from '@expo-google-fonts/fira-sans/500Medium';
 
 import theme from '../../ui/theme';
 
