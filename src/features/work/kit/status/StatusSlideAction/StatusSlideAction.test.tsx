@@ -121,26 +121,6 @@ describe('WorkItemActions', () => {
       expect(onStatusChange.mock.calls.map(([status]) => status)).toEqual(calls);
     });
 
-    it('starts no change when the screen turns busy while the thumb runs to the end', async () => {
-      const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
-      layoutTrack(300);
-      await act(async () => {
-        slide(200);
-        jest.advanceTimersByTime(50);
-      });
-      rerender(
-        <WorkItemActions
-          editLabel="Редактировать"
-          isLoading
-          status="TO_DO"
-          textScope="task"
-          onEditPress={jest.fn()}
-          onStatusChange={onStatusChange}
-        />,
-      );
-      await runTimers(700);
-      expect(onStatusChange).not.toHaveBeenCalled();
-    });
   });
 
   describe('to assistive technologies', () => {
@@ -186,27 +166,35 @@ describe('WorkItemActions', () => {
       expect(onStatusChange).not.toHaveBeenCalled();
     });
 
-    it('starts no change when the screen turns busy while the thumb runs to the end', async () => {
-      const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
-      layoutTrack(300);
-      await act(async () => {
-        fireEvent(screen.getByRole('button', { name: START }), 'accessibilityAction', {
+  });
+
+  it.each([
+    ['a slide past the threshold', () => slide(200)],
+    [
+      'the default action',
+      () =>
+        fireEvent(screen.getByRole('button', { name: 'Взять в работу, Сдвиньте чтобы начать работу' }), 'accessibilityAction', {
           nativeEvent: { actionName: 'activate' },
-        });
-        jest.advanceTimersByTime(50);
-      });
-      rerender(
-        <WorkItemActions
-          editLabel="Редактировать"
-          isLoading
-          status="TO_DO"
-          textScope="task"
-          onEditPress={jest.fn()}
-          onStatusChange={onStatusChange}
-        />,
-      );
-      await runTimers(700);
-      expect(onStatusChange).not.toHaveBeenCalled();
+        }),
+    ],
+  ])('starts no change when the screen turns busy while the thumb runs to the end after %s', async (_way, start) => {
+    const { onStatusChange, rerender } = renderActions({ status: 'TO_DO' });
+    layoutTrack(300);
+    await act(async () => {
+      start();
+      jest.advanceTimersByTime(50);
     });
+    rerender(
+      <WorkItemActions
+        editLabel="Редактировать"
+        isLoading
+        status="TO_DO"
+        textScope="task"
+        onEditPress={jest.fn()}
+        onStatusChange={onStatusChange}
+      />,
+    );
+    await runTimers(700);
+    expect(onStatusChange).not.toHaveBeenCalled();
   });
 });
