@@ -37,7 +37,9 @@ export {
   SheetBackground,
   useBottomSheetAvailability,
   useBottomSheetContext,
+  useSheetOpener,
   type BottomSheetContentProps,
+  type SheetOpener,
 } from './BottomSheet';
 export { Button, type ButtonProps } from './Button';
 export { Heading, ScreenTitle, type HeadingLevel, type HeadingProps, type ScreenTitleProps } from './Heading';

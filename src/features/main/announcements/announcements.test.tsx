@@ -9,6 +9,7 @@ import { AppControlContext, type Announcement, type AppControlState } from '../.
 import { scriptedUrlOpener } from '../../../platform/urlOpener/scriptedUrlOpener';
 import { AppStatusBlockedContext } from '../../../services/health';
 import { BottomSheet } from '../../../ui/controls';
+import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { Announcements } from './Announcements';
@@ -134,6 +135,19 @@ describe('the announcement sheet', () => {
     fireEvent.press(slide('Плановые работы'));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть окно' }));
     expect(isSheetOpen()).toBe(false);
+  });
+
+  it('hands the screen reader back to the slide that opened it', () => {
+    const readerFocus = spyOnReaderFocus();
+    renderBlock([news('a'), news('b')]);
+    scrollTo(360);
+    fireEvent.press(slide('Новость b'));
+    act(() => sheetHost.settle(0, 0));
+    expect(readerFocus.lastFocused()?.props.accessibilityRole).toBe('header');
+    fireEvent.press(screen.getByText('Понятно'));
+    act(() => sheetHost.dismissed(0));
+    expect(readerFocus.isLastFocused(slide('Новость b'))).toBe(true);
+    readerFocus.restore();
   });
 
   it('closes when the app is blocked and stays closed when the block ends', () => {

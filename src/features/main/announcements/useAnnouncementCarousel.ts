@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 import type { Announcement } from '../../app-status';
 import { useIsScreenFocused } from '../../../shell/navigation/useIsScreenFocused';
 import { useIsAppStatusBlocked } from '../../../services/health';
+import { useSheetOpener } from '../../../ui/controls';
 
 /** The page in view after a scroll ends at offsetX, clamped to the pages that exist; a half rounds up. */
 export const getAnnouncementPage = (offsetX: number, width: number, count: number): number =>
@@ -18,6 +19,7 @@ export const useAnnouncementCarousel = (announcements: readonly Announcement[]) 
   const isBlocked = useIsAppStatusBlocked();
   const isVisible = isFocused && !isBlocked;
   const [lastVisible, setLastVisible] = useState(isVisible);
+  const { triggerRef: sheetTriggerRef, refFor: slideRef, takeOpener } = useSheetOpener<string>();
 
   // Leaving view closes the sheet for good: it does not come back when the screen is on view again.
   if (isVisible !== lastVisible) {
@@ -44,12 +46,18 @@ export const useAnnouncementCarousel = (announcements: readonly Announcement[]) 
     [width, announcements.length],
   );
 
-  const open = useCallback((id: string) => setOpenedId(id), []);
+  const open = useCallback(
+    (id: string) => {
+      takeOpener(id);
+      setOpenedId(id);
+    },
+    [takeOpener],
+  );
   const close = useCallback(() => setOpenedId(null), []);
 
   const selected = isVisible ? (announcements.find(({ id }) => id === openedId) ?? null) : null;
 
-  return { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close };
+  return { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close, slideRef, sheetTriggerRef };
 };
 
 export type AnnouncementCarouselState = ReturnType<typeof useAnnouncementCarousel>;

@@ -9,6 +9,8 @@ import '../../../services/i18n';
 import type { AuthState } from '../../../core/auth/authTypes';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
 import { BottomSheet } from '../../../ui/controls';
+import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
+import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
 import { MyWorkScreen } from './MyWorkScreen';
 import { loadIconFonts } from '../testing/iconFonts';
 
@@ -40,7 +42,10 @@ const serve = (answers: Answers) => {
 let store: MainTestStore;
 afterEach(() => resetTestStore(store));
 beforeAll(loadIconFonts);
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => {
+  mockPush.mockClear();
+  sheetHost.reset();
+});
 
 const renderScreen = (auth: Partial<AuthState> = { user: testUser('u1') }) => {
   store = createMainTestStore(auth);
@@ -129,6 +134,22 @@ it('opens the breakdown of the pressed scope for a main-role user, and its actio
   fireEvent.press(card('Мне нужно сделать')!);
   fireEvent.press(screen.getByText('Задачи, которые мне нужно выполнить'));
   expect(mockPush).toHaveBeenLastCalledWith('TasksList', { user: 'u1', view: 'executor' });
+});
+
+it('hands the screen reader back to the card that opened the breakdown', async () => {
+  serve({});
+  renderScreen({ user: testUser('u1'), isMainRole: true });
+  await loaded();
+  const readerFocus = spyOnReaderFocus();
+  for (const title of ['Я создал', 'Мне нужно сделать'] as const) {
+    fireEvent.press(card(title)!);
+    act(() => sheetHost.settle(0, 0));
+    expect(readerFocus.lastFocused()?.props.accessibilityRole).toBe('header');
+    fireEvent.press(screen.getByTestId('sheet-backdrop', { includeHiddenElements: true }));
+    act(() => sheetHost.dismissed(0));
+    expect(readerFocus.isLastFocused(card(title)!)).toBe(true);
+  }
+  readerFocus.restore();
 });
 
 it('requests nothing without a user id, shows zeros without issues and opens no list', () => {

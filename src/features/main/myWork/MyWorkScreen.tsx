@@ -15,13 +15,14 @@ export function MyWorkScreen() {
         <View style={styles.content}>
           {state.hasRefreshError ? <StaleContentNotice onRetry={state.screenRefresh.onRefresh} /> : null}
           {state.summaryItems.map(({ id, ...item }) => (
-            <MyWorkSummaryCard key={id} {...item} onPress={() => state.onSummaryPress(id)} />
+            <MyWorkSummaryCard key={id} ref={state.summaryCardRef(id)} {...item} onPress={() => state.onSummaryPress(id)} />
           ))}
         </View>
       </Screen>
       <WorkBreakdownSheet
         activeScope={state.sheetScope}
         isOpen={state.isSheetOpen}
+        triggerRef={state.sheetTriggerRef}
         tasksCounter={state.activeTasksCounter}
         assignmentsCounter={state.activeAssignmentsCounter}
         onClose={state.onCloseSheet}

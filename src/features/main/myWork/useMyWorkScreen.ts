@@ -6,6 +6,7 @@ import { useGetAssignmentCounterQuery } from '../../../core/requests/assignments
 import { useGetTaskCounterQuery } from '../../../core/requests/tasksApi';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useScreenRefresh } from '../../../shell/frame';
+import { useSheetOpener } from '../../../ui/controls';
 import { awaitRefreshRequests } from '../../work/screenState';
 import { useAppStackNavigation } from '../navigation/useAppStackNavigation';
 import {
@@ -53,6 +54,7 @@ export const useMyWorkScreen = () => {
 
   const [sheetScope, setSheetScope] = useState<MyWorkScope>('assigned');
   const [isSheetOpen, setSheetOpen] = useState(false);
+  const { triggerRef: sheetTriggerRef, refFor: summaryCardRef, takeOpener } = useSheetOpener<MyWorkScope>();
 
   const openList = useCallback(
     (kind: WorkListKind, scope: MyWorkScope) => {
@@ -67,13 +69,14 @@ export const useMyWorkScreen = () => {
   const onSummaryPress = useCallback(
     (scope: MyWorkScope) => {
       if (isMainRole) {
+        takeOpener(scope);
         setSheetScope(scope);
         setSheetOpen(true);
         return;
       }
       openList(scope === 'assigned' ? 'tasks' : 'assignments', scope);
     },
-    [isMainRole, openList],
+    [isMainRole, openList, takeOpener],
   );
   const onSelectEntity = useCallback((kind: WorkListKind) => openList(kind, sheetScope), [openList, sheetScope]);
   const onCloseSheet = useCallback(() => setSheetOpen(false), []);
@@ -101,8 +104,10 @@ export const useMyWorkScreen = () => {
     screenRefresh,
     hasRefreshError,
     summaryItems: buildMyWorkSummaryItems(t, sources),
+    summaryCardRef,
     sheetScope,
     isSheetOpen,
+    sheetTriggerRef,
     activeTasksCounter: isCreatedSheet ? createdTasks.currentData : assignedTasks.currentData,
     activeAssignmentsCounter: isCreatedSheet ? createdAssignments.currentData : assignedAssignments.currentData,
     onSummaryPress,

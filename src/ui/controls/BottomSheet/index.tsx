@@ -83,6 +83,7 @@ export const BottomSheet = Object.assign(BottomSheetRoot, {
 export { useBottomSheetContext } from './bottomSheetContext';
 export { useBottomSheetAvailability } from './bottomSheetAvailability';
 export { useControlledModal } from './useControlledModal';
+export { useSheetOpener, type SheetOpener } from './useSheetOpener';
 export { ModalContainer } from './ModalContainer';
 export { SheetBackground } from './SheetBackground';
 export type { BottomSheetContentProps } from './BottomSheetContent';

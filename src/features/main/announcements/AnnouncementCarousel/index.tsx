@@ -12,7 +12,8 @@ import { styles } from './styles';
 
 export function AnnouncementCarousel({ announcements }: { announcements: readonly Announcement[] }) {
   const { t } = useTranslation();
-  const { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close } = useAnnouncementCarousel(announcements);
+  const { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close, slideRef, sheetTriggerRef } =
+    useAnnouncementCarousel(announcements);
 
   return (
     <View style={styles.root} onLayout={onLayout}>
@@ -32,6 +33,7 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
             return (
               <Pressable
                 key={announcement.id}
+                ref={slideRef(announcement.id)}
                 accessibilityRole="button"
                 accessibilityLabel={t('announcements.open', { title: announcement.title })}
                 accessibilityElementsHidden={!isCurrent}
@@ -51,7 +53,7 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
           })}
         </ScrollView>
       ) : null}
-      <AnnouncementSheet announcement={selected} onClose={close} />
+      <AnnouncementSheet announcement={selected} triggerRef={sheetTriggerRef} onClose={close} />
     </View>
   );
 }

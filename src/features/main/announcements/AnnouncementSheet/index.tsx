@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useMemo, useState, type RefObject } from 'react';
+import { View, type HostInstance } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +17,8 @@ import { useSheetCloseHandler } from '../../useSheetCloseHandler';
 
 export interface AnnouncementSheetProps {
   announcement: Announcement | null;
+  /** The slide that opened the sheet; it takes the focus back when the sheet closes. */
+  triggerRef: RefObject<HostInstance | null>;
   onClose: () => void;
 }
 
@@ -26,7 +28,7 @@ function AnnouncementText({ text }: { text: string }) {
   return <View>{useMarkdown(text, MARKDOWN_OPTIONS)}</View>;
 }
 
-export function AnnouncementSheet({ announcement, onClose }: AnnouncementSheetProps) {
+export function AnnouncementSheet({ announcement, triggerRef, onClose }: AnnouncementSheetProps) {
   const { t } = useTranslation();
   const { hasError, onLinkPress } = useAnnouncementLink(announcement?.id);
   const { maxContentHeight, bottomPadding } = useAnnouncementSheetLayout();
@@ -39,10 +41,7 @@ export function AnnouncementSheet({ announcement, onClose }: AnnouncementSheetPr
 
   const onOpenChange = useSheetCloseHandler(onClose);
   return (
-    <BottomSheet
-      isOpen={announcement !== null}
-      onOpenChange={onOpenChange}
-    >
+    <BottomSheet triggerRef={triggerRef} isOpen={announcement !== null} onOpenChange={onOpenChange}>
       <BottomSheet.Content
         enableDynamicSizing
         maxDynamicContentSize={maxContentHeight}

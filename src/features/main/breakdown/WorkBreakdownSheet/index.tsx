@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { BottomSheet } from '../../../../ui/controls';
@@ -10,6 +11,8 @@ import { useSheetCloseHandler } from '../../useSheetCloseHandler';
 export interface WorkBreakdownSheetProps {
   activeScope: MyWorkScope;
   isOpen: boolean;
+  /** The summary card that opened the sheet; it takes the focus back when the sheet closes. */
+  triggerRef: RefObject<HostInstance | null>;
   tasksCounter: unknown;
   assignmentsCounter: unknown;
   onClose: () => void;
@@ -31,6 +34,7 @@ const CONTENT_CONTAINER_PROPS = { style: { flex: 1 } };
 export function WorkBreakdownSheet({
   activeScope,
   isOpen,
+  triggerRef,
   tasksCounter,
   assignmentsCounter,
   onClose,
@@ -40,10 +44,7 @@ export function WorkBreakdownSheet({
   const texts = SCOPE_TEXTS[activeScope === 'created' ? 'created' : 'assigned'];
   const onOpenChange = useSheetCloseHandler(onClose);
   return (
-    <BottomSheet
-      isOpen={isOpen}
-      onOpenChange={onOpenChange}
-    >
+    <BottomSheet triggerRef={triggerRef} isOpen={isOpen} onOpenChange={onOpenChange}>
       <BottomSheet.Content
         snapPoints={SNAP_POINTS}
         enablePanDownToClose

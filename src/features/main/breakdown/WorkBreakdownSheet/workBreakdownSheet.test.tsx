@@ -19,6 +19,7 @@ const renderSheet = (props: Partial<WorkBreakdownSheetProps> = {}) => {
         <WorkBreakdownSheet
           activeScope="assigned"
           isOpen
+          triggerRef={{ current: null }}
           tasksCounter={{ pending: 10, overdue: 2, stale: 3 }}
           assignmentsCounter={undefined}
           {...handlers}

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { RefCallback } from 'react';
+import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { SkeletonGroup, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import type { MyWorkAlertTone, MyWorkSummaryItem } from '../myWorkSummary';
 
-export type MyWorkSummaryCardProps = Omit<MyWorkSummaryItem, 'id'> & { onPress: () => void };
+export type MyWorkSummaryCardProps = Omit<MyWorkSummaryItem, 'id'> & { ref?: RefCallback<HostInstance>; onPress: () => void };
 
 const TILE_PAINT = {
   warning: { colors: ['#32205F', theme.colors.content2], borderColor: 'rgba(178,128,255,0.42)', iconColor: '#C8B0FF' },
@@ -35,10 +36,10 @@ function SummarySkeleton() {
   );
 }
 
-export function MyWorkSummaryCard({ count, icon, isLoading, items, title, tone, onPress }: MyWorkSummaryCardProps) {
+export function MyWorkSummaryCard({ count, icon, isLoading, items, ref, title, tone, onPress }: MyWorkSummaryCardProps) {
   const tile = tone === 'warning' ? TILE_PAINT.warning : TILE_PAINT.primary;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
       {isLoading ? (
         <SummarySkeleton />
       ) : (

@@ -1,4 +1,6 @@
+import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { HostInstance } from 'react-native';
 
 import { OptionPickerSheet } from '../../../../ui/fields/optionPicker/OptionPickerSheet';
 import type { EmployeeDepartmentStep, EmployeePickerFlow } from './useEmployeePickerFlow';
@@ -6,7 +8,14 @@ import type { EmployeeDepartmentStep, EmployeePickerFlow } from './useEmployeePi
 const renderNoTrigger = () => null;
 
 /** The department sheet that comes before the user list in the employee scope. */
-export function EmployeeDepartmentSheet({ department, flow }: { department?: EmployeeDepartmentStep; flow: EmployeePickerFlow }) {
+type EmployeeDepartmentSheetProps = {
+  department?: EmployeeDepartmentStep;
+  flow: EmployeePickerFlow;
+  /** The scope card's opener, which takes the focus back when the sheet closes. */
+  triggerRef: RefObject<HostInstance | null>;
+};
+
+export function EmployeeDepartmentSheet({ department, flow, triggerRef }: EmployeeDepartmentSheetProps) {
   const { t } = useTranslation();
   if (!department) return null;
   const label = t('input.department.label');
@@ -16,6 +25,7 @@ export function EmployeeDepartmentSheet({ department, flow }: { department?: Emp
       label={label}
       placeholder={label}
       renderTrigger={renderNoTrigger}
+      triggerRef={triggerRef}
       emptyText={t('work.list.filter.departments_empty')}
       options={department.options}
       pagination={department.pagination}

@@ -1,10 +1,14 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { spyOnReaderFocus } from '../../../../../ui/controls/BottomSheet/readerFocusSpy';
+import { sheetHost } from '../../../../../ui/controls/BottomSheet/sheetHostDouble';
 import type { PickerOption } from '../../../../../ui/fields';
 import theme from '../../../../../ui/theme';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { SCOPE_PICKER_LIST_TEST_ID, WorkScopePickerCard, type WorkScopePickerCardProps } from '.';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../../../../ui/controls/BottomSheet/sheetHostDouble'));
 
 const users: PickerOption[] = [
   { id: 'u1', label: 'Антонов Иван', description: 'Сотрудник', meta: { initials: 'АИ', avatarSeed: 'u1', departmentLabel: 'Склад' } },
@@ -29,6 +33,11 @@ function renderCard(props: Partial<WorkScopePickerCardProps> = {}) {
 
 const list = () => within(screen.getByTestId(SCOPE_PICKER_LIST_TEST_ID));
 const search = () => screen.getByPlaceholderText('Найти сотрудника');
+const departmentStep = { options: [{ id: 'd1', label: 'Склад' }], isLoading: false, isError: false, onChange: jest.fn(), onRetry: jest.fn() };
+const pickUser = () => fireEvent.press(list().getByRole('radio', { name: 'Борисов Пётр' }));
+const pressBackdrop = () => fireEvent.press(screen.getAllByTestId('sheet-backdrop', { includeHiddenElements: true })[0]);
+
+beforeEach(() => sheetHost.reset());
 
 describe('WorkScopePickerCard', () => {
   it('shows the placeholder and "?" for a chosen id that is not among the options, and a spinner while loading', () => {
@@ -90,10 +99,25 @@ describe('WorkScopePickerCard', () => {
   it('offers the way back to the departments only with a department step', () => {
     renderCard();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    renderCard({
-      departmentStep: { options: [{ id: 'd1', label: 'Склад' }], isLoading: false, isError: false, onChange: jest.fn(), onRetry: jest.fn() },
-    });
+    renderCard({ departmentStep });
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the add button, after a pick', {}, 'Добавить', pickUser],
+    ['the chosen person, after a close by the backdrop', { selectedId: 'u1' }, 'Антонов Иван', pressBackdrop],
+    ['the add button, from the department step closed unused', { departmentStep }, 'Добавить', pressBackdrop],
+  ] as const)('hands the screen reader back to %s', (_case, props, opener, close) => {
+    const readerFocus = spyOnReaderFocus();
+    renderCard(props);
+    const button = screen.getAllByRole('button', { name: opener })[0];
+    fireEvent.press(button);
+    act(() => sheetHost.settle(0, 0));
+    expect(readerFocus.lastFocused()?.props.accessibilityRole).toBe('header');
+    close();
+    act(() => sheetHost.dismissed(0));
+    expect(readerFocus.isLastFocused(button)).toBe(true);
+    readerFocus.restore();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { View } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 
 import { BottomSheet, Button, Pressable, SearchField, Spinner, Typography } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
@@ -63,6 +63,8 @@ export function WorkScopePickerCard({
   onRetry,
 }: WorkScopePickerCardProps) {
   const { t } = useTranslation();
+  // Both sheets hand the focus back to the card's opener, whichever of its two forms is on view.
+  const openerRef = useRef<HostInstance | null>(null);
   const flow = useEmployeePickerFlow(departmentStep, onOpenChange);
   const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
   const paint = scopePickerTonePaint[tone];
@@ -94,10 +96,13 @@ export function WorkScopePickerCard({
   };
 
   const removeLabel = t('remove.text');
+  const setOpener = (node: HostInstance | null) => {
+    openerRef.current = node;
+  };
   return (
     <>
-      <EmployeeDepartmentSheet department={departmentStep} flow={flow} />
-      <BottomSheet isOpen={flow.isUserOpen} onOpenChange={handleSheetOpenChange}>
+      <EmployeeDepartmentSheet department={departmentStep} flow={flow} triggerRef={openerRef} />
+      <BottomSheet triggerRef={openerRef} isOpen={flow.isUserOpen} onOpenChange={handleSheetOpenChange}>
         <View style={styles.outer}>
           <View style={styles.card}>
             <Typography weight="semibold" style={styles.title}>
@@ -105,6 +110,7 @@ export function WorkScopePickerCard({
             </Typography>
             {selectedId ? (
               <Pressable
+                ref={setOpener}
                 accessibilityRole="button"
                 accessibilityLabel={selectedOption?.label ?? placeholder}
                 onPress={openPicker}
@@ -121,6 +127,7 @@ export function WorkScopePickerCard({
               </Pressable>
             ) : (
               <Pressable
+                ref={setOpener}
                 accessibilityRole="button"
                 onPress={openPicker}
                 style={({ pressed }) => [styles.addButton, { backgroundColor: paint.addBackground }, pressed && styles.pressed]}
