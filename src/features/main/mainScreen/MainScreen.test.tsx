@@ -4,10 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 // the store module loads the request cache, which must come before its fake server
-import { createMainTestStore, deferred, resetTestStore, testUser, type MainTestStore } from '../testing/mainTestStore';
+import { createMainTestStore, deferred, NO_APP_CONTROL, resetTestStore, testUser, type MainTestStore } from '../testing/mainTestStore';
 import '../../../services/i18n';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
-import { AppControlContext, type AppControlState } from '../../app-status';
+import { AppControlContext } from '../../app-status';
 import { MainScreen } from './MainScreen';
 import { loadIconFonts } from '../testing/iconFonts';
 
@@ -16,15 +16,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: jest.fn() }),
 }));
-
-const NO_APP_CONTROL: AppControlState = {
-  settings: null,
-  block: null,
-  isActive: true,
-  isRefreshing: false,
-  hasError: false,
-  refresh: async () => false,
-};
 
 let store: MainTestStore;
 beforeAll(loadIconFonts);

@@ -5,10 +5,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 // the store module loads the request cache, which must come before its fake server
-import { createMainTestStore, resetTestStore, testUser, type MainTestStore } from '../testing/mainTestStore';
+import { createMainTestStore, NO_APP_CONTROL, resetTestStore, testUser, type MainTestStore } from '../testing/mainTestStore';
 import '../../../services/i18n';
 import { answerWith } from '../../../core/requests/testSupport';
-import { AppControlContext, type AppControlState } from '../../app-status';
+import { AppControlContext } from '../../app-status';
 import { reportRenderCommits } from '../../../shell/testing/renderCommitReport';
 import { loadIconFonts } from '../testing/iconFonts';
 
@@ -34,15 +34,6 @@ jest.mock('../sections/QuickCreateSection', () => mockProfiled('../sections/Quic
 jest.mock('../sections/SectionsSection', () => mockProfiled('../sections/SectionsSection', 'SectionsSection'));
 
 const MAIN_BLOCKS = 4;
-
-const NO_APP_CONTROL: AppControlState = {
-  settings: null,
-  block: null,
-  isActive: true,
-  isRefreshing: false,
-  hasError: false,
-  refresh: async () => false,
-};
 
 let store: MainTestStore;
 beforeAll(loadIconFonts);

@@ -2,6 +2,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { AuthState } from '../../../core/auth/authTypes';
+import type { AppControlState } from '../../app-status';
 import { createRequestCacheStore, resetRequestCache } from '../../../core/testing/requestCacheStore';
 
 const SET_AUTH = 'test/setAuth';
@@ -22,6 +23,16 @@ export const setTestAuth = (store: MainTestStore, auth: Partial<AuthState>) => {
 };
 
 export const resetTestStore = (store: MainTestStore) => resetRequestCache(store);
+
+/** App control with no document and nothing blocked: the main screen shows no announcements. */
+export const NO_APP_CONTROL: AppControlState = {
+  settings: null,
+  block: null,
+  isActive: true,
+  isRefreshing: false,
+  hasError: false,
+  refresh: async () => false,
+};
 
 export { deferred } from '../../../core/testing/deferred';
 export { storeWrapper } from '../../../core/testing/storeWrapper';
