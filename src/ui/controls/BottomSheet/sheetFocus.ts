@@ -1,4 +1,6 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
+
+import { moveFocus } from '../kit/moveFocus';
 
 /** Nothing to add on the phone: the screen reader's focus goes to the sheet's title. */
 export const SHEET_CONTENT_FOCUS_PROPS = {};
@@ -10,11 +12,11 @@ export function takeFocusOrigin(trigger: HostInstance | null): HostInstance | nu
 
 /** Announces the open sheet by moving the screen reader's focus to its title. */
 export function focusSheet(_sheetId: string, title: HostInstance | null): void {
-  if (title) AccessibilityInfo.sendAccessibilityEvent(title, 'focus');
+  moveFocus(title);
 }
 
 export function returnFocus(origin: unknown): void {
-  if (origin) AccessibilityInfo.sendAccessibilityEvent(origin as HostInstance, 'focus');
+  moveFocus(origin as HostInstance | null);
 }
 
 /** On the phone the screen behind an open sheet is hidden from the screen reader instead (SheetBackground). */

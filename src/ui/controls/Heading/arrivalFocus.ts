@@ -1,4 +1,6 @@
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
+
+import { moveFocus } from '../kit/moveFocus';
 
 /** Nothing to add on the phone: the accessibility focus reaches any element. */
 export const ARRIVAL_FOCUS_PROPS = {};
@@ -8,5 +10,5 @@ export const ARRIVAL_FOCUS_PROPS = {};
  * keyboard's focus is apart on the phone: a field that took it for typing keeps it.
  */
 export function beginArrival(): (element: HostInstance) => void {
-  return (element) => AccessibilityInfo.sendAccessibilityEvent(element, 'focus');
+  return moveFocus;
 }
