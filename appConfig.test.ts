@@ -1,5 +1,11 @@
 import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { ExportedConfig } from 'expo/config-plugins';
+
+const withDeviceBoundData: (config: ExportedConfig) => ExportedConfig = require('./plugins/withDeviceBoundData');
 
 type ManifestNode = { $: Record<string, string> };
 interface AndroidManifest {
@@ -20,6 +26,7 @@ describe('Android app config', () => {
 
   it('keeps the session, the PIN hash and the sign-in lists out of device backups', () => {
     expect(manifest.application[0].$['android:allowBackup']).toBe('false');
+    expect(manifest.application[0].$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
   });
 
   it.each([
@@ -38,4 +45,34 @@ describe('Android app config', () => {
       expect(permissions.get(permission)).toBeUndefined();
     },
   );
+});
+
+describe('Data extraction rules', () => {
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+  const DEVICE_DOMAINS = ['device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+  /** Runs the plugin's file step as a native build would, into a scratch Android project. */
+  const writeRules = async (): Promise<string> => {
+    const projectRoot = mkdtempSync(path.join(tmpdir(), 'rules-'));
+    try {
+      const config = withDeviceBoundData({ name: 'test', slug: 'test' });
+      const platformProjectRoot = path.join(projectRoot, 'android');
+      await config.mods?.android?.dangerous?.({
+        ...config,
+        modResults: {},
+        modRawConfig: config,
+        modRequest: { projectRoot, platformProjectRoot, platform: 'android', modName: 'dangerous', introspect: false },
+      });
+      return readFileSync(path.join(projectRoot, 'android/app/src/main/res/xml/data_extraction_rules.xml'), 'utf8');
+    } finally {
+      rmSync(projectRoot, { recursive: true, force: true });
+    }
+  };
+
+  it.each(['cloud-backup', 'device-transfer'])('leaves every data domain out of %s', async (section) => {
+    const rules = await writeRules();
+    const block = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
+    expect(block).not.toMatch(/<include/);
+    for (const domain of [...DOMAINS, ...DEVICE_DOMAINS]) expect(block).toContain(`<exclude domain="${domain}" path="." />`);
+  });
 });
