@@ -1,5 +1,6 @@
 import type { RefreshStoredSessionResult } from './refreshTypes';
 import {
+  PIN_ATTEMPTS_WRITE_PAUSES_MS,
   isPinResetRequired,
   runBiometricUnlock,
   runPinAttempt,
@@ -44,6 +45,7 @@ describe('runPinAttempt', () => {
         device.attempts = stored;
       }),
       verify: jest.fn(async (): Promise<boolean> => false),
+      wait: jest.fn(async () => undefined),
       ...overrides,
     };
     return { attempt, device };
@@ -114,6 +116,60 @@ describe('runPinAttempt', () => {
     const { attempt } = steps({ persistAttempts: jest.fn(async () => Promise.reject(new Error('store down'))) });
     await expect(runPinAttempt(attempt)).rejects.toThrow('store down');
     expect(attempt.verify).not.toHaveBeenCalled();
+  });
+
+  describe('a store that fails for a moment', () => {
+    /** A write that fails `failures` times before it lands on the device. */
+    const failingFor = <Args extends unknown[]>(failures: number, write: (...args: Args) => void) => {
+      let left = failures;
+      return jest.fn(async (...args: Args) => {
+        if (left > 0) {
+          left -= 1;
+          throw new Error('keystore busy');
+        }
+        write(...args);
+      });
+    };
+
+    it('puts 4 back after a right PIN whose put-back failed once, after a pause', async () => {
+      const { attempt, device } = steps({ verify: jest.fn(async () => true) }, 4);
+      attempt.restoreAttempts = failingFor(1, () => {
+        device.attempts = 4;
+      });
+
+      await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'valid' });
+      expect(device.attempts).toBe(4);
+      expect(attempt.restoreAttempts).toHaveBeenCalledTimes(2);
+      expect(attempt.wait).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts the entry before the check even when the first write of the count failed', async () => {
+      const seenByCheck: number[] = [];
+      const { attempt, device } = steps({}, 3);
+      attempt.persistAttempts = failingFor(1, (count: number) => {
+        device.attempts = count;
+      });
+      attempt.verify = jest.fn(async () => {
+        seenByCheck.push(device.attempts);
+        return false;
+      });
+
+      await expect(runPinAttempt(attempt)).resolves.toEqual({ status: 'invalid', attempts: 4 });
+      expect(seenByCheck).toEqual([4]);
+    });
+
+    it.each([
+      ['the put-back of a right PIN', { verify: jest.fn(async () => true) }, 'restoreAttempts'],
+      ['the write before the check', {}, 'persistAttempts'],
+    ] as const)('gives up on %s after a bounded number of pauses when the store keeps failing', async (_name, overrides, write) => {
+      const { attempt } = steps(overrides, 4);
+      attempt[write] = jest.fn(async () => Promise.reject(new Error('store down')));
+
+      await expect(runPinAttempt(attempt)).rejects.toThrow('store down');
+      expect(jest.mocked(attempt.wait).mock.calls).toEqual(PIN_ATTEMPTS_WRITE_PAUSES_MS.map((ms) => [ms]));
+      expect(attempt[write]).toHaveBeenCalledTimes(PIN_ATTEMPTS_WRITE_PAUSES_MS.length + 1);
+      if (write === 'persistAttempts') expect(attempt.verify).not.toHaveBeenCalled();
+    });
   });
 });
 

@@ -77,6 +77,7 @@ export const runPinLockEffect = async (
             restoreAttempts: () =>
               previousAttempts === 0 ? services.clearStoredPinAttempts() : services.setStoredPinAttempts(previousAttempts),
             verify: () => services.verifyLocalPin(effect.pin),
+            wait: services.wait,
           }),
         );
         const durationMs = services.now() - startedAt;

@@ -9,6 +9,7 @@ import { clearStoredPinAttempts, getStoredPinAttempts, setStoredPinAttempts, ver
 import { authSessionRuntime, type AuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
 import type { RefreshStoredSessionResult } from '../../../../core/session/refreshTypes';
 import { refreshStoredSession } from '../../../../core/session/sessionWiring';
+import { waitForDuration } from '../../../../shell/refresh/screenRefreshFlight';
 
 /** What the PIN lock needs of the device and the session core. */
 export interface PinLockServices {
@@ -31,6 +32,7 @@ export interface PinLockServices {
   >;
   emitAuthDiagnostic(event: AuthDiagnosticEvent, fields: AuthDiagnosticFields): void;
   now(): number;
+  wait(ms: number): Promise<void>;
 }
 
 export const pinLockServices: PinLockServices = {
@@ -44,4 +46,5 @@ export const pinLockServices: PinLockServices = {
   runtime: authSessionRuntime,
   emitAuthDiagnostic,
   now: Date.now,
+  wait: waitForDuration,
 };

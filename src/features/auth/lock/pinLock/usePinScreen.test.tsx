@@ -42,6 +42,7 @@ const buildServices = ({ storedAttempts = 0 }: { storedAttempts?: number } = {})
     runtime: createAuthSessionRuntime(),
     emitAuthDiagnostic: jest.fn(),
     now: () => Date.now(),
+    wait: jest.fn(async (_ms: number) => undefined),
   } satisfies PinLockServices;
   return { services, device };
 };
@@ -250,6 +251,59 @@ describe('usePinScreen', () => {
       await typePin(result, RIGHT_PIN);
 
       expect(phase(store)).toBe('storageBlocked');
+    });
+
+    /** Makes the store refuse `failures` writes of `count` (every one when absent), then write it. */
+    const refuseWritesOf = (services: Services, device: { attempts: number }, count: number, failures = Infinity) => {
+      let left = failures;
+      services.setStoredPinAttempts.mockImplementation(async (written: number) => {
+        if (written === count && left > 0) {
+          left -= 1;
+          throw new Error('keystore busy');
+        }
+        device.attempts = written;
+      });
+    };
+
+    it('opens the app after a right PIN whose put-back of the count failed once', async () => {
+      const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 4 });
+      refuseWritesOf(services, device, 4, 1);
+      const countsLeftByCheck: number[] = [];
+      services.clearStoredPinAttempts.mockImplementation(async () => {
+        countsLeftByCheck.push(device.attempts);
+        device.attempts = 0;
+      });
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+
+      expect(countsLeftByCheck).toEqual([4]);
+      expect(phase(store)).toBe('authenticated');
+      expect(result.current.errorMessage).toBe('');
+    });
+
+    it('checks the PIN after the write of the count before the check failed once', async () => {
+      const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: 2 });
+      refuseWritesOf(services, device, 3, 1);
+      const { result } = await mount(services, store);
+
+      await typePin(result, WRONG_PIN);
+
+      expect(device.attempts).toBe(3);
+      expect(result.current.errorMessage).toBe('Неверный PIN. Осталось попыток: 2');
+      expect(phase(store)).toBe('locked');
+    });
+
+    it('blocks the storage when the put-back after a right PIN keeps failing', async () => {
+      const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 4 });
+      refuseWritesOf(services, device, 4);
+      const { result } = await mount(services, store);
+
+      await typePin(result, RIGHT_PIN);
+
+      expect(phase(store)).toBe('storageBlocked');
+      expect(result.current.errorMessage).toBe('Не удалось проверить PIN. Повторите.');
+      expect(services.clearStoredPinAttempts).not.toHaveBeenCalled();
     });
 
     it.each([
