@@ -114,6 +114,45 @@ describe('PhoneInput', () => {
     expect(shown()).toBe(expected);
   });
 
+  describe('a whole number pasted in one change', () => {
+    it.each(['89991234567', '8 (999) 123-45-67', '+7 999 123-45-67', '79991234567', '+7 (999) 123 45 67'])(
+      'takes %j pasted behind the "+7" that focusing put in as that number',
+      (pasted) => {
+        const typist = renderTypist();
+        typist.focus();
+        typist.paste(pasted);
+        expect(shown()).toBe('+7 999 123 45-67');
+      },
+    );
+
+    it.each([
+      ['a few typed digits', '912'],
+      ['a whole other number', '9120000000'],
+    ])('takes it behind %s as that number', (_name, typed) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type(typed);
+      typist.paste('8 (999) 123-45-67');
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
+    it('takes it in the middle of a number as that number', () => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type('8991234567');
+      typist.select(3);
+      typist.paste('89161234567');
+      expect(shown()).toBe('+7 916 123 45-67');
+    });
+
+    it('still reads the same digits typed key by key behind "+7" as local digits', () => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type('89991234567');
+      expect(shown()).toBe('+7 899 912 34-56');
+    });
+  });
+
   it('keeps a partial selection that starts inside "+7" from eating the country code', () => {
     const typist = renderTypist();
     typist.focus();

@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
-import { formatPhoneInputValue, normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
+import { resolvePhoneEdit } from './phoneEdit';
+import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
 
 export interface PhoneInputProps {
   accessibilityLabel: string;
@@ -29,7 +30,8 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
   // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
   // typed digit always follows the country code; a selection of the whole text is left whole, so a number
   // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
-  // pasted in any written form must arrive whole, and the value keeps ten local digits at most.
+  // pasted in any written form must arrive whole, and the value keeps ten local digits at most. A change is read
+  // against the text shown before it, so a whole number pasted behind the "+7" stays that number.
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const shown = formatPhoneInputValue(value);
   return (
@@ -42,7 +44,7 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
       }}
       onChangeText={(text) => {
         setSelection(undefined);
-        onChangeText(normalizePhoneInput(text));
+        onChangeText(resolvePhoneEdit(shown, text));
       }}
       onFocus={() => {
         if (!value) onChangeText(PHONE_COUNTRY_CODE);

@@ -59,6 +59,16 @@ describe('phone step', () => {
     expect(getValidatedOrgSession(transactionId)).toBeNull();
   });
 
+  it('sends the code to a whole number pasted behind the "+7" of the focused field', async () => {
+    fakeAuthApi.phoneValidate.answerWith(async () => delivered);
+    await renderPhoneStep();
+    typeAndConsent('+78 (999) 123-45-67');
+    expect(field().props.value).toBe('+7 999 123 45-67');
+    fireEvent.press(submitButton('Получить код'));
+    await screen.findByText(/route:Otp:/);
+    expect(fakeAuthApi.phoneValidate.calls).toEqual([{ code: TEST_ORG_CODE, phone: TEST_PHONE }]);
+  });
+
   it('counts a rate limit down once a second and then offers a retry', async () => {
     fakeAuthApi.phoneValidate.answerWith(async () => Promise.reject(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 })));
     await renderPhoneStep();
