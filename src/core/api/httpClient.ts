@@ -28,10 +28,20 @@ const buildQuery = (params: HttpRequest['params']): string => {
   return text ? `?${text}` : '';
 };
 
+/**
+ * JSON.parse keeps a "__proto__" key as an own field, which a later copy by assignment (the request
+ * cache's structural sharing) turns into the record's prototype; such keys are dropped at any depth.
+ */
+const dropPrototypeKeys = (key: string, value: unknown): unknown => (key === '__proto__' ? undefined : value);
+
+// Only a text that spells the key, plainly or with \u escapes, can hold it; others skip the slower reviver.
+const MAY_HOLD_PROTOTYPE_KEY = /__proto__|\\u/u;
+
 const parseBody = (text: string): { readable: boolean; body: unknown } => {
   if (text.length === 0) return { readable: true, body: undefined };
   try {
-    return { readable: true, body: JSON.parse(text) };
+    const body: unknown = MAY_HOLD_PROTOTYPE_KEY.test(text) ? JSON.parse(text, dropPrototypeKeys) : JSON.parse(text);
+    return { readable: true, body };
   } catch {
     return { readable: false, body: text };
   }
