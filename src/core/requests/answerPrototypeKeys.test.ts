@@ -33,8 +33,10 @@ afterEach(() => {
   store.dispatch(api.util.resetApiState());
 });
 
+type Read = (forceRefetch: boolean) => { unwrap(): Promise<unknown>; unsubscribe(): void };
+
 /** Reads once with the first body, then again (a refresh) with the second, and gives the cached record. */
-const readTwice = async (read: (forceRefetch: boolean) => { unwrap(): Promise<unknown>; unsubscribe(): void }, bodies: [string, string]) => {
+const readTwice = async (read: Read, bodies: [string, string]) => {
   const records: unknown[] = [];
   for (const [index, body] of bodies.entries()) {
     mockWire.text = envelope(body);
@@ -45,8 +47,8 @@ const readTwice = async (read: (forceRefetch: boolean) => { unwrap(): Promise<un
   return records[1] as Record<string, unknown>;
 };
 
-const readTask = (forceRefetch: boolean) => store.dispatch(tasksApi.endpoints.getTask.initiate({ taskId: 't1' }, { forceRefetch }));
-const readUser = (forceRefetch: boolean) => store.dispatch(usersApi.endpoints.getUserById.initiate(USER_ID, { forceRefetch }));
+const readTask: Read = (forceRefetch) => store.dispatch(tasksApi.endpoints.getTask.initiate({ taskId: 't1' }, { forceRefetch }));
+const readUser: Read = (forceRefetch) => store.dispatch(usersApi.endpoints.getUserById.initiate(USER_ID, { forceRefetch }));
 
 const ownKeysDeep = (value: unknown): string[] =>
   typeof value === 'object' && value !== null
@@ -60,7 +62,7 @@ const hasPlainPrototypes = (value: unknown): boolean =>
     Object.values(value).every(hasPlainPrototypes));
 
 describe('a "__proto__" key in an answer', () => {
-  it.each<[string, typeof readTask, (title: string) => string, (record: Record<string, unknown>) => void]>([
+  it.each<[string, Read, (title: string) => string, (record: Record<string, unknown>) => void]>([
     [
       'a task read again',
       readTask,

@@ -60,7 +60,8 @@ describe('answers of a shape the screens cannot read', () => {
     ['a user option page without content', (s) => s.dispatch(usersApi.endpoints.getUserOptions.initiate({})), { totalPages: 1, last: true }],
     ['a department page of items without ids', (s) => s.dispatch(departmentsApi.endpoints.getDepartments.initiate({ page: 1 })), page([{ title: 'Склад' }])],
     ['a department option page without content', (s) => s.dispatch(departmentsApi.endpoints.getDepartmentOptions.initiate()), {}],
-    ['a department record without an id', (s) => s.dispatch(departmentsApi.endpoints.getDepartment.initiate({ departmentId: DEPARTMENT_ID })), { title: 'Склад' }],
+    ['a task whose id is no text', getTask, { ...task, id: 1 }],
+    ['a user whose id is no text', (s) => s.dispatch(usersApi.endpoints.getUserById.initiate(USER_ID)), { id: 7, roles: [] }],
     ['a role page without content', (s) => s.dispatch(rolesApi.endpoints.getRoles.initiate()), { totalPages: 1, last: true }],
     ['a daily report without its lists', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsDaily.initiate({ department: DEPARTMENT_ID, lowWorkloadCount: 7, riskDays: 7 })), { overdueTasks: [] }],
     ['a weekly report that is no list', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsWeekly.initiate({ department: DEPARTMENT_ID, dateFrom: 'a', dateTill: 'b' })), {}],
@@ -78,6 +79,113 @@ describe('answers of a shape the screens cannot read', () => {
   ])('pass %s on', async (_case, start, answer) => {
     answerWith(() => ({ data: answer }));
     expect((await run(start)).error).toBeUndefined();
+  });
+});
+
+describe('answers the record tables allow', () => {
+  const user = { id: USER_ID, username: null, firstName: 'Анна', middleName: null, lastName: 'Петрова', phone: '+79990000001', roles: [] };
+  const manager = {
+    ...user,
+    username: 'anna',
+    middleName: 'Сергеевна',
+    roles: [{ department: { id: DEPARTMENT_ID, title: 'Склад' }, role: { id: 'r1', name: 'Руководитель', code: 'manager' } }],
+  };
+  const comment = { id: 'c1', text: 'Готово', createdDate: '2026-12-01T10:00:00Z', user };
+  const fullTask = {
+    id: 't1',
+    title: 'Сверка',
+    description: 'Описание',
+    status: 'IN_PROGRESS',
+    priority: 'HIGH',
+    complexity: 3,
+    createdDate: '2026-12-01T10:00:00Z',
+    endDate: '2026-12-31 18:00',
+    department: { id: DEPARTMENT_ID, title: 'Склад' },
+    creator: manager,
+    executors: [{ ...user, status: 'DONE', comments: [comment] }],
+    comments: [comment],
+  };
+  const { status: _status, department: _department, comments: _comments, ...bareTask } = { ...fullTask, endDate: '', executors: [] };
+  const { id: _taskId, ...taskWithoutId } = fullTask;
+  const { endDate: _endDate, executors: _executors, ...workFields } = fullTask;
+  const fullAssignment = { ...workFields, id: 'a1', status: 'TO_DO', executor: user };
+  const { department: _assignmentDepartment, ...bareAssignment } = { ...fullAssignment, comments: [] };
+  const { id: _assignmentId, ...assignmentWithoutId } = fullAssignment;
+  const { id: _userId, ...userWithoutId } = manager;
+  const department = { id: DEPARTMENT_ID, title: 'Склад', description: 'Второй этаж' };
+  const overdueTask = { id: 't1', title: '', priority: 'LOW', status: 'TO_DO' };
+
+  const readTask: Start = getTask;
+  const readAssignment: Start = (s) => s.dispatch(assignmentsApi.endpoints.getAssignment.initiate({ assignmentId: 'a1' }));
+  const readUser: Start = (s) => s.dispatch(usersApi.endpoints.getUserById.initiate(USER_ID));
+  const readDepartment: Start = (s) => s.dispatch(departmentsApi.endpoints.getDepartment.initiate({ departmentId: DEPARTMENT_ID }));
+
+  it.each<[string, Start, unknown]>([
+    ['getTask: every field', readTask, fullTask],
+    ['getTask: no status, department or comments, no executors and no deadline', readTask, bareTask],
+    ['getTask: the optional fields null', readTask, { ...bareTask, status: null, department: null, comments: null }],
+    ['getTask: fields the app does not read', readTask, { ...fullTask, archived: false, tags: ['срочно'], department: { ...fullTask.department, code: 7 } }],
+    ['getTask: no id', readTask, taskWithoutId],
+    ['getTask: a null id', readTask, { ...fullTask, id: null }],
+    ['getTasks: an empty page', (s) => s.dispatch(tasksApi.endpoints.getTasks.initiate({ page: 1 })), page([])],
+    ['getTasks: tasks of every allowed form', (s) => s.dispatch(tasksApi.endpoints.getTasks.initiate({ page: 1 })), { ...page([fullTask, bareTask, { ...bareTask, department: null }]), number: 0 }],
+    ['getTaskCounter: numbers and more', (s) => s.dispatch(tasksApi.endpoints.getTaskCounter.initiate({})), { total: 3, completed: 1, pending: 2, overdue: 0, stale: 0, extra: 'x' }],
+    ['getAssignment: every field', readAssignment, fullAssignment],
+    ['getAssignment: no department and no comments', readAssignment, bareAssignment],
+    ['getAssignment: the optional fields null', readAssignment, { ...bareAssignment, department: null, comments: null }],
+    ['getAssignment: no id', readAssignment, assignmentWithoutId],
+    ['getAssignments: assignments of every allowed form', (s) => s.dispatch(assignmentsApi.endpoints.getAssignments.initiate({ page: 1 })), page([fullAssignment, bareAssignment])],
+    ['getAssignmentCounter: an empty record', (s) => s.dispatch(assignmentsApi.endpoints.getAssignmentCounter.initiate({})), {}],
+    ['getUserById: no username, no middle name, no roles', readUser, user],
+    ['getUserById: roles and fields the app does not read', readUser, { ...manager, avatarUrl: null, active: true }],
+    ['getUserById: no id', readUser, userWithoutId],
+    ['getSelectedUsers: users with roles', (s) => s.dispatch(usersApi.endpoints.getSelectedUsers.initiate([USER_ID, USER_ID.replace('1', '2')])), manager],
+    ['getUsers: an empty page', (s) => s.dispatch(usersApi.endpoints.getUsers.initiate({ page: 1, department: DEPARTMENT_ID })), page([])],
+    ['getUsers: users of both forms', (s) => s.dispatch(usersApi.endpoints.getUsers.initiate({ page: 1 })), page([user, manager])],
+    ['getHeads: a page', (s) => s.dispatch(usersApi.endpoints.getHeads.initiate({ page: 1 })), page([manager])],
+    ['getUserOptions: a page', (s) => s.dispatch(usersApi.endpoints.getUserOptions.initiate({ department: DEPARTMENT_ID })), page([user])],
+    ['getDepartment: with a description', readDepartment, department],
+    ['getDepartment: no description', readDepartment, { id: DEPARTMENT_ID, title: 'Склад' }],
+    ['getDepartment: no id', readDepartment, { title: 'Склад', description: 'Второй этаж' }],
+    ['getDepartments: a page', (s) => s.dispatch(departmentsApi.endpoints.getDepartments.initiate({ page: 1 })), page([department, { id: DEPARTMENT_ID, title: 'Склад' }])],
+    ['getDepartmentOptions: an empty page', (s) => s.dispatch(departmentsApi.endpoints.getDepartmentOptions.initiate()), page([])],
+    ['getRoles: a page', (s) => s.dispatch(rolesApi.endpoints.getRoles.initiate()), page([{ id: 'r1', name: 'Руководитель', code: 'manager', level: 2 }])],
+    [
+      'getAnalyticsDaily: empty lists',
+      (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsDaily.initiate({ department: DEPARTMENT_ID, lowWorkloadCount: 7, riskDays: 7 })),
+      { overdueTasks: [], riskTasks: [], riskAssignments: [], lowWorkloadEmployees: [] },
+    ],
+    [
+      'getAnalyticsDaily: entries without their optional dates',
+      (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsDaily.initiate({ department: DEPARTMENT_ID, lowWorkloadCount: 7, riskDays: 7 })),
+      { overdueTasks: [overdueTask], riskTasks: [overdueTask], riskAssignments: [{ id: 'a1', title: 'Заявка', status: 'TO_DO' }], lowWorkloadEmployees: [{ ...manager, taskCount: 0, avgTaskDurationDays: 0 }], generatedAt: '2026-12-01' },
+    ],
+    ['getAnalyticsWeekly: no periods', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsWeekly.initiate({ department: DEPARTMENT_ID, dateFrom: 'a', dateTill: 'b' })), []],
+  ])('pass %s', async (_case, start, answer) => {
+    answerWith(() => ({ data: answer }));
+    const result = await run(start);
+    expect(result.error).toBeUndefined();
+    expect(result.data).toBeDefined();
+  });
+
+  it.each<[string, Start, unknown, string, { type: string; id: string }]>([
+    ['a task without an id', readTask, taskWithoutId, 't1', { type: 'Task', id: 't1' }],
+    ['a task with an empty id', readTask, { ...fullTask, id: '' }, 't1', { type: 'Task', id: 't1' }],
+    ['an assignment with a null id', readAssignment, { ...assignmentWithoutId, id: null }, 'a1', { type: 'Assignment', id: 'a1' }],
+    ['a user without an id', readUser, userWithoutId, USER_ID, { type: 'User', id: USER_ID }],
+    ['a department without an id', readDepartment, { title: 'Склад' }, DEPARTMENT_ID, { type: 'Department', id: DEPARTMENT_ID }],
+  ])('give %s the id it was read by, under that tag', async (_case, start, answer, id, tag) => {
+    answerWith(() => ({ data: answer }));
+    const result = await run(start);
+    expect(result.data).toMatchObject({ id });
+    expect(api.util.selectInvalidatedBy(store.getState(), [tag as never])).toHaveLength(1);
+  });
+
+  it('gives the selected users answered without an id the ids they were read by, in order', async () => {
+    const other = USER_ID.replace('1', '2');
+    answerWith((options) => ({ data: options.url.endsWith(other) ? { ...userWithoutId, firstName: 'Олег' } : userWithoutId }));
+    const { data } = await run((s) => s.dispatch(usersApi.endpoints.getSelectedUsers.initiate([USER_ID, other])));
+    expect(data).toEqual([expect.objectContaining({ id: USER_ID, firstName: 'Анна' }), expect.objectContaining({ id: other, firstName: 'Олег' })]);
   });
 });
 

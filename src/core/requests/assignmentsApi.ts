@@ -1,8 +1,9 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Assignment, EditAssignmentPayload, NewAssignmentPayload } from '../model/types';
-import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
-import { ASSIGNMENT_SHAPE } from './responseShapes';
+import { readItemById } from './itemReads';
+import { isItemPathId } from './requestPaths';
+import { ASSIGNMENT_READ_SHAPE, ASSIGNMENT_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -24,7 +25,7 @@ const assignmentReadsApi = api.injectEndpoints({
       getAssignments: reads.list,
       getAssignment: build.query<Assignment, { assignmentId: string }>({
         queryFn: ({ assignmentId }, _api, _extra, baseQuery) =>
-          sendToPath<Assignment>(baseQuery, toItemPath(API_URLS.ASSIGNMENTS, assignmentId, isItemPathId), ASSIGNMENT_SHAPE),
+          readItemById<Assignment>(baseQuery, API_URLS.ASSIGNMENTS, assignmentId, isItemPathId, ASSIGNMENT_READ_SHAPE),
         providesTags: (result, _error, { assignmentId }) => [toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId)],
       }),
       getAssignmentCounter: reads.counter,

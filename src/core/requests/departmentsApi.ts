@@ -2,8 +2,9 @@ import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Department, ListPage } from '../model/types';
 import { DEPARTMENTS_LIST_LENGTH, DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd } from './directoryPaging';
+import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
-import { ANY_ANSWER, DEPARTMENT_SHAPE, pageOf, recordOrNothingOf } from './responseShapes';
+import { ANY_ANSWER, DEPARTMENT_READ_SHAPE, DEPARTMENT_SHAPE, pageOf, recordOrNothingOf } from './responseShapes';
 import { toItemTag } from './workCacheTags';
 import { toBackendPageParam, toQueryParams } from './workQueryParams';
 
@@ -18,8 +19,10 @@ const DEPARTMENT_CACHE_SECONDS = 300;
 
 const DEPARTMENT_PAGE_SHAPE = pageOf(DEPARTMENT_SHAPE);
 
-// The analytics detail titles a department answered without a record by its id.
 const DEPARTMENT_ANSWER = recordOrNothingOf(DEPARTMENT_SHAPE);
+
+// The analytics detail titles a department answered without a record by its id.
+const DEPARTMENT_READ_ANSWER = recordOrNothingOf(DEPARTMENT_READ_SHAPE);
 
 const DEPARTMENT_LIST_TAGS = [{ type: 'DepartmentList' as const, id: 'all' }];
 
@@ -57,7 +60,7 @@ export const departmentsApi = api.injectEndpoints({
     }),
     getDepartment: build.query<Department, { departmentId: string }>({
       queryFn: ({ departmentId }, _api, _extra, baseQuery) =>
-        sendToPath<Department>(baseQuery, toItemPath(API_URLS.DEPARTMENTS, departmentId, isUuidPathId), DEPARTMENT_ANSWER),
+        readItemById<Department>(baseQuery, API_URLS.DEPARTMENTS, departmentId, isUuidPathId, DEPARTMENT_READ_ANSWER),
       providesTags: (result, _error, { departmentId }) => [toItemTag('Department', result, departmentId)],
     }),
     createDepartment: build.mutation<Department, Omit<Department, 'id'>>({

@@ -37,6 +37,12 @@ const recordWith =
 /** A record with a non-empty text id and the named fields. */
 const itemWith = (fields: Record<string, ShapeCheck> = {}): ShapeCheck => recordWith({ id: isNonEmptyText, ...fields });
 
+/**
+ * The answer of a read by id, with the named fields. The read names the item, so the answer may
+ * leave its id out (absent, null or empty); an id it does give is a text.
+ */
+const readItemWith = (fields: Record<string, ShapeCheck> = {}): ShapeCheck => recordWith({ id: optional(isText), ...fields });
+
 /** A list page: the items, the page count and the last-page flag. */
 export const pageOf = (item: ShapeCheck): ShapeCheck =>
   recordWith({ content: listOf(item), totalPages: isWholeNumber, last: isBoolean });
@@ -45,11 +51,19 @@ const REFERENCE = itemWith();
 
 export const ROLE_SHAPE = itemWith();
 
-export const DEPARTMENT_SHAPE = itemWith({ title: optional(isText) });
+const DEPARTMENT_FIELDS = { title: optional(isText) };
 
-export const USER_SHAPE = itemWith({
+export const DEPARTMENT_SHAPE = itemWith(DEPARTMENT_FIELDS);
+
+export const DEPARTMENT_READ_SHAPE = readItemWith(DEPARTMENT_FIELDS);
+
+const USER_FIELDS = {
   roles: optional(listOf(recordWith({ department: optional(REFERENCE), role: optional(isRecord) }))),
-});
+};
+
+export const USER_SHAPE = itemWith(USER_FIELDS);
+
+export const USER_READ_SHAPE = readItemWith(USER_FIELDS);
 
 export const COMMENT_SHAPE = itemWith({ text: optional(isText), user: optional(REFERENCE) });
 
@@ -62,12 +76,17 @@ const WORK_ITEM_FIELDS = {
   comments: COMMENTS,
 };
 
-export const TASK_SHAPE = itemWith({
-  ...WORK_ITEM_FIELDS,
-  executors: optional(listOf(itemWith({ comments: COMMENTS }))),
-});
+const TASK_FIELDS = { ...WORK_ITEM_FIELDS, executors: optional(listOf(itemWith({ comments: COMMENTS }))) };
 
-export const ASSIGNMENT_SHAPE = itemWith({ ...WORK_ITEM_FIELDS, executor: optional(REFERENCE) });
+export const TASK_SHAPE = itemWith(TASK_FIELDS);
+
+export const TASK_READ_SHAPE = readItemWith(TASK_FIELDS);
+
+const ASSIGNMENT_FIELDS = { ...WORK_ITEM_FIELDS, executor: optional(REFERENCE) };
+
+export const ASSIGNMENT_SHAPE = itemWith(ASSIGNMENT_FIELDS);
+
+export const ASSIGNMENT_READ_SHAPE = readItemWith(ASSIGNMENT_FIELDS);
 
 /** Counters are normalised where they are read, so any record will do. */
 export const COUNTER_SHAPE: ShapeCheck = isRecord;

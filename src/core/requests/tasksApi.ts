@@ -4,8 +4,9 @@ import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { EditTaskPayload, NewTaskPayload, Task } from '../model/types';
 import { normalizeTaskResponse } from './normalizeTaskResponse';
-import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
-import { TASK_SHAPE } from './responseShapes';
+import { readItemById } from './itemReads';
+import { isItemPathId } from './requestPaths';
+import { TASK_READ_SHAPE, TASK_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -27,7 +28,7 @@ const taskReadsApi = api.injectEndpoints({
       getTasks: reads.list,
       getTask: build.query<Task, { taskId: string }>({
         queryFn: async ({ taskId }, _api, _extra, baseQuery) => {
-          const result = await sendToPath<Task>(baseQuery, toItemPath(API_URLS.TASKS, taskId, isItemPathId), TASK_SHAPE);
+          const result = await readItemById<Task>(baseQuery, API_URLS.TASKS, taskId, isItemPathId, TASK_READ_SHAPE);
           return result.error ? { error: result.error } : { data: normalizeTaskResponse(result.data) };
         },
         providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId)],

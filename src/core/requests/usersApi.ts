@@ -2,8 +2,9 @@ import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
 import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd, USERS_LIST_LENGTH } from './directoryPaging';
-import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
-import { ANY_ANSWER, pageOf, USER_SHAPE, recordOrNothingOf } from './responseShapes';
+import { readItemById } from './itemReads';
+import { isUuidPathId, sendToPath, toItemPath, type SendRequest } from './requestPaths';
+import { ANY_ANSWER, pageOf, USER_READ_SHAPE, USER_SHAPE, recordOrNothingOf } from './responseShapes';
 import { isUserRecord, toUserListQueryTags, toUserWriteTags } from './userCacheTags';
 import { toItemTag } from './workCacheTags';
 import { toBackendPageParam, toQueryParams } from './workQueryParams';
@@ -32,6 +33,8 @@ const toUserListParams = (args: UserListArgs, page: number) =>
 const USER_PAGE_SHAPE = pageOf(USER_SHAPE);
 
 const USER_WRITE_ANSWER = recordOrNothingOf(USER_SHAPE);
+
+const readUser = (send: SendRequest, id: string) => readItemById<User>(send, API_URLS.USER, id, isUuidPathId, USER_READ_SHAPE);
 
 /** Gives a user a role in a department, or takes it away, at the user's path with the given suffix. */
 const roleChange = (build: ApiEndpointBuilder, suffix: '/set-role' | '/delete-role') =>
@@ -63,9 +66,7 @@ export const usersApi = api.injectEndpoints({
     }),
     getSelectedUsers: build.query<User[], readonly string[]>({
       queryFn: async (ids, _api, _extra, baseQuery) => {
-        const results = await Promise.all(
-          ids.map((id) => sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId), USER_SHAPE)),
-        );
+        const results = await Promise.all(ids.map((id) => readUser(baseQuery, id)));
         const failed = results.find((result) => result.error);
         if (failed?.error) return { error: failed.error };
         return { data: results.map((result) => result.data as User) };
@@ -73,8 +74,7 @@ export const usersApi = api.injectEndpoints({
       providesTags: (_result, _error, ids) => ids.map((id) => ({ type: 'User' as const, id })),
     }),
     getUserById: build.query<User, string>({
-      queryFn: (id, _api, _extra, baseQuery) =>
-        sendToPath<User>(baseQuery, toItemPath(API_URLS.USER, id, isUuidPathId), USER_SHAPE),
+      queryFn: (id, _api, _extra, baseQuery) => readUser(baseQuery, id),
       providesTags: (result, _error, id) => [toItemTag('User', result, id)],
     }),
     // Every caller wants the whole department, so the read goes on past the first page.

@@ -103,10 +103,14 @@ describe('AnalyticsDetailScreen', () => {
     );
   });
 
-  it('shows the fallback title for a department answered without a record', async () => {
-    department = { data: true };
+  it.each<[string, FakeAnswer, string]>([
+    ['without a record', { data: true }, 'Отдел d0c5a8e2-0000-4000-8000-000000000001'],
+    ['by a record without an id', { data: { title: 'Склад', description: 'Второй этаж' } }, 'Склад'],
+  ])('shows the department answered %s', async (_case, answer, title) => {
+    department = answer;
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Отдел d0c5a8e2-0000-4000-8000-000000000001')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(title)).toBeTruthy());
+    expect(screen.queryByText('Повторите попытку позднее')).toBeNull();
   });
 
   it('ranks the employees on their tab and leads to their profiles and tasks', async () => {

@@ -56,6 +56,15 @@ describe('useProfileData', () => {
     expect(sentRequests().map((request) => request.url)).toEqual(['/v1/users/0b7e9a10-0000-4000-8000-000000000011']);
   });
 
+  it("takes an own user answered without an id as the route's user and syncs it", async () => {
+    const { id: _id, ...renamed } = { ...me, firstName: 'Мария' };
+    answerWith(() => ({ data: renamed }));
+    const { result } = render('0b7e9a10-0000-4000-8000-000000000011');
+    await waitFor(() => expect(store.getState().auth.user).toEqual({ ...me, firstName: 'Мария' }));
+    expect(result.current.user).toEqual({ ...me, firstName: 'Мария' });
+    expect(await act(() => result.current.refetchProfile())).toEqual({ ...me, firstName: 'Мария' });
+  });
+
   it('keeps the own stored user with a stale error when the request fails', async () => {
     answerWith(() => failure(503, 'UNAVAILABLE'));
     const { result } = render('0b7e9a10-0000-4000-8000-000000000011');

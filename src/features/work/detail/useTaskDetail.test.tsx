@@ -125,6 +125,24 @@ describe('useTaskDetail changes', () => {
     expect(body).toMatchObject({ id: 't1', title: 'Новое', creator: 'creator-1' });
   });
 
+  it("acts on the route's task when its answer leaves the id out", async () => {
+    const { id: _id, ...taskWithoutId } = TASK;
+    serveTask({ 'GET /v1/tasks/t1': () => ({ data: taskWithoutId }) });
+    const { result } = renderDetail();
+    await waitFor(() => expect(result.current.data).toMatchObject({ id: 't1', title: TASK.title }));
+    expect(result.current.hasLoadError).toBe(false);
+
+    await act(() => result.current.changeStatus('DONE'));
+    act(() => result.current.addComment('Принято'));
+    await waitFor(() => expect(sentRequests().filter((request) => request.url === '/v1/comments')).toHaveLength(1));
+    act(() => result.current.removeTask());
+    await act(async () => scriptedSystemAlert.press('Удалить'));
+
+    const writes = sentRequests().filter((request) => request.method && request.method !== 'GET');
+    expect(writes.map(describeRequest)).toEqual(['PATCH /v1/tasks/t1', 'POST /v1/comments', 'DELETE /v1/tasks/t1']);
+    expect(writes[1].data).toMatchObject({ project: 't1' });
+  });
+
   it('deletes only after the confirmation and then leaves for the task list without a question', async () => {
     const { result } = renderDetail();
     await waitFor(() => expect(result.current.data).toBeDefined());
