@@ -27,6 +27,7 @@ export type HttpFailureKind =
   | 'requestTimeout'
   | 'transportTimeout'
   | 'unreadable'
+  | 'tooLarge'
   | 'network'
   | 'other';
 

@@ -56,6 +56,7 @@ describe('toBaseQueryErrorResult', () => {
     ['a request time-out', { kind: 'requestTimeout' }, { status: 'TIMEOUT_ERROR', code: 'REQUEST_TIMEOUT' }],
     ['a transport time-out', { kind: 'transportTimeout' }, { status: 'TIMEOUT_ERROR', code: 'REQUEST_TIMEOUT' }],
     ['an unreadable answer', { kind: 'unreadable' }, { status: 'PARSING_ERROR', code: 'INVALID_SERVER_RESPONSE' }],
+    ['an answer too long to be a page', { kind: 'tooLarge' }, { status: 'PARSING_ERROR', code: 'RESPONSE_TOO_LARGE' }],
     ['a network failure', { kind: 'network' }, { status: 'FETCH_ERROR', code: 'NETWORK_ERROR' }],
     ['an HTTP error without a readable error', { status: 500, body: 'oops' }, { status: 500, code: 'HTTP_ERROR' }],
   ])('maps %s', (_name, overrides, expected) => {

@@ -40,6 +40,9 @@ export const toBaseQueryErrorResult = (failure: HttpFailure): ApiErrorResult => 
     if (failure.kind === 'unreadable') {
       return { error: { status: 'PARSING_ERROR', data: { code: 'INVALID_SERVER_RESPONSE', message } } };
     }
+    if (failure.kind === 'tooLarge') {
+      return { error: { status: 'PARSING_ERROR', data: { code: 'RESPONSE_TOO_LARGE', message } } };
+    }
     return { error: { status: 'FETCH_ERROR', data: { code: 'NETWORK_ERROR', message } } };
   }
   return {

@@ -1,4 +1,4 @@
-import { createHttpClient } from './httpClient';
+import { createHttpClient, MAX_ANSWER_LENGTH } from './httpClient';
 
 const json = (value: unknown, status = 200) =>
   new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
@@ -37,6 +37,7 @@ describe('HTTP client', () => {
     ['a failed answer with its parsed body', async () => json({ status: false }, 404), { status: 404, body: { status: false }, kind: 'other', requestSent: true }],
     ['a failed answer whose body is not JSON', async () => new Response('<html>', { status: 502 }), { status: 502, body: '<html>', kind: 'other', requestSent: true }],
     ['an unreadable 2xx answer', async () => new Response('not json', { status: 200 }), { kind: 'unreadable', requestSent: true }],
+    ['an answer too long to be a page', async () => json({ status: true, body: 'x'.repeat(MAX_ANSWER_LENGTH) }), { kind: 'tooLarge', requestSent: true }],
     ['a connection failure', async () => Promise.reject(new TypeError('Network request failed')), { kind: 'network', requestSent: false }],
     ['a connection time-out', async () => Promise.reject(new TypeError('Network request timed out')), { kind: 'transportTimeout', requestSent: true }],
   ])('reports %s', async (_name, answer, expected) => {
