@@ -69,6 +69,12 @@ export const assignmentsApi = assignmentReadsApi.injectEndpoints({
   },
 });
 
+/**
+ * Lets the cached read of a deleted assignment go, dispatched once the screen that deleted it has left: the cache drops
+ * an entry nothing uses any more, so the next opening asks the server, and a screen still showing it reads it again.
+ */
+export const forgetDeletedAssignment = (id: string) => api.util.invalidateTags([{ type: ASSIGNMENT_TAGS.item, id }]);
+
 export const {
   useGetAssignmentsQuery,
   useGetAssignmentQuery,

@@ -75,6 +75,12 @@ export const tasksApi = taskReadsApi.injectEndpoints({
   },
 });
 
+/**
+ * Lets the cached read of a deleted task go, dispatched once the screen that deleted it has left: the cache drops
+ * an entry nothing uses any more, so the next opening asks the server, and a screen still showing it reads it again.
+ */
+export const forgetDeletedTask = (id: string) => api.util.invalidateTags([{ type: TASK_TAGS.item, id }]);
+
 export const {
   useGetTasksQuery,
   useGetTaskQuery,

@@ -76,8 +76,9 @@ export const toWorkCreateInvalidationTags = (answer: unknown, types: WorkTagType
   isWorkRecord(answer) ? toWorkScopeInvalidationTags(answer, types) : toAllScopeTags(types);
 
 /**
- * The tags of a deletion. A deleted item is not read again (the read could only answer 404); a
- * failed deletion refreshes the item too, since it may still exist.
+ * The tags of a deletion. A deleted item is not read again while the screen that deleted it is open (the read
+ * could only answer 404); that screen lets the item's entry go once it has left. A failed deletion refreshes
+ * the item too, since it may still exist.
  */
 export const toWorkDeleteInvalidationTags = (id: string, answer: unknown, hasFailed: boolean, types: WorkTagTypes): CacheTag[] => {
   if (hasFailed) return toWorkFallbackInvalidationTags(id, types);

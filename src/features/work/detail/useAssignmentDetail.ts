@@ -1,5 +1,6 @@
 import type { Assignment } from '../../../core/model';
 import {
+  forgetDeletedAssignment,
   useCreateAssignmentCommentMutation,
   useDeleteAssignmentCommentMutation,
   useDeleteAssignmentMutation,
@@ -25,6 +26,7 @@ const ASSIGNMENT_DETAIL: WorkItemDetailDefinition<Assignment, AssignmentFormValu
   useUpdateMutation: useUpdateAssignmentMutation,
   useUpdateStatusMutation: useUpdateAssignmentStatusMutation,
   useDeleteMutation: useDeleteAssignmentMutation,
+  forgetDeletedItem: forgetDeletedAssignment,
   useCreateCommentMutation: useCreateAssignmentCommentMutation,
   useDeleteCommentMutation: useDeleteAssignmentCommentMutation,
   useDetailNavigation: useAssignmentDetailNavigation,

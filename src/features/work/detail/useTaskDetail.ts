@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { Task, TaskStatusValue } from '../../../core/model';
 import {
+  forgetDeletedTask,
   useCreateTaskCommentMutation,
   useDeleteTaskCommentMutation,
   useDeleteTaskMutation,
@@ -31,6 +32,7 @@ const TASK_DETAIL: WorkItemDetailDefinition<Task, TaskFormValues, ReturnType<typ
   useUpdateMutation: useUpdateTaskMutation,
   useUpdateStatusMutation: useUpdateTaskStatusMutation,
   useDeleteMutation: useDeleteTaskMutation,
+  forgetDeletedItem: forgetDeletedTask,
   useCreateCommentMutation: useCreateTaskCommentMutation,
   useDeleteCommentMutation: useDeleteTaskCommentMutation,
   useDetailNavigation: useTaskDetailNavigation,

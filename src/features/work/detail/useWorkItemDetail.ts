@@ -1,16 +1,18 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { Action } from '@reduxjs/toolkit';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { DeleteCommentArgs, NewCommentPayload, TaskStatusValue, WorkComment, WorkStatusChange } from '../../../core/model';
 import { isItemPathId } from '../../../core/requests/requestPaths';
-import { useAppSelector } from '../../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert/systemAlert';
 import { useToast } from '../../../ui/controls';
 import { useWorkComments, type WorkCommentsState } from '../kit';
 import { resolveAsyncContentState, useDiscardConfirmation, useNavigateOnNotFound } from '../screenState';
 import { showWorkErrorToast, type DetailSuccessKind } from './workDetailToasts';
+import { useAfterLeaving } from './useAfterLeaving';
 import type { DetailNavigationOptions } from './useWorkItemDetailNavigation';
 
 interface Unwrappable<T = unknown> {
@@ -41,6 +43,8 @@ export interface WorkItemDetailDefinition<Item extends DetailItem, Values, Paylo
   useUpdateMutation: MutationHook<Payload>;
   useUpdateStatusMutation: MutationHook<WorkStatusChange>;
   useDeleteMutation: MutationHook<{ id: string }>;
+  /** Lets the cached read of a deleted item go; dispatched once this screen has left. */
+  forgetDeletedItem: (id: string) => Action;
   useCreateCommentMutation: MutationHook<NewCommentPayload>;
   useDeleteCommentMutation: MutationHook<DeleteCommentArgs>;
   useDetailNavigation: (options: DetailNavigationOptions) => { handleBackPress: () => void; navigateAfterRemoval: () => void };
@@ -86,6 +90,8 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
   const [deleteItem, deleteState] = definition.useDeleteMutation();
   const [createComment] = definition.useCreateCommentMutation();
   const [deleteComment] = definition.useDeleteCommentMutation();
+  const { isOpen, runAfterLeaving } = useAfterLeaving();
+  const dispatch = useAppDispatch();
 
   useNavigateOnNotFound(isIdValid ? query.error : MALFORMED_ID_ERROR);
 
@@ -152,7 +158,7 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
     [itemId, updateStatus, reloadQuietly],
   );
 
-  const { deleteConfirmTitleKey } = definition;
+  const { deleteConfirmTitleKey, forgetDeletedItem } = definition;
   const remove = useCallback(() => {
     if (!itemId) return;
     systemAlert.show(t(deleteConfirmTitleKey), t('work.detail.delete.confirm.description'), [
@@ -166,7 +172,10 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
             .then(
               () => {
                 showSuccessToast(toast, t, 'delete');
-                navigateAfterRemoval();
+                // Not while open: a read now could only answer 404 and take this screen to the not-found page.
+                runAfterLeaving(() => dispatch(forgetDeletedItem(itemId)));
+                // A deletion answered after the screen was left must not move the screen the person went to.
+                if (isOpen()) navigateAfterRemoval();
               },
               () => {
                 showWorkErrorToast(toast, t);
@@ -176,7 +185,20 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
         },
       },
     ]);
-  }, [itemId, t, deleteConfirmTitleKey, deleteItem, showSuccessToast, toast, navigateAfterRemoval, reloadQuietly]);
+  }, [
+    itemId,
+    t,
+    deleteConfirmTitleKey,
+    deleteItem,
+    showSuccessToast,
+    toast,
+    runAfterLeaving,
+    dispatch,
+    forgetDeletedItem,
+    isOpen,
+    navigateAfterRemoval,
+    reloadQuietly,
+  ]);
 
   return {
     data,
