@@ -18,5 +18,6 @@ export const {
   startUiWait,
   startConnectionRecovery,
   trackRenderError,
+  trackScreenLoadFailure,
   trackScreenView,
 } = analyticsFacade;

@@ -62,6 +62,7 @@ describe('analytics facade', () => {
       facade.startUiWait('form_submit')();
       facade.startConnectionRecovery()(false);
       facade.trackRenderError(RENDER_ERROR);
+      facade.trackScreenLoadFailure('Error');
       facade.tickAnalyticsHealth();
     }).not.toThrow();
   });
@@ -94,6 +95,16 @@ describe('analytics facade', () => {
         { type: 'TypeError', value: expect.stringMatching(/\(RENDER_FAILED\)$/), mechanism: { type: 'generic', handled: true } },
       ],
     });
+  });
+
+  it('reports a failed screen load as a diagnostic event of its own, not as an exception', () => {
+    const { facade, configure, captures } = setUp();
+    configure();
+    const before = captures.length;
+    facade.trackScreenLoadFailure('ChunkLoadError');
+    expect(captures.slice(before)).toEqual([
+      ['screen_load_failed', expect.objectContaining({ error_name: 'ChunkLoadError', breadcrumbs: expect.any(Array) })],
+    ]);
   });
 
   it('counts a render failure twice against the diagnostics budget', () => {

@@ -30,6 +30,8 @@ export interface AnalyticsFacade {
   startUiWait(reason: string, screen?: string): () => void;
   startConnectionRecovery(): (success: boolean) => void;
   trackRenderError(record: RenderErrorRecord): void;
+  /** A screen's code failed to load (a fetch of a split chunk, say): a failed load, not a crash. */
+  trackScreenLoadFailure(errorName: string): void;
   trackScreenView(name: string, key: string): void;
 }
 
@@ -128,6 +130,9 @@ export const createAnalyticsFacade = (clocks: AnalyticsClocks): AnalyticsFacade 
           ],
         });
       }),
+
+    trackScreenLoadFailure: (errorName) =>
+      withTracker((tracker) => tracker.capture('screen_load_failed', { error_name: errorName })),
 
     trackScreenView: (name, key) =>
       guard(() => {

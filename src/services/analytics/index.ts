@@ -11,6 +11,7 @@ export {
   trackJsException,
   trackNetworkStatus,
   trackRenderError,
+  trackScreenLoadFailure,
   trackScreenView,
 } from './analytics';
 export * from './analyticsConstants';

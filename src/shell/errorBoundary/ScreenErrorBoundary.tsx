@@ -1,36 +1,13 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 
-import { Typography } from '../../ui/controls';
-import { StatePanel } from '../../ui/controls/StatePanel';
-import theme from '../../ui/theme';
 import { reportAppRenderError } from './reportAppRenderError';
+import { ScreenErrorFallback } from './ScreenErrorFallback';
 
 interface ScreenErrorBoundaryState {
   hasError: boolean;
   errorCode?: string;
   /** Counts the retries; a new count mounts the screen afresh. */
   attempt: number;
-}
-
-function ScreenErrorFallback({ errorCode, onRetry }: { errorCode?: string; onRetry: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.root} accessibilityRole="alert">
-      <StatePanel
-        title={t('default.error.page.title')}
-        description={t('default.error.page.description')}
-        actionLabel={t('default.error.page.button.title')}
-        onActionPress={onRetry}
-      />
-      {errorCode ? (
-        <Typography type="body-xs" color="muted" align="center" selectable>
-          {t('app.error_boundary.support_code', { code: errorCode })}
-        </Typography>
-      ) : null}
-    </View>
-  );
 }
 
 /**
@@ -56,7 +33,3 @@ export class ScreenErrorBoundary extends Component<{ children?: ReactNode }, Scr
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', gap: theme.spacing.md, padding: theme.spacing.xl },
-});

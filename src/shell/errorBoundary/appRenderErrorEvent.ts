@@ -22,7 +22,8 @@ export function toFnv1aCode(text: string): string {
   return hash.toString(16).toUpperCase().padStart(8, '0');
 }
 
-const getErrorName = (error: unknown): string => {
+/** The error's class name when it is safe to send, else "Error". */
+export const getSafeErrorName = (error: unknown): string => {
   const name = error instanceof Error ? error.name : undefined;
   return typeof name === 'string' && SAFE_ERROR_NAME.test(name) ? name : 'Error';
 };
@@ -35,7 +36,7 @@ const getComponentPath = (componentStack: string | null | undefined): string | u
 
 /** Describes a render failure by the error's class name and component names only: no message, no source stack. */
 export function createAppRenderErrorEvent(error: unknown, info: { componentStack?: string | null } | undefined): AppRenderErrorEvent {
-  const errorName = getErrorName(error);
+  const errorName = getSafeErrorName(error);
   const componentPath = getComponentPath(info?.componentStack);
   return {
     code: toFnv1aCode(`${errorName}:${componentPath ?? 'unknown'}`),

@@ -1,0 +1,18 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../../ui/controls';
+
+/** What a screen shows over the app background while its code is on its way. */
+export function ScreenLoading() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.root}>
+      <Spinner size="lg" accessibilityLabel={t('app.loader.accessibility_label')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
