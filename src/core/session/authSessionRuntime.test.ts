@@ -17,6 +17,21 @@ describe('session runtime', () => {
     expect(runtime.isAuthSessionSnapshotCurrent(blocked)).toBe(false);
   });
 
+  it('tells its listeners of every block and activation until they unsubscribe', () => {
+    const runtime = createAuthSessionRuntime();
+    const listener = jest.fn(() => runtime.getAuthSessionSnapshot());
+    const unsubscribe = runtime.subscribeAuthSessionRuntime(listener);
+    runtime.blockAuthSessionRuntime();
+    runtime.activateFreshAuthSessionRuntime();
+    expect(listener.mock.results.map((call) => call.value)).toEqual([
+      { blocked: true, generation: 1 },
+      { blocked: false, generation: 2 },
+    ]);
+    unsubscribe();
+    runtime.blockAuthSessionRuntime();
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
   it('never counts a blocked snapshot as a current refresh outcome', () => {
     const runtime = createAuthSessionRuntime();
     const blocked = runtime.blockAuthSessionRuntime();

@@ -1,3 +1,5 @@
+import { createListenerSet } from '../../services/listenerSet';
+
 /** Generation and blocked flag of the current session, captured before a wait and compared after it. */
 export interface AuthSessionSnapshot {
   readonly blocked: boolean;
@@ -9,6 +11,8 @@ export interface AuthSessionRuntime {
   isAuthSessionSnapshotCurrent(snapshot: AuthSessionSnapshot): boolean;
   blockAuthSessionRuntime(): AuthSessionSnapshot;
   activateFreshAuthSessionRuntime(): AuthSessionSnapshot;
+  /** Calls the listener after every block and activation, until the returned function is called. */
+  subscribeAuthSessionRuntime(listener: () => void): () => void;
   /** Runs the operation after every section entered before it has settled. Never call it from inside a section. */
   runAuthSessionCriticalSection<T>(operation: () => Promise<T>): Promise<T>;
   /** A refresh outcome counts only for an unblocked snapshot that is still current. */
@@ -22,6 +26,7 @@ export const createAuthSessionRuntime = (): AuthSessionRuntime => {
   let generation = 0;
   let blocked = false;
   let chainTail: Promise<void> = Promise.resolve();
+  const listeners = createListenerSet();
 
   const getAuthSessionSnapshot = (): AuthSessionSnapshot => ({ blocked, generation });
   const isAuthSessionSnapshotCurrent = (snapshot: AuthSessionSnapshot) =>
@@ -29,7 +34,9 @@ export const createAuthSessionRuntime = (): AuthSessionRuntime => {
   const moveOn = (nextBlocked: boolean): AuthSessionSnapshot => {
     generation += 1;
     blocked = nextBlocked;
-    return getAuthSessionSnapshot();
+    const snapshot = getAuthSessionSnapshot();
+    listeners.current().forEach((listener) => listener());
+    return snapshot;
   };
 
   return {
@@ -37,6 +44,7 @@ export const createAuthSessionRuntime = (): AuthSessionRuntime => {
     isAuthSessionSnapshotCurrent,
     blockAuthSessionRuntime: () => moveOn(true),
     activateFreshAuthSessionRuntime: () => moveOn(false),
+    subscribeAuthSessionRuntime: listeners.subscribe,
     async runAuthSessionCriticalSection<T>(operation: () => Promise<T>): Promise<T> {
       const predecessor = chainTail;
       let settle!: () => void;
@@ -62,6 +70,7 @@ export const {
   isAuthSessionSnapshotCurrent,
   blockAuthSessionRuntime,
   activateFreshAuthSessionRuntime,
+  subscribeAuthSessionRuntime,
   runAuthSessionCriticalSection,
   isRefreshStoredSessionResultCurrent,
 } = authSessionRuntime;

@@ -10,7 +10,6 @@ import { AppShell } from './AppShell';
 import { NotFoundScreen } from './NotFoundScreen';
 import { AuthNavigator } from './screenRegistry';
 import { ROOT_NAVIGATION_THEME, ROOT_STACK_SCREEN_OPTIONS, RootStack, rootNavigationRef } from './stacks';
-import { useHideToastOnSignOut } from './useHideToastOnSignOut';
 import { useNavigationAnalytics } from './useNavigationAnalytics';
 
 export interface RootNavigatorProps {
@@ -22,7 +21,6 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
   const phase = useAppSelector((state) => state.auth.phase);
   const rootRoute = resolveRootAuthRoute({ phase });
   const analytics = useNavigationAnalytics(phase, onReady);
-  useHideToastOnSignOut(phase);
   const isExposed = phase === 'authenticated' || phase === 'signedOut';
   return (
     <NavigationIndependentTree>

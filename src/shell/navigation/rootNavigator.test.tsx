@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Provider } from 'react-redux';
 
 import { authAsync } from '../../core/auth/authAsync';
 import { beginSessionCheck, clearAuthUser, completeLocalUnlock, setAuthSession } from '../../core/auth/authSlice';
 import type { AuthPhase } from '../../core/auth/authTypes';
-import { ControlKitProvider, useToast } from '../../ui/controls';
+import { kitStoreWrapper } from '../../core/testing/kitStoreWrapper';
+import { useToast } from '../../ui/controls';
 import { createLinking } from '../links/linkingConfig';
 import { buildTestUser, createSignedInStore, createTestStore } from '../testing/createTestStore';
 import { RootNavigator } from './RootNavigator';
@@ -203,7 +204,10 @@ describe('the not-found page', () => {
 describe('a toast of the session', () => {
   function ToastRaiser() {
     const { toast } = useToast();
+    const raised = useRef(false);
     useEffect(() => {
+      if (raised.current) return;
+      raised.current = true;
       toast.show({ label: 'Готово', description: 'Успешно удалено', duration: 60000 });
     }, [toast]);
     return null;
@@ -211,13 +215,12 @@ describe('a toast of the session', () => {
 
   it('goes away when the session ends', async () => {
     const store = createSignedInStore(false);
+    const Wrapper = kitStoreWrapper(store);
     render(
-      <Provider store={store}>
-        <ControlKitProvider>
-          <ToastRaiser />
-          <RootNavigator linking={createLinking()} />
-        </ControlKitProvider>
-      </Provider>,
+      <Wrapper>
+        <ToastRaiser />
+        <RootNavigator linking={createLinking()} />
+      </Wrapper>,
     );
     await act(async () => undefined);
     expect(rootRouteNames()).toEqual(['App', 'NotFound']);

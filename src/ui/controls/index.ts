@@ -15,12 +15,14 @@ export {
   TextField,
   Toast,
   Typography,
+  useSessionNotice,
   useToast,
 } from './kit';
 export type {
   CheckboxProps,
   ChipProps,
   ControlKitConfig,
+  NoticeSession,
   PressableProps,
   SpinnerProps,
   ToastController,

@@ -1,7 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { createNavigationDouble, createWorkTestStore, resetWorkTestStore, workUser, workWrapper, type WorkTestStore } from '../testing/workTestStore';
-import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
+import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
+import { blockAuthSessionRuntime } from '../../../core/session/authSessionRuntime';
+import { deferred } from '../../../core/testing/deferred';
 import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
 import { emptyAssignmentFormValues, emptyTaskFormValues } from '../forms';
 import { toNewTaskPayload } from './newWorkPayloads';
@@ -77,6 +79,27 @@ describe('useNewTask', () => {
     await act(() => result.current.submit(VALUES));
     await waitFor(() => expect(result.current.isCreateError).toBe(true));
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['a create', { data: { id: 'new-1' } }],
+    ['a refused create', failure(500, 'INTERNAL')],
+  ])('raises no toast for %s answered after the session ended', async (_title, answer) => {
+    const late = deferred<FakeAnswer>();
+    answerWith(() => late.promise);
+    const { result } = renderNewTask();
+    let submitted: Promise<void> = Promise.resolve();
+    act(() => {
+      submitted = result.current.submit(VALUES);
+    });
+    act(() => {
+      blockAuthSessionRuntime();
+    });
+    await act(async () => {
+      late.resolve(answer);
+      await submitted;
+    });
+    for (const text of ['Сохранено', 'Повторите попытку позднее']) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('leaves a clean form at once and asks once before leaving a dirty one', () => {

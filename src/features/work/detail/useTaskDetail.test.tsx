@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import {
   createNavigationDouble,
@@ -12,7 +12,10 @@ import {
   workWrapper,
   type WorkTestStore,
 } from '../testing/workTestStore';
-import { answerWith, failure, sentRequests, type FakeHandler } from '../../../core/requests/testSupport';
+import { clearAuthUser } from '../../../core/auth/authSlice';
+import { answerWith, failure, sentRequests, type FakeAnswer, type FakeHandler } from '../../../core/requests/testSupport';
+import { blockAuthSessionRuntime } from '../../../core/session/authSessionRuntime';
+import { deferred } from '../../../core/testing/deferred';
 import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
 import { useAssignmentDetail } from './useAssignmentDetail';
 import { useTaskDetail } from './useTaskDetail';
@@ -141,6 +144,33 @@ describe('useTaskDetail changes', () => {
     const writes = sentRequests().filter((request) => request.method && request.method !== 'GET');
     expect(writes.map(describeRequest)).toEqual(['PATCH /v1/tasks/t1', 'POST /v1/comments', 'DELETE /v1/tasks/t1']);
     expect(writes[1].data).toMatchObject({ project: 't1' });
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['a saved edit', 'POST /v1/tasks', { data: { ...TASK, title: 'Новое' } }],
+    ['a refused edit', 'POST /v1/tasks', failure(500, 'INTERNAL')],
+    ['a deletion', 'DELETE /v1/tasks/t1', { data: true }],
+  ])('raises no toast for %s answered after the session ended', async (_title, request, answer) => {
+    const late = deferred<FakeAnswer>();
+    serveTask({ [request]: () => late.promise });
+    const { result } = renderDetail();
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    if (request.startsWith('POST')) {
+      act(() => result.current.setIsEditMode(true));
+      act(() => result.current.submitEdit({ title: 'Новое', description: '', department: 'd1', executors: ['ex-1'], complexity: 2, priority: 'LOW', endDate: '' }));
+    } else {
+      act(() => result.current.removeTask());
+      act(() => scriptedSystemAlert.press('Удалить'));
+    }
+    await waitFor(() => expect(sentRequests().map(describeRequest)).toContain(request));
+
+    act(() => {
+      store?.dispatch(clearAuthUser());
+      blockAuthSessionRuntime();
+    });
+    await act(async () => late.resolve(answer));
+    await act(async () => undefined);
+    for (const text of ['Сохранено', 'Успешно удалено', 'Повторите попытку позднее']) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('deletes only after the confirmation and then leaves for the task list without a question', async () => {

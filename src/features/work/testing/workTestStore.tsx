@@ -1,15 +1,13 @@
 /* Test-only: a signed-in store over the request cache (whose base query is the scripted fake server), work records and navigation doubles. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { configureStore } from '@reduxjs/toolkit';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { api } from '../../../core/api/api';
 import { authReducer, setAuthSession } from '../../../core/auth/authSlice';
 import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { Assignment, ListPage, Task, TaskExecutor, User } from '../../../core/model';
+import { kitStoreWrapper } from '../../../core/testing/kitStoreWrapper';
 import '../../../services/i18n';
-import { ControlKitProvider } from '../../../ui/controls';
 
 export const workUser = (id: string, code: 'user' | 'manager' = 'user'): User => ({
   id,
@@ -79,14 +77,7 @@ export const resetWorkTestStore = (store: WorkTestStore | undefined) => {
 
 beforeAll(() => Ionicons.loadFont());
 
-export const workWrapper = (store: WorkTestStore) =>
-  function WorkWrapper({ children }: { children: ReactNode }) {
-    return (
-      <Provider store={store}>
-        <ControlKitProvider>{children}</ControlKitProvider>
-      </Provider>
-    );
-  };
+export const workWrapper = (store: WorkTestStore) => kitStoreWrapper(store);
 
 /** The path and query of a sent request, for compact assertions. */
 export const describeRequest = ({ method = 'GET', url, params }: ApiRequestOptions): string => {

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import theme from '../../theme';
 import './decorativeIcons';
 import { ControlKitConfigContext, type ControlKitConfig } from './controlKitConfig';
+import { NoticeSessionContext, ONE_SESSION } from './noticeSession';
 import { ToastProvider } from './Toast';
 import { toPaperTheme } from './toPaperTheme';
 
@@ -17,7 +18,9 @@ export function ControlKitProvider({ config = EMPTY_CONFIG, children }: ControlK
   return (
     <PaperProvider theme={paperTheme}>
       <ControlKitConfigContext.Provider value={config}>
-        <ToastProvider topInset={config.toast?.insets?.top ?? 0}>{children}</ToastProvider>
+        <NoticeSessionContext.Provider value={config.session ?? ONE_SESSION}>
+          <ToastProvider topInset={config.toast?.insets?.top ?? 0}>{children}</ToastProvider>
+        </NoticeSessionContext.Provider>
       </ControlKitConfigContext.Provider>
     </PaperProvider>
   );

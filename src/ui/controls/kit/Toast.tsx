@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import theme from '../../theme';
+import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
 import { Typography } from './Typography';
 
 export type ToastVariant = 'default' | 'accent' | 'success' | 'warning' | 'danger';
@@ -20,17 +21,32 @@ export type ToastController = {
   hide: () => void;
 };
 
-type ShownToast = ToastShowOptions & { key: number };
+type ShownToast = ToastShowOptions & { key: number; sessionKey: number };
+
+type ToastHost = {
+  show: (options: ToastShowOptions, sessionKey: number) => void;
+  hide: () => void;
+};
 
 const TOAST_DURATION_MS = 4000;
 
-const ToastContext = createContext<ToastController | null>(null);
+const ToastContext = createContext<ToastHost | null>(null);
 
-const noToast: ToastController = { show: () => undefined, hide: () => undefined };
+const noToast: ToastHost = { show: () => undefined, hide: () => undefined };
 
-/** Outside a provider toasts go nowhere, so that a screen rendered alone in a test still works. */
+/**
+ * The toast handle of the calling component's session: a toast it raises after its session ended is dropped,
+ * and one on screen goes away when its session ends. Outside a provider toasts go nowhere, so that a screen
+ * rendered alone in a test still works.
+ */
 export function useToast(): { toast: ToastController } {
-  return { toast: useContext(ToastContext) ?? noToast };
+  const host = useContext(ToastContext) ?? noToast;
+  const { sessionKey, raise } = useSessionNotice();
+  const toast = useMemo<ToastController>(
+    () => ({ show: (options) => raise(() => host.show(options, sessionKey)), hide: host.hide }),
+    [host, raise, sessionKey],
+  );
+  return { toast };
 }
 
 const edgeColors: Record<ToastVariant, string> = {
@@ -45,22 +61,23 @@ export function ToastProvider({ topInset, children }: { topInset: number; childr
   const [shown, setShown] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
   const nextKey = useRef(0);
+  const currentSessionKey = useNoticeSessionKey();
 
-  const show = useCallback((options: ToastShowOptions) => {
+  const show = useCallback((options: ToastShowOptions, sessionKey: number) => {
     nextKey.current += 1;
-    setShown({ ...options, key: nextKey.current });
+    setShown({ ...options, key: nextKey.current, sessionKey });
     setVisible(true);
   }, []);
   const hide = useCallback(() => setVisible(false), []);
-  const controller = useMemo(() => ({ show, hide }), [show, hide]);
+  const host = useMemo(() => ({ show, hide }), [show, hide]);
 
   return (
-    <ToastContext.Provider value={controller}>
+    <ToastContext.Provider value={host}>
       {children}
       {shown ? (
         <Snackbar
           key={shown.key}
-          visible={visible}
+          visible={visible && shown.sessionKey === currentSessionKey}
           onDismiss={hide}
           duration={shown.duration ?? TOAST_DURATION_MS}
           wrapperStyle={[styles.wrapper, { top: topInset }]}

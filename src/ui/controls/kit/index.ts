@@ -9,6 +9,7 @@ export { Chip, type ChipProps } from './Chip';
 export { ControlKitProvider } from './ControlKitProvider';
 export type { ControlKitConfig } from './controlKitConfig';
 export { moveFocus } from './moveFocus';
+export { useSessionNotice, type NoticeSession } from './noticeSession';
 export { Popover } from './Popover';
 export { Pressable, type PressableProps } from './Pressable';
 export { Spinner, type SpinnerProps } from './Spinner';

@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { createListenerSet } from '../../../services/listenerSet';
 import theme from '../../theme';
 import { Checkbox } from './Checkbox';
 import { ControlKitProvider } from './ControlKitProvider';
 import { Popover } from './Popover';
 import { Tabs } from './Tabs';
-import { useToast } from './Toast';
+import type { NoticeSession } from './noticeSession';
+import { useToast, type ToastController } from './Toast';
 import { Typography } from './Typography';
 
 // Loaded up front, icons draw at once instead of re-rendering after the test's own steps.
@@ -96,6 +98,52 @@ describe('useToast', () => {
   it('does nothing outside a provider', () => {
     render(<ShowButton />);
     expect(() => fireEvent.press(screen.getByText('Показать'))).not.toThrow();
+  });
+
+  describe('of a session', () => {
+    const createSession = () => {
+      let key = 0;
+      const listeners = createListenerSet();
+      const session: NoticeSession = { getKey: () => key, subscribe: listeners.subscribe };
+      const end = () => {
+        key += 1;
+        listeners.current().forEach((listener) => listener());
+      };
+      return { session, end };
+    };
+
+    const handles: ToastController[] = [];
+    function HandleHolder() {
+      handles.push(useToast().toast);
+      return null;
+    }
+    const latestHandle = () => handles[handles.length - 1];
+    beforeEach(() => {
+      handles.length = 0;
+    });
+
+    it('takes a toast away when its session ends, and drops one raised later through that session', () => {
+      const { session, end } = createSession();
+      render(
+        <ControlKitProvider config={{ session }}>
+          <HandleHolder />
+        </ControlKitProvider>,
+      );
+      const ended = latestHandle();
+      act(() => ended.show({ description: 'Комментарий добавлен', duration: 60000 }));
+      expect(screen.getByText('Комментарий добавлен')).toBeOnTheScreen();
+
+      act(end);
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.queryByText('Комментарий добавлен')).toBeNull();
+
+      act(() => ended.show({ description: 'Успешно удалено', duration: 60000 }));
+      expect(screen.queryByText('Успешно удалено')).toBeNull();
+
+      expect(latestHandle()).not.toBe(ended);
+      act(() => latestHandle().show({ description: 'Сохранено', duration: 60000 }));
+      expect(screen.getByText('Сохранено')).toBeOnTheScreen();
+    });
   });
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
 import { urlOpener } from '../../../../platform/urlOpener/urlOpener';
-import { Checkbox, Typography } from '../../../../ui/controls';
+import { Checkbox, Typography, useSessionNotice } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { LEGAL_URLS } from './legalUrls';
 
@@ -20,11 +20,12 @@ const CHECKBOX_HIT_SLOP = 10;
 
 function useOpenLegalPage() {
   const { t } = useTranslation();
+  const { raise } = useSessionNotice();
   return useCallback(
     (url: string) => {
-      urlOpener.openUrl(url).catch(() => systemAlert.show(t('auth.consent.open_error')));
+      urlOpener.openUrl(url).catch(() => raise(() => systemAlert.show(t('auth.consent.open_error'))));
     },
-    [t],
+    [raise, t],
   );
 }
 

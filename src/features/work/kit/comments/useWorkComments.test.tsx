@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { User, WorkComment } from '../../../../core/model';
+import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRuntime';
+import { deferred } from '../../../../core/testing/deferred';
 import { renderHookWithKit } from '../testing/renderWithKit';
 import { CommentConfirmationError, confirmCommentMutation, wasCommentAdded } from './commentConfirmation';
 import { useWorkComments, type WorkCommentsOptions } from './useWorkComments';
@@ -118,6 +120,25 @@ describe('useWorkComments', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(screen.queryByText('Комментарий добавлен')).toBeNull();
     expect(screen.queryByText('Возникла проблема. Попробуйте позже.')).toBeNull();
+  });
+
+  it.each<[string, 'send' | 'delete', (answer: ReturnType<typeof deferred<unknown>>) => void, Item[]]>([
+    ['a send confirmed', 'send', (answer) => answer.resolve({ id: 'c2' }), [withComments(comment('c1', 'Старый'), comment('c2', 'Новый'))]],
+    ['a delete refused', 'delete', (answer) => answer.reject(new Error('offline')), []],
+  ])('shows no toast for %s after the session ended', async (_title, kind, settle, refreshes) => {
+    const answer = deferred<unknown>();
+    const late = () => request(answer.promise);
+    const { result } = renderComments({ createComment: jest.fn(late), deleteComment: jest.fn(late), refreshes });
+    act(() => (kind === 'send' ? result.current.addComment('Новый') : result.current.removeComment('c1')));
+    act(() => {
+      blockAuthSessionRuntime();
+    });
+    await act(async () => settle(answer));
+    await flush();
+    expect(result.current.isPending).toBe(false);
+    for (const text of ['Комментарий добавлен', 'Комментарий удален', 'Возникла проблема. Попробуйте позже.']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
   });
 });
 

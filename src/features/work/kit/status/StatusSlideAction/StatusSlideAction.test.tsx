@@ -4,6 +4,8 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { TaskStatusValue } from '../../../../../core/model';
+import { blockAuthSessionRuntime } from '../../../../../core/session/authSessionRuntime';
+import { deferred } from '../../../../../core/testing/deferred';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { WorkItemActions, type WorkItemActionsProps } from '../WorkItemActions';
 import { STATUS_SLIDE_THUMB_TEST_ID, STATUS_SLIDE_TRACK_TEST_ID } from '.';
@@ -99,6 +101,20 @@ describe('WorkItemActions', () => {
     fireEvent.press(sheetButton('В процессе'));
     await runTimers();
     expect(screen.queryByText('Повторите попытку позднее')).toBeNull();
+  });
+
+  it('raises no toast for a change refused after the session ended', async () => {
+    const answer = deferred();
+    renderActions({ onStatusChange: jest.fn(() => answer.promise) });
+    fireEvent.press(sheetButton('Отменено'));
+    await runTimers();
+    act(() => {
+      blockAuthSessionRuntime();
+    });
+    answer.reject(new Error('refused'));
+    await runTimers();
+    expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(1);
+    expect(screen.queryByText('Не получилось')).toBeNull();
   });
 
   const layoutTrack = (width: number) =>
