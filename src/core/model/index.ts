@@ -2,3 +2,4 @@ export * from './enums';
 export * from './types';
 export * from './avatarGradients';
 export * from './userDisplay';
+export * from './personalNameRules';

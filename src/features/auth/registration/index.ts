@@ -3,7 +3,6 @@ export { PersonalDataPanel, type PersonalDataPanelProps } from './PersonalDataPa
 export { PinCommitStatus, type PinCommitStatusProps } from './PinCommitStatus';
 export { SetPinFromOtpScreen } from './SetPinFromOtpScreen';
 export { SetPinScreen } from './SetPinScreen';
-export * from './personalData/personalNameRules';
 export {
   usePersonalDataScreen,
   type PersonalDataScreenLabels,

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { User } from '../../../core/model';
-import { useGetUserByIdQuery } from '../../../core/requests/usersApi';
+import { useGetUserByIdQuery, usersApi } from '../../../core/requests/usersApi';
 import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
@@ -16,7 +16,10 @@ export interface ProfileData {
   hasRefreshError: boolean;
   isFetching: boolean;
   currentUserIsMainRole: boolean;
-  /** Resolves with the fresh user, or with nothing when there is no id or the request failed; never rejects. */
+  /**
+   * Resolves with the answer of a request sent after the call, or with nothing when there is no id or
+   * the request failed; never rejects.
+   */
   refetchProfile: () => Promise<User | undefined>;
 }
 
@@ -48,11 +51,14 @@ export const useProfileData = (): ProfileData => {
   const refetchProfile = useCallback(async (): Promise<User | undefined> => {
     if (!profileUserId) return undefined;
     try {
+      // A read still running was sent before the call (after a write: before that write), and a
+      // refetch now would take its older answer instead of sending a request of its own.
+      await dispatch(usersApi.util.getRunningQueryThunk('getUserById', profileUserId));
       return await refetch().unwrap();
     } catch {
       return undefined;
     }
-  }, [profileUserId, refetch]);
+  }, [dispatch, profileUserId, refetch]);
 
   const content = resolveAsyncContentState({
     hasData: user !== undefined,

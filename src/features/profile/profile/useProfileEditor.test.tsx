@@ -60,9 +60,9 @@ describe('useProfileEditor: edit state', () => {
     act(() => result.current.roleCardActions.onRoleChange(0, ['R1']));
     expect(result.current.controlsProps.canSave).toBe(true);
 
-    act(() => result.current.dataCardProps.onFirstNameChange(' П '));
+    act(() => result.current.dataCardProps.onFirstNameChange('   '));
     expect(result.current.controlsProps.canSave).toBe(false);
-    act(() => result.current.dataCardProps.onFirstNameChange(' Пё '));
+    act(() => result.current.dataCardProps.onFirstNameChange(' П '));
     expect(result.current.controlsProps.canSave).toBe(true);
 
     act(() => result.current.roleCardActions.onDepartmentChange(0, []));

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
-import type { Department, Role, User } from '../../../core/model';
+import { getPersonalNameValidationIssue, type Department, type Role, type User } from '../../../core/model';
 import {
   useDeleteUserRoleMutation,
   useSetUserRoleMutation,
@@ -68,9 +68,9 @@ export interface ProfileEditorState {
 }
 
 const EMPTY_VALUES: ProfileEditValues = { firstName: '', lastName: '', roles: [] };
-const MIN_NAME_LENGTH = 2;
 
-const isValidName = (name: string) => name.trim().length >= MIN_NAME_LENGTH;
+// the rule registration applies, so that a name it took never blocks a later save
+const isValidName = (name: string) => getPersonalNameValidationIssue(name, { required: true }) === undefined;
 
 const replaceAt = <T,>(list: readonly T[], index: number, change: (item: T) => T): T[] =>
   list.map((item, position) => (position === index ? change(item) : item));
@@ -81,18 +81,25 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
   const signedInUserId = useAppSelector((state) => state.auth.user?.id);
   const viewerIsMainRole = useAppSelector((state) => Boolean(state.auth.isMainRole));
   const confirmDiscard = useDiscardConfirmation();
-  const [updateUser, updateState] = useUpdateUserMutation();
-  const [setUserRole, setRoleState] = useSetUserRoleMutation();
-  const [deleteUserRole, deleteRoleState] = useDeleteUserRoleMutation();
+  const [updateUser] = useUpdateUserMutation();
+  const [setUserRole] = useSetUserRoleMutation();
+  const [deleteUserRole] = useDeleteUserRoleMutation();
   const [isEditMode, setIsEditMode] = useState(false);
   const [saveError, setSaveError] = useState(false);
   const [values, setValues] = useState<ProfileEditValues>(EMPTY_VALUES);
-  // the mutation flags drop between two writes of one save, so a second save is kept out here
+  // The record the rows were taken from: a newer record arriving while the person edits brings pairs
+  // they never saw, and the save must leave those alone.
+  const [editStart, setEditStart] = useState<User>(user);
+  // From the first write until the refetched record is in the form: typing in between would be lost.
+  const [isMutating, setIsMutating] = useState(false);
+  // the state above lands a render later, so a second press in the same frame is kept out here
   const isSavingRef = useRef(false);
 
-  const isMutating = updateState.isLoading || setRoleState.isLoading || deleteRoleState.isLoading;
   const savedRoles = useMemo(() => user.roles ?? [], [user.roles]);
-  const diff = useMemo(() => getProfileRoleDiff(savedRoles, values.roles), [savedRoles, values.roles]);
+  const diff = useMemo(
+    () => getProfileRoleDiff(editStart.roles ?? [], values.roles, savedRoles),
+    [editStart.roles, values.roles, savedRoles],
+  );
   const hasNoCompleteRoles = !values.roles.some(isCompleteProfileRole);
   const hasIncompleteRoles = values.roles.some((row) => !isCompleteProfileRole(row));
   const hasDuplicateDepartments = hasDuplicateProfileDepartments(values.roles);
@@ -100,8 +107,8 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
   const canSave = isValidName(values.firstName) && isValidName(values.lastName) && !hasRoleProblem && !isMutating;
   const isDirty =
     isEditMode &&
-    (values.firstName !== (user.firstName ?? '') ||
-      values.lastName !== (user.lastName ?? '') ||
+    (values.firstName !== (editStart.firstName ?? '') ||
+      values.lastName !== (editStart.lastName ?? '') ||
       diff.addedRoles.length > 0 ||
       diff.removedRoles.length > 0);
 
@@ -109,6 +116,7 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
   // who lost the main role mid-edit sends nothing.
   const onEdit = useCallback(() => {
     if (!viewerIsMainRole) return;
+    setEditStart(user);
     setValues(toProfileEditValues(user));
     setSaveError(false);
     setIsEditMode(true);
@@ -129,6 +137,7 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
       const latest = fresh ?? fallback;
       if (!latest) return false;
       await dispatch(usersApi.util.upsertQueryData('getUserById', latest.id, latest));
+      setEditStart(latest);
       setValues(toProfileEditValues(latest));
       if (latest.id === signedInUserId) dispatch(syncAuthenticatedUser(latest));
       return true;
@@ -139,6 +148,7 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
   const onSave = useCallback(() => {
     if (hasRoleProblem || isSavingRef.current || !viewerIsMainRole) return;
     isSavingRef.current = true;
+    setIsMutating(true);
     const { removedRoles, addedRoles } = diff;
     const run = async () => {
       setSaveError(false);
@@ -168,6 +178,7 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
     };
     void run().finally(() => {
       isSavingRef.current = false;
+      setIsMutating(false);
     });
   }, [deleteUserRole, diff, finish, hasRoleProblem, setUserRole, updateUser, user, values, viewerIsMainRole]);
 

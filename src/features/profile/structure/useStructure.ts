@@ -19,7 +19,7 @@ export interface StructureState {
 
 const NO_DEPARTMENTS: Department[] = [];
 
-/** The organisation's first page of departments, in the server's order. */
+/** The organisation's departments in the server's order, read on past the first page. */
 export const useStructure = (): StructureState => {
   const navigation = useNavigation();
   const query = useGetDepartmentsQuery({ page: 1, size: DEPARTMENTS_PAGE_SIZE });

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { View, type TextInput } from 'react-native';
 
+import { PERSONAL_NAME_MAX_LENGTH } from '../../../../core/model';
 import { Input } from '../../../../ui/controls';
 import { FieldShell } from '../../../../ui/fields/FieldShell';
 import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthErrorSlot, AuthStepPanel } from '../../signIn/frame';
-import { PERSONAL_NAME_MAX_LENGTH } from '../personalData/personalNameRules';
 import { styles } from './styles';
 
 export type PersonalDataPanelProps = {

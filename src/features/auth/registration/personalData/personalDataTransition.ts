@@ -1,7 +1,7 @@
+import type { PersonalNames } from '../../../../core/model';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure, GrantExchangeFailureDisposition } from '../../signIn/failures';
 import type { RegistrationFlightResult } from './registrationFlight';
-import type { PersonalNames } from './personalNameRules';
 
 type NameField = keyof PersonalNames;
 

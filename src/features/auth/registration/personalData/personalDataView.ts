@@ -1,13 +1,13 @@
 import type { TFunction } from 'i18next';
 
-import { getAuthErrorMessage, getOtpCooldownDisplay, getSecondsUntil } from '../../signIn/failures';
-import type { PersonalDataMessage, PersonalDataState } from './personalDataTransition';
 import {
   getPersonalDataNameValidation,
   hasPersonalDataNameValidationIssues,
   type PersonalNameValidationIssue,
   type PersonalNames,
-} from './personalNameRules';
+} from '../../../../core/model';
+import { getAuthErrorMessage, getOtpCooldownDisplay, getSecondsUntil } from '../../signIn/failures';
+import type { PersonalDataMessage, PersonalDataState } from './personalDataTransition';
 
 type NameField = keyof PersonalNames;
 

@@ -1,4 +1,5 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
+import { normalizePersonalName, type PersonalNames } from '../../../../core/model';
 import { getAuthSessionSnapshot, type AuthSessionSnapshot } from '../../../../core/session/authSessionRuntime';
 import {
   classifyGrantExchangeFailure,
@@ -7,7 +8,6 @@ import {
 } from '../../signIn/failures';
 import type { AuthMutationFlightOutcome } from '../../signIn/flights/authMutationFlights';
 import { rememberAuthRetryDeadline, type PendingOtpSession } from '../../signIn/records';
-import { normalizePersonalName, type PersonalNames } from './personalNameRules';
 
 export const REGISTRATION_FLIGHT_KIND = 'register';
 

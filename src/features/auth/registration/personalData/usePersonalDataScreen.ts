@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRegisterMutation } from '../../../../core/api/authApi';
+import type { PersonalNames } from '../../../../core/model';
 import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { getRouteTransactionId } from '../../signIn/failures';
 import { getAuthMutationFlight, hasAuthMutationFlight } from '../../signIn/flights/authMutationFlights';
@@ -15,7 +16,6 @@ import { getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { dropPendingSession, runPersonalDataEffect, type PersonalDataServices } from './personalDataEffects';
 import { createPersonalDataState, personalDataTransition, type PersonalDataEvent } from './personalDataTransition';
 import { buildPersonalDataView, type PersonalDataScreenLabels } from './personalDataView';
-import type { PersonalNames } from './personalNameRules';
 import {
   getRegistrationFlightKey,
   getRegistrationRetryKey,

@@ -12,7 +12,7 @@ export interface ProfileDataCardProps {
   onLastNameChange: (text: string) => void;
 }
 
-/** The names in edit mode; the save button, not this card, refuses a name that is too short. */
+/** The names in edit mode; the save button, not this card, refuses a name that breaks the name rule. */
 export function ProfileDataCard({ firstName, lastName, isMutating, onFirstNameChange, onLastNameChange }: ProfileDataCardProps) {
   const { t } = useTranslation();
   const firstNameLabel = t('profile.field.first_name');

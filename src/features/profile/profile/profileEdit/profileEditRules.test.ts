@@ -35,6 +35,11 @@ describe('profile edit values and payload', () => {
     const payload = toUpdateProfilePayload(user, { firstName: '  Пётр ', lastName: 'Сидоров\t' });
     expect(payload).toEqual({ id: 'u1', data: { ...user, firstName: 'Пётр', lastName: 'Сидоров' } });
   });
+
+  it('sends a name with its inner white space collapsed, as registration stores it', () => {
+    const payload = toUpdateProfilePayload(user, { firstName: 'Анна   Мария\u00A0Луиза', lastName: 'Иванова' });
+    expect(payload.data.firstName).toBe('Анна Мария Луиза');
+  });
 });
 
 describe('role rows', () => {
@@ -67,6 +72,18 @@ describe('getProfileRoleDiff', () => {
   it('sees nothing changed when a pair is removed and added again', () => {
     const diff = getProfileRoleDiff([pair('D', 'R1')], [{}, pair('D', 'R1')]);
     expect(diff).toEqual({ normalizedRoles: [pair('D', 'R1')], removedRoles: [], addedRoles: [] });
+  });
+
+  it.each<[string, UserRole[], ProfileRoleDraft[], UserRole[], UserRole[], UserRole[]]>([
+    ['a pair that reached the user while editing stays', [pair('D', 'R1')], [pair('D', 'R1')], [pair('D', 'R1'), pair('F', 'R4')], [], []],
+    ['a pair already gone is not removed again', [pair('D', 'R1'), pair('F', 'R4')], [pair('D', 'R1')], [pair('D', 'R1')], [], []],
+    ['a pair already held is not added again', [pair('D', 'R1')], [pair('D', 'R1'), pair('E', 'R3')], [pair('D', 'R1'), pair('E', 'R3')], [], []],
+    ['a pair kept in the rows but gone meanwhile is not brought back', [pair('D', 'R1'), pair('F', 'R4')], [pair('D', 'R1'), pair('F', 'R4')], [pair('D', 'R1')], [], []],
+    ['own changes go through beside a newer pair', [pair('D', 'R1')], [pair('D', 'R2')], [pair('D', 'R1'), pair('F', 'R4')], [pair('D', 'R1')], [pair('D', 'R2')]],
+  ])('against the record held now: %s', (_title, start, edited, current, removed, added) => {
+    const diff = getProfileRoleDiff(start, edited, current);
+    expect(diff.removedRoles).toEqual(removed);
+    expect(diff.addedRoles).toEqual(added);
   });
 
   it('keeps the saved order for removals and treats absent lists as empty', () => {

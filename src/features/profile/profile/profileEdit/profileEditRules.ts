@@ -1,4 +1,4 @@
-import type { Department, Role, UpdateUserPayload, User, UserRole } from '../../../../core/model';
+import { normalizePersonalName, type Department, type Role, type UpdateUserPayload, type User, type UserRole } from '../../../../core/model';
 
 /** One row of the role editor; a row the user adds starts with neither part. */
 export interface ProfileRoleDraft {
@@ -16,7 +16,9 @@ export interface ProfileEditValues {
 
 export interface ProfileRoleDiff {
   normalizedRoles: ProfileRoleDraft[];
+  /** Pairs the person removed from the rows they began with, that the user still holds. */
   removedRoles: UserRole[];
+  /** Pairs the person added to those rows, that the user does not hold yet. */
   addedRoles: ProfileRoleDraft[];
 }
 
@@ -33,7 +35,7 @@ export const toUpdateProfilePayload = (
   values: Pick<ProfileEditValues, 'firstName' | 'lastName'>,
 ): UpdateUserPayload => ({
   id: user.id,
-  data: { ...user, firstName: values.firstName.trim(), lastName: values.lastName.trim() },
+  data: { ...user, firstName: normalizePersonalName(values.firstName), lastName: normalizePersonalName(values.lastName) },
 });
 
 export const isCompleteProfileRole = (row: RolePair): boolean => Boolean(row.department?.id) && Boolean(row.role?.id);
@@ -55,19 +57,30 @@ export const hasDuplicateProfileDepartments = (rows: readonly RolePair[] = []): 
 const toKeySet = (rows: readonly RolePair[]): Set<string> =>
   new Set(rows.map(getProfileRoleKey).filter((key): key is string => key !== null));
 
+/**
+ * What the person changed in the rows that editing began from (`startRoles`), applied to the pairs the
+ * user holds now (`currentRoles`, by default the same): a pair that reached the user while they edited
+ * was never among their rows, so it is neither removed nor added; a pair already gone is not removed
+ * again, and one already held is not added again.
+ */
 export const getProfileRoleDiff = (
-  savedRoles: readonly UserRole[] = [],
+  startRoles: readonly UserRole[] = [],
   editedRoles: readonly ProfileRoleDraft[] = [],
+  currentRoles: readonly UserRole[] = startRoles,
 ): ProfileRoleDiff => {
   const normalizedRoles = editedRoles.filter(isCompleteProfileRole);
   const editedKeys = toKeySet(normalizedRoles);
-  const savedKeys = toKeySet(savedRoles);
+  const startKeys = toKeySet(startRoles);
+  const currentKeys = toKeySet(currentRoles);
   return {
     normalizedRoles,
-    removedRoles: savedRoles.filter((role) => {
+    removedRoles: startRoles.filter((role) => {
       const key = getProfileRoleKey(role);
-      return key !== null && !editedKeys.has(key);
+      return key !== null && !editedKeys.has(key) && currentKeys.has(key);
     }),
-    addedRoles: normalizedRoles.filter((row) => !savedKeys.has(getProfileRoleKey(row) as string)),
+    addedRoles: normalizedRoles.filter((row) => {
+      const key = getProfileRoleKey(row) as string;
+      return !startKeys.has(key) && !currentKeys.has(key);
+    }),
   };
 };

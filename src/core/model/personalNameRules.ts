@@ -1,3 +1,5 @@
+// The one rule for a person's names: registration and the profile editor judge and store names by it.
+
 /** Longest name the server takes, in UTF-16 code units. */
 export const PERSONAL_NAME_MAX_LENGTH = 256;
 
