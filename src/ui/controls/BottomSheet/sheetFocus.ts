@@ -19,7 +19,10 @@ export function returnFocus(origin: unknown): void {
   moveFocus(origin as HostInstance | null);
 }
 
-/** On the phone the screen behind an open sheet is hidden from the screen reader instead (SheetBackground). */
-export function trapFocus(_sheetId: string, _isTop: () => boolean): () => void {
+/**
+ * On the phone the screen behind an open sheet is hidden from the screen reader instead
+ * (SheetBackground), and the back button and the escape gesture close the sheet (BottomSheetContent).
+ */
+export function trapFocus(_sheetId: string, _isTop: () => boolean, _close: () => void): () => void {
   return () => undefined;
 }

@@ -33,10 +33,11 @@ const getTabbables = (sheet: HTMLElement) =>
 
 /**
  * While the sheet lies on top, the Tab key goes round its own controls (from the last to the first
- * and back) instead of leaving for the browser, and focus that lands anywhere outside it (a sheet
- * below it, a toast) comes back to it. The screen behind is inert meanwhile (SheetBackground).
+ * and back) instead of leaving for the browser, Escape closes it, and focus that lands anywhere
+ * outside it (a sheet below it, a toast) comes back to it. The screen behind is inert meanwhile
+ * (SheetBackground).
  */
-export function trapFocus(sheetId: string, isTop: () => boolean): () => void {
+export function trapFocus(sheetId: string, isTop: () => boolean, close: () => void): () => void {
   const onFocusIn = (event: FocusEvent) => {
     const sheet = findSheet(sheetId);
     if (!sheet || !isTop()) return;
@@ -44,7 +45,13 @@ export function trapFocus(sheetId: string, isTop: () => boolean): () => void {
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const sheet = findSheet(sheetId);
-    if (event.key !== 'Tab' || !sheet || !isTop()) return;
+    if (!sheet || !isTop()) return;
+    if (event.key === 'Escape' && !event.isComposing) {
+      event.preventDefault();
+      close();
+      return;
+    }
+    if (event.key !== 'Tab') return;
     const tabbables = getTabbables(sheet);
     if (tabbables.length === 0) {
       event.preventDefault();
@@ -64,9 +71,10 @@ export function trapFocus(sheetId: string, isTop: () => boolean): () => void {
     }
   };
   document.addEventListener('focusin', onFocusIn);
-  document.addEventListener('keydown', onKeyDown);
+  // Ahead of the controls: a text field stops its keys on their way up to the page.
+  document.addEventListener('keydown', onKeyDown, true);
   return () => {
     document.removeEventListener('focusin', onFocusIn);
-    document.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('keydown', onKeyDown, true);
   };
 }

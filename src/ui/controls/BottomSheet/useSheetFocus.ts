@@ -14,14 +14,19 @@ export type SheetFocus = {
 };
 
 /**
- * The sheet as a dialog: from the moment it begins to show, it covers the app behind it and holds
- * the focus; once settled it takes the focus; when it is gone the focus returns to where it was
- * when the sheet opened (its trigger).
+ * The sheet as a dialog: from the moment it begins to show, it covers the app behind it, holds
+ * the focus and closes by the keyboard's Escape; once settled it takes the focus; when it is gone
+ * the focus returns to where it was when the sheet opened (its trigger).
  */
-export function useSheetFocus({ nativeID, triggerRef, titleRef }: BottomSheetContextValue): SheetFocus {
+export function useSheetFocus({ nativeID, triggerRef, titleRef, onOpenChange }: BottomSheetContextValue): SheetFocus {
   const origin = useRef<unknown>(null);
   const releaseTrap = useRef<(() => void) | null>(null);
   const hasFocusedIn = useRef(false);
+  // The trap outlives renders; a close from it reaches the owner's latest handler.
+  const ownerHandler = useRef(onOpenChange);
+  useEffect(() => {
+    ownerHandler.current = onOpenChange;
+  }, [onOpenChange]);
 
   const release = useCallback(() => {
     releaseTrap.current?.();
@@ -34,7 +39,11 @@ export function useSheetFocus({ nativeID, triggerRef, titleRef }: BottomSheetCon
     origin.current = takeFocusOrigin(triggerRef.current);
     hasFocusedIn.current = false;
     addOpenSheet(nativeID);
-    releaseTrap.current = trapFocus(nativeID, () => isTopSheet(nativeID));
+    releaseTrap.current = trapFocus(
+      nativeID,
+      () => isTopSheet(nativeID),
+      () => ownerHandler.current(false),
+    );
   }, [nativeID, triggerRef]);
 
   const onShown = useCallback(() => {
