@@ -2,24 +2,46 @@
 export const ARRIVAL_FOCUS_PROPS = { tabIndex: -1 } as const;
 
 const HIDDEN_SELECTOR = '[inert], [aria-hidden="true"]';
+const HIDING_ATTRIBUTES = ['inert', 'aria-hidden'];
 const TEXT_FIELD_SELECTOR = 'input, textarea, [contenteditable="true"]';
 
 const isShown = (element: Element) => element.getClientRects().length > 0;
 
+const stayPut = () => undefined;
+
 /**
- * Starts an arrival; the returned function moves the page's focus to the element. The page has one
- * focus, shared by the keyboard and screen readers: when it has moved meanwhile to something in
- * view (a sheet the person opened), or a field in view holds it for typing, it stays there. Focus
- * left on the control that led away, or on the page itself, moves to the heading.
+ * Starts an arrival; the returned function moves the page's focus to the element and gives back a
+ * function that drops a move still waiting. The page has one focus, shared by the keyboard and
+ * screen readers: when it has moved meanwhile to something in view (a sheet the person opened), or
+ * a field in view holds it for typing, it stays there. Focus left on the control that led away, or
+ * on the page itself, moves to the heading. A heading under a cover (a sheet that is still closing)
+ * waits for the cover to go, and the same rule decides then.
  */
-export function beginArrival(): (element: unknown) => void {
+export function beginArrival(): (element: unknown) => () => void {
   const before = document.activeElement;
-  return (element) => {
-    if (!(element instanceof HTMLElement) || !element.isConnected || element.closest(HIDDEN_SELECTOR)) return;
+  const arrive = (element: HTMLElement) => {
     const active = document.activeElement;
     if (active && active !== document.body && isShown(active)) {
       if (active !== before || active.matches(TEXT_FIELD_SELECTOR)) return;
     }
     element.focus({ preventScroll: true });
+  };
+  return (element) => {
+    if (!(element instanceof HTMLElement)) return stayPut;
+    let observer: MutationObserver | null = null;
+    const tryArrive = () => {
+      observer?.disconnect();
+      observer = null;
+      if (!element.isConnected) return;
+      const cover = element.closest(HIDDEN_SELECTOR);
+      if (!cover) {
+        arrive(element);
+        return;
+      }
+      observer = new MutationObserver(tryArrive);
+      observer.observe(cover, { attributes: true, attributeFilter: HIDING_ATTRIBUTES });
+    };
+    tryArrive();
+    return () => observer?.disconnect();
   };
 }

@@ -39,17 +39,22 @@ export function ScreenTitle({ children: title, ...props }: ScreenTitleProps) {
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arrive = () => {
+    let dropWaiting = () => {};
+    const stop = () => {
       clearTimeout(timer);
+      dropWaiting();
+    };
+    const arrive = () => {
+      stop();
       const focus = beginArrival();
       timer = setTimeout(() => {
-        if (ref.current) focus(ref.current);
+        if (ref.current) dropWaiting = focus(ref.current);
       }, ARRIVAL_FOCUS_DELAY_MS);
     };
     if (!navigation || navigation.isFocused()) arrive();
     const unsubscribe = navigation?.addListener('focus', arrive);
     return () => {
-      clearTimeout(timer);
+      stop();
       unsubscribe?.();
     };
   }, [navigation]);
