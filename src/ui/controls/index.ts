@@ -9,6 +9,7 @@ export {
   moveFocus,
   Popover,
   Pressable,
+  reclaimLostFocus,
   Separator,
   Spinner,
   Tabs,

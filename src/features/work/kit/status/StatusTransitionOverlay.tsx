@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Modal, View } from 'react-native';
+import { useEffect, type RefObject } from 'react';
+import { Modal, View, type HostInstance } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { Spinner, Typography } from '../../../../ui/controls';
+import { reclaimLostFocus, Spinner, Typography } from '../../../../ui/controls';
 import { getStatusColor } from './statusPaint';
 import { TRANSITION_EXPANDER_SIZE } from './statusSlideConstants';
 import { styles } from './StatusSlideAction/styles';
@@ -18,6 +18,8 @@ export type StatusTransitionOverlayProps = {
   state: StatusOverlayState;
   pendingText: string;
   successText: string;
+  /** Takes the focus when the overlay has gone and the control that had it went with it (a sheet's row). */
+  focusReturnRef: RefObject<HostInstance | null>;
 };
 
 const EXPAND_DURATION_MS = 580;
@@ -29,7 +31,7 @@ const SOURCE_COLOR_DURATION_MS = 300;
 const TARGET_COLOR_DURATION_MS = 1500;
 
 /** The full-screen circle that covers a detail screen while its item's status changes. */
-export function StatusTransitionOverlay({ state, pendingText, successText }: StatusTransitionOverlayProps) {
+export function StatusTransitionOverlay({ state, pendingText, successText, focusReturnRef }: StatusTransitionOverlayProps) {
   const { isVisible, phase, origin, scale, sourceStatus, targetStatus } = state;
   const expanderScale = useSharedValue(0);
   const expanderColor = useSharedValue(getStatusColor(sourceStatus));
@@ -69,7 +71,13 @@ export function StatusTransitionOverlay({ state, pendingText, successText }: Sta
   const isSuccess = phase === 'success';
   const half = TRANSITION_EXPANDER_SIZE / 2;
   return (
-    <Modal transparent visible={isVisible} animationType="none" statusBarTranslucent>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="none"
+      statusBarTranslucent
+      onDismiss={() => reclaimLostFocus(focusReturnRef.current)}
+    >
       <View style={styles.overlayLayer}>
         <Animated.View
           testID="status-transition.expander"

@@ -57,7 +57,8 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
   const controlRef = useRef<ViewRef>(null);
   const thumbRef = useRef<ViewRef>(null);
   const manualAnchorRef = useRef<ViewRef>(null);
-  // The sheet hands the screen reader's focus back to the button that opened it.
+  // The sheet hands the focus back to the button that opened it, and so does the overlay of the
+  // change picked in the sheet.
   const manualButtonRef = useRef<HostInstance | null>(null);
 
   const nextStatus = getNextStatus(status);
@@ -240,6 +241,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
         state={overlayState}
         pendingText={t(`${textScope}.status.change.pending`)}
         successText={successText}
+        focusReturnRef={manualButtonRef}
       />
       <BottomSheet triggerRef={manualButtonRef} isOpen={isSheetOpen} onOpenChange={setIsSheetOpen}>
         <BottomSheet.Content
