@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Pressable } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
+import { usePinKeypadKeyboard } from './usePinKeypadKeyboard';
 
 export const PIN_KEYPAD_DIGITS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'empty', '0', 'backspace'] as const;
 
@@ -16,10 +18,13 @@ export interface PinKeypadProps {
 const KEY_SIZE = 72;
 const HIT_SLOP = 8;
 
+/** The on-screen keypad of a PIN; on the web the keyboard's digit keys and Backspace work it too. */
 export function PinKeypad({ onDigitPress, onBackspacePress, isDisabled = false }: PinKeypadProps) {
   const { t } = useTranslation();
+  const padRef = useRef<View>(null);
+  usePinKeypadKeyboard(padRef, { isDisabled, onDigitPress, onBackspacePress });
   return (
-    <View style={styles.pad}>
+    <View ref={padRef} style={styles.pad}>
       {PIN_KEYPAD_DIGITS.map((key) => {
         if (key === 'empty') return <View key={key} style={styles.cell} />;
         const isBackspace = key === 'backspace';
