@@ -63,7 +63,7 @@ export const setPin = async (page: Page, pin: string = PIN) => {
 };
 
 /** Passes the biometrics offer where the device makes one and waits for the app's dock. */
-const reachDock = async (page: Page) => {
+export const reachDock = async (page: Page) => {
   const skipBiometrics = page.getByRole('button', { name: 'Не сейчас' });
   const dock = page.getByRole('tab', { name: 'Главная', exact: true });
   await Promise.race([skipBiometrics.waitFor(VISIBLE), dock.waitFor(VISIBLE)]);

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { USERS } from '../server/fixtures';
+import { openSignedInDevice } from '../support/deviceSession';
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { openBehindPin, PIN, reachDock, signIn, verifyPhone } from '../support/signIn';
+import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER] = USERS;
+const WRONG_PIN = '000000';
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** What holds the page's focus, as a person would read it out. */
+const describeFocus = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    if (!active || active === document.body) return 'the page';
+    return `${active.getAttribute('role') ?? active.tagName}: ${active.getAttribute('aria-label') ?? active.textContent ?? ''}`;
+  });
+
+/** Waits for the focus to settle on the control; a focus that ends elsewhere fails with where it went. */
+const waitForFocusOn = async (page: Page, locator: Locator, what: string) => {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await locator.count()) === 1 && (await isFocused(locator))) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the focus is on ${await describeFocus(page)}, not on ${what}`);
+};
+
+/** The dialog named by its title, once it has taken the focus. */
+const openSheetByKeyboard = async (page: Page, trigger: Locator, title: string) => {
+  await trigger.waitFor(VISIBLE);
+  await trigger.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: title });
+  await dialog.waitFor(VISIBLE);
+  await waitForFocusOn(page, dialog, `the ${title} sheet`);
+  return dialog;
+};
+
+/** Presses the keys one by one, as a person types on a physical keyboard. */
+const pressKeys = async (page: Page, keys: string) => {
+  for (const key of keys) await page.keyboard.press(key);
+};
+
+/** The PIN dots' spoken progress, "Введено N из 6 цифр". */
+const pinProgress = (page: Page) => inView(page.getByLabel('PIN-код', { exact: true })).textContent();
+
+const waitForProgress = async (page: Page, entered: number) => {
+  const expected = `Введено ${entered} из 6 цифр`;
+  for (let attempt = 0; attempt < 20 && (await pinProgress(page)) !== expected; attempt += 1) await page.waitForTimeout(50);
+  assert.equal(await pinProgress(page), expected);
+};
+
+/** The lock takes digits once it has read the count of wrong PINs. */
+const waitForLockKeypad = (page: Page) =>
+  page.getByRole('button', { name: 'Цифра 1', exact: true, disabled: false }).waitFor(VISIBLE);
+
+const SHEETS = [
+  { name: 'the department sheet of a new task', path: '/dashboard/tasks/new', trigger: /^Отдел,/, title: 'Отдел' },
+  { name: 'the status sheet of a task', path: '/dashboard/tasks', item: 'Обзвон новых клиентов', trigger: 'Изменение статуса', title: 'Изменение статуса' },
+  { name: 'the "Я создал" sheet of my work', path: '/dashboard/my-work', trigger: /^Я создал/, title: 'Я создал' },
+];
+
+describe('the keyboard alone on the web build', () => {
+  it('closes each sheet with Escape and gives the focus back to its trigger', async () => {
+    await withPage('escape closes sheets', async (page) => {
+      await signIn(page, MANAGER.phone);
+      for (const sheet of SHEETS) {
+        await openBehindPin(page, sheet.path);
+        if (sheet.item) await inView(page.getByRole('button', { name: new RegExp(sheet.item) })).first().click();
+        const trigger = inView(page.getByRole('button', { name: sheet.trigger })).first();
+        const dialog = await openSheetByKeyboard(page, trigger, sheet.title);
+
+        await page.keyboard.press('Tab');
+        await page.keyboard.press('Escape');
+        await dialog.waitFor(GONE);
+        await waitForFocusOn(page, trigger, `the trigger of ${sheet.name}`);
+      }
+    });
+  });
+
+  it('leaves the focus on the status trigger once the success overlay of a pick has gone', async () => {
+    await withPage('status pick focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await inView(page.getByRole('button', { name: /Обзвон новых клиентов/ })).first().click();
+      const trigger = page.getByRole('button', { name: 'Изменение статуса' });
+      const dialog = await openSheetByKeyboard(page, trigger, 'Изменение статуса');
+
+      await dialog.getByRole('button', { name: 'В процессе', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Статус изменен: В процессе').first().waitFor(VISIBLE);
+      await page.getByText('Статус изменен: В процессе').first().waitFor(GONE);
+      await waitForFocusOn(page, trigger, 'the status trigger');
+    });
+  });
+
+  it('moves the focus to the heading of the list picked in the "Я создал" sheet', async () => {
+    await withPage('breakdown pick focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/my-work');
+      const dialog = await openSheetByKeyboard(page, inView(page.getByRole('button', { name: /^Я создал/ })).first(), 'Я создал');
+
+      await dialog.getByRole('button', { name: /^Задачи, которые я поручил другим/ }).focus();
+      await page.keyboard.press('Enter');
+      await dialog.waitFor(GONE);
+      const heading = inView(page.getByRole('heading', { level: 1, name: 'Задачи', exact: true }));
+      await waitForFocusOn(page, heading, "the list's heading");
+    });
+  });
+
+  it('keeps the focus on the lock keypad through a wrong PIN', async () => {
+    await withPage('lock keypad focus', async (page) => {
+      await openSignedInDevice(page);
+      await waitForLockKeypad(page);
+      await waitForFocusOn(page, page.getByRole('heading', { level: 1, name: 'Введите PIN' }), 'the heading of the lock');
+      const zero = page.getByRole('button', { name: 'Цифра 0', exact: true });
+      await zero.focus();
+      for (let press = 0; press < WRONG_PIN.length; press += 1) await page.keyboard.press('Enter');
+
+      await waitForText(page, 'Неверный PIN. Осталось попыток: 4');
+      await waitForFocusOn(page, zero, 'the key last pressed');
+      await page.keyboard.press('Enter');
+      await waitForProgress(page, 1);
+    });
+  });
+
+  it('enters and deletes the digits of the lock with the digit keys and Backspace', async () => {
+    await withPage('lock typed pin', async (page) => {
+      await openSignedInDevice(page);
+      await waitForLockKeypad(page);
+      await pressKeys(page, PIN.slice(0, 3));
+      await waitForProgress(page, 3);
+      await pressKeys(page, '99');
+      await waitForProgress(page, 5);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await waitForProgress(page, 3);
+
+      await pressKeys(page, PIN.slice(3));
+      await waitForText(page, 'Введите PIN', GONE);
+      await page.getByRole('tab', { name: 'Главная', exact: true }).waitFor(VISIBLE);
+    });
+  });
+
+  it('creates and confirms a new PIN with the digit keys and Backspace', async () => {
+    await withPage('setup typed pin', async (page) => {
+      await verifyPhone(page, MANAGER.phone);
+      await waitForText(page, 'Создайте PIN');
+      await pressKeys(page, `${PIN.slice(0, 5)}1`);
+      await waitForText(page, 'Повторите PIN');
+      // Backspace on an empty confirmation goes back to the first entry and takes its last digit.
+      await page.keyboard.press('Backspace');
+      await waitForText(page, 'Создайте PIN');
+      await waitForProgress(page, 5);
+
+      await pressKeys(page, PIN.slice(5));
+      await waitForText(page, 'Повторите PIN');
+      await pressKeys(page, PIN);
+      await reachDock(page);
+    });
+  });
+});
