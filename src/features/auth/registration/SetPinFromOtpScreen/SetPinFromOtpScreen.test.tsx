@@ -257,8 +257,11 @@ describe('SetPinFromOtpScreen', () => {
     expect(screen.queryByText('Повторите PIN')).toBeNull();
   });
 
-  it('shows the expiry with the restart when the grant is already gone', () => {
-    const { getRoutes } = renderScreen('3b8f1a2c-4d5e-4f60-8a7b-9c0d1e2f3a4b');
+  it.each([
+    ['the grant is already gone', '3b8f1a2c-4d5e-4f60-8a7b-9c0d1e2f3a4b'],
+    ['the route holds no valid transaction', 'not-a-uuid'],
+  ])('shows the expiry with the restart when %s', (_, transactionId) => {
+    const { getRoutes } = renderScreen(transactionId);
     expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Начать заново' }));
     expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);

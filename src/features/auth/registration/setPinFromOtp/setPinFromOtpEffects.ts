@@ -171,19 +171,19 @@ const runChoice = (services: SetPinFromOtpServices, grantId: string, { token, se
   });
 };
 
-const leave = (services: SetPinFromOtpServices, grantId: string, { isOrganizationDisabled, pendingTransaction }: EffectOf<'leave'>) => {
+const leave = (services: SetPinFromOtpServices, grantId: string | null, { isOrganizationDisabled, pendingTransaction }: EffectOf<'leave'>) => {
   const { guard, navigation, dispatch } = services;
   const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
   if (token === null) return;
   let phoneTransactionId: string | null = null;
   try {
-    const context = getGrantRestartContext(grantId);
+    const context = grantId ? getGrantRestartContext(grantId) : null;
     phoneTransactionId = !isOrganizationDisabled && context ? createPhoneRestartTransaction(context) : null;
     if (isOrganizationDisabled) clearStoredRouting().catch(() => undefined);
     if (phoneTransactionId) resetAuthStack(navigation, { name: 'Phone', transactionId: phoneTransactionId });
     else resetAuthStack(navigation, { name: isOrganizationDisabled ? 'OrgCode' : 'AuthEntry' });
     if (pendingTransaction) discardPendingAuthTransaction(services, pendingTransaction);
-    clearOtpGrant(grantId);
+    if (grantId) clearOtpGrant(grantId);
     void dispatch({ type: 'left' });
   } catch {
     if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
@@ -194,6 +194,8 @@ const leave = (services: SetPinFromOtpServices, grantId: string, { isOrganizatio
 
 export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: SetPinFromOtpServices): StepEffectRun => {
   const { grantId, guard, dispatch } = services;
+  // Leaving needs no grant; everything else works on the route's grant.
+  if (effect.type === 'leave') return leave(services, grantId, effect);
   if (!grantId) return;
   if (isPinCommitEffect(effect)) return runPinCommitEffect(effect, guard, dispatch);
   switch (effect.type) {
@@ -247,7 +249,5 @@ export const runSetPinFromOtpEffect = (effect: SetPinFromOtpEffect, services: Se
       return discardPendingAuthTransaction(services, effect.transactionId);
     case 'runChoice':
       return void runChoice(services, grantId, effect);
-    case 'leave':
-      return leave(services, grantId, effect);
   }
 };

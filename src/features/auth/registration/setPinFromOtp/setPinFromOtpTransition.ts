@@ -52,7 +52,7 @@ export type SetPinFromOtpEvent =
   | { type: 'pinEntered'; pin: string; seen: SetPinFromOtpSeen }
   | { type: 'retryPressed'; seen: SetPinFromOtpSeen }
   | { type: 'biometricChosen'; enable: boolean; seen: SetPinFromOtpSeen }
-  | { type: 'leavePressed'; hasRoute: boolean; hasSetupContext: boolean; pendingTransaction: string | null }
+  | { type: 'leavePressed'; hasSetupContext: boolean; pendingTransaction: string | null }
   | { type: 'commitBegan'; token: number; pin: string; isRetry: boolean; pendingTransaction: string | null }
   | { type: 'commitEnded'; token: number; persist: AuthMutationFlight | null }
   | { type: 'exchangeFailed'; token: number; failure: AuthFlowFailure; disposition: GrantExchangeFailureDisposition; settledAt: number }
@@ -210,7 +210,7 @@ export const setPinFromOtpTransition = (state: State, event: SetPinFromOtpEvent)
     case 'leavePressed': {
       const needsRecovery = state.recoveryRequired || !event.hasSetupContext;
       // Nothing leaves while a commit runs or its session waits for the biometric choice.
-      if (!event.hasRoute || state.running || state.prepared !== null) return to(state);
+      if (state.running || state.prepared !== null) return to(state);
       // After a PIN entry only a failed exchange or a recovery may leave.
       if (state.submittedPin !== null && state.retryKind !== 'exchange' && !needsRecovery) return to(state);
       return to(state, {

@@ -92,7 +92,7 @@ export function useSetPinFromOtpScreen(): SetPinFromOtpViewModel {
   const records = readSetPinFromOtpRecords(grantId, state, exchangeRetryKey);
   const { seen, hasSetupContext, model } = buildSetPinFromOtpView(state, records, grantId !== null, isExchangeLoading, t);
   const send = (event: SetPinFromOtpEvent) => void dispatch(event);
-  const leaveSetup = () => send({ type: 'leavePressed', hasRoute: grantId !== null, hasSetupContext, pendingTransaction: records.pendingTransaction });
+  const leaveSetup = () => send({ type: 'leavePressed', hasSetupContext, pendingTransaction: records.pendingTransaction });
 
   const backActionRef = useLatestRef(leaveSetup);
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });
