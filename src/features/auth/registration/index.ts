@@ -16,7 +16,7 @@ export {
   getPendingAuthSession,
   type PendingAuthSession,
 } from './pendingSession/pendingAuthSession';
-export type { PinCommitRetryKind } from './setPin/pinCommitSteps';
+export type { PinCommitRetryKind } from './setPin/pinCommitTransition';
 export { useSetPinScreen, type SetPinScreenLabels, type SetPinScreenViewModel } from './setPin/useSetPinScreen';
 export {
   useSetPinFromOtpScreen,

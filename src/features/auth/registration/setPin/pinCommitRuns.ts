@@ -1,135 +1,192 @@
 import type { RefObject } from 'react';
 
-import type { StepEffectRun } from '../../stepTransition';
-import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../../signIn/flights/authMutationFlights';
+import { setAuthSession } from '../../../../core/auth/authSlice';
+import { isBiometricAuthAvailable, setBiometricAuthEnabled } from '../../../../core/auth/biometrics';
+import { runPinSetupDiagnosticStage } from '../../../../core/auth/contract/diagnostics';
+import type { AppDispatch } from '../../../../core/store/createAppStore';
+import type { StepDispatch, StepEffectRun } from '../../stepTransition';
+import type { AuthMutationFlightOutcome } from '../../signIn/flights/authMutationFlights';
 import type { AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
+import type { GrantRestartContext } from '../../signIn/records';
 import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
+import { resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import {
+  canRetryPendingAuthCommitTransaction,
   finalizePendingAuthBundle,
+  isTerminalPendingAuthCommitError,
+  PendingAuthSessionExpiredError,
+  persistPendingAuthBundle,
   type FinalizedPendingAuthSession,
   type PreparedPendingAuthSession,
 } from '../pendingSession/pendingAuthCommit';
-import { takePreparedPendingAuthSession } from '../pendingSession/pendingAuthPersistFlight';
-import { finalizeWithBiometricChoice, type BiometricChoiceFailure } from './finalizeWithBiometricChoice';
-import { isBiometricOfferPossible } from './pinCommitSteps';
+import {
+  getOrStartPendingAuthPersistFlight,
+  getPendingAuthPersistFlight,
+  takePreparedPendingAuthSession,
+  toPendingAuthPersistOutcomeResult,
+} from '../pendingSession/pendingAuthPersistFlight';
+import type { PinCommitEffect, PinCommitEvent } from './pinCommitTransition';
 
-/** A PIN setup screen's part in the local commit: its guard, the slot of its local-save consumer, its finalisation mark. */
-export interface PinCommitMount {
+/** What the shared commit runs through: the route's local save, this mount's guard and slot, the store. */
+export interface PinCommitServices {
+  /** The key of the route's local save; none for a route without a valid transaction. */
+  routeId: string | null;
   guard: AuthFlowOperationGuard;
+  navigation: AuthStackNavigation;
+  /** The guard's token of the operation the screen holds. */
+  holdRef: RefObject<number | null>;
   persistSlot: RefObject<(() => void) | null>;
-  /** A finalisation is under way: the unmount leaves its consumer attached. */
-  finalizingRef: RefObject<boolean>;
+  appDispatch: AppDispatch;
+  beginFinalAuthCommit(): void;
+  isFinalAuthCommitLockRequired(): boolean;
+  /** The pending session the setup works on: a failed save is saved again from it, an unmount gives it up. */
+  readPendingTransaction(): string | null;
+  /** The setup's own step just before the session goes to the auth state. */
+  beforeCommit?(): void;
+  discard(transactionId: string): void;
+  dispatch: StepDispatch<PinCommitEvent>;
 }
 
-type Commit = (session: FinalizedPendingAuthSession) => void;
+type Session = PreparedPendingAuthSession;
+type EffectOf<T extends PinCommitEffect['type']> = Extract<PinCommitEffect, { type: T }>;
 
-/** Begins an operation and attaches the screen's consumer to the route's local save; an answer comes while it is current. */
-export const joinLocalSave = (
-  mount: PinCommitMount,
-  flight: AuthMutationFlight,
-  on: {
-    joined(token: number): void;
-    answered(token: number, outcome: AuthMutationFlightOutcome): Promise<boolean>;
-    settled(token: number): void;
-  },
-): void => {
-  const { guard } = mount;
-  const token = guard.begin();
-  if (token === null) return;
-  on.joined(token);
-  const consume = (outcome: AuthMutationFlightOutcome) => (guard.isCurrent(token) ? on.answered(token, outcome) : false);
-  attachFlightConsumerInSlot(mount.persistSlot, flight, consume, () => {
-    mount.finalizingRef.current = false;
-    on.settled(token);
-  });
+const EXPIRED_KEY = 'auth.set_pin.error.transaction_expired';
+
+const writeBiometricPreference = (enabled: boolean): Promise<void> =>
+  runPinSetupDiagnosticStage('biometric_preference_write', () => setBiometricAuthEnabled(enabled));
+
+/** Writes the switch off again; a failure leaves nothing more to do. */
+const writeBiometricPreferenceOff = (): Promise<void> => writeBiometricPreference(false).catch(() => undefined);
+
+const getSaveErrorKey = (error: unknown): string =>
+  error instanceof PendingAuthSessionExpiredError ? EXPIRED_KEY : 'auth.set_pin.error.save';
+
+const getFinalizeErrorKey = (error: unknown, preferenceFailed: boolean): string => {
+  if (error instanceof PendingAuthSessionExpiredError) return EXPIRED_KEY;
+  if (preferenceFailed) return 'auth.set_pin.error.biometric_save';
+  return isTerminalPendingAuthCommitError(error) ? 'auth.set_pin.error.save' : 'auth.set_pin.error.finalize_retry';
 };
 
-/** Reports whether the offer can show while the operation is current; otherwise lets go of the save's answer. */
-const checkBiometricOffer = (
-  guard: AuthFlowOperationGuard,
-  token: number,
-  report: (possible: boolean) => Promise<boolean>,
-): Promise<boolean> => isBiometricOfferPossible().then((possible) => (guard.isCurrent(token) ? report(possible) : false));
+/** Puts a finalised session into the auth state; the app then leaves the sign-in stack. */
+const commitStep = (services: PinCommitServices, op: number) => (session: FinalizedPendingAuthSession) => {
+  services.guard.allowNavigation(services.holdRef.current);
+  services.beforeCommit?.();
+  services.appDispatch(setAuthSession({ ...session, requireLocalUnlock: services.isFinalAuthCommitLockRequired() }));
+  void services.dispatch({ type: 'finalized', op });
+};
 
-/** The operation of a biometric choice: the one that made the offer while it is current, else a new one. */
-const takeChoiceToken = (guard: AuthFlowOperationGuard, keptToken: number | null): number | null =>
-  keptToken !== null && guard.isCurrent(keptToken) ? keptToken : guard.begin();
+const reportFinalizeFailure = (services: PinCommitServices, op: number, session: Session, error: unknown, preferenceFailed: boolean) => {
+  const [terminal, errorKey] = [isTerminalPendingAuthCommitError(error), getFinalizeErrorKey(error, preferenceFailed)];
+  return services.dispatch({ type: 'finalizeFailed', op, session, terminal, preferenceFailed, errorKey });
+};
 
-/** Finalises a prepared session while the operation is current; a failure goes to `failed`, a let-go answer is false. */
-export const finalizeWhileCurrent = async (
-  mount: PinCommitMount,
-  token: number,
-  session: PreparedPendingAuthSession,
-  commit: Commit,
-  failed: (error: unknown) => Promise<boolean>,
-): Promise<boolean> => {
-  if (!mount.guard.isCurrent(token)) return false;
-  mount.finalizingRef.current = true;
+/** Joins the route's local save, or starts it; the answer is the table's, so a declined one stays in the flight. */
+const save = (services: PinCommitServices, routeId: string, { op, offer, start }: EffectOf<'save'>): void => {
+  const { dispatch } = services;
+  const flight = start
+    ? getOrStartPendingAuthPersistFlight(routeId, () => persistPendingAuthBundle(start.transactionId, start.pin))
+    : getPendingAuthPersistFlight(routeId);
+  if (!flight) return void dispatch({ type: 'saveSettled', op });
+  const consume = async (outcome: AuthMutationFlightOutcome) => {
+    const result = toPendingAuthPersistOutcomeResult(outcome);
+    if (result.kind === 'prepared') {
+      // A failing check means there is no offer.
+      const canOffer = offer && (await isBiometricAuthAvailable().catch(() => false));
+      return dispatch({ type: 'saved', op, session: result.session, canOffer });
+    }
+    const transactionId = services.readPendingTransaction();
+    const retryable =
+      transactionId !== null && !isTerminalPendingAuthCommitError(result.error) && canRetryPendingAuthCommitTransaction(transactionId);
+    return dispatch({ type: 'saveFailed', op, errorKey: getSaveErrorKey(result.error), retryable, transactionId });
+  };
+  attachFlightConsumerInSlot(services.persistSlot, flight, consume, () => void dispatch({ type: 'saveSettled', op }));
+};
+
+/** Finalises the session the save's consumer holds; a failure leaves it in the flight when the table declines. */
+const finalize = (services: PinCommitServices, { op, session }: EffectOf<'finalize'>) =>
+  finalizePendingAuthBundle(session, commitStep(services, op)).then(
+    () => true,
+    (error: unknown) => reportFinalizeFailure(services, op, session, error, false),
+  );
+
+/**
+ * Takes the offered session out of the route's flight, writes the biometric choice and finalises it. A failure leaves
+ * the switch off and, unless the session can never be finalised, puts it back into the flight for a retry.
+ */
+const choose = async (services: PinCommitServices, routeId: string, { op, session, enable }: EffectOf<'choose'>) => {
+  if (!takePreparedPendingAuthSession(routeId, session.transactionId)) return void services.dispatch({ type: 'choiceUnavailable', op });
+  let wroteOn = false;
+  let preferenceFailed = false;
   try {
-    await finalizePendingAuthBundle(session, commit);
-    return true;
+    if (enable) {
+      await writeBiometricPreference(true).catch((error: unknown) => {
+        preferenceFailed = true;
+        throw error;
+      });
+      wroteOn = true;
+    } else {
+      await writeBiometricPreferenceOff();
+    }
+    await finalizePendingAuthBundle(session, commitStep(services, op));
   } catch (error) {
-    return mount.guard.isCurrent(token) ? failed(error) : false;
+    if (wroteOn) await writeBiometricPreferenceOff();
+    if (!isTerminalPendingAuthCommitError(error)) getOrStartPendingAuthPersistFlight(routeId, async () => session);
+    await reportFinalizeFailure(services, op, session, error, preferenceFailed);
   }
 };
 
-/** Finalises with the person's biometric choice once the route's flight hands the prepared session over. */
-export const finalizeWithChoice = async (
-  mount: PinCommitMount,
-  routeTransactionId: string,
-  session: PreparedPendingAuthSession,
-  enable: boolean,
-  commit: Commit,
-  on: { unavailable(): Promise<unknown>; failed(failure: BiometricChoiceFailure): Promise<unknown>; settled(): Promise<unknown> },
-): Promise<void> => {
-  if (!takePreparedPendingAuthSession(routeTransactionId, session.transactionId)) {
-    await on.unavailable();
-  } else {
-    mount.finalizingRef.current = true;
-    const failure = await finalizeWithBiometricChoice(routeTransactionId, session, enable, commit);
-    if (failure) await on.failed(failure);
-  }
-  mount.finalizingRef.current = false;
-  await on.settled();
-};
-
-/** The effects both PIN setup steps run alike. */
-export type PinCommitEffect =
-  | { type: 'checkBiometricOffer'; token: number; session: PreparedPendingAuthSession }
-  /** Leaves the prepared session in its flight, for the biometric choice or a retry. */
-  | { type: 'keepOutcome' }
-  | { type: 'finishOperation'; token: number }
-  | { type: 'beginChoice'; session: PreparedPendingAuthSession; enable: boolean; keptToken: number | null };
-
-/** The events those effects report. */
-export type PinCommitRunEvent =
-  | { type: 'biometricOfferChecked'; token: number; session: PreparedPendingAuthSession; possible: boolean }
-  | { type: 'choiceBegan'; token: number; session: PreparedPendingAuthSession; enable: boolean };
-
-const PIN_COMMIT_EFFECTS: ReadonlySet<string> = new Set(['checkBiometricOffer', 'keepOutcome', 'finishOperation', 'beginChoice']);
-
-export const isPinCommitEffect = <Effect extends { type: string }>(effect: Effect | PinCommitEffect): effect is PinCommitEffect =>
-  PIN_COMMIT_EFFECTS.has(effect.type);
-
-export const runPinCommitEffect = (
-  effect: PinCommitEffect,
-  guard: AuthFlowOperationGuard,
-  dispatch: (event: PinCommitRunEvent) => Promise<boolean>,
-): StepEffectRun => {
+export const runPinCommitEffect = (effect: PinCommitEffect, services: PinCommitServices): StepEffectRun => {
+  const { guard, holdRef, routeId } = services;
   switch (effect.type) {
-    case 'checkBiometricOffer':
-      return checkBiometricOffer(guard, effect.token, (possible) =>
-        dispatch({ type: 'biometricOfferChecked', token: effect.token, session: effect.session, possible }),
-      );
+    case 'hold':
+      holdRef.current = guard.begin();
+      return;
+    case 'release':
+      guard.finish(holdRef.current);
+      holdRef.current = null;
+      return;
+    case 'lockFinalCommit':
+      return services.beginFinalAuthCommit();
     case 'keepOutcome':
       return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
-    case 'beginChoice': {
-      const token = takeChoiceToken(guard, effect.keptToken);
-      if (token !== null) void dispatch({ type: 'choiceBegan', token, session: effect.session, enable: effect.enable });
-      return;
+    case 'save':
+      return routeId ? save(services, routeId, effect) : undefined;
+    case 'finalize':
+      return finalize(services, effect);
+    case 'choose':
+      return routeId ? void choose(services, routeId, effect) : undefined;
+    case 'discard':
+      return services.discard(effect.transactionId);
+    case 'dropPending': {
+      const pending = services.readPendingTransaction();
+      return pending ? services.discard(pending) : undefined;
     }
+    case 'detachSave':
+      services.persistSlot.current?.();
+      services.persistSlot.current = null;
+      return;
+  }
+};
+
+/** Leaves by a navigation of its own: to the phone step of the restart context, else to `fallback`; a failure says so. */
+export const leaveSetup = (
+  services: Pick<PinCommitServices, 'guard' | 'navigation' | 'dispatch'>,
+  restartContext: GrantRestartContext | null,
+  fallback: 'AuthEntry' | 'OrgCode',
+  cleanUp: () => void,
+): void => {
+  const { guard } = services;
+  const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+  if (token === null) return;
+  let phoneTransactionId: string | null = null;
+  try {
+    phoneTransactionId = restartContext ? createPhoneRestartTransaction(restartContext) : null;
+    resetAuthStack(services.navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: fallback });
+    cleanUp();
+  } catch {
+    if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
+    guard.finish(token);
+    void services.dispatch({ type: 'leaveFailed' });
   }
 };

@@ -1,19 +1,17 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { useAppDispatch } from '../../../../core/store/hooks';
 import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { useRefreshAtDeadline } from '../../signIn/clock';
 import { getRouteTransactionId } from '../../signIn/failures';
-import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard, useFinalAuthCommitLock } from '../../signIn/guards';
-import { useLatestRef } from '../../signIn/refs/useLatestRef';
 import type { PinSetupViewLabels } from '../PinSetupView';
-import type { AuthStackNavigation } from '../navigation/authStackNavigation';
 import { getPendingAuthPersistFlight } from '../pendingSession/pendingAuthPersistFlight';
 import { getPendingAuthSession } from '../pendingSession/pendingAuthSession';
+import { readPinStage } from './pinCommitTransition';
 import { discardPendingSession, runSetPinEffect, type SetPinServices } from './setPinEffects';
-import { createSetPinState, setPinTransition, type SetPinEvent } from './setPinTransition';
+import { createSetPinState, setPinTransition, type SetPinEffect, type SetPinEvent } from './setPinTransition';
+import { usePinCommitLifecycle, usePinCommitMount } from './usePinCommitMount';
 
 export interface SetPinScreenLabels extends PinSetupViewLabels {
   retrySave: string;
@@ -40,75 +38,44 @@ export interface SetPinScreenViewModel {
 
 /** PIN setup after registration: the local commit of the waiting session, the biometric offer and the finalisation. */
 export function useSetPinScreen(): SetPinScreenViewModel {
-  const navigation = useNavigation<AuthStackNavigation>();
   const route = useRoute();
   const { t } = useTranslation();
-  const appDispatch = useAppDispatch();
-  const { beginFinalAuthCommit, isFinalAuthCommitLockRequired } = useFinalAuthCommitLock();
-  const [guard] = useState(createAuthFlowOperationGuard);
-  const persistSlot = useRef<(() => void) | null>(null);
-  const finalizingRef = useRef(false);
+  const mount = usePinCommitMount();
+  // Re-reads the waiting session once it may have expired.
+  const [, refresh] = useReducer((ticks: number) => ticks + 1, 0);
 
-  const routeTransactionId = getRouteTransactionId(route.params);
-  const [restartContext] = useState(() =>
-    routeTransactionId ? (getPendingAuthSession(routeTransactionId)?.restartContext ?? null) : null,
-  );
+  const routeId = getRouteTransactionId(route.params);
+  const [restartContext] = useState(() => (routeId ? (getPendingAuthSession(routeId)?.restartContext ?? null) : null));
   const services = (dispatch: StepDispatch<SetPinEvent>): SetPinServices => ({
-    routeTransactionId,
+    ...mount,
+    routeId,
     restartContext,
-    guard,
-    navigation,
-    appDispatch,
-    beginFinalAuthCommit,
-    isFinalAuthCommitLockRequired,
-    persistSlot,
-    finalizingRef,
+    readPendingTransaction: () => routeId,
+    discard: discardPendingSession,
     dispatch,
   });
-  const { state, stateRef, dispatch } = useStepTransitions(setPinTransition, createSetPinState, (effect, send) =>
-    runSetPinEffect(effect, services(send)),
-  );
+  const run = (effect: SetPinEffect, send: StepDispatch<SetPinEvent>) => runSetPinEffect(effect, services(send));
+  const { state, dispatch } = useStepTransitions(setPinTransition, createSetPinState, run);
   const send = (event: SetPinEvent) => void dispatch(event);
 
-  const pendingSession = routeTransactionId ? getPendingAuthSession(routeTransactionId) : null;
-  const persistFlight = routeTransactionId ? getPendingAuthPersistFlight(routeTransactionId) : null;
-  const { prepared, committedPin, retryKind, recoveryRequired, saving } = state;
-  const isFlightRecovery = persistFlight !== null && prepared === null;
-  const hasSession = prepared !== null || pendingSession !== null || persistFlight !== null;
-  const hasRoute = routeTransactionId !== null;
+  const pendingSession = routeId ? getPendingAuthSession(routeId) : null;
+  const persistFlight = routeId ? getPendingAuthPersistFlight(routeId) : null;
+  const { pin, session, message, isSaving, isRecovery, retryKind } = readPinStage(state);
+  const isFlightRecovery = persistFlight !== null && session === null;
+  const hasSession = session !== null || pendingSession !== null || persistFlight !== null;
 
-  const backActionRef = useLatestRef(() => send({ type: 'backPressed', hasSession }));
-  useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });
-
-  // A local save left running by an earlier mount is finished here.
-  const rejoinRef = useLatestRef(() => {
-    if (persistFlight && !prepared) send({ type: 'persistFlightFound', flight: persistFlight });
-  });
-  useEffect(() => rejoinRef.current(), [rejoinRef, persistFlight, prepared]);
-  useRefreshAtDeadline(prepared ? undefined : pendingSession?.expiresAt, () => send({ type: 'sessionExpired' }));
-
-  const routeTransactionIdRef = useLatestRef(routeTransactionId);
-  useEffect(
-    () => () => {
-      if (!finalizingRef.current) persistSlot.current?.();
-      const kept = stateRef.current.token;
-      const wasRunning = stateRef.current.running || (kept !== null && guard.isCurrent(kept));
-      guard.dispose();
-      const routeId = routeTransactionIdRef.current;
-      if (!wasRunning && routeId) discardPendingSession(routeId);
-    },
-    [guard, stateRef, routeTransactionIdRef],
-  );
+  usePinCommitLifecycle(mount, dispatch, { persistFlight, holdsSession: session !== null }, () => send({ type: 'backPressed', hasSession }));
+  useRefreshAtDeadline(session ? undefined : pendingSession?.expiresAt, refresh);
 
   return {
-    errorMessage: state.message ? t(state.message) : hasSession ? '' : t('auth.set_pin.error.transaction_expired'),
-    canRestartAuth: recoveryRequired || !hasSession,
-    canRetrySave: retryKind !== null && hasSession && !recoveryRequired,
-    canCancelSetup: committedPin === null && prepared === null && !saving && !recoveryRequired && hasSession,
-    isCommitInProgress: isFlightRecovery || (saving && committedPin !== null),
-    isBiometricOfferVisible: prepared !== null && retryKind !== 'finalize',
-    isPinEntryDisabled: saving || isFlightRecovery || committedPin !== null || recoveryRequired || !hasSession,
-    isSaving: saving,
+    errorMessage: message ? t(message) : hasSession ? '' : t('auth.set_pin.error.transaction_expired'),
+    canRestartAuth: isRecovery || !hasSession,
+    canRetrySave: retryKind !== null && hasSession,
+    canCancelSetup: pin === null && session === null && !isSaving && !isRecovery && hasSession,
+    isCommitInProgress: isFlightRecovery || (isSaving && pin !== null),
+    isBiometricOfferVisible: session !== null && retryKind !== 'finalize',
+    isPinEntryDisabled: isSaving || isFlightRecovery || pin !== null || isRecovery || !hasSession,
+    isSaving,
     labels: {
       title: t('auth.set_pin.title'),
       subtitle: t('auth.set_pin.subtitle'),
@@ -130,9 +97,9 @@ export function useSetPinScreen(): SetPinScreenViewModel {
     },
     onCancelSetup: () => send({ type: 'leavePressed', force: false }),
     onRestartAuth: () => send({ type: 'leavePressed', force: true }),
-    onPinComplete: (pin, isRetry = false) => send({ type: 'pinEntered', pin, isRetry, hasRoute }),
-    onRetrySave: () => send({ type: 'retryPressed', hasRoute }),
-    onEnableBiometrics: () => send({ type: 'biometricChosen', enable: true, hasRoute }),
-    onSkipBiometrics: () => send({ type: 'biometricChosen', enable: false, hasRoute }),
+    onPinComplete: (entered, isRetry = false) => send({ type: 'pinEntered', pin: entered, isRetry, routeId }),
+    onRetrySave: () => send({ type: 'retryPressed', routeId }),
+    onEnableBiometrics: () => send({ type: 'biometricChosen', enable: true }),
+    onSkipBiometrics: () => send({ type: 'biometricChosen', enable: false }),
   };
 }

@@ -1,3 +1,4 @@
+import type { SetPinSessionArgs } from '../../../../core/api/authApi';
 import { runPinSetupDiagnosticStage, runPinSetupDiagnosticSyncStage } from '../../../../core/auth/contract/diagnostics';
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { getAuthSessionSnapshot } from '../../../../core/session/authSessionRuntime';
@@ -29,13 +30,6 @@ export type PinSessionExchangeFlightResult =
   | { kind: 'expired' }
   | { kind: 'failed'; error: unknown; settledAt: number };
 
-export interface PinSessionExchangeRequest {
-  otpSessionToken: string;
-  deviceId: string;
-  expectedPhone: string;
-  expectedUserId?: string;
-}
-
 const NOT_CREATED = 'Pending auth session was not created';
 const CLAIM_REJECTED = 'Pending auth session claim was rejected';
 
@@ -51,7 +45,7 @@ const runRefusableStage = (stage: string, step: () => void): boolean => {
   }
 };
 
-export const toPinSessionExchangeRequest = (grant: PendingOtpSession, expectedUserId: string | undefined) => ({
+const toPinSessionExchangeRequest = (grant: PendingOtpSession, expectedUserId: string | undefined): SetPinSessionArgs => ({
   otpSessionToken: grant.otpSessionToken,
   deviceId: grant.deviceId,
   expectedPhone: grant.phone,
@@ -64,7 +58,7 @@ export const buildPinSessionExchangeStart =
     routeTransactionId: string,
     retryKey: string | null,
     expectedUserId: string | undefined,
-    exchange: (request: PinSessionExchangeRequest) => Promise<AuthSessionBody>,
+    exchange: (request: SetPinSessionArgs) => Promise<AuthSessionBody>,
     now: () => number,
   ) =>
   async (): Promise<PinSessionExchangeFlightResult> => {

@@ -1,369 +1,155 @@
 import { to, type StepTransition } from '../../stepTransition';
-import type {
-  AuthAccessDisabledReason,
-  AuthFlowFailure,
-  GrantExchangeFailureDisposition,
-} from '../../signIn/failures';
-import type { AuthMutationFlight } from '../../signIn/flights/authMutationFlights';
-import type { PreparedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
-import type { PinCommitEffect, PinCommitRunEvent } from '../setPin/pinCommitRuns';
-import type { PinCommitRetryKind } from '../setPin/pinCommitSteps';
+import type { AuthFlowFailure, GrantExchangeFailureDisposition } from '../../signIn/failures';
+import {
+  createPinEntryState,
+  holdWhileRunning,
+  isCurrent,
+  lateAnswer,
+  LEAVE_FAILED_KEY,
+  nextOp,
+  pinCommitTransition,
+  readPinStage,
+  retryFinalize,
+  startSave,
+  type PinCommitEffect,
+  type PinCommitEvent,
+  type PinCommitStage,
+} from '../setPin/pinCommitTransition';
 
-export interface SetPinFromOtpState {
-  /** Translation key of the message line; empty for none. */
-  message: string;
-  /** The operation this mount holds with the guard. */
-  token: number | null;
-  /** A flight consumer or the biometric choice is at work. */
-  running: boolean;
-  /** The commit shows; it stays once the session was committed, until the app leaves the sign-in stack. */
-  committing: boolean;
-  committed: boolean;
-  /** The exchange reset the stack to the organisation step. */
-  navigated: boolean;
-  stage: 'exchange' | 'localSave' | null;
-  allowOffer: boolean;
-  prepared: PreparedPendingAuthSession | null;
-  submittedPin: string | null;
-  retryKind: PinCommitRetryKind | null;
-  recoveryRequired: boolean;
-  accessDisabledReason: AuthAccessDisabledReason | undefined;
-  exchangeRetryDeadline: number | undefined;
-  now: number;
-  pendingTransaction: string | null;
-  readyTransaction: string | null;
-  /** The local save an exchange started; joined once the exchange has settled. */
-  startedPersist: AuthMutationFlight | null;
-  contextTicks: number;
-}
+/** The stages of this setup's own: the grant's exchange for a session, and where a failed exchange leads. */
+export type SetPinFromOtpOwnStage =
+  /** The grant is exchanged for a session, to be saved with `pin`. */
+  | { stage: 'exchanging'; op: number; pin: string }
+  /** The grant still holds: the same PIN is sent again, after the server's cooldown when it asked for one. */
+  | { stage: 'exchangeRetry'; last: number; pin: string; message: string }
+  /** The account or its organisation is disabled; only leaving is offered, to the organisation step for the latter. */
+  | { stage: 'disabled'; last: number; organization: boolean; message: string }
+  /** The organisation is unknown: its routing is forgotten and the stack starts again at its code. */
+  | { stage: 'resetting'; op: number; pin: string };
 
-/** What a PIN entry saw: the screen's busy state and the grant's pending session, if it has one. */
+export type SetPinFromOtpState = PinCommitStage | SetPinFromOtpOwnStage;
+
+/** What a press saw: the screen's busy state, the cooldown, the setup's context and the grant's pending session. */
 export interface SetPinFromOtpSeen {
-  hasRoute: boolean;
   isBusy: boolean;
   isExchangeCoolingDown: boolean;
+  hasSetupContext: boolean;
   /** The pending session to save locally; null when the grant must be exchanged first. */
   pendingTransaction: string | null;
-  retryKind: PinCommitRetryKind | null;
 }
 
 export type SetPinFromOtpEvent =
-  | PinCommitRunEvent
+  | PinCommitEvent
   | { type: 'pinEntered'; pin: string; seen: SetPinFromOtpSeen }
   | { type: 'retryPressed'; seen: SetPinFromOtpSeen }
-  | { type: 'biometricChosen'; enable: boolean; seen: SetPinFromOtpSeen }
-  | { type: 'leavePressed'; hasSetupContext: boolean; pendingTransaction: string | null }
-  | { type: 'commitBegan'; token: number; pin: string; isRetry: boolean; pendingTransaction: string | null }
-  | { type: 'commitEnded'; token: number; persist: AuthMutationFlight | null }
-  | { type: 'exchangeFailed'; token: number; failure: AuthFlowFailure; disposition: GrantExchangeFailureDisposition; settledAt: number }
-  | { type: 'exchangeExpired'; token: number }
-  | { type: 'exchangeReady'; token: number; pendingTransaction: string }
-  | { type: 'persistStarted'; token: number; flight: AuthMutationFlight | null }
-  | { type: 'exchangeCooldownSet'; deadline: number; now: number }
-  | { type: 'exchangeSettled'; token: number }
-  | { type: 'navigated'; token: number }
-  | { type: 'navigationFailed'; token: number }
-  | { type: 'persistFlightFound'; flight: AuthMutationFlight }
-  | { type: 'persistJoined'; token: number; allowOffer: boolean }
-  | { type: 'localSaveFailed'; token: number; errorKey: string; retryable: boolean; pendingTransaction: string | null }
-  | { type: 'localSaved'; token: number; session: PreparedPendingAuthSession }
-  | { type: 'sessionCommitted'; token: number }
-  | { type: 'finalizeFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; errorKey: string }
-  | { type: 'localSaveSettled'; token: number }
-  | { type: 'choiceUnavailable'; token: number; session: PreparedPendingAuthSession }
-  | { type: 'choiceFailed'; token: number; session: PreparedPendingAuthSession; terminal: boolean; preferenceFailed: boolean; errorKey: string }
-  | { type: 'choiceSettled'; token: number }
-  | { type: 'left' }
-  | { type: 'leaveFailed' }
-  | { type: 'transactionDiscarded'; transactionId: string }
-  | { type: 'clockTicked'; now: number; exchangeRetryAt: number | undefined }
-  | { type: 'contextExpired' };
+  | { type: 'leavePressed'; hasSetupContext: boolean }
+  | { type: 'exchangeFailed'; op: number; failure: AuthFlowFailure; disposition: GrantExchangeFailureDisposition; settledAt: number }
+  | { type: 'exchangeExpired'; op: number }
+  | { type: 'exchangeReady'; op: number; pendingTransaction: string }
+  /** The exchange's consumer is done; an answer, if it gave one, came before. */
+  | { type: 'exchangeSettled'; op: number };
 
 export type SetPinFromOtpEffect =
   | PinCommitEffect
-  | { type: 'beginCommit'; pin: string; isRetry: boolean; pendingTransaction: string | null }
-  | { type: 'beginFinalAuthCommit' }
-  | { type: 'startLocalSave'; token: number; pendingTransaction: string; pin: string }
-  | { type: 'startExchange'; token: number; pin: string }
-  | { type: 'startPersistAfterExchange'; token: number; pendingTransaction: string; pin: string }
+  | { type: 'exchange'; op: number; pin: string }
   | { type: 'rememberExchangeCooldown'; retryAfter: number | undefined; settledAt: number }
-  | { type: 'clearExchangeCooldown' }
   | { type: 'clearGrant'; keepRestartContext: boolean }
-  | { type: 'clearRoutingAndReset'; token: number }
-  | { type: 'joinPersist'; flight: AuthMutationFlight; allowOffer: boolean }
-  | { type: 'finalize'; token: number; session: PreparedPendingAuthSession }
-  | { type: 'discard'; transactionId: string }
-  | { type: 'runChoice'; token: number; session: PreparedPendingAuthSession; enable: boolean }
-  | { type: 'leave'; isOrganizationDisabled: boolean; pendingTransaction: string | null };
+  | { type: 'resetToOrgCode' }
+  | { type: 'leave'; organizationDisabled: boolean };
 
 type State = SetPinFromOtpState;
-type Step = StepTransition<State, SetPinFromOtpEffect>;
-
-export const createSetPinFromOtpState = (now: number, pendingTransaction: string | null): State => ({
-  message: '',
-  token: null,
-  running: false,
-  committing: false,
-  committed: false,
-  navigated: false,
-  stage: null,
-  allowOffer: false,
-  prepared: null,
-  submittedPin: null,
-  retryKind: null,
-  recoveryRequired: false,
-  accessDisabledReason: undefined,
-  exchangeRetryDeadline: undefined,
-  now,
-  pendingTransaction,
-  readyTransaction: null,
-  startedPersist: null,
-  contextTicks: 0,
-});
-
-const holds = (state: State, token: number) => state.token === token;
-
+type ExchangeFailed = Extract<SetPinFromOtpEvent, { type: 'exchangeFailed' }>;
 type Effect = SetPinFromOtpEffect;
+type Step = StepTransition<State, Effect>;
 
-/**
- * Ends the operation unless it committed the session or navigated: then the screen waits to go. An exchange that
- * ends here also lets go of the session it readied.
- */
-const end = (state: State, token: number, { dropReady = false, then = [] as Effect[] } = {}): Step => {
-  const settled = { ...state, running: false, stage: null };
-  if (state.committed || state.navigated) return to(settled, ...then);
-  const readyTransaction = dropReady ? null : state.readyTransaction;
-  return to({ ...settled, committing: false, readyTransaction, token: null }, { type: 'finishOperation', token }, ...then);
+export const createSetPinFromOtpState = createPinEntryState;
+
+const clearGrant = (keepRestartContext: boolean): Effect => ({ type: 'clearGrant', keepRestartContext });
+
+const submit = (state: State, pin: string, isRetry: boolean, seen: SetPinFromOtpSeen): Step => {
+  // Nothing starts while the screen is busy, cooling down or without its setup.
+  if (seen.isBusy || seen.isExchangeCoolingDown || !seen.hasSetupContext) return to(state);
+  // A retry keeps the final-commit lock that the first entry took.
+  const lock: Effect[] = isRetry ? [] : [{ type: 'lockFinalCommit' }];
+  // A grant already exchanged saves its session locally; otherwise the grant is exchanged first.
+  if (seen.pendingTransaction) {
+    const save = startSave(state, pin, true, { transactionId: seen.pendingTransaction, pin });
+    return to<State, Effect>(save.state, ...lock, save.effect);
+  }
+  const op = nextOp(state);
+  return to({ stage: 'exchanging', op, pin }, ...lock, { type: 'exchange', op, pin });
 };
 
-const recovery = (state: State, message: string): State => ({ ...state, retryKind: null, recoveryRequired: true, message });
-
-const onPin = (state: State, pin: string, isRetry: boolean, seen: SetPinFromOtpSeen): Step => {
-  // Nothing starts while the screen is busy, cooling down or without its grant.
-  if (seen.isBusy || seen.isExchangeCoolingDown || state.running || !seen.hasRoute) return to(state);
-  // One PIN per screen: a retry reuses it, a second entry is ignored.
-  if (state.submittedPin !== null && !isRetry) return to(state);
-  return to(state, { type: 'beginCommit', pin, isRetry, pendingTransaction: seen.pendingTransaction });
-};
-
-const onChoice = (state: State, enable: boolean, seen: SetPinFromOtpSeen): Step => {
-  if (!state.prepared || seen.isBusy || state.running || !seen.hasRoute) return to(state);
-  return to(state, { type: 'beginChoice', session: state.prepared, enable, keptToken: state.token });
-};
-
-const onExchangeFailed = (state: State, event: Extract<SetPinFromOtpEvent, { type: 'exchangeFailed' }>): Step => {
+const onExchangeFailed = ({ op: last, pin }: Extract<State, { stage: 'exchanging' }>, event: ExchangeFailed): Step => {
   const { failure } = event;
   if (failure.kind === 'accessDisabled') {
-    // A disabled account or organisation ends the setup; the grant goes, its restart context stays.
+    // The grant goes, its restart context stays.
     const message = failure.reason === 'accountDisabled' ? 'auth.error.account_disabled' : 'auth.error.organization_disabled';
-    return to({ ...recovery(state, message), accessDisabledReason: failure.reason }, { type: 'clearGrant', keepRestartContext: true });
+    return to({ stage: 'disabled', last, organization: failure.reason === 'organizationDisabled', message }, clearGrant(true));
   }
   if (event.disposition === 'retryGrant') {
-    // The grant still holds: the same PIN is sent again, after the server's cooldown when it asked for one.
-    const isRateLimited = failure.kind === 'rateLimited';
-    const retry = { ...state, retryKind: 'exchange' as const, recoveryRequired: false };
-    if (!isRateLimited) return to({ ...retry, message: 'auth.set_pin.error.exchange_retry' });
+    if (failure.kind !== 'rateLimited') return to({ stage: 'exchangeRetry', last, pin, message: 'auth.set_pin.error.exchange_retry' });
     return to(
-      { ...retry, message: 'auth.error.too_many_requests' },
+      { stage: 'exchangeRetry', last, pin, message: 'auth.error.too_many_requests' },
       { type: 'rememberExchangeCooldown', retryAfter: failure.retryAfter, settledAt: event.settledAt },
     );
   }
-  if (event.disposition === 'resetOrg') {
-    // The organisation is unknown: forget it and start at the organisation code.
-    return to(
-      { ...state, retryKind: null, recoveryRequired: false },
-      { type: 'clearGrant', keepRestartContext: false },
-      { type: 'clearRoutingAndReset', token: event.token },
-    );
-  }
+  // The organisation is unknown: forget it with its restart context and start at the organisation code.
+  if (event.disposition === 'resetOrg') return to({ stage: 'resetting', op: last, pin }, clearGrant(false), { type: 'resetToOrgCode' });
   // Anything else needs a fresh code from the phone step.
-  return to(recovery(state, 'auth.set_pin.error.exchange_unknown'), { type: 'clearGrant', keepRestartContext: true });
+  return to({ stage: 'recovery', last, message: 'auth.set_pin.error.exchange_unknown' }, clearGrant(true));
 };
 
-const onLocalSaveFailed = (state: State, event: Extract<SetPinFromOtpEvent, { type: 'localSaveFailed' }>): Step => {
-  const { retryable, pendingTransaction } = event;
-  const failed = {
-    ...state,
-    // A re-attached screen has no PIN of its own to save again.
-    retryKind: retryable && state.allowOffer ? ('localSave' as const) : null,
-    recoveryRequired: !retryable,
-    message: event.errorKey,
-  };
-  // A transaction that cannot be saved again is given up.
-  if (retryable || pendingTransaction === null) return to(failed);
-  return to({ ...failed, prepared: null }, { type: 'discard', transactionId: pendingTransaction });
-};
-
-export const setPinFromOtpTransition = (state: State, event: SetPinFromOtpEvent): Step => {
+const onExchangeAnswer = (state: State, event: Extract<SetPinFromOtpEvent, { type: `exchange${string}` }>): Step => {
+  if (!isCurrent(state, event.op) || state.stage !== 'exchanging') return lateAnswer(state);
   switch (event.type) {
-    case 'pinEntered':
-      return onPin(state, event.pin, false, event.seen);
-    case 'retryPressed': {
-      const { retryKind } = event.seen;
-      // A failed finalisation is retried without biometrics; any other failure sends the kept PIN again.
-      if (retryKind === 'finalize' && state.prepared) return onChoice(state, false, event.seen);
-      if (state.submittedPin !== null && retryKind) return onPin(state, state.submittedPin, true, event.seen);
-      return to(state);
-    }
-    case 'biometricChosen':
-      return onChoice(state, event.enable, event.seen);
-    case 'leavePressed': {
-      const needsRecovery = state.recoveryRequired || !event.hasSetupContext;
-      // Nothing leaves while a commit runs or its session waits for the biometric choice.
-      if (state.running || state.prepared !== null) return to(state);
-      // After a PIN entry only a failed exchange or a recovery may leave.
-      if (state.submittedPin !== null && state.retryKind !== 'exchange' && !needsRecovery) return to(state);
-      return to(state, {
-        type: 'leave',
-        isOrganizationDisabled: state.accessDisabledReason === 'organizationDisabled',
-        pendingTransaction: event.pendingTransaction ?? state.readyTransaction,
-      });
-    }
-    case 'commitBegan': {
-      const { token, pin, pendingTransaction } = event;
-      const began: State = {
-        ...state,
-        token,
-        readyTransaction: null,
-        submittedPin: pin,
-        running: true,
-        committing: true,
-        committed: false,
-        navigated: false,
-        startedPersist: null,
-        stage: pendingTransaction ? 'localSave' : 'exchange',
-        retryKind: null,
-        recoveryRequired: false,
-        message: '',
-      };
-      const lock: Effect[] = event.isRetry ? [] : [{ type: 'beginFinalAuthCommit' }];
-      // A grant already exchanged saves its session locally; otherwise the grant is exchanged first.
-      if (pendingTransaction) return to(began, ...lock, { type: 'startLocalSave', token, pendingTransaction, pin });
-      return to(began, ...lock, { type: 'startExchange', token, pin });
-    }
-    case 'commitEnded':
-      if (!holds(state, event.token)) return to({ ...state, running: false });
-      return end(state, event.token, {
-        dropReady: true,
-        then: event.persist ? [{ type: 'joinPersist', flight: event.persist, allowOffer: true }] : [],
-      });
     case 'exchangeFailed':
-      if (!holds(state, event.token)) return to(state);
       return onExchangeFailed(state, event);
     case 'exchangeExpired':
       // The grant was gone or its session could not be parked.
-      if (!holds(state, event.token)) return to(state);
-      return to(recovery(state, 'auth.set_pin.error.transaction_expired'), { type: 'clearGrant', keepRestartContext: true });
+      return to({ stage: 'recovery', last: state.op, message: 'auth.set_pin.error.transaction_expired' }, clearGrant(true));
     case 'exchangeReady': {
-      if (!holds(state, event.token) || state.submittedPin === null) return to(state);
-      const { pendingTransaction } = event;
-      return to(
-        { ...state, readyTransaction: pendingTransaction, pendingTransaction },
-        { type: 'startPersistAfterExchange', token: event.token, pendingTransaction, pin: state.submittedPin },
-      );
+      // The exchanged session is saved with the same PIN.
+      const save = startSave(state, state.pin, true, { transactionId: event.pendingTransaction, pin: state.pin });
+      return to(save.state, save.effect);
     }
-    case 'persistStarted':
-      return to(holds(state, event.token) ? { ...state, startedPersist: event.flight } : state);
-    case 'exchangeCooldownSet':
-      return to({ ...state, exchangeRetryDeadline: event.deadline, now: event.now });
-    case 'exchangeSettled': {
-      // A late settlement of an operation this mount no longer holds changes nothing.
-      if (!holds(state, event.token)) return to(state);
-      const { startedPersist } = state;
-      // The exchanged session is saved with the same PIN as a new operation.
-      const then: Effect[] = startedPersist ? [{ type: 'joinPersist', flight: startedPersist, allowOffer: true }] : [];
-      return end({ ...state, startedPersist: null }, event.token, { dropReady: true, then });
-    }
-    case 'navigated':
-      return to(holds(state, event.token) ? { ...state, navigated: true } : state);
-    case 'navigationFailed':
-      return to(holds(state, event.token) ? { ...state, recoveryRequired: true, message: 'auth.set_pin.error.recovery' } : state);
-    case 'persistFlightFound':
-      // A local save left running by an earlier mount is finished here, without the offer.
-      if (state.running || state.prepared !== null) return to(state);
-      return to(state, { type: 'beginFinalAuthCommit' }, { type: 'joinPersist', flight: event.flight, allowOffer: false });
-    case 'persistJoined':
-      return to({
-        ...state,
-        token: event.token,
-        running: true,
-        committing: true,
-        committed: false,
-        navigated: false,
-        stage: 'localSave',
-        allowOffer: event.allowOffer,
-        retryKind: null,
-        recoveryRequired: false,
-        message: '',
-      });
-    case 'localSaveFailed':
-      if (!holds(state, event.token)) return to(state);
-      return onLocalSaveFailed(state, event);
-    case 'localSaved': {
-      if (!holds(state, event.token)) return to(state);
-      const { session, token } = event;
-      const saved = { ...state, readyTransaction: session.transactionId, pendingTransaction: session.transactionId };
-      // The offer follows a PIN entry on this screen; a re-attached save finalises at once.
-      if (state.allowOffer) return to(saved, { type: 'checkBiometricOffer', token, session });
-      return to(saved, { type: 'finalize', token, session });
-    }
-    case 'biometricOfferChecked':
-      if (!holds(state, event.token)) return to(state);
-      if (event.possible) return to({ ...state, prepared: event.session }, { type: 'keepOutcome' });
-      return to(state, { type: 'finalize', token: event.token, session: event.session });
-    case 'sessionCommitted':
-      return to(holds(state, event.token) ? { ...state, readyTransaction: null, committed: true } : state);
-    case 'finalizeFailed':
-      if (!holds(state, event.token)) return to(state);
-      // A session that can no longer be finalised is given up; otherwise it waits in its flight for a retry.
-      if (event.terminal) {
-        return to({ ...recovery(state, event.errorKey), prepared: null }, { type: 'discard', transactionId: event.session.transactionId });
-      }
-      return to(
-        { ...state, prepared: event.session, retryKind: 'finalize', recoveryRequired: false, message: 'auth.set_pin.error.finalize_retry' },
-        { type: 'keepOutcome' },
-      );
-    case 'localSaveSettled':
-    case 'choiceSettled':
-      if (!holds(state, event.token)) return to(state);
-      return end(state, event.token);
-    case 'choiceBegan':
-      return to(
-        { ...state, token: event.token, running: true, committing: true, committed: false, navigated: false, message: '' },
-        { type: 'runChoice', token: event.token, session: event.session, enable: event.enable },
-      );
-    case 'choiceUnavailable':
-      // The route's flight holds another save than the offered one: the offer gives way, and the screen follows that save.
-      if (!holds(state, event.token)) return to(state);
-      return to({ ...state, prepared: null });
-    case 'choiceFailed': {
-      const discard: Effect[] = event.terminal ? [{ type: 'discard', transactionId: event.session.transactionId }] : [];
-      // A late failure still gives up a session that can no longer be finalised.
-      if (!holds(state, event.token)) return to(state, ...discard);
-      if (event.terminal) return to({ ...recovery(state, event.errorKey), prepared: null }, ...discard);
-      // The switch could not be written: the offer stays. Otherwise the finalisation is retried without biometrics.
-      if (event.preferenceFailed) return to({ ...state, message: event.errorKey });
-      return to({ ...state, prepared: event.session, retryKind: 'finalize', recoveryRequired: false, message: event.errorKey });
-    }
-    case 'left':
-      return to({ ...state, pendingTransaction: null });
-    case 'leaveFailed':
-      return to({ ...state, token: null, message: 'auth.set_pin.error.recovery' });
-    case 'transactionDiscarded': {
-      const { transactionId } = event;
-      return to({
-        ...state,
-        pendingTransaction: state.pendingTransaction === transactionId ? null : state.pendingTransaction,
-        readyTransaction: state.readyTransaction === transactionId ? null : state.readyTransaction,
-      });
-    }
-    case 'clockTicked': {
-      // The cooldown is over: the retry is offered again.
-      const isOver = event.exchangeRetryAt !== undefined && event.now >= event.exchangeRetryAt;
-      if (!isOver) return to({ ...state, now: event.now });
-      return to({ ...state, now: event.now, exchangeRetryDeadline: undefined }, { type: 'clearExchangeCooldown' });
-    }
-    case 'contextExpired':
-      return to({ ...state, contextTicks: state.contextTicks + 1 });
+    case 'exchangeSettled':
+      // Only an exchange that ended without an answer is still here: it is offered again.
+      return to({ stage: 'exchangeRetry', last: state.op, pin: state.pin, message: '' });
   }
 };
+
+/** Nothing leaves while an operation runs or a saved session waits; after a PIN only a failed exchange or a lost setup. */
+const leave = (state: State, hasSetupContext: boolean): Step => {
+  const { isRunning, pin, session } = readPinStage(state);
+  if (isRunning || session !== null || state.stage === 'gone') return to(state);
+  if (pin !== null && hasSetupContext && state.stage !== 'exchangeRetry') return to(state);
+  return to(state, { type: 'leave', organizationDisabled: state.stage === 'disabled' && state.organization });
+};
+
+const transition = (state: State, event: SetPinFromOtpEvent): Step => {
+  switch (event.type) {
+    case 'pinEntered':
+      // One PIN per screen: a retry reuses it, a second entry is ignored.
+      return state.stage === 'entry' && state.pin === null ? submit(state, event.pin, false, event.seen) : to(state);
+    case 'retryPressed':
+      // A failed finalisation is retried without biometrics; a failed exchange or save sends the kept PIN again.
+      if (state.stage === 'finalizeRetry') return retryFinalize(state);
+      if (state.stage === 'exchangeRetry' || state.stage === 'saveRetry') return submit(state, state.pin, true, event.seen);
+      return to(state);
+    case 'leavePressed':
+      return leave(state, event.hasSetupContext);
+    case 'exchangeFailed':
+    case 'exchangeExpired':
+    case 'exchangeReady':
+    case 'exchangeSettled':
+      return onExchangeAnswer(state, event);
+    case 'leaveFailed':
+      if (state.stage === 'resetting') return to({ stage: 'recovery', last: state.op, message: LEAVE_FAILED_KEY });
+      return pinCommitTransition(state, event);
+    default:
+      return pinCommitTransition(state, event);
+  }
+};
+
+export const setPinFromOtpTransition = holdWhileRunning(transition);
