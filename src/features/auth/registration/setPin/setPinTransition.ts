@@ -36,7 +36,7 @@ const submit = (state: SetPinState, pin: string, isRetry: boolean, routeId: stri
 /** Cancelling is only offered before a PIN was entered; restarting is always possible once nothing runs. */
 const leave = (state: SetPinState, force: boolean): Step => {
   const { isRunning, pin, session } = readPinStage(state);
-  if (isRunning || (!force && (pin !== null || session !== null))) return to(state);
+  if (isRunning || state.stage === 'gone' || (!force && (pin !== null || session !== null))) return to(state);
   return to(state, { type: 'leave' });
 };
 
