@@ -8,6 +8,7 @@ import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRun
 import { clearStoredRouting } from '../../../../core/storage';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { getPendingAuthTransactionForGrant, getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
 import {
   consumePendingAuthPersistFlight,
@@ -144,6 +145,21 @@ describe('SetPinFromOtpScreen', () => {
     expect(screen.getByText('Повторите попытку')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
     expect(getPendingOtpSession(transactionId)).not.toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    });
+    await settleLocalSave();
+    expect(mockSetPinSession).toHaveBeenCalledTimes(2);
+    expect(store.getState().auth.phase).toBe('authenticated');
+  });
+
+  it('offers the exchange again when its flight is dropped before it answered', async () => {
+    mockSetPinSession.mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValue(buildSessionBody());
+    const { store } = renderScreen();
+    await enterAndConfirmPin();
+    await act(async () => {
+      resetAuthMutationFlightsForTests();
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     });
