@@ -145,6 +145,28 @@ describe('PhoneInput', () => {
       expect(shown()).toBe('+7 916 123 45-67');
     });
 
+    it.each([
+      ['89991234567', ''],
+      ['79991234567', ''],
+      ['8 (999) 123-45-67', ''],
+      ['89991234567', '9120000007'],
+      ['8 (999) 123-45-67', '9120000077'],
+    ])('takes %j pasted over all of "+7%s", whose end it shares, as that number', (pasted, typed) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type(typed);
+      typist.selectAll();
+      typist.paste(pasted);
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
+    it('takes a whole number that autofill writes in place of the "+7" as that number', () => {
+      const typist = renderTypist();
+      typist.focus();
+      fireEvent.changeText(field(), '89991234567');
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
     it('still reads the same digits typed key by key behind "+7" as local digits', () => {
       const typist = renderTypist();
       typist.focus();

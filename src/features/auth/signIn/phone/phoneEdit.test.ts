@@ -24,6 +24,7 @@ describe('one change of the shown phone number', () => {
     ['a whole number pasted behind typed digits', '+7 912', '+7 9128 (999) 123-45-67', '+79991234567'],
     ['a whole number pasted before digits it begins like', '+7 899 123 45-67', '+7 89161234567899 123 45-67', '+79161234567'],
     ['a whole number pasted over all that starts like the old one', '+7 912 000 00-00', '+7 999 123-45-67', '+79991234567'],
+    ['a whole number that ends as the old text, in place of all of it', '+7', '89991234567', '+79991234567'],
     ['an 8 typed behind "+7"', '+7', '+78', '+78'],
     ['a 7 typed behind "+7"', '+7', '+77', '+77'],
     ['an 8 typed into the emptied field', '', '8', '+7'],

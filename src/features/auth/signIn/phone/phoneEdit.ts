@@ -35,13 +35,20 @@ const getInsertionAfterKeptStart = (before: string, after: string): string => {
 };
 
 /**
- * The field value after one change of the shown text. A whole number that the change put in is the number, whatever
- * the field held around it, so a number pasted behind the field's "+7" is not read as local digits after it; any
- * other change (a keystroke, a deletion, a part of a number) is read from the whole text. Where the inserted text
- * repeats the text beside it, the change could have been placed a little earlier or later: both placements are read.
+ * The field value after one change of the shown text. A text that is a whole number as it stands (the field's text
+ * replaced whole, by a paste over all of it or by autofill) is that number. Otherwise a whole number that the change
+ * put in is the number, whatever the field held around it, so a number pasted behind the field's "+7" is not read as
+ * local digits after it; any other change (a keystroke, a deletion, a part of a number) is read from the whole text.
+ * Where the inserted text repeats the text beside it, the change could have been placed a little earlier or later:
+ * both placements are read.
  */
 export const resolvePhoneEdit = (shownBefore: string, shownAfter: string): string => {
   const inserted = getInsertionAfterKeptStart(shownBefore, shownAfter);
   const insertedKeepingEnd = reverse(getInsertionAfterKeptStart(reverse(shownBefore), reverse(shownAfter)));
-  return readWholePhoneNumber(inserted) ?? readWholePhoneNumber(insertedKeepingEnd) ?? normalizePhoneInput(shownAfter);
+  return (
+    readWholePhoneNumber(shownAfter) ??
+    readWholePhoneNumber(inserted) ??
+    readWholePhoneNumber(insertedKeepingEnd) ??
+    normalizePhoneInput(shownAfter)
+  );
 };
