@@ -12,7 +12,9 @@ import {
 import type { BiometricAuthenticationOutcome } from '../../../../core/auth/biometrics';
 import type { AuthSessionSnapshot } from '../../../../core/session/authSessionRuntime';
 import { canApplyRefreshedSession } from '../../../../core/session/refreshedSessionGuard';
+import { retryAfterPauses } from '../../../../core/session/retryAfterPauses';
 import {
+  PIN_ATTEMPTS_WRITE_PAUSES_MS,
   runPinAttempt,
   runPinSessionUnlock,
   shouldRefreshAfterLocalUnlock,
@@ -93,7 +95,8 @@ export const runPinLockEffect = async (
     case 'unlock': {
       const snapshot = runtime.getAuthSessionSnapshot();
       try {
-        await services.clearStoredPinAttempts();
+        // Like every write of the count, the deletion rides out a store fault that passes.
+        await retryAfterPauses(() => services.clearStoredPinAttempts(), PIN_ATTEMPTS_WRITE_PAUSES_MS, services.wait);
         await send({ type: 'attemptsCleared' });
         // The same guard that stops a late refresh stops a late unlock: a verdict that arrived meanwhile stands.
         if (isSnapshotCurrent(snapshot) && canApplyRefreshedSession(store.getState().auth.phase)) {

@@ -282,6 +282,23 @@ describe('usePinScreen', () => {
       expect(result.current.errorMessage).toBe('');
     });
 
+    it.each([
+      ['a right PIN', async (result: { current: PinScreenViewModel }) => typePin(result, RIGHT_PIN)],
+      ['biometrics', async (result: { current: PinScreenViewModel }) => act(async () => result.current.onBiometricPress())],
+    ])('opens the app after %s when the deletion of the count failed once', async (_name, unlock) => {
+      const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 4 });
+      services.canUseBiometricLogin.mockResolvedValue(true);
+      services.getBiometricAuthenticationOutcome.mockResolvedValueOnce('canceled').mockResolvedValue('success');
+      services.clearStoredPinAttempts.mockRejectedValueOnce(new Error('keystore busy'));
+      const { result } = await mount(services, store);
+
+      await unlock(result);
+
+      expect(phase(store)).toBe('authenticated');
+      expect(device.attempts).toBe(0);
+      expect(services.wait).toHaveBeenCalled();
+    });
+
     it('checks the PIN after the write of the count before the check failed once', async () => {
       const { store, services, device } = arrangeLock(seedColdStartLock, { storedAttempts: 2 });
       refuseWritesOf(services, device, 3, 1);
@@ -309,7 +326,7 @@ describe('usePinScreen', () => {
     it.each([
       ['the check cannot read the hash', RIGHT_PIN, (services: Services) => services.verifyLocalPin.mockRejectedValueOnce(new Error('hash'))],
       ['the check has no hashing', WRONG_PIN, (services: Services) => services.verifyLocalPin.mockRejectedValueOnce(new Error('kdf'))],
-      ['the unlock cannot delete the count once', RIGHT_PIN, (services: Services) => services.clearStoredPinAttempts.mockRejectedValueOnce(new Error('delete'))],
+      ['the unlock can never delete the count', RIGHT_PIN, (services: Services) => services.clearStoredPinAttempts.mockRejectedValue(new Error('delete'))],
     ])('leaves 4 stored wrong PINs at 4 when %s', async (_name, pin, breakIt) => {
       const { store, services, device } = arrangeLock(seedBackgroundLock, { storedAttempts: 4 });
       breakIt(services);
