@@ -62,6 +62,27 @@ const waitForProgress = async (page: Page, entered: number) => {
 const waitForLockKeypad = (page: Page) =>
   page.getByRole('button', { name: 'Цифра 1', exact: true, disabled: false }).waitFor(VISIBLE);
 
+/** Past the time away after which coming back locks the app. */
+const LOCK_AFTER_AWAY_MS = 31 * 60 * 1000;
+
+/**
+ * Hides the page, lets the clocks move on by `ms`, and shows the page again, as a tab left and come back to. Given
+ * as a script text: the test runner's transform would give the helpers of a function names the page has no use for.
+ */
+const stayAway = (page: Page, ms: number) =>
+  page.evaluate(`(() => {
+    const setVisibility = (state) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    const now = Date.now;
+    const performanceNow = performance.now.bind(performance);
+    Date.now = () => now() + ${ms};
+    performance.now = () => performanceNow() + ${ms};
+    setVisibility('visible');
+  })()`);
+
 const SHEETS = [
   { name: 'the department sheet of a new task', path: '/dashboard/tasks/new', trigger: /^Отдел,/, title: 'Отдел' },
   { name: 'the status sheet of a task', path: '/dashboard/tasks', item: 'Обзвон новых клиентов', trigger: 'Изменение статуса', title: 'Изменение статуса' },
@@ -147,6 +168,24 @@ describe('the keyboard alone on the web build', () => {
       await pressKeys(page, PIN.slice(3));
       await waitForText(page, 'Введите PIN', GONE);
       await page.getByRole('tab', { name: 'Главная', exact: true }).waitFor(VISIBLE);
+    });
+  });
+
+  it('enters the digits on the lock that comes after time away while a field of the app held the focus', async () => {
+    await withPage('lock over a focused field', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const title = inView(page.getByLabel('Заголовок'));
+      await title.fill('Черновик');
+      await title.focus();
+
+      await stayAway(page, LOCK_AFTER_AWAY_MS);
+      await waitForLockKeypad(page);
+      await pressKeys(page, PIN.slice(0, 3));
+      await waitForProgress(page, 3);
+      await pressKeys(page, PIN.slice(3));
+      await waitForText(page, 'Введите PIN', GONE);
+      assert.equal(await title.inputValue(), 'Черновик');
     });
   });
 

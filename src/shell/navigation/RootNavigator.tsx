@@ -27,8 +27,8 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
       <View style={styles.root}>
         <View
           style={styles.root}
-          accessibilityElementsHidden={!isExposed}
-          importantForAccessibility={isExposed ? 'auto' : 'no-hide-descendants'}
+          // The one prop that hides the app behind a cover on the phone and in the browser alike.
+          aria-hidden={!isExposed}
         >
           <NavigationContainer
             ref={rootNavigationRef}

@@ -9,15 +9,20 @@ const TEXT_FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
 const asElement = (node: View | null) => node as unknown as HTMLElement | null;
 
-/** A keypad in view and within reach: not on a screen left below, nor behind a sheet. */
-const isInReach = (pad: HTMLElement) => pad.getClientRects().length > 0 && !pad.closest(HIDDEN_SELECTOR);
+/** In view and within reach: not on a screen left below, behind a sheet, nor in the app behind the lock. */
+const isInReach = (element: HTMLElement) => element.getClientRects().length > 0 && !element.closest(HIDDEN_SELECTOR);
 
-const isTextField = (target: EventTarget | null) => target instanceof Element && target.matches(TEXT_FIELD_SELECTOR);
+/**
+ * A field the person types into. One that a cover hides keeps the focus it had when the lock came over it, but its
+ * keys are the keypad's: they must neither go unheard nor change what the field holds out of sight.
+ */
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLElement && target.matches(TEXT_FIELD_SELECTOR) && isInReach(target);
 
 const isPageFocused = () => !document.activeElement || document.activeElement === document.body;
 
 /**
- * The keyboard on the keypad: digit keys and Backspace anywhere on the page (but in a text field)
+ * The keyboard on the keypad: digit keys and Backspace anywhere on the page (but in a text field in reach)
  * enter and delete digits as the keys do, while the keypad is enabled and in reach. A key that held
  * the focus when the keypad turned disabled (a check of the PIN) takes it back when the keypad is
  * enabled again, unless the person has put the focus somewhere meanwhile: the browser drops the
@@ -43,8 +48,9 @@ export function usePinKeypadKeyboard(
       if (action.kind === 'digit') handlers.current.onDigitPress(action.digit);
       else handlers.current.onBackspacePress();
     };
-    document.addEventListener('keydown', onKeyDown);
-    return () => document.removeEventListener('keydown', onKeyDown);
+    // Ahead of the controls: a text field stops its keys on their way up to the page.
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
   }, [isDisabled, padRef]);
 
   // The key whose focus the browser dropped because the key turned disabled.
