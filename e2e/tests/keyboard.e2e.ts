@@ -24,6 +24,13 @@ const describeFocus = (page: Page) =>
     return `${active.getAttribute('role') ?? active.tagName}: ${active.getAttribute('aria-label') ?? active.textContent ?? ''}`;
   });
 
+/** The focus is on a control, and not on one of the app hidden behind a cover or a sheet. */
+const isFocusInReach = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return !!active && active !== document.body && !active.closest('[inert], [aria-hidden="true"]');
+  });
+
 /** Waits for the focus to settle on the control; a focus that ends elsewhere fails with where it went. */
 const waitForFocusOn = async (page: Page, locator: Locator, what: string) => {
   for (let attempt = 0; attempt < 50; attempt += 1) {
@@ -186,6 +193,38 @@ describe('the keyboard alone on the web build', () => {
       await pressKeys(page, PIN.slice(3));
       await waitForText(page, 'Введите PIN', GONE);
       assert.equal(await title.inputValue(), 'Черновик');
+    });
+  });
+
+  it('keeps the keyboard on the lock that comes after time away over an open sheet, and on the app once it opens', async () => {
+    await withPage('lock over an open sheet', async (page) => {
+      await signIn(page, MANAGER.phone);
+      for (const sheet of SHEETS.slice(0, 2)) {
+        await openBehindPin(page, sheet.path);
+        if (sheet.item) await inView(page.getByRole('button', { name: new RegExp(sheet.item) })).first().click();
+        const trigger = inView(page.getByRole('button', { name: sheet.trigger })).first();
+        const dialog = await openSheetByKeyboard(page, trigger, sheet.title);
+
+        await stayAway(page, LOCK_AFTER_AWAY_MS);
+        await waitForLockKeypad(page);
+        await dialog.waitFor(GONE);
+        await waitForFocusOn(page, page.getByRole('heading', { level: 1, name: 'Введите PIN' }), `the heading of the lock over ${sheet.name}`);
+        for (let press = 0; press < 4; press += 1) {
+          await page.keyboard.press('Tab');
+          assert.equal(await isFocusInReach(page), true, `Tab ${press + 1} over ${sheet.name} left the lock for ${await describeFocus(page)}`);
+        }
+        await page.keyboard.press('Escape');
+        assert.equal(await isFocusInReach(page), true, `Escape over ${sheet.name} left the lock for ${await describeFocus(page)}`);
+        await pressKeys(page, PIN.slice(0, 2));
+        await page.keyboard.press('Backspace');
+        await waitForProgress(page, 1);
+
+        await pressKeys(page, PIN.slice(1));
+        await waitForText(page, 'Введите PIN', GONE);
+        await trigger.waitFor(VISIBLE);
+        assert.equal(await page.getByRole('dialog').count(), 0);
+        await waitForFocusOn(page, inView(page.getByRole('heading', { level: 1 })).first(), `the heading of the screen of ${sheet.name}`);
+      }
     });
   });
 

@@ -19,8 +19,12 @@ export function focusSheet(sheetId: string, _title: unknown): void {
   if (sheet && !sheet.contains(document.activeElement)) focus(sheet);
 }
 
+/** Out of reach: under a sheet still open, or in the app that a cover (the lock) hides. */
+const HIDDEN_SELECTOR = '[inert], [aria-hidden="true"]';
+
+/** A sheet that a cover closes leaves the focus to the cover, not to its trigger hidden behind it. */
 export function returnFocus(origin: unknown): void {
-  if (origin instanceof HTMLElement && origin.isConnected && !origin.closest('[inert]')) focus(origin);
+  if (origin instanceof HTMLElement && origin.isConnected && !origin.closest(HIDDEN_SELECTOR)) focus(origin);
 }
 
 const TABBABLE_SELECTOR =
