@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
 import { openSignedInDevice } from '../support/deviceSession';
+import { assertTabStaysInReach, describeFocus, isFocusInReach } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { openBehindPin, PIN, reachDock, signIn, verifyPhone } from '../support/signIn';
 import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
@@ -15,21 +16,6 @@ const [MANAGER] = USERS;
 const WRONG_PIN = '000000';
 
 const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
-
-/** What holds the page's focus, as a person would read it out. */
-const describeFocus = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    if (!active || active === document.body) return 'the page';
-    return `${active.getAttribute('role') ?? active.tagName}: ${active.getAttribute('aria-label') ?? active.textContent ?? ''}`;
-  });
-
-/** The focus is on a control, and not on one of the app hidden behind a cover or a sheet. */
-const isFocusInReach = (page: Page) =>
-  page.evaluate(() => {
-    const active = document.activeElement;
-    return !!active && active !== document.body && !active.closest('[inert], [aria-hidden="true"]');
-  });
 
 /** Waits for the focus to settle on the control; a focus that ends elsewhere fails with where it went. */
 const waitForFocusOn = async (page: Page, locator: Locator, what: string) => {
@@ -188,6 +174,7 @@ describe('the keyboard alone on the web build', () => {
 
       await stayAway(page, LOCK_AFTER_AWAY_MS);
       await waitForLockKeypad(page);
+      await assertTabStaysInReach(page, 20, 'the lock over a focused field');
       await pressKeys(page, PIN.slice(0, 3));
       await waitForProgress(page, 3);
       await pressKeys(page, PIN.slice(3));

@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationIndependentTree, type LinkingOptions } f
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
-import { formatDocumentTitle } from '../../ui/controls';
+import { CoverableView, formatDocumentTitle } from '../../ui/controls';
 import { AuthGate } from '../featureSlots';
 import { resolveRootAuthRoute } from './resolveRootAuthRoute';
 import type { RootStackParamList } from './routes';
@@ -25,11 +25,7 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
   return (
     <NavigationIndependentTree>
       <View style={styles.root}>
-        <View
-          style={styles.root}
-          // The one prop that hides the app behind a cover on the phone and in the browser alike.
-          aria-hidden={!isExposed}
-        >
+        <CoverableView style={styles.root} isCovered={!isExposed}>
           <NavigationContainer
             ref={rootNavigationRef}
             linking={linking}
@@ -48,7 +44,7 @@ export function RootNavigator({ linking, onReady }: RootNavigatorProps) {
               <RootStack.Screen name="NotFound" component={NotFoundScreen} navigationKey={rootRoute} />
             </RootStack.Navigator>
           </NavigationContainer>
-        </View>
+        </CoverableView>
         <AuthGate />
       </View>
     </NavigationIndependentTree>

@@ -89,7 +89,7 @@ describe('RootNavigator', () => {
     await act(async () => undefined);
     expect(store.getState().auth.phase).toBe('storageBlocked');
     expect(rootRouteNames()).toEqual(['App', 'NotFound']);
-    expect(screen.UNSAFE_root.findAll((node) => node.props.importantForAccessibility === 'no-hide-descendants').length).toBeGreaterThan(0);
+    expect(screen.UNSAFE_root.findAll((node) => node.props['aria-hidden'] === true).length).toBeGreaterThan(0);
   });
 });
 

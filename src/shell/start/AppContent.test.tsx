@@ -93,8 +93,8 @@ describe('AppContent', () => {
     renderContent();
     await screen.findByText('AuthNavigator', { includeHiddenElements: true });
     expect(screen.queryByText('AuthNavigator')).toBeNull();
-    const wrapper = screen.UNSAFE_root.find((node) => node.props.pointerEvents === 'none' && typeof node.props.onLayout === 'function');
-    expect(wrapper.props.importantForAccessibility).toBe('no-hide-descendants');
+    const wrappers = screen.UNSAFE_root.findAll((node) => node.props.pointerEvents === 'none' && typeof node.props.onLayout === 'function');
+    expect(wrappers.map((node) => node.props['aria-hidden'])).toContain(true);
     expect(mockDismissAll).toHaveBeenCalled();
   });
 });

@@ -8,6 +8,7 @@ import { storeSelectors } from '../../core/store/storeSelectors';
 import { markFirstScreenShown } from '../../services/afterFirstScreen';
 import { useAppHealth } from '../../services/analytics';
 import { AppStatusBlockedContext } from '../../services/health';
+import { CoverableView } from '../../ui/controls';
 import theme from '../../ui/theme';
 import { AppStatus, useAppControl, useConnectionRecovery } from '../featureSlots';
 import { useExternalNavigation } from '../links/useExternalNavigation';
@@ -70,17 +71,11 @@ export function AppContent() {
     <View style={styles.root}>
       <StatusBar style="light" />
       {canMountNavigator ? (
-        <View
-          style={styles.content}
-          onLayout={handleLayout}
-          pointerEvents={isBlocked ? 'none' : 'auto'}
-          accessibilityElementsHidden={isBlocked}
-          importantForAccessibility={isBlocked ? 'no-hide-descendants' : 'auto'}
-        >
+        <CoverableView style={styles.content} onLayout={handleLayout} isCovered={isBlocked}>
           <AppStatusBlockedContext.Provider value={isBlocked}>
             <RootNavigator linking={linking} onReady={handleNavigatorReady} />
           </AppStatusBlockedContext.Provider>
-        </View>
+        </CoverableView>
       ) : null}
       <AppStatus isReady={isNavigationReady} connection={connection} />
     </View>

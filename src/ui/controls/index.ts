@@ -47,6 +47,7 @@ export {
 export { Button, type ButtonProps } from './Button';
 export { Heading, ScreenTitle, type HeadingLevel, type HeadingProps, type ScreenTitleProps } from './Heading';
 export { formatDocumentTitle } from './Heading/screenTitles';
+export { CoverableView } from './CoverableView';
 export { buttonSizeStyles } from './Button/styles';
 export { controlStyles, controlStyleValues } from './controlStyles';
 export { Input, type InputProps } from './Input';
