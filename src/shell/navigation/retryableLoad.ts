@@ -1,3 +1,5 @@
+import { createListenerSet } from '../../services/listenerSet';
+
 export type LoadStage<Module> =
   | { stage: 'idle' }
   | { stage: 'loading' }
@@ -26,11 +28,11 @@ export function createRetryableLoad<Module>(
 ): RetryableLoad<Module> {
   let state: LoadStage<Module> = IDLE;
   let hasFailed = false;
-  const listeners = new Set<() => void>();
+  const listeners = createListenerSet();
 
   const enter = (next: LoadStage<Module>) => {
     state = next;
-    listeners.forEach((listener) => listener());
+    listeners.current().forEach((listener) => listener());
   };
 
   const fail = (error: unknown) => {
@@ -43,10 +45,7 @@ export function createRetryableLoad<Module>(
 
   return {
     getSnapshot: () => state,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: listeners.subscribe,
     start: () => {
       if (state.stage === 'loading' || state.stage === 'loaded') return;
       enter(LOADING);

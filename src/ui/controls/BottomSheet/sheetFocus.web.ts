@@ -1,3 +1,5 @@
+import { OUT_OF_REACH_SELECTOR } from '../pageReach';
+
 /** The sheet takes the focus from code only; the Tab key moves among its controls. */
 export const SHEET_CONTENT_FOCUS_PROPS = { tabIndex: -1 } as const;
 
@@ -19,12 +21,9 @@ export function focusSheet(sheetId: string, _title: unknown): void {
   if (sheet && !sheet.contains(document.activeElement)) focus(sheet);
 }
 
-/** Out of reach: under a sheet still open, or in the app that a cover (the lock) hides. */
-const HIDDEN_SELECTOR = '[inert], [aria-hidden="true"]';
-
 /** A sheet that a cover closes leaves the focus to the cover, not to its trigger hidden behind it. */
 export function returnFocus(origin: unknown): void {
-  if (origin instanceof HTMLElement && origin.isConnected && !origin.closest(HIDDEN_SELECTOR)) focus(origin);
+  if (origin instanceof HTMLElement && origin.isConnected && !origin.closest(OUT_OF_REACH_SELECTOR)) focus(origin);
 }
 
 const TABBABLE_SELECTOR =

@@ -1,11 +1,9 @@
+import { isShown, OUT_OF_REACH_ATTRIBUTES, OUT_OF_REACH_SELECTOR } from '../pageReach';
+
 /** A heading takes the focus from code only, never by the Tab key. */
 export const ARRIVAL_FOCUS_PROPS = { tabIndex: -1 } as const;
 
-const HIDDEN_SELECTOR = '[inert], [aria-hidden="true"]';
-const HIDING_ATTRIBUTES = ['inert', 'aria-hidden'];
 const TEXT_FIELD_SELECTOR = 'input, textarea, [contenteditable="true"]';
-
-const isShown = (element: Element) => element.getClientRects().length > 0;
 
 const stayPut = () => undefined;
 
@@ -33,13 +31,13 @@ export function beginArrival(): (element: unknown) => () => void {
       observer?.disconnect();
       observer = null;
       if (!element.isConnected) return;
-      const cover = element.closest(HIDDEN_SELECTOR);
+      const cover = element.closest(OUT_OF_REACH_SELECTOR);
       if (!cover) {
         arrive(element);
         return;
       }
       observer = new MutationObserver(tryArrive);
-      observer.observe(cover, { attributes: true, attributeFilter: HIDING_ATTRIBUTES });
+      observer.observe(cover, { attributes: true, attributeFilter: OUT_OF_REACH_ATTRIBUTES });
     };
     tryArrive();
     return () => observer?.disconnect();

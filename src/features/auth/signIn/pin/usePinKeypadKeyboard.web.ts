@@ -1,21 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { isInReach } from '../../../../ui/controls/pageReach';
 import { resolvePinKeyAction } from './pinKeys';
 import type { PinKeypadKeyboardOptions } from './usePinKeypadKeyboard';
 
-const HIDDEN_SELECTOR = '[inert], [aria-hidden="true"]';
 const TEXT_FIELD_SELECTOR = 'input, textarea, select, [contenteditable="true"]';
 
 const asElement = (node: View | null) => node as unknown as HTMLElement | null;
 
-/** In view and within reach: not on a screen left below, behind a sheet, nor in the app behind the lock. */
-const isInReach = (element: HTMLElement) => element.getClientRects().length > 0 && !element.closest(HIDDEN_SELECTOR);
-
-/**
- * A field the person types into. One that a cover hides keeps the focus it had when the lock came over it, but its
- * keys are the keypad's: they must neither go unheard nor change what the field holds out of sight.
- */
+/** A field the person types into; one out of reach (under a sheet or a cover) leaves its keys to the keypad. */
 const isTextField = (target: EventTarget | null) =>
   target instanceof HTMLElement && target.matches(TEXT_FIELD_SELECTOR) && isInReach(target);
 
