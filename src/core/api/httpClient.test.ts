@@ -12,6 +12,17 @@ const hangingFetch = () =>
       }),
   );
 
+/** A page of ten tasks with the longest titles and fifty long comments each, about a megabyte. */
+const FULL_TASK_PAGE = {
+  content: Array.from({ length: 10 }, (_, index) => ({
+    id: `t${index}`,
+    title: 'Т'.repeat(256),
+    comments: Array.from({ length: 50 }, (__, comment) => ({ id: `c${comment}`, text: 'к'.repeat(2000) })),
+  })),
+  totalPages: 1,
+  last: true,
+};
+
 describe('HTTP client', () => {
   afterEach(() => jest.useRealTimers());
 
@@ -43,6 +54,15 @@ describe('HTTP client', () => {
   ])('reports %s', async (_name, answer, expected) => {
     const response = await createHttpClient(jest.fn(answer))({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
     expect(response).toEqual({ ok: false, failure: { fromHttpClient: true, ...(expected as object) } });
+  });
+
+  it.each([
+    ['a full page of tasks with long comments', FULL_TASK_PAGE],
+    ['an answer of the largest length taken', 'x'.repeat(MAX_ANSWER_LENGTH - JSON.stringify({ status: true, body: '' }).length)],
+  ])('takes %s whole', async (_name, body) => {
+    const answer = { status: true, body };
+    const response = await createHttpClient(jest.fn(async () => json(answer)))({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
+    expect(response).toEqual({ ok: true, status: 200, body: answer });
   });
 
   it('tells its own time-out from a cancellation through the caller signal', async () => {
