@@ -36,9 +36,13 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
 
   useEffect(() => () => guard.dispose(), [guard]);
 
-  /** Coming back to the step: nothing selected, no error. */
+  /**
+   * Coming back to the step: nothing selected or being deleted, no error. An operation cut off by the
+   * blur never clears its own marks, since its late answer changes nothing on the screen.
+   */
   const resetForFocus = useCallback(() => {
     setSelectedOrgCode(null);
+    setDeletingOrgCode(null);
     setOrganizationError(null);
   }, []);
 
