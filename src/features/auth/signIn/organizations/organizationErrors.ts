@@ -1,7 +1,5 @@
-import type { Translate } from '../failures/authErrorMessages';
-import { getAuthErrorMessage } from '../failures/authErrorMessages';
-import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
-import { ORG_CODE_REJECTION_CODES } from '../orgCode/orgCodeFormat';
+import { getAuthErrorMessage, type Translate } from '../failures/authErrorMessages';
+import { isOrgCodeRejection } from '../orgCode/orgCodeFeedback';
 
 /** The one error of the step, shown under the card of `orgCode`. */
 export interface OrganizationError {
@@ -13,7 +11,7 @@ export interface OrganizationError {
 
 /** A rejected code sends the user to the code entry; any other failure offers a retry on the card. */
 export const toSelectionError = (orgCode: string, error: unknown, t: Translate): OrganizationError => {
-  const isRejected = ORG_CODE_REJECTION_CODES.has(getAuthFlowErrorDetails(error).code);
+  const isRejected = isOrgCodeRejection(error);
   return {
     orgCode,
     requiresCodeEntry: isRejected,
