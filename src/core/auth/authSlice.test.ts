@@ -88,9 +88,15 @@ describe('auth state', () => {
     ['unavailability and logout while storage is blocked', [blockLocalAuthStorage(), setTemporaryUnavailable(), beginCapturedLogout()], { phase: 'storageBlocked' }],
     ['a session check from blocked storage', [blockLocalAuthStorage(), beginSessionCheck()], { phase: 'checkingSession' }],
     ['a user sync for another id', [syncAuthenticatedUser(user('b5a1c0de-0000-4000-8000-000000000099'))], { user: signedIn.user }],
-    ['a user sync for the own id in capitals', [syncAuthenticatedUser({ ...user('B5A1C0DE-0000-4000-8000-000000000001'), firstName: 'Аня' })], { isMainRole: false, user: { firstName: 'Аня' }, knownAccount: { user: { firstName: 'Аня' } } }],
   ])('%s', (_name, actions, expected) => {
     expect(run(actions, signedIn)).toMatchObject(expected);
+  });
+
+  it('syncs the signed-in user answered with its id in capitals, the known account too', () => {
+    const synced = { ...user('B5A1C0DE-0000-4000-8000-000000000001'), firstName: 'Аня' };
+    const state = run([syncAuthenticatedUser(synced)], signedIn);
+    expect(state).toMatchObject({ isMainRole: false, user: synced });
+    expect(state.knownAccount?.user).toEqual(synced);
   });
 
   it.each<[string, UnknownAction]>([

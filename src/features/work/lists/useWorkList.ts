@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute, type NavigationProp, type RouteP
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
+  isSameId,
   ViewQueryEnum,
   type ListPage,
   type TaskStatusValue,
@@ -129,7 +130,7 @@ export function useWorkList<Item extends { id: string }>(definition: WorkListDef
     () => buildListScopeState({ currentUserId, departmentFilter, userFilter, isMainRole, viewFilter }),
     [currentUserId, departmentFilter, userFilter, isMainRole, viewFilter],
   );
-  const shouldShowEmployeePicker = scope.isEmployeeScope && (!currentUserId || scope.selectedUserId !== currentUserId);
+  const shouldShowEmployeePicker = scope.isEmployeeScope && !isSameId(scope.selectedUserId, currentUserId);
   const statuses = useMemo(
     () => (pinnedStatus ? [pinnedStatus] : archiveMode ? archiveStatuses : activeStatuses),
     [pinnedStatus, archiveMode, archiveStatuses, activeStatuses],

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type HostInstance } from 'react-native';
 
+import { isSameId } from '../../../../../core/model';
 import { BottomSheet, Button, Pressable, SearchField, Spinner, Typography } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
@@ -68,7 +69,7 @@ export function WorkScopePickerCard({
   const flow = useEmployeePickerFlow(departmentStep, onOpenChange);
   const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
   const paint = scopePickerTonePaint[tone];
-  const selectedOption = selectedId ? options.find((option) => option.id === selectedId) : undefined;
+  const selectedOption = options.find((option) => isSameId(option.id, selectedId));
   const retry = loadError && retryLabel && onRetry ? { loadError, retryLabel, onRetry } : null;
   const isInitialLoading = isLoading && filteredOptions.length === 0;
   const { onUserOpenChange, onBackToDepartments } = flow;
@@ -178,7 +179,7 @@ export function WorkScopePickerCard({
             data={filteredOptions}
             keyExtractor={keyOfOption}
             renderItem={({ item }: { item: PickerOption }) => (
-              <ScopeOptionRow option={item} type={type} accent={paint.accent} isSelected={item.id === selectedId} onPress={pick} />
+              <ScopeOptionRow option={item} type={type} accent={paint.accent} isSelected={isSameId(item.id, selectedId)} onPress={pick} />
             )}
             onEndReached={pagination?.onLoadMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
