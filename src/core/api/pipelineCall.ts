@@ -33,6 +33,7 @@ export interface RequestPipelineDependencies {
   getRefreshStoredSessionInFlight(snapshot: AuthSessionSnapshot): Promise<RefreshStoredSessionResult> | null;
   reportServiceConnectionFailure(baseUrl: string, failure: HttpFailure): void;
   isConfirmedSessionExpiredResponse(status: number | undefined, payload: unknown): boolean;
+  isConfirmedSessionReauthResponse(status: number | undefined, payload: unknown): boolean;
   httpClient: HttpClient;
 }
 
@@ -104,6 +105,9 @@ export const createPipelineCall = (deps: RequestPipelineDependencies, options: A
 
     isConfirmedExpiry: (failure: HttpFailure) =>
       access && deps.isConfirmedSessionExpiredResponse(failure.status, getStrictHttpErrorPayload(failure)),
+
+    isConfirmedReauthDemand: (failure: HttpFailure) =>
+      access && deps.isConfirmedSessionReauthResponse(failure.status, getStrictHttpErrorPayload(failure)),
 
     async baseUrlOr(token: string): Promise<string | ApiErrorResult> {
       try {

@@ -38,13 +38,14 @@ const applyOutcome = (call: PipelineCall, result: RefreshStoredSessionResult) =>
 };
 
 /**
- * A confirmed expiry: a newer token another flow stored is used as it is, else the stored session is refreshed
- * (joining a refresh in flight), its outcome applied to the auth state, and the call replayed once when it may be.
+ * A session the server refused: a newer token another flow stored is used as it is, else the stored session is
+ * refreshed (joining a refresh in flight), its outcome applied to the auth state, and the call replayed once when
+ * it may be.
  */
-export const recoverFromExpiry = async (call: PipelineCall, failure: HttpFailure): Promise<ApiResult> => {
+export const recoverSession = async (call: PipelineCall, failure: HttpFailure, mayReplay: boolean): Promise<ApiResult> => {
   const newerToken = call.currentToken();
   if (newerToken && newerToken !== call.startToken) {
-    return call.mayReplay ? replayWithAccessToken(call, newerToken) : call.toFailure(failure);
+    return mayReplay ? replayWithAccessToken(call, newerToken) : call.toFailure(failure);
   }
 
   const result = await call.deps.refreshStoredSession();
@@ -55,5 +56,5 @@ export const recoverFromExpiry = async (call: PipelineCall, failure: HttpFailure
   if (result.status !== 'refreshed') return call.toFailure(failure);
   const refreshedToken = result.session.token;
   if (call.staleFor(refreshedToken)) return blockedSessionResult(true);
-  return call.mayReplay ? replayWithAccessToken(call, refreshedToken) : call.toFailure(failure);
+  return mayReplay ? replayWithAccessToken(call, refreshedToken) : call.toFailure(failure);
 };

@@ -4,7 +4,7 @@ import type { ApiError, ApiRequestOptions, ApiResult } from './apiResults';
 import { createPipelineCall, type RequestContext, type RequestPipelineDependencies } from './pipelineCall';
 import { readNetworkStatus, sendWithStartToken } from './pipelineFirstSend';
 import { blockedSessionResult, canceledRequestResult, networkOfflineResult } from './pipelineResults';
-import { recoverFromExpiry } from './pipelineSessionRecovery';
+import { recoverSession } from './pipelineSessionRecovery';
 
 export type { RequestPipelineDependencies } from './pipelineCall';
 
@@ -27,8 +27,10 @@ const runCall = async (deps: RequestPipelineDependencies, options: ApiRequestOpt
   call.report(failure, baseUrl, startToken);
   // An answer for a session that has moved on is dropped, whatever it says.
   if (call.generationStale()) return blockedSessionResult(true);
-  if (!call.isConfirmedExpiry(failure)) return call.toFailure(failure);
-  return recoverFromExpiry(call, failure);
+  if (call.isConfirmedExpiry(failure)) return recoverSession(call, failure, call.mayReplay);
+  // The refresh asks the server again and ends the session when it confirms the demand; the call is not repeated.
+  if (call.isConfirmedReauthDemand(failure)) return recoverSession(call, failure, false);
+  return call.toFailure(failure);
 };
 
 /** The base query of the one request cache: every call ends in a success or an error result. */
