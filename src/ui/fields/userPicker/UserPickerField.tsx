@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
+import { isSameId } from '../../../core/model';
 import { BottomSheet, controlStyleValues, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
 import { FieldLabel } from '../FieldLabel';
@@ -37,7 +38,7 @@ export function UserPickerField({
   ...sheetProps
 }: UserPickerFieldProps) {
   const triggerRef = useTriggerFocus(focusRef);
-  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => selectedId !== id));
+  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => !isSameId(selectedId, id)));
 
   const renderTrigger = (trigger: PickerTriggerRenderProps) => {
     const isInvalid = trigger.isInvalid;

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
+import { isSameId } from '../../../../../core/model';
 import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
@@ -97,7 +98,7 @@ export function WorkScopeOptionsSheet({
         data={options}
         keyExtractor={keyOfOption}
         renderItem={({ item }: { item: PickerOption }) => (
-          <ScopeOptionRow option={item} type={type} accent={accent} isSelected={item.id === selectedId} onPress={onPick} />
+          <ScopeOptionRow option={item} type={type} accent={accent} isSelected={isSameId(item.id, selectedId)} onPress={onPick} />
         )}
         onEndReached={pagination?.onLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -58,6 +58,12 @@ describe('WorkScopePickerCard', () => {
     expect(search()).toHaveDisplayValue('');
   });
 
+  it('shows the chosen person whose id a link wrote in capitals, and marks the row chosen', () => {
+    renderCard({ selectedId: 'U2' });
+    expect(screen.getAllByText('Цех').length).toBeGreaterThan(0);
+    expect(list().getByRole('radio', { name: 'Борисов Пётр' })).toBeChecked();
+  });
+
   it('filters the given options locally without pagination, and lists exactly the result ids with it', () => {
     renderCard();
     fireEvent.changeText(search(), 'руковод');

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HostInstance } from 'react-native';
 
+import { isSameId } from '../../../../../core/model';
 import { BottomSheet } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { usePickerOptions } from '../../../../../ui/fields/optionPicker/usePickerOptions';
@@ -56,7 +57,7 @@ export function WorkScopePickerCard({
   const openerRef = useRef<HostInstance | null>(null);
   const flow = useEmployeePickerFlow(departmentStep, onOpenChange);
   const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
-  const selectedOption = selectedId ? options.find((option) => option.id === selectedId) : undefined;
+  const selectedOption = options.find((option) => isSameId(option.id, selectedId));
   const retry = loadError && retryLabel && onRetry ? { loadError, retryLabel, onRetry } : null;
   const { onUserOpenChange, onBackToDepartments } = flow;
 
