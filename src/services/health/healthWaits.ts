@@ -1,4 +1,4 @@
-import type { IdMaker } from '../analytics/analyticsTypes';
+import type { AnalyticsProperties, IdMaker } from '../analytics/analyticsTypes';
 import { REQUEST_SLOW_MS, UI_PROLONGED_MS } from './healthConstants';
 import type { HealthOperations } from './healthOperations';
 import { withScreen } from './withScreen';
@@ -16,31 +16,43 @@ export const createHealthWaits = (
   operations: HealthOperations,
   makeId: IdMaker,
   screen: () => string | undefined,
-): HealthWaits => ({
-  startUiWait: (reason, waitScreen) => {
-    const key = `wait:${makeId()}`;
-    const operation = operations.start(
-      key,
-      'ui_wait_started',
-      'ui_wait_prolonged',
-      UI_PROLONGED_MS,
-      withScreen({ reason }, waitScreen ?? screen()),
-    );
-    return () => operations.end(key, 'ui_wait_ended', {}, operation);
-  },
+): HealthWaits => {
+  const startOwn = (
+    kind: string,
+    startEvent: string,
+    slowEvent: string,
+    threshold: number,
+    properties: AnalyticsProperties,
+  ) => {
+    const key = `${kind}:${makeId()}`;
+    const operation = operations.start(key, startEvent, slowEvent, threshold, properties);
+    return (endEvent: string, extra?: AnalyticsProperties) => operations.end(key, endEvent, extra, operation);
+  };
 
-  startRecovery: () => {
-    const key = `recovery:${makeId()}`;
-    const operation = operations.start(
-      key,
-      'connection_recovery_started',
-      'connection_recovery_slow',
-      REQUEST_SLOW_MS,
-      withScreen({}, screen()),
-    );
-    return (success) =>
-      success
-        ? operations.end(key, 'connection_recovery_completed', { outcome: 'success' }, operation)
-        : operations.end(key, 'connection_recovery_failed', { outcome: 'failure' }, operation);
-  },
-});
+  return {
+    startUiWait: (reason, waitScreen) => {
+      const end = startOwn(
+        'wait',
+        'ui_wait_started',
+        'ui_wait_prolonged',
+        UI_PROLONGED_MS,
+        withScreen({ reason }, waitScreen ?? screen()),
+      );
+      return () => end('ui_wait_ended');
+    },
+
+    startRecovery: () => {
+      const end = startOwn(
+        'recovery',
+        'connection_recovery_started',
+        'connection_recovery_slow',
+        REQUEST_SLOW_MS,
+        withScreen({}, screen()),
+      );
+      return (success) =>
+        success
+          ? end('connection_recovery_completed', { outcome: 'success' })
+          : end('connection_recovery_failed', { outcome: 'failure' });
+    },
+  };
+};
