@@ -50,6 +50,18 @@ describe('sign-in on the web build', () => {
     });
   });
 
+  it('takes a number copied with a label, a name and invisible marks, pasted behind typed digits, as that number', async () => {
+    await withPage('sign-in phone paste with text around', async (page) => {
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const field = page.getByLabel('Номер телефона');
+      await field.click();
+      await page.keyboard.type('91');
+      await page.keyboard.insertText('\u202aТел.: 8.999.123.45.67\u202c (Анна),');
+      assert.equal(await field.inputValue(), '+7 999 123 45-67');
+    });
+  });
+
   it('asks for both consents, sends the code, refuses a wrong one with a cooldown on resend, and accepts the right one', async () => {
     await withPage('sign-in phone and code', async (page) => {
       const [user] = USERS;
