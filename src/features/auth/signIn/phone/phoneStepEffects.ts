@@ -172,6 +172,8 @@ export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepS
       );
     case 'leaveBack':
       return leaveBack(services);
+    case 'keepOutcome':
+      return false;
     case 'finishOperation':
       guard.finish(effect.token);
       return;
