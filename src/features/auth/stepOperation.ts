@@ -38,3 +38,16 @@ export const holdWhileRunning =
     if (after.op !== undefined) return to<S, F | H>(after, ...hold(after.op), ...effects);
     return to<S, F | H>(after, ...effects, ...release(state.op as number));
   };
+
+/**
+ * The stage `next` with what the step keeps whatever its stage: every field of `state` but `stage` and the stage's
+ * own ones, named in `stageKeys`, so that nothing of the stage it leaves comes along.
+ */
+export const enterStage = <Common extends object, Stage extends { stage: string }>(
+  state: Common,
+  stageKeys: readonly string[],
+  next: Stage,
+): Common & Stage => {
+  const kept = Object.entries(state).filter(([key]) => key !== 'stage' && !stageKeys.includes(key));
+  return { ...(Object.fromEntries(kept) as Common), ...next };
+};

@@ -196,6 +196,8 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
       return clearRoutingThenLeave(guard, effect.token, () => void dispatch({ type: 'routingCleared', token: effect.token }));
     case 'restartAtPhone':
       return restartAtPhone(services, effect);
+    case 'keepOutcome':
+      return false;
     case 'finishOperation':
       guard.finish(effect.token);
       return;

@@ -88,7 +88,9 @@ export function useOtpScreen() {
       detachRef.current?.();
       guard.dispose();
       const transactionId = latestId.current;
-      if (!transactionId || stateRef.current.keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(transactionId))) return;
+      const left = stateRef.current;
+      const keepChallenge = left.stage === 'leaving' && left.keepChallenge;
+      if (!transactionId || keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(transactionId))) return;
       cancelOtpChallenge(transactionId);
     },
     [guard, latestId, stateRef],

@@ -94,10 +94,14 @@ const rows: Row[] = [
   ['an expired organisation context is read again', idle(), { type: 'contextExpired' }, { contextTicks: 1 }, []],
 ];
 
+/** The fields each stage holds besides the ones the step always keeps. */
+const STAGE_FIELDS: Record<PhoneStepState['stage'], string[]> = { editing: [], failed: ['error'], sending: ['error', 'op'], leaving: ['op'] };
+
 describe('phone step transitions', () => {
   it.each(rows)('%s', (_name, state, event, expected, effects) => {
     const next = phoneStepTransition(state, event);
     expect(next.state).toMatchObject(expected);
     expect(next.effects).toEqual(effects);
+    expect(Object.keys(next.state).filter((key) => !(key in base)).sort()).toEqual(STAGE_FIELDS[next.state.stage]);
   });
 });

@@ -1,4 +1,4 @@
-import { holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
+import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthMutationFlight } from '../flights/authMutationFlights';
 import {
@@ -106,9 +106,11 @@ export const isPhoneStepBusy = (state: State): boolean => state.stage === 'sendi
 /** The failure the step shows: the one its delivery or navigation ended with. */
 export const getPhoneStepError = (state: State): unknown => (state.stage === 'failed' || state.stage === 'sending' ? state.error : null);
 
+const enter = (state: PhoneStepCommon, stage: PhoneStage): State => enterStage<PhoneStepCommon, PhoneStage>(state, ['op', 'error'], stage);
+
 /** A new number forgets the last failure. */
 const withoutError = (state: State): State => {
-  if (state.stage === 'failed') return { ...state, stage: 'editing' };
+  if (state.stage === 'failed') return enter(state, { stage: 'editing' });
   return state.stage === 'sending' ? { ...state, error: null } : state;
 };
 
@@ -180,7 +182,7 @@ const transition = (state: State, event: PhoneStepEvent): Step => {
     case 'submitPressed':
       return onSubmit(state, event.seen, event.now);
     case 'deliveryJoined':
-      return to({ ...state, stage: 'sending', op: event.token, error: null, lastFlightKey: event.key });
+      return to(enter({ ...state, lastFlightKey: event.key }, { stage: 'sending', op: event.token, error: null }));
     case 'deliveryAnswered':
       // An answer of an operation this mount no longer runs stays with the flight.
       if (state.stage !== 'sending' || !isCurrent(state, event.token)) return lateAnswer(state);
@@ -188,12 +190,12 @@ const transition = (state: State, event: PhoneStepEvent): Step => {
     case 'deliverySettled': {
       // A delivery that left the step keeps it busy until it unmounts.
       if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
-      const { op: _op, error, ...rest } = state;
-      return to(error === null ? { ...rest, stage: 'editing' } : { ...rest, stage: 'failed', error });
+      const { error } = state;
+      return to(enter(state, error === null ? { stage: 'editing' } : { stage: 'failed', error }));
     }
     case 'navigated':
       if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
-      return to({ ...state, stage: 'leaving', op: state.op });
+      return to(enter(state, { stage: 'leaving', op: state.op }));
     case 'navigationFailed':
       // The outcome stays with its flight; the submit takes it again.
       if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
