@@ -145,6 +145,8 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
     case 'finishOperation':
       guard.finish(effect.token);
       return;
+    case 'keepOutcome':
+      return false;
     case 'beginRetryNavigation': {
       const token = guard.begin();
       if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });

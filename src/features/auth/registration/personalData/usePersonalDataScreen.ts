@@ -14,7 +14,13 @@ import { clearOtpGrant, getAuthRetryDeadline, getPendingOtpSession } from '../..
 import type { AuthStackNavigation } from '../navigation/authStackNavigation';
 import { getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { dropPendingSession, runPersonalDataEffect, type PersonalDataServices } from './personalDataEffects';
-import { createPersonalDataState, personalDataTransition, type PersonalDataEvent } from './personalDataTransition';
+import {
+  createPersonalDataState,
+  getReadyPendingSession,
+  isPersonalDataBusy,
+  personalDataTransition,
+  type PersonalDataEvent,
+} from './personalDataTransition';
 import { buildPersonalDataView, type PersonalDataScreenLabels } from './personalDataView';
 import {
   getRegistrationFlightKey,
@@ -91,7 +97,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     t,
   );
   const send = (event: PersonalDataEvent) => void dispatch(event);
-  const ready = state.readyPendingSession;
+  const ready = getReadyPendingSession(state);
 
   const onSubmit = () => {
     const now = readClock();
@@ -133,7 +139,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
       detachRef.current?.();
       detachRef.current = null;
       guard.dispose();
-      const waiting = stateRef.current.readyPendingSession;
+      const waiting = getReadyPendingSession(stateRef.current);
       if (waiting) dropPendingSession(waiting);
       const lastGrantId = latestGrantId.current;
       if (lastGrantId && !hasAuthMutationFlight(getRegistrationFlightKey(lastGrantId))) clearOtpGrant(lastGrantId);
@@ -146,7 +152,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
 
   return {
     ...model,
-    isLoading: registerState.isLoading || state.busy,
+    isLoading: registerState.isLoading || isPersonalDataBusy(state),
     onFirstNameChange: editField('firstName'),
     onMiddleNameChange: editField('middleName'),
     onLastNameChange: editField('lastName'),
