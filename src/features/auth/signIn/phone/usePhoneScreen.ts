@@ -1,18 +1,17 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePhoneValidateMutation } from '../../../../core/api/authApi';
+import { useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
 import { useStepTransitions } from '../../stepTransition';
 import { useRefreshAtDeadline } from '../clock/useRefreshAtDeadline';
 import { useSecondTicks } from '../clock/useSecondTicks';
 import { getRouteTransactionId } from '../failures/authFormats';
 import { hasAuthMutationFlight } from '../flights/authMutationFlights';
-import { createAuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import { useAuthRouteParams, useAuthStackNavigation } from '../navigator/authStackNavigation';
 import { clearPhoneRouteContext } from '../otpChallenge/otpChallengeOperations';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
-import { useLatestRef } from '../refs/useLatestRef';
 import { useSavedPhones } from '../savedPhones/useSavedPhones';
 import { toE164Phone } from './phoneFormat';
 import { buildPhoneScreenView, getPhoneCooldownDeadline } from './phoneScreenView';
@@ -26,8 +25,8 @@ export function usePhoneScreen() {
   const routeParams = useAuthRouteParams<'Phone'>();
   const routeId = getRouteTransactionId(routeParams);
   const [phoneValidate, request] = usePhoneValidateMutation();
-  const [guard] = useState(createAuthFlowOperationGuard);
-  const detachRef = useRef<(() => void) | null>(null);
+  const held = useHeldOperation();
+  const { guard } = held;
   // The services of the latest render; the saved-phone list and the consent are read after the step's state.
   const servicesRef = useRef<Omit<PhoneStepServices, 'dispatch'> | null>(null);
   const { state, stateRef, dispatch } = useStepTransitions(
@@ -53,9 +52,8 @@ export function usePhoneScreen() {
       routeParams,
       routeId,
       orgCode,
-      guard,
+      ...held,
       navigation,
-      detachRef,
       phoneValidate: (body) => phoneValidate(body).unwrap(),
       resetRequest: () => {
         if (request.isError) request.reset();
@@ -90,19 +88,13 @@ export function usePhoneScreen() {
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: handleBack });
 
+  useLetGoOnUnmount(held, () => {
+    const { lastFlightKey } = stateRef.current;
+    if (!lastFlightKey || !hasAuthMutationFlight(lastFlightKey)) clearPhoneRouteContext(routeId);
+  });
+
   useRefreshAtDeadline(session?.expiresAt, () => send({ type: 'contextExpired' }));
   useSecondTicks(isClockRunning, () => send({ type: 'clockTicked', now: Date.now() }));
-
-  const lastRouteId = useLatestRef(routeId);
-  useEffect(
-    () => () => {
-      detachRef.current?.();
-      guard.dispose();
-      const { lastFlightKey } = stateRef.current;
-      if (!lastFlightKey || !hasAuthMutationFlight(lastFlightKey)) clearPhoneRouteContext(lastRouteId.current);
-    },
-    [guard, stateRef, lastRouteId],
-  );
 
   const { items, ...shown } = model;
   return {
