@@ -153,22 +153,16 @@ describe('PhoneInput', () => {
       expect(shown()).toBe('+7 999 123 45-67');
     });
 
-    it('takes it between typed digits that its ends repeat as that number', () => {
+    it.each([
+      ['in the middle of a number', '8991234567', 3, '89161234567', '+7 916 123 45-67'],
+      ['between typed digits that its ends repeat', '78', 4, '89991234567', '+7 999 123 45-67'],
+    ])('takes it %s as that number', (_name, typed, caret, pasted, expected) => {
       const typist = renderTypist();
       typist.focus();
-      typist.type('78');
-      typist.select(4);
-      typist.paste('89991234567');
-      expect(shown()).toBe('+7 999 123 45-67');
-    });
-
-    it('takes it in the middle of a number as that number', () => {
-      const typist = renderTypist();
-      typist.focus();
-      typist.type('8991234567');
-      typist.select(3);
-      typist.paste('89161234567');
-      expect(shown()).toBe('+7 916 123 45-67');
+      typist.type(typed);
+      typist.select(caret);
+      typist.paste(pasted);
+      expect(shown()).toBe(expected);
     });
 
     it.each([
