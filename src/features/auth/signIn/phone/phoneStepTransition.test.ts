@@ -92,6 +92,10 @@ const rows: Row[] = [
   ['failed: adding a number empties the field and forgets the failure', failed(), { type: 'addPressed', isSavedBusy: false, now: 3 }, { stage: 'editing', phone: '' }, [{ type: 'resetRequest' }, { type: 'resetConsent' }, { type: 'addPhone' }]],
   ['a deleted saved number empties the field', idle(), { type: 'savedPhoneDeleted', now: 3 }, { phone: '' }, [{ type: 'resetRequest' }, { type: 'resetConsent' }]],
   ['an expired organisation context is read again', idle(), { type: 'contextExpired' }, { contextTicks: 1 }, []],
+  ['failed: back to the saved numbers forgets the failure', failed(), { type: 'backPressed', canShowPicker: true, now: 3 }, { stage: 'editing', phone: '' }, [{ type: 'resetRequest' }, { type: 'resetConsent' }, { type: 'showPicker' }]],
+  ['failed: a deleted saved number forgets the failure', failed(), { type: 'savedPhoneDeleted', now: 3 }, { stage: 'editing', phone: '' }, [{ type: 'resetRequest' }, { type: 'resetConsent' }]],
+  ['failed: a late answer stays with its flight', failed(), answered({ kind: 'noChallenge' }), { stage: 'failed', feedback: 0 }, [{ type: 'keepOutcome' }]],
+  ['failed: a disabled organisation keeps the failure and the field', failed({ accessDisabledReason: 'organizationDisabled' }), { type: 'phoneEdited', value: '9', now: 4 }, { stage: 'failed', phone: '999 123 45-67' }, []],
 ];
 
 /** The fields each stage holds besides the ones the step always keeps. */
