@@ -98,4 +98,32 @@ describe('main screen on the web build', () => {
       await waitForText(page, 'Новости Zuvo', HIDDEN);
     });
   });
+
+  it('exposes only the announcement in view, also after a swipe to the next one', async () => {
+    await withPage('main screen announcement slides', async (page) => {
+      await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
+        announcements: ['Плановые работы', 'Новый отпускной график', 'Собрание в пятницу'].map((title, index) => ({
+          id: `news-${index}`,
+          enable: true,
+          title,
+          text: `Подробности: ${title}`,
+        })),
+      });
+      await signInToMain(page, EMPLOYEE);
+      const exposed = page.getByRole('button', { name: /^Открыть новость: / });
+      const exposedNames = () => exposed.evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label')));
+      await exposed.first().waitFor(VISIBLE);
+      assert.deepEqual(await exposedNames(), ['Открыть новость: Плановые работы']);
+
+      const slide = page.getByRole('button', { name: 'Открыть новость: Плановые работы' });
+      const box = await slide.boundingBox();
+      assert.ok(box, 'the slide in view has a box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' }).waitFor(VISIBLE);
+      assert.deepEqual(await exposedNames(), ['Открыть новость: Новый отпускной график']);
+      await exposed.click();
+      await waitForText(page, 'Подробности: Новый отпускной график');
+    });
+  });
 });
