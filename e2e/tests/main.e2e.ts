@@ -126,4 +126,26 @@ describe('main screen on the web build', () => {
       await waitForText(page, 'Подробности: Новый отпускной график');
     });
   });
+
+  it("draws an announcement's markdown headings in the font of its text", async () => {
+    await withPage('main screen announcement headings', async (page) => {
+      await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
+        announcements: [
+          { id: 'works', enable: true, title: 'Плановые работы', text: '# Что изменится\n\n### Когда\n\nВ субботу сервис будет недоступен.' },
+        ],
+      });
+      await signInToMain(page, EMPLOYEE);
+      await page.getByRole('button', { name: 'Открыть новость: Плановые работы' }).click();
+      const fontOf = (text: string) =>
+        page.getByText(text, { exact: true }).evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { family: style.fontFamily, weight: style.fontWeight };
+        });
+      const body = await fontOf('В субботу сервис будет недоступен.');
+      assert.match(body.family, /FiraSans/);
+      for (const heading of ['Что изменится', 'Когда']) {
+        assert.deepEqual(await fontOf(heading), { family: body.family, weight: '600' }, heading);
+      }
+    });
+  });
 });
