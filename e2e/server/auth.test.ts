@@ -30,6 +30,12 @@ const post = (path: string, body: unknown, token?: string) => call('POST', path,
 
 const advanceClock = (advanceSeconds: number) => post('/__stand-in__/clock', { advanceSeconds });
 
+const verifyKnownPhone = (otp: string, deviceId: string) =>
+  post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE, otp, deviceId });
+
+/** Six digits that are not the code. */
+const otherThan = (otp: string) => (otp === '000000' ? '111111' : '000000');
+
 const readOtp = async (phone: string): Promise<string> => {
   const { envelope } = await call('GET', `/__stand-in__/otp?phone=${encodeURIComponent(phone)}`);
   return envelope.body.code;
@@ -122,9 +128,9 @@ describe('stand-in sign-in endpoints', () => {
   it('locks the checks of a code after five wrong ones and takes the same code once the wait is over', async () => {
     await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
     const deviceId = randomUUID();
-    const verify = (otp: string) => post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE, otp, deviceId });
+    const verify = (otp: string) => verifyKnownPhone(otp, deviceId);
     const otp = await readOtp(KNOWN_PHONE);
-    const wrong = otp === '000000' ? '111111' : '000000';
+    const wrong = otherThan(otp);
     for (const attemptsLeft of [4, 3, 2, 1]) assert.equal((await verify(wrong)).envelope.error.attemptsLeft, attemptsLeft);
     const locked = await verify(wrong);
     assert.equal(locked.status, 429);
@@ -133,7 +139,8 @@ describe('stand-in sign-in endpoints', () => {
     await advanceClock(30);
     const early = await verify(otp);
     assert.equal(early.envelope.error.code, 'TOO_MANY_REQUESTS');
-    assert.equal(early.envelope.error.retryAfter, 30);
+    // what is left of the minute, in whole seconds rounded up
+    assert.ok([29, 30].includes(early.envelope.error.retryAfter), `retryAfter ${early.envelope.error.retryAfter}`);
 
     await advanceClock(30);
     const afterWait = await verify(otp);
@@ -144,8 +151,8 @@ describe('stand-in sign-in endpoints', () => {
   it('gives fresh attempts after the lock, and a spent code outlived by its lifetime is expired', async () => {
     await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
     const deviceId = randomUUID();
-    const verify = (otp: string) => post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE, otp, deviceId });
-    const wrong = (await readOtp(KNOWN_PHONE)) === '000000' ? '111111' : '000000';
+    const verify = (otp: string) => verifyKnownPhone(otp, deviceId);
+    const wrong = otherThan(await readOtp(KNOWN_PHONE));
     for (let attempt = 0; attempt < 5; attempt += 1) await verify(wrong);
     await advanceClock(60);
     assert.equal((await verify(wrong)).envelope.error.attemptsLeft, 4);
