@@ -6,7 +6,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { USERS } from '../server/fixtures';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { PIN, reachDock, signIn, typePin, verifyPhone, waitForPinPad } from '../support/signIn';
-import { waitForText } from '../support/waits';
+import { HIDDEN, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
@@ -43,6 +43,20 @@ describe('browser console of the web build', () => {
       await waitForText(page, 'PIN-коды не совпадают.');
       await typePin(page, PIN);
       await reachDock(page);
+      assert.deepEqual(faults, []);
+    });
+  });
+
+  it('stays clean when a toast shows and goes', async () => {
+    await withPage('console during a toast', async (page) => {
+      const faults = await watchConsole(page);
+      await signIn(page, USERS[1].phone);
+      await page.getByText('Настройки', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Управление аккаунтом' }).click();
+      page.on('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Отправить запрос на удаление' }).click();
+      await waitForText(page, 'Запрос отправлен');
+      await waitForText(page, 'Запрос отправлен', HIDDEN);
       assert.deepEqual(faults, []);
     });
   });
