@@ -48,6 +48,7 @@ export { Button, type ButtonProps } from './Button';
 export { Heading, ScreenTitle, type HeadingLevel, type HeadingProps, type ScreenTitleProps } from './Heading';
 export { formatDocumentTitle } from './Heading/screenTitles';
 export { CoverableView } from './CoverableView';
+export { useInertWhile } from './CoverableView/useInertWhile';
 export { buttonSizeStyles } from './Button/styles';
 export { controlStyles, controlStyleValues } from './controlStyles';
 export { Input, type InputProps } from './Input';

@@ -128,7 +128,7 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
           : completePairs.map((pair) => (
               <View key={`${pair.department?.id}:${pair.role?.id}`} style={styles.viewRow}>
                 <Typography style={styles.departmentTitle}>{pair.department?.title}</Typography>
-                <Chip size="sm" variant="soft" color={isMainRole([pair]) ? 'accent' : 'default'}>
+                <Chip size="sm" variant="soft" color={isMainRole([pair]) ? 'accent' : 'default'} style={styles.roleChip}>
                   <Chip.Label>{pair.role?.name}</Chip.Label>
                 </Chip>
               </View>
@@ -162,5 +162,6 @@ const styles = StyleSheet.create({
   },
   viewRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md },
   departmentTitle: { flex: 1 },
+  roleChip: { alignSelf: 'center' },
   validation: { color: theme.colors.danger },
 });
