@@ -127,55 +127,35 @@ interface Editor {
 
 const pressEdit = (label: string) => () => fireEvent.press(screen.getByRole('button', { name: label }));
 
+const profileEditor = (linkedId: string, linkedTitle: string): Editor => ({
+  open: `dashboard/profile/${COLLEAGUE_ID}`,
+  openedTitle: 'Петров Пётр',
+  startEditing: pressEdit('Изменить'),
+  fieldLabel: 'Имя',
+  linkTo: `dashboard/profile/${linkedId}`,
+  linkedTitle,
+  linkedRoute: { name: 'Profile', params: { id: linkedId } },
+});
+
+const workItemEditor = (route: 'TaskDetail' | 'AssignmentDetail', openedId: string, linkedId: string): Editor => {
+  const list = route === 'TaskDetail' ? 'tasks' : 'assignments';
+  const titleOf = (id: string) => (RECORDS[`/v1/${list}/${id}`] as { title: string }).title;
+  return {
+    open: `dashboard/${list}/${openedId}`,
+    openedTitle: titleOf(openedId),
+    startEditing: pressEdit('Редактировать'),
+    fieldLabel: 'Заголовок',
+    linkTo: `dashboard/${list}/${linkedId}`,
+    linkedTitle: titleOf(linkedId),
+    linkedRoute: { name: route, params: { id: linkedId } },
+  };
+};
+
 const EDITORS: [string, Editor][] = [
-  [
-    'a colleague\'s profile, a link to another colleague',
-    {
-      open: `dashboard/profile/${COLLEAGUE_ID}`,
-      openedTitle: 'Петров Пётр',
-      startEditing: pressEdit('Изменить'),
-      fieldLabel: 'Имя',
-      linkTo: `dashboard/profile/${OTHER_ID}`,
-      linkedTitle: 'Орлов Олег',
-      linkedRoute: { name: 'Profile', params: { id: OTHER_ID } },
-    },
-  ],
-  [
-    'a colleague\'s profile, a link to the manager\'s own',
-    {
-      open: `dashboard/profile/${COLLEAGUE_ID}`,
-      openedTitle: 'Петров Пётр',
-      startEditing: pressEdit('Изменить'),
-      fieldLabel: 'Имя',
-      linkTo: `dashboard/profile/${MANAGER_ID}`,
-      linkedTitle: 'Руководова Мария',
-      linkedRoute: { name: 'Profile', params: { id: MANAGER_ID } },
-    },
-  ],
-  [
-    'a task, a link to another task',
-    {
-      open: 'dashboard/tasks/t1',
-      openedTitle: 'Сверка остатков',
-      startEditing: pressEdit('Редактировать'),
-      fieldLabel: 'Заголовок',
-      linkTo: 'dashboard/tasks/t2',
-      linkedTitle: 'Инвентаризация склада',
-      linkedRoute: { name: 'TaskDetail', params: { id: 't2' } },
-    },
-  ],
-  [
-    'an assignment, a link to another assignment',
-    {
-      open: 'dashboard/assignments/a1',
-      openedTitle: 'Заказ бумаги',
-      startEditing: pressEdit('Редактировать'),
-      fieldLabel: 'Заголовок',
-      linkTo: 'dashboard/assignments/a2',
-      linkedTitle: 'Ремонт принтера',
-      linkedRoute: { name: 'AssignmentDetail', params: { id: 'a2' } },
-    },
-  ],
+  ["a colleague's profile, a link to another colleague", profileEditor(OTHER_ID, 'Орлов Олег')],
+  ["a colleague's profile, a link to the manager's own", profileEditor(MANAGER_ID, 'Руководова Мария')],
+  ['a task, a link to another task', workItemEditor('TaskDetail', 't1', 't2')],
+  ['an assignment, a link to another assignment', workItemEditor('AssignmentDetail', 'a1', 'a2')],
 ];
 
 const EDITED = 'Правка, которую не сохранили';
