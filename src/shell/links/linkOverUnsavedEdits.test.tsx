@@ -8,7 +8,8 @@ import { AppState } from 'react-native';
 import { api } from '../../core/api/api';
 import { setAuthSession } from '../../core/auth/authSlice';
 import type { User } from '../../core/model';
-import { answerWith } from '../../core/requests/testSupport';
+import { answerWith, failure, type FakeAnswer } from '../../core/requests/testSupport';
+import { deferred } from '../../core/testing/deferred';
 import { kitStoreWrapper } from '../../core/testing/kitStoreWrapper';
 import { roleEntry } from '../../features/profile/testing/profileTestStore';
 import { workAssignment, workPage, workTask } from '../../features/work/testing/workTestStore';
@@ -50,14 +51,19 @@ const RECORDS: Record<string, unknown> = {
 
 beforeAll(() => Ionicons.loadFont());
 
-beforeEach(() => {
-  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
-  scriptedSystemAlert.reset();
-  answerWith(({ url }) => {
+/** The organisation server; a profile update waits for `heldUpdate` when one is given. */
+const serve = (heldUpdate?: Promise<FakeAnswer>) =>
+  answerWith(({ method, url }) => {
+    if (heldUpdate && method === 'PUT') return heldUpdate;
     if (url in RECORDS) return { data: RECORDS[url] };
     if (url.endsWith('/count')) return { data: { total: 0 } };
     return { data: workPage([]) };
   });
+
+beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  scriptedSystemAlert.reset();
+  serve();
 });
 
 function LinkedApp() {
@@ -201,6 +207,28 @@ describe('a link to the screen on top without unsaved edits', () => {
     await deliver(byAppLink, 'dashboard/tasks/t2');
     expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: 't2' } });
     expect(await screen.findAllByText('Инвентаризация склада')).not.toHaveLength(0);
+    expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+});
+
+describe('a link while the profile saves', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['opens once the save has succeeded', { data: PEOPLE[1] }, OTHER_ID],
+    ['is dropped after a failed save', failure(500, 'INTERNAL'), COLLEAGUE_ID],
+  ])('asks nothing and %s', async (_case, answer, shownId) => {
+    const update = deferred<FakeAnswer>();
+    serve(update.promise);
+    await renderApp();
+    await deliver(byAppLink, `dashboard/profile/${COLLEAGUE_ID}`);
+    await screen.findAllByText('Петров Пётр');
+    pressEdit('Изменить')();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Имя'), 'Павел'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
+
+    await deliver(byAppLink, `dashboard/profile/${OTHER_ID}`);
+    expect(topRoute().params).toEqual({ id: COLLEAGUE_ID });
+    await act(async () => update.resolve(answer));
+    expect(topRoute().params).toEqual({ id: shownId });
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 });
