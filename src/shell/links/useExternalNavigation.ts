@@ -8,6 +8,7 @@ import { rootNavigationRef } from '../navigation/stacks';
 import { createExternalLinkingController, type ExternalLinkingController } from './externalLinkingController';
 import { nativeLinkingSources, type ExternalLinkingSources } from './externalLinkingSources';
 import { createLinking } from './linkingConfig';
+import { toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
 import { useIsAppActive } from './useIsAppActive';
 
 export interface ExternalNavigationInput {
@@ -69,7 +70,7 @@ export function useExternalNavigation(
     if (!canOpen) return undefined;
     const openPending = () => {
       if (!navigation.isReady() || !isAppStackMounted(navigation.getRootState())) return;
-      controller.consumePending((action) => navigation.dispatch(action));
+      controller.consumePending((action) => navigation.dispatch(toScreenReplacingLinkAction(navigation.getRootState(), action)));
     };
     const remove = navigation.addListener('state', openPending);
     openPending();
