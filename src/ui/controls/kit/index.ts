@@ -8,6 +8,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Chip, type ChipProps } from './Chip';
 export { ControlKitProvider } from './ControlKitProvider';
 export type { ControlKitConfig } from './controlKitConfig';
+export { getSuccessorKey, useFocusHandoff, useListFocusHandoff, type FocusTarget, type ListFocusHandoff } from './focusHandoff';
 export { moveFocus, reclaimLostFocus } from './moveFocus';
 export { useSessionNotice, type NoticeSession } from './noticeSession';
 export { Popover } from './Popover';
