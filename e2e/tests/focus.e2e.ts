@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
-import { openBehindPin, signIn } from '../support/signIn';
+import { openSignedInDevice } from '../support/deviceSession';
+import { enterOtp, openBehindPin, signIn } from '../support/signIn';
 import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
@@ -126,6 +127,43 @@ describe('where the focus goes on the web build', () => {
       const reopened = shown(page.getByRole('button', { name: opened ?? '', exact: true }));
       await waitForFocusOn(page, reopened, "the closed card's toggle");
       assert.equal(await reopened.getAttribute('aria-expanded'), 'false', `focus on ${await describeFocus(page)}`);
+    });
+  });
+
+  it('moves the focus to the heading of the new PIN step of re-authentication after a forgotten PIN', async () => {
+    await withPage('focus on the reauth pin step', async (page) => {
+      await openSignedInDevice(page);
+      await waitForText(page, 'Введите PIN');
+      page.once('dialog', (dialog) => void dialog.accept());
+      await page.getByRole('button', { name: 'Не помню PIN' }).click();
+      await page.getByRole('button', { name: 'Получить код' }).click();
+      await enterOtp(page, MANAGER.phone);
+
+      const heading = page.getByRole('heading', { level: 1, name: 'Создайте PIN' });
+      await heading.waitFor(VISIBLE);
+      await waitForFocusOn(page, heading, 'the heading of the new PIN step');
+    });
+  });
+
+  it('names every dialog: the actions of a comment, a sheet and the status overlay', async () => {
+    await withPage('dialog names', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await shown(page.getByRole('button', { name: 'Комментарии' })).click();
+      await shown(page.getByLabel('Ваш комментарий')).fill('Клиент просит счёт');
+      await shown(page.getByRole('button', { name: 'Добавить', exact: true })).click();
+      await waitForText(page, 'Клиент просит счёт');
+
+      await shown(page.getByRole('button', { name: 'Действия с комментарием' })).click();
+      await page.getByRole('dialog', { name: 'Действия с комментарием' }).waitFor(VISIBLE);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+
+      await shown(page.getByRole('button', { name: 'Изменение статуса' })).click();
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'В процессе', exact: true }).last().click();
+      await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
     });
   });
 });

@@ -11,6 +11,7 @@ export type { ControlKitConfig } from './controlKitConfig';
 export { getSuccessorKey, useFocusHandoff, useListFocusHandoff, type FocusTarget, type ListFocusHandoff } from './focusHandoff';
 export { moveFocus, reclaimLostFocus } from './moveFocus';
 export { useSessionNotice, type NoticeSession } from './noticeSession';
+export { NamedModal, type NamedModalProps } from './NamedModal';
 export { Popover } from './Popover';
 export { Pressable, type PressableProps } from './Pressable';
 export { Spinner, type SpinnerProps } from './Spinner';

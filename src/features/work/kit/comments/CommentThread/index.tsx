@@ -105,7 +105,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
                         >
                           <Ionicons name="ellipsis-vertical" size={18} color={theme.colors.text} />
                         </Popover.Trigger>
-                        <Popover.Portal>
+                        <Popover.Portal label={t('work.comments.actions')}>
                           <Popover.Overlay style={styles.popoverOverlay} />
                           <Popover.Content
                             placement="bottom"

@@ -143,6 +143,7 @@ export function WorkScopePickerCard({
           </View>
         </View>
         <BottomSheet.Content
+          title={title}
           snapPoints={SNAP_POINTS}
           enablePanDownToClose
           enableDynamicSizing={false}

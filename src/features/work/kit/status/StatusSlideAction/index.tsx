@@ -245,6 +245,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
       />
       <BottomSheet triggerRef={manualButtonRef} isOpen={isSheetOpen} onOpenChange={setIsSheetOpen}>
         <BottomSheet.Content
+          title={manualTitle}
           snapPoints={SHEET_SNAP_POINTS}
           enablePanDownToClose
           enableDynamicSizing={false}
