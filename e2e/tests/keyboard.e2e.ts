@@ -169,6 +169,15 @@ describe('the keyboard alone on the web build', () => {
       await pressKeys(page, PIN.slice(3));
       await waitForText(page, 'Введите PIN', GONE);
       assert.equal(await title.inputValue(), 'Черновик');
+      await waitForFocusOn(page, title, 'the field that held the focus before the lock');
+
+      const save = inView(page.getByRole('button', { name: 'Сохранить', exact: true }));
+      await save.focus();
+      await stayAway(page, LOCK_AFTER_AWAY_MS);
+      await waitForLockKeypad(page);
+      await pressKeys(page, PIN);
+      await waitForText(page, 'Введите PIN', GONE);
+      await waitForFocusOn(page, save, 'the button that held the focus before the lock');
     });
   });
 
