@@ -166,4 +166,28 @@ describe('where the focus goes on the web build', () => {
       await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
     });
   });
+
+  it('scrolls the heading that takes the focus into view when the dock leads back to the main screen', async () => {
+    await withPage('heading scrolled into view', async (page) => {
+      await signIn(page, MANAGER.phone);
+      const heading = shown(page.getByRole('heading', { level: 1 }));
+      await waitForFocusOn(page, heading, 'the heading of the main screen');
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => {
+        const active = document.activeElement;
+        return !!active && active.getBoundingClientRect().bottom < 0;
+      }, undefined, VISIBLE);
+
+      await page.getByRole('tab', { name: 'Работа', exact: true }).click();
+      await page.getByRole('tab', { name: 'Главная', exact: true }).click();
+      await waitForFocusOn(page, heading, 'the heading of the main screen');
+      const box = await heading.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+      const viewport = page.viewportSize();
+      assert.ok(box.top >= 0 && box.bottom <= (viewport?.height ?? 0), `the focused heading lies at ${box.top}..${box.bottom}`);
+    });
+  });
 });
