@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spyOnReaderFocus } from '../../../../../ui/controls/BottomSheet/readerFocusSpy';
@@ -56,6 +57,29 @@ describe('WorkScopePickerCard', () => {
     fireEvent.press(screen.getAllByLabelText('Удалить')[0]);
     expect(onChange).toHaveBeenCalledWith(undefined);
     expect(search()).toHaveDisplayValue('');
+  });
+
+  it('hands the screen reader from the remove button of the chosen person to the add button in its place', () => {
+    const readerFocus = spyOnReaderFocus();
+    function Card() {
+      const [selectedId, setSelectedId] = useState<string | undefined>('u2');
+      return (
+        <WorkScopePickerCard
+          type="user"
+          title="Сотрудник"
+          placeholder="Найти сотрудника"
+          emptyText="Пользователи не найдены"
+          options={users}
+          selectedId={selectedId}
+          onChange={setSelectedId}
+          onOpenChange={jest.fn()}
+        />
+      );
+    }
+    renderWithKit(<Card />);
+    fireEvent.press(screen.getAllByLabelText('Удалить')[0]);
+    expect(readerFocus.isLastFocused(screen.getByRole('button', { name: 'Добавить' }))).toBe(true);
+    readerFocus.restore();
   });
 
   it('filters the given options locally without pagination, and lists exactly the result ids with it', () => {

@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type HostInstance } from 'react-native';
 
-import { BottomSheet, Button, Pressable, SearchField, Spinner, Typography } from '../../../../../ui/controls';
+import { BottomSheet, Button, Pressable, SearchField, Spinner, Typography, useFocusHandoff } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
 import { PickerLoadingFooter } from '../../../../../ui/fields/optionPicker/PickerLoadingFooter';
@@ -82,7 +82,10 @@ export function WorkScopePickerCard({
   );
 
   const openPicker = () => onUserOpenChange(true);
+  // The chosen row gives way to the add button, which takes the same opener slot.
+  const handOffFocus = useFocusHandoff();
   const removeChoice = () => {
+    handOffFocus(() => openerRef.current);
     onChange(undefined);
     setSearch('');
   };
