@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
-import { openSignedInDevice } from '../support/deviceSession';
+import { forgetPin } from '../support/deviceSession';
 import { enterOtp, openBehindPin, signIn } from '../support/signIn';
 import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
 
@@ -132,10 +132,7 @@ describe('where the focus goes on the web build', () => {
 
   it('moves the focus to the heading of the new PIN step of re-authentication after a forgotten PIN', async () => {
     await withPage('focus on the reauth pin step', async (page) => {
-      await openSignedInDevice(page);
-      await waitForText(page, 'Введите PIN');
-      page.once('dialog', (dialog) => void dialog.accept());
-      await page.getByRole('button', { name: 'Не помню PIN' }).click();
+      await forgetPin(page);
       await page.getByRole('button', { name: 'Получить код' }).click();
       await enterOtp(page, MANAGER.phone);
 

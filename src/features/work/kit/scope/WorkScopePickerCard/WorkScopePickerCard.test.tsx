@@ -16,19 +16,17 @@ const users: PickerOption[] = [
   { id: 'u2', label: 'Борисов Пётр', description: 'Руководитель', meta: { initials: 'БП', avatarSeed: 'u2', departmentLabel: 'Цех' } },
 ];
 
+const USER_CARD = {
+  type: 'user',
+  title: 'Сотрудник',
+  placeholder: 'Найти сотрудника',
+  emptyText: 'Пользователи не найдены',
+  options: users,
+} as const;
+
 function renderCard(props: Partial<WorkScopePickerCardProps> = {}) {
   const handlers = { onChange: jest.fn(), onOpenChange: jest.fn(), onRetry: jest.fn() };
-  renderWithKit(
-    <WorkScopePickerCard
-      type="user"
-      title="Сотрудник"
-      placeholder="Найти сотрудника"
-      emptyText="Пользователи не найдены"
-      options={users}
-      {...handlers}
-      {...props}
-    />,
-  );
+  renderWithKit(<WorkScopePickerCard {...USER_CARD} {...handlers} {...props} />);
   return handlers;
 }
 
@@ -63,18 +61,7 @@ describe('WorkScopePickerCard', () => {
     const readerFocus = spyOnReaderFocus();
     function Card() {
       const [selectedId, setSelectedId] = useState<string | undefined>('u2');
-      return (
-        <WorkScopePickerCard
-          type="user"
-          title="Сотрудник"
-          placeholder="Найти сотрудника"
-          emptyText="Пользователи не найдены"
-          options={users}
-          selectedId={selectedId}
-          onChange={setSelectedId}
-          onOpenChange={jest.fn()}
-        />
-      );
+      return <WorkScopePickerCard {...USER_CARD} selectedId={selectedId} onChange={setSelectedId} onOpenChange={jest.fn()} />;
     }
     renderWithKit(<Card />);
     fireEvent.press(screen.getAllByLabelText('Удалить')[0]);
