@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { isMainRole } from '../../../core/model';
-import { Button, Card, Chip, Typography } from '../../../ui/controls';
+import { Button, Card, Chip, Typography, useListFocusHandoff } from '../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { FieldRetryFeedback } from '../../../ui/fields/optionPicker/FieldRetryFeedback';
 import { OptionPickerSheet } from '../../../ui/fields/optionPicker/OptionPickerSheet';
@@ -37,6 +37,8 @@ type OpenSheet = 'department' | 'role' | null;
 
 const toSelection = (id: string | undefined): string[] => (id ? [id] : []);
 
+const toRowKey = (row: ProfileRoleDraft, index: number): string => row.rowKey ?? String(index);
+
 const getValidationKey = ({ hasNoCompleteRoles, hasIncompleteRoles, hasDuplicateDepartments }: ProfileRolesCardProps) => {
   if (hasNoCompleteRoles) return 'profile.validation.roles.required';
   if (hasIncompleteRoles) return 'profile.validation.roles.complete';
@@ -49,6 +51,8 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
   const { canManageRoles, isFetching, isMutating, roles } = props;
   const { t } = useTranslation();
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const addRoleRef = useRef<HostInstance | null>(null);
+  const rowFocus = useListFocusHandoff<string>(addRoleRef);
   const retryLabel = t('work.list.action.retry');
   const trackSheet = (sheet: Exclude<OpenSheet, null>) => (isOpen: boolean) =>
     setOpenSheet((current) => (isOpen ? sheet : current === sheet ? null : current));
@@ -88,7 +92,7 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
         ) : null}
         {canManageRoles
           ? roles.map((row, index) => (
-              <View key={row.rowKey ?? index} style={styles.editRow}>
+              <View key={toRowKey(row, index)} style={styles.editRow}>
                 <OptionPickerSheet
                   label={t('profile.label.department')}
                   placeholder={t('profile.role.choose.department')}
@@ -120,7 +124,16 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
                   onChange={(ids) => props.onRoleChange(index, ids)}
                   onOpenChange={trackSheet('role')}
                 />
-                <Button size="sm" variant="danger-soft" isDisabled={isMutating} onPress={() => props.onDeleteRole(index)}>
+                <Button
+                  ref={rowFocus.refFor(toRowKey(row, index))}
+                  size="sm"
+                  variant="danger-soft"
+                  isDisabled={isMutating}
+                  onPress={() => {
+                    rowFocus.handOffFrom(roles.map(toRowKey), toRowKey(row, index));
+                    props.onDeleteRole(index);
+                  }}
+                >
                   {t('remove.text')}
                 </Button>
               </View>
@@ -135,7 +148,14 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
             ))}
         {canManageRoles ? (
           <>
-            <Button variant="primary" isDisabled={isMutating} onPress={props.onAddRole}>
+            <Button
+              ref={(node) => {
+                addRoleRef.current = node;
+              }}
+              variant="primary"
+              isDisabled={isMutating}
+              onPress={props.onAddRole}
+            >
               {t('profile.role.add')}
             </Button>
             {validationKey ? (

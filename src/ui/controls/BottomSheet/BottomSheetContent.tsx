@@ -13,7 +13,7 @@ import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext'
 import { ModalContainer } from './ModalContainer';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHandle, SheetSurface } from './SheetChrome';
-import { SHEET_CONTENT_FOCUS_PROPS } from './sheetFocus';
+import { getSheetNameProps, SHEET_CONTENT_FOCUS_PROPS } from './sheetFocus';
 import { styles } from './styles';
 import { useControlledModal } from './useControlledModal';
 import { useSheetFocus } from './useSheetFocus';
@@ -29,6 +29,8 @@ export type BottomSheetContentProps = Omit<BottomSheetModalProps, HostOwnedProps
   onAnimate?: BottomSheetModalProps['onAnimate'];
   onChange?: BottomSheetModalProps['onChange'];
   onClosed?: () => void;
+  /** The dialog's name, the text of its title: a sheet cannot be shown without one. */
+  title: string;
   children?: ReactNode;
 };
 
@@ -41,6 +43,7 @@ export function BottomSheetContent({
   onAnimate,
   onChange,
   onClosed,
+  title,
   children,
   ...hostProps
 }: BottomSheetContentProps) {
@@ -123,6 +126,7 @@ export function BottomSheetContent({
           {...SHEET_CONTENT_FOCUS_PROPS}
           accessibilityLabelledBy={`${nativeID}_label`}
           aria-labelledby={`${nativeID}_label`}
+          {...getSheetNameProps(title)}
           aria-describedby={`${nativeID}_desc`}
           onAccessibilityEscape={() => onOpenChange(false)}
           {...contentProps}

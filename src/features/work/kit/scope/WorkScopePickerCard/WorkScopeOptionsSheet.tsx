@@ -65,6 +65,7 @@ export function WorkScopeOptionsSheet({
 }: WorkScopeOptionsSheetProps) {
   return (
     <BottomSheet.Content
+      title={title}
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       enableDynamicSizing={false}

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { HostInstance } from 'react-native';
 
 import { isSameId } from '../../../../../core/model';
-import { BottomSheet } from '../../../../../ui/controls';
+import { BottomSheet, useFocusHandoff } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { usePickerOptions } from '../../../../../ui/fields/optionPicker/usePickerOptions';
 import { EmployeeDepartmentSheet } from '../../pickers/EmployeeDepartmentSheet';
@@ -69,7 +69,10 @@ export function WorkScopePickerCard({
     [onUserOpenChange, setSearch],
   );
 
+  // The chosen row gives way to the add button, which takes the same opener slot.
+  const handOffFocus = useFocusHandoff();
   const removeChoice = () => {
+    handOffFocus(() => openerRef.current);
     onChange(undefined);
     setSearch('');
   };

@@ -27,6 +27,7 @@ export function StatusManualSheet({ status, title, isOpen, isLoading, triggerRef
   return (
     <BottomSheet triggerRef={triggerRef} isOpen={isOpen} onOpenChange={onOpenChange}>
       <BottomSheet.Content
+        title={title}
         snapPoints={SHEET_SNAP_POINTS}
         enablePanDownToClose
         enableDynamicSizing={false}
