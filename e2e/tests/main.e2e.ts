@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
 import { putAppControl } from '../support/appControl';
+import { auditAccessibility } from '../support/axe';
+import { describeFocus } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { setPin, verifyPhone } from '../support/signIn';
 import { HIDDEN, VISIBLE, waitForText } from '../support/waits';
@@ -43,6 +45,22 @@ const signInToMain = async (page: Page, user: (typeof USERS)[number]) => {
 };
 
 const problemsOf = (...counters: Counter[]) => counters.reduce((sum, { overdue, stale }) => sum + overdue + stale, 0);
+
+/** Three announcements, each with the text "Подробности: <title>". */
+const putThreeAnnouncements = () =>
+  putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
+    announcements: ['Плановые работы', 'Новый отпускной график', 'Собрание в пятницу'].map((title, index) => ({
+      id: `news-${index}`,
+      enable: true,
+      title,
+      text: `Подробности: ${title}`,
+    })),
+  });
+
+/** The announcement slides a screen reader is given. */
+const exposedSlides = (page: Page) => page.getByRole('button', { name: /^Открыть новость: / });
+const namesOf = (slides: Locator) => slides.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const isFocused = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
 
 describe('main screen on the web build', () => {
   it('shows the date line, the pulse and the pending summary of the user counters, and both create cards for a manager', async () => {
@@ -101,17 +119,10 @@ describe('main screen on the web build', () => {
 
   it('exposes only the announcement in view, also after a swipe to the next one', async () => {
     await withPage('main screen announcement slides', async (page) => {
-      await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
-        announcements: ['Плановые работы', 'Новый отпускной график', 'Собрание в пятницу'].map((title, index) => ({
-          id: `news-${index}`,
-          enable: true,
-          title,
-          text: `Подробности: ${title}`,
-        })),
-      });
+      await putThreeAnnouncements();
       await signInToMain(page, EMPLOYEE);
-      const exposed = page.getByRole('button', { name: /^Открыть новость: / });
-      const exposedNames = () => exposed.evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label')));
+      const exposed = exposedSlides(page);
+      const exposedNames = () => namesOf(exposed);
       await exposed.first().waitFor(VISIBLE);
       assert.deepEqual(await exposedNames(), ['Открыть новость: Плановые работы']);
 
@@ -123,6 +134,31 @@ describe('main screen on the web build', () => {
       await page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' }).waitFor(VISIBLE);
       assert.deepEqual(await exposedNames(), ['Открыть новость: Новый отпускной график']);
       await exposed.click();
+      await waitForText(page, 'Подробности: Новый отпускной график');
+    });
+  });
+
+  it('turns to the next announcement by ArrowRight on the focused slide, which takes the focus along', async () => {
+    await withPage('main screen announcement keys', async (page) => {
+      await putThreeAnnouncements();
+      await signInToMain(page, EMPLOYEE);
+      const first = page.getByRole('button', { name: 'Открыть новость: Плановые работы' });
+      await first.waitFor(VISIBLE);
+      for (let press = 0; press < 40 && !(await isFocused(first)); press += 1) await page.keyboard.press('Tab');
+      assert.equal(await isFocused(first), true, `Tab reached ${await describeFocus(page)}, not the first slide`);
+      const firstBox = await first.boundingBox();
+      assert.ok(firstBox, 'the slide in view has a box');
+
+      await page.keyboard.press('ArrowRight');
+      const second = page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' });
+      await second.waitFor(VISIBLE);
+      for (let attempt = 0; attempt < 30 && !(await isFocused(second)); attempt += 1) await page.waitForTimeout(100);
+      assert.equal(await describeFocus(page), 'button: Открыть новость: Новый отпускной график');
+      assert.deepEqual(await namesOf(exposedSlides(page)), ['Открыть новость: Новый отпускной график']);
+      assert.equal((await second.boundingBox())?.x, firstBox.x, 'the second slide stands where the first stood');
+      assert.deepEqual(await auditAccessibility(page), []);
+
+      await page.keyboard.press('Enter');
       await waitForText(page, 'Подробности: Новый отпускной график');
     });
   });

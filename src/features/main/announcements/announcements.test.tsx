@@ -13,6 +13,7 @@ import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSp
 import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { Announcements } from './Announcements';
+import { getPageTurnProps as getWebPageTurnProps } from './AnnouncementCarousel/pageTurnProps.web';
 import { getAnnouncementPage } from './useAnnouncementCarousel';
 import { loadIconFonts } from '../testing/iconFonts';
 
@@ -123,6 +124,51 @@ describe('the announcements block', () => {
   });
 });
 
+describe('turning the pages with the screen reader', () => {
+  const region = () => screen.getByRole('adjustable', { name: 'Новости' });
+  const act11y = (actionName: string) => fireEvent(region(), 'accessibilityAction', { nativeEvent: { actionName } });
+  const exposedTitle = () =>
+    ['Новость a', 'Новость b', 'Новость c'].find((title) => slide(title).props.importantForAccessibility === 'auto');
+
+  it.each([
+    ['no action', [], 'Новость 1 из 3', 'Новость a'],
+    ['increment', ['increment'], 'Новость 2 из 3', 'Новость b'],
+    ['increment twice', ['increment', 'increment'], 'Новость 3 из 3', 'Новость c'],
+    ['increment past the last page', ['increment', 'increment', 'increment'], 'Новость 3 из 3', 'Новость c'],
+    ['decrement before the first page', ['decrement'], 'Новость 1 из 3', 'Новость a'],
+    ['increment, then decrement', ['increment', 'decrement'], 'Новость 1 из 3', 'Новость a'],
+  ])('after %s reads the page and exposes its slide', (_case, actions, value, title) => {
+    renderBlock([news('a'), news('b'), news('c')]);
+    actions.forEach(act11y);
+    expect(region().props.accessibilityValue).toEqual({ text: value });
+    expect(exposedTitle()).toBe(title);
+  });
+
+  it('scrolls to the page without animation and leaves the focus on the carousel', () => {
+    const readerFocus = spyOnReaderFocus();
+    renderBlock([news('a'), news('b'), news('c')]);
+    const scrollToOffset = jest.spyOn(carousel().instance as ScrollView, 'scrollTo');
+    act11y('increment');
+    act11y('increment');
+    expect(scrollToOffset.mock.calls).toEqual([[{ x: 360, animated: false }], [{ x: 720, animated: false }]]);
+    expect(readerFocus.lastFocused()).toBeNull();
+    readerFocus.restore();
+  });
+
+  it('reads the page a swipe brought into view', () => {
+    renderBlock([news('a'), news('b'), news('c')]);
+    scrollTo(720);
+    expect(region().props.accessibilityValue).toEqual({ text: 'Новость 3 из 3' });
+    act11y('decrement');
+    expect(exposedTitle()).toBe('Новость b');
+  });
+
+  it('offers no pages to turn with a single announcement', () => {
+    renderBlock([news('a')]);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+});
+
 describe('the announcement sheet', () => {
   it('opens on a press with the title and the markdown text, and closes by its buttons', () => {
     renderBlock([news('a', 'Плановые работы', 'В **субботу** сервис недоступен.')]);
@@ -229,4 +275,26 @@ it.each([
   [-200, 0],
 ])('a scroll ending at %d of pages 360 wide shows page %d of three', (offset, page) => {
   expect(getAnnouncementPage(offset, 360, 3)).toBe(page);
+});
+
+describe('the arrow keys on a slide in the browser', () => {
+  const press = (key: string, modifiers: Partial<Record<'altKey' | 'ctrlKey' | 'metaKey' | 'shiftKey', boolean>> = {}) => {
+    const turnWithFocus = jest.fn();
+    const { frame } = getWebPageTurnProps({ label: 'Новости', positionOf: String, page: 1, turn: jest.fn(), turnWithFocus });
+    const event = { key, altKey: false, ctrlKey: false, metaKey: false, shiftKey: false, ...modifiers, preventDefault: jest.fn() };
+    (frame(1) as { onKeyDown: (keyEvent: typeof event) => void }).onKeyDown(event);
+    return { steps: turnWithFocus.mock.calls.map(([step]) => step), isDefaultPrevented: event.preventDefault.mock.calls.length > 0 };
+  };
+
+  it.each([
+    ['ArrowRight', {}, [1]],
+    ['ArrowLeft', {}, [-1]],
+    ['ArrowLeft', { altKey: true }, []],
+    ['ArrowRight', { shiftKey: true }, []],
+    ['ArrowRight', { ctrlKey: true }, []],
+    ['ArrowDown', {}, []],
+    ['Enter', {}, []],
+  ])('%s with %o turns by %o and keeps the key from the browser only then', (key, modifiers, steps) => {
+    expect(press(key, modifiers)).toEqual({ steps, isDefaultPrevented: steps.length > 0 });
+  });
 });

@@ -85,6 +85,9 @@ export const COMMON_TEXTS: Readonly<Record<string, string>> = {
   'announcements.dismiss': 'Понятно',
   'announcements.open': 'Открыть новость: {{title}}',
   'announcements.link_error': 'Не удалось открыть ссылку. Попробуйте ещё раз.',
+  'announcements.carousel': 'Новости',
+  // No word agrees with the numbers, so the phrase reads right for any count without plural forms.
+  'announcements.position': 'Новость {{value}} из {{total}}',
   'confirm.discard.title': 'Уверены?',
   'confirm.discard.description': 'Все несохраненные данные будут потеряны',
   'confirm.discard.cancel': 'Отмена',

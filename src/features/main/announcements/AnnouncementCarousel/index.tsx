@@ -14,47 +14,61 @@ import { styles } from './styles';
 
 export function AnnouncementCarousel({ announcements }: { announcements: readonly Announcement[] }) {
   const { t } = useTranslation();
-  const { scrollRef, width, page, onLayout, onScrollEnd, selected, open, close, slideRef, sheetTriggerRef } =
-    useAnnouncementCarousel(announcements);
+  const {
+    scrollRef,
+    width,
+    page,
+    onLayout,
+    onScrollEnd,
+    selected,
+    open,
+    close,
+    slideRef,
+    sheetTriggerRef,
+    regionProps,
+    frameProps,
+  } = useAnnouncementCarousel(announcements);
 
   return (
     <View style={styles.root} onLayout={onLayout}>
       {width > 0 ? (
-        <ScrollView
-          ref={scrollRef}
-          horizontal
-          pagingEnabled
-          directionalLockEnabled
-          showsHorizontalScrollIndicator={false}
-          scrollEnabled={announcements.length >= 2}
-          {...toScrollEndProps(onScrollEnd)}
-          style={styles.scroll}
-        >
-          {announcements.map((announcement, index) => {
-            const isCurrent = index === page;
-            return (
-              <SlideFrame key={announcement.id} isInView={isCurrent}>
-                <Pressable
-                  ref={slideRef(announcement.id)}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('announcements.open', { title: announcement.title })}
-                  accessibilityElementsHidden={!isCurrent}
-                  importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
-                  onPress={() => open(announcement.id)}
-                  style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
-                >
-                  <Alert status="accent" style={styles.alert} accessibilityRole="none">
-                    <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
-                    <Alert.Content>
-                      <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
-                    </Alert.Content>
-                    <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
-                  </Alert>
-                </Pressable>
-              </SlideFrame>
-            );
-          })}
-        </ScrollView>
+        <View {...regionProps}>
+          <ScrollView
+            ref={scrollRef}
+            horizontal
+            pagingEnabled
+            directionalLockEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEnabled={announcements.length >= 2}
+            {...toScrollEndProps(onScrollEnd)}
+            style={styles.scroll}
+          >
+            {announcements.map((announcement, index) => {
+              const isCurrent = index === page;
+              return (
+                <SlideFrame key={announcement.id} isInView={isCurrent} {...frameProps(index)}>
+                  <Pressable
+                    ref={slideRef(announcement.id)}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('announcements.open', { title: announcement.title })}
+                    accessibilityElementsHidden={!isCurrent}
+                    importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+                    onPress={() => open(announcement.id)}
+                    style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
+                  >
+                    <Alert status="accent" style={styles.alert} accessibilityRole="none">
+                      <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                      <Alert.Content>
+                        <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
+                      </Alert.Content>
+                      <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                    </Alert>
+                  </Pressable>
+                </SlideFrame>
+              );
+            })}
+          </ScrollView>
+        </View>
       ) : null}
       <AnnouncementSheet announcement={selected} triggerRef={sheetTriggerRef} onClose={close} />
     </View>
