@@ -4,7 +4,8 @@ import { attachFlightConsumerInSlot } from './registration/flights/attachFlightC
 import type { AuthMutationFlight, AuthMutationFlightOutcome } from './signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, type AuthFlowOperationGuard } from './signIn/guards/authFlowOperationGuard';
 import { useLatestRef } from './signIn/refs/useLatestRef';
-import type { StepDispatch } from './stepTransition';
+import type { OperationEffect } from './stepOperation';
+import type { StepDispatch, StepEffectRun } from './stepTransition';
 
 /** What a step's effects hold its one operation with: the mount's guard, and the slot of its flight consumer. */
 export interface HeldOperation {
@@ -39,6 +40,12 @@ export const joinFlight = <Event>(
   void dispatch(on.joined(token));
   const consume = async (outcome: AuthMutationFlightOutcome) => guard.isCurrent(token) && dispatch(on.answered(token, outcome));
   attachFlightConsumerInSlot(detachRef, flight, consume, () => void dispatch(on.settled(token)));
+};
+
+/** Runs an operation effect of a step's table; a declined answer answers false. */
+export const runOperationEffect = (effect: OperationEffect, { guard }: HeldOperation): StepEffectRun => {
+  if (effect.type === 'keepOutcome') return false;
+  guard.finish(effect.token);
 };
 
 /** Starts a back press of the person's as an operation; null while another one runs. */

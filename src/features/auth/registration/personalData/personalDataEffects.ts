@@ -1,6 +1,7 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { joinFlight, type HeldOperation } from '../../heldOperation';
+import { type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
 import {
@@ -119,6 +120,7 @@ const restartFromGrant = (services: PersonalDataServices, grantId: string | null
 };
 
 export const runPersonalDataEffect = (effect: PersonalDataEffect, services: PersonalDataServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { grantId, guard, dispatch, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':
@@ -127,11 +129,6 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return void dispatch({ type: 'clockTicked', now: readClock() });
     case 'dropPendingSession':
       return dropPendingSession(effect.pendingId);
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
-    case 'keepOutcome':
-      return false;
     case 'beginRetryNavigation': {
       const token = guard.begin();
       if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });

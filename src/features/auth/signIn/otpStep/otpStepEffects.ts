@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { joinFlight, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import { type FlightEvents, type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   getAuthMutationFlight,
@@ -153,6 +154,7 @@ export const refreshOtpStepClock = ({ latestId, dispatch }: Pick<OtpStepServices
 };
 
 export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { guard, dispatch } = services;
   switch (effect.type) {
     case 'resetRequests':
@@ -178,10 +180,5 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
       return clearRoutingThenLeave(guard, effect.token, () => void dispatch({ type: 'routingCleared', token: effect.token }));
     case 'restartAtPhone':
       return restartAtPhone(services, effect);
-    case 'keepOutcome':
-      return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
   }
 };

@@ -1,9 +1,10 @@
 import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { beginUserBack, joinFlight, type HeldOperation } from '../../heldOperation';
+import { beginUserBack, type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
@@ -141,6 +142,7 @@ const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) => {
 };
 
 export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { guard, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':
@@ -165,10 +167,5 @@ export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepS
       );
     case 'leaveBack':
       return leaveBack(services);
-    case 'keepOutcome':
-      return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
   }
 };
