@@ -48,6 +48,18 @@ export const runOperationEffect = (effect: OperationEffect, { guard }: HeldOpera
   guard.finish(effect.token);
 };
 
+/** Opens the next screen; one that throws leaves the step where it is and tells it `failed`. Answers whether it opened. */
+export const openScreen = <Event>(dispatch: StepDispatch<Event>, open: () => void, failed: NoInfer<Event>, opened?: NoInfer<Event>): boolean => {
+  try {
+    open();
+  } catch {
+    void dispatch(failed);
+    return false;
+  }
+  if (opened) void dispatch(opened);
+  return true;
+};
+
 /** Starts a back press of the person's as an operation; null while another one runs. */
 export const beginUserBack = (guard: AuthFlowOperationGuard): number | null =>
   guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());

@@ -1,6 +1,6 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
+import { joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
@@ -83,14 +83,9 @@ const openSetPin = (services: PersonalDataServices, grantId: string | null, { to
     if (!retry) dropPendingSession(pendingId);
     return false;
   }
-  try {
-    replaceWithSetPin(services.navigation, pendingId);
-  } catch {
-    void dispatch({ type: 'setPinFailed', token, pendingId, retry });
-    return true;
-  }
-  void dispatch({ type: 'setPinOpened', token });
-  if (grantId) clearOtpGrant(grantId);
+  const open = () => replaceWithSetPin(services.navigation, pendingId);
+  const opened = openScreen(dispatch, open, { type: 'setPinFailed', token, pendingId, retry }, { type: 'setPinOpened', token });
+  if (opened && grantId) clearOtpGrant(grantId);
   return true;
 };
 
@@ -142,11 +137,7 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return restartFromGrant(services, grantId, effect);
     case 'leaveForOrgCode':
       clearStoredRouting().catch(() => undefined);
-      try {
-        resetAuthStack(navigation, { name: 'OrgCode' });
-      } catch {
-        void dispatch({ type: 'backFailed', token: effect.token });
-      }
+      openScreen(dispatch, () => resetAuthStack(navigation, { name: 'OrgCode' }), { type: 'backFailed', token: effect.token });
       return;
   }
   if (!grantId) return;
@@ -157,14 +148,9 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return clearOtpGrant(grantId, effect.keepRestartContext);
     case 'clearRoutingAndReset':
       return clearRoutingThenLeave(guard, effect.token, () => {
-        try {
-          resetAuthStack(navigation, { name: 'OrgCode' });
-        } catch {
-          void dispatch({ type: 'orgCodeFailed', token: effect.token });
-          return;
-        }
-        void dispatch({ type: 'orgCodeOpened', token: effect.token });
-        clearOtpGrant(grantId);
+        const { token } = effect;
+        const open = () => resetAuthStack(navigation, { name: 'OrgCode' });
+        if (openScreen(dispatch, open, { type: 'orgCodeFailed', token }, { type: 'orgCodeOpened', token })) clearOtpGrant(grantId);
       });
   }
 };

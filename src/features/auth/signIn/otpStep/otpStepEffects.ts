@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { type FlightEvents, type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
+import { joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   getAuthMutationFlight,
@@ -60,14 +60,10 @@ const navigate = (
   target: OtpStepTarget | null,
 ): boolean => {
   if (!guard.allowNavigation(token)) return false;
-  let keepChallenge: boolean | void;
-  try {
-    keepChallenge = open();
-  } catch {
-    void dispatch({ type: 'navigationFailed', token, target });
-    return true;
+  const opened: { keepChallenge?: boolean | void } = {};
+  if (openScreen(dispatch, () => void (opened.keepChallenge = open()), { type: 'navigationFailed', token, target })) {
+    void dispatch({ type: 'navigated', token, keepChallenge: opened.keepChallenge === true });
   }
-  void dispatch({ type: 'navigated', token, keepChallenge: keepChallenge === true });
   return true;
 };
 

@@ -4,7 +4,7 @@ import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { beginUserBack, type HeldOperation, joinFlight, runOperationEffect } from '../../heldOperation';
+import { beginUserBack, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
@@ -117,13 +117,8 @@ const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startD
 
 /** Leaves the step by `open`; a navigation that throws keeps the step with the refusal shown and the outcome untaken. */
 const leaveStep = (services: PhoneStepServices, token: number, open: () => void, failure: string, source: string | null): boolean => {
-  try {
-    open();
-  } catch {
-    void services.dispatch({ type: 'navigationFailed', token, error: new Error(failure) });
-    return false;
-  }
-  void services.dispatch({ type: 'navigated', token });
+  const failed: PhoneStepEvent = { type: 'navigationFailed', token, error: new Error(failure) };
+  if (!openScreen(services.dispatch, open, failed, { type: 'navigated', token })) return false;
   clearPhoneRouteContext(source);
   if (services.routeId !== source) clearPhoneRouteContext(services.routeId);
   return true;
@@ -132,13 +127,8 @@ const leaveStep = (services: PhoneStepServices, token: number, open: () => void,
 const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) => {
   const token = beginUserBack(guard);
   if (token === null) return;
-  try {
-    if (navigation.canGoBack()) navigation.goBack();
-    else resetAuthStackTo(navigation, 'OrgCode');
-  } catch {
-    guard.finish(token);
-    void dispatch({ type: 'backFailed' });
-  }
+  const back = () => (navigation.canGoBack() ? navigation.goBack() : resetAuthStackTo(navigation, 'OrgCode'));
+  if (!openScreen(dispatch, back, { type: 'backFailed' })) guard.finish(token);
 };
 
 export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepServices): StepEffectRun => {
