@@ -1,14 +1,9 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
-import {
-  attachAuthMutationFlightConsumer,
-  getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
-} from '../../signIn/flights/authMutationFlights';
 import { clearRoutingThenLeave } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
@@ -53,13 +48,8 @@ const toAnswer = (result: ReturnType<typeof toRegistrationFlightResult>): Regist
 const beginRegistration = (services: PersonalDataServices, grantId: string, { startNew }: EffectOf<'beginRegistration'>) => {
   const { request } = services;
   const key = getRegistrationFlightKey(grantId);
-  const find = () => {
-    const running = getAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND);
-    if (running || !startNew || !request) return running;
-    const flight = getOrStartAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND, buildRegistrationFlightStart(request, services.retryKey, services.register));
-    if (flight) attachAuthMutationFlightConsumer(flight, isUnclaimedRateLimitOutcome);
-    return flight;
-  };
+  const start = startNew && request ? buildRegistrationFlightStart(request, services.retryKey, services.register) : null;
+  const find = () => findOrStartFlight(key, REGISTRATION_FLIGHT_KIND, start, isUnclaimedRateLimitOutcome);
   joinFlight<PersonalDataEvent>(services, services.dispatch, find, {
     joined: (token) => ({ type: 'registrationJoined', token }),
     answered: (token, outcome) => ({ type: 'registrationAnswered', token, answer: toAnswer(toRegistrationFlightResult(outcome, readClock())) }),

@@ -2,14 +2,8 @@ import type { RefObject } from 'react';
 
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
-import {
-  attachAuthMutationFlightConsumer,
-  getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
-  type AuthMutationFlight,
-  type AuthMutationFlightOutcome,
-} from '../flights/authMutationFlights';
+import { findOrStartFlight, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/authMutationFlights';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import {
@@ -84,9 +78,7 @@ const joinChallengeFlight = (
 const startVerify = (services: OtpStepServices, { revision, otp, view }: EffectOf<'startVerify'>) =>
   joinChallengeFlight(
     services,
-    (key, transactionId) =>
-      getAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND) ??
-      getOrStartAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, revision, otp, services.verify)),
+    (key, transactionId) => findOrStartFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, revision, otp, services.verify)),
     {
       joined: (token) => ({ type: 'verifyJoined', token, view }),
       answered: (token, outcome, transactionId) => ({ type: 'verifyAnswered', token, answer: toOtpVerifyAnswer(outcome, transactionId) }),
@@ -98,13 +90,8 @@ const startResend = (services: OtpStepServices, { mayStart, view }: EffectOf<'st
   joinChallengeFlight(
     services,
     (key, transactionId) => {
-      const running = getAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND);
-      if (running || !mayStart) return running;
       const deliver = () => deliverOtpChallenge(services.latestId.current, services);
-      const flight = getOrStartAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND, buildOtpResendStart(transactionId, deliver));
-      // Takes the outcome when no screen does, so a finished resend never waits in the registry.
-      if (flight) attachAuthMutationFlightConsumer(flight, () => true);
-      return flight;
+      return findOrStartFlight(key, OTP_RESEND_FLIGHT_KIND, mayStart ? buildOtpResendStart(transactionId, deliver) : null, () => true);
     },
     {
       joined: (token) => ({ type: 'resendJoined', token, view }),

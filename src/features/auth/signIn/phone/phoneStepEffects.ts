@@ -4,12 +4,10 @@ import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { beginUserBack, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { beginUserBack, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import {
-  attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
   getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
   type AuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
@@ -94,10 +92,8 @@ const deliveryTask = (services: PhoneStepServices, number: string, key: string) 
 const findDelivery = (services: PhoneStepServices, number: string, key: string): AuthMutationFlight | null => {
   const running = getAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND);
   if (running && !consumeAuthMutationFlightOutcome(running, isStaleResult)) return running;
-  const flight = getOrStartAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key));
-  // Takes a rate-limited outcome that no screen wants: its cooldown is already remembered.
-  if (flight) attachAuthMutationFlightConsumer(flight, isRateLimitedError);
-  return flight;
+  // A rate-limited outcome that no screen wants has its cooldown remembered already.
+  return findOrStartFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key), isRateLimitedError);
 };
 
 const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startDelivery'>) => {
