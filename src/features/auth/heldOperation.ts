@@ -26,6 +26,17 @@ export interface FlightEvents<Event> {
   settled(token: number): Event;
 }
 
+const handOn = (token: number | null, begun: (token: number) => void): void => {
+  if (token !== null) begun(token);
+};
+
+/** Begins an operation of the mount and hands its number to `begun`; nothing while another one runs. */
+export const beginOperation = (guard: AuthFlowOperationGuard, begun: (token: number) => void): void => handOn(guard.begin(), begun);
+
+/** Starts a back press of the person's as an operation, as `beginOperation` does. */
+export const beginUserBack = (guard: AuthFlowOperationGuard, begun: (token: number) => void): void =>
+  handOn(guard.consumeUserNavigationIntent(guard.createUserNavigationIntent()), begun);
+
 /**
  * Begins an operation and attaches the mount's consumer to the flight `find` gives; without one the operation ends
  * at once. An answer that comes once the operation has ended is declined, so it stays with the flight.
@@ -36,16 +47,16 @@ export const joinFlight = <Event>(
   find: () => AuthMutationFlight | null,
   on: FlightEvents<Event>,
 ): void => {
-  const token = guard.begin();
-  if (token === null) return;
-  const flight = find();
-  if (!flight) {
-    guard.finish(token);
-    return;
-  }
-  void dispatch(on.joined(token));
-  const consume = async (outcome: AuthMutationFlightOutcome) => guard.isCurrent(token) && dispatch(on.answered(token, outcome));
-  attachFlightConsumerInSlot(detachRef, flight, consume, () => void dispatch(on.settled(token)));
+  beginOperation(guard, (token) => {
+    const flight = find();
+    if (!flight) {
+      guard.finish(token);
+      return;
+    }
+    void dispatch(on.joined(token));
+    const consume = async (outcome: AuthMutationFlightOutcome) => guard.isCurrent(token) && dispatch(on.answered(token, outcome));
+    attachFlightConsumerInSlot(detachRef, flight, consume, () => void dispatch(on.settled(token)));
+  });
 };
 
 /**
@@ -83,9 +94,6 @@ export const openScreen = <Event>(dispatch: StepDispatch<Event>, open: () => voi
   return true;
 };
 
-/** Starts a back press of the person's as an operation; null while another one runs. */
-export const beginUserBack = (guard: AuthFlowOperationGuard): number | null =>
-  guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
 
 /** The mount's operation: its guard and the slot of its flight consumer. */
 export function useHeldOperation(): HeldOperation {

@@ -1,6 +1,6 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
@@ -114,11 +114,8 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return void dispatch({ type: 'clockTicked', now: readClock() });
     case 'dropPendingSession':
       return dropPendingSession(effect.pendingId);
-    case 'beginRetryNavigation': {
-      const token = guard.begin();
-      if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });
-      return;
-    }
+    case 'beginRetryNavigation':
+      return beginOperation(guard, (token) => void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId }));
     case 'parkSession':
       return parkSession(services, effect);
     case 'openSetPin':

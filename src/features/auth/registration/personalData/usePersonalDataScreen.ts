@@ -116,10 +116,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
   };
   const onRetryNavigation = () =>
     send({ type: 'retryNavigationPressed', isReadySessionAlive: ready !== null && getPendingAuthSession(ready) !== null });
-  const onBackPress = () => {
-    const token = beginUserBack(guard);
-    if (token !== null) send({ type: 'backPressed', token });
-  };
+  const onBackPress = () => beginUserBack(guard, (token) => send({ type: 'backPressed', token }));
 
   const backActionRef = useLatestRef(onBackPress);
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { findOrStartFlight, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
 import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/authMutationFlights';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
@@ -152,11 +152,8 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
       return startVerify(services, effect);
     case 'startResend':
       return startResend(services, effect);
-    case 'retryNavigation': {
-      const token = guard.begin();
-      if (token !== null) void dispatch({ type: 'navigationRetried', token, view: effect.view });
-      return;
-    }
+    case 'retryNavigation':
+      return beginOperation(guard, (token) => void dispatch({ type: 'navigationRetried', token, view: effect.view }));
     case 'navigate':
       return navigate(services, effect.token, () => navigateToTarget(services.navigation, effect.target), effect.target);
     case 'clearRouting':

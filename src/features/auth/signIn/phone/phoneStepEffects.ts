@@ -120,12 +120,11 @@ const leaveStep = (services: PhoneStepServices, token: number, open: () => void,
   return true;
 };
 
-const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) => {
-  const token = beginUserBack(guard);
-  if (token === null) return;
-  const back = () => (navigation.canGoBack() ? navigation.goBack() : resetAuthStackTo(navigation, 'OrgCode'));
-  if (!openScreen(dispatch, back, { type: 'backFailed' })) guard.finish(token);
-};
+const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) =>
+  beginUserBack(guard, (token) => {
+    const back = () => (navigation.canGoBack() ? navigation.goBack() : resetAuthStackTo(navigation, 'OrgCode'));
+    if (!openScreen(dispatch, back, { type: 'backFailed' })) guard.finish(token);
+  });
 
 export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepServices): StepEffectRun => {
   if (isOperationEffect(effect)) return runOperationEffect(effect, services);
