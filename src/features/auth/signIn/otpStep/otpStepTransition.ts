@@ -220,16 +220,14 @@ const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
       // A resend left running by an earlier mount reaches this one.
       if (state.stage === 'resending') return to(state);
       return to(state, { type: 'startResend', view: event.liveView, mayStart: false });
-    case 'verifyJoined': {
-      const verifying = enter(state, { stage: 'verifying', op: event.token, view: frozen(state, event.view), answered: false });
-      return to({ ...verifying, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
+    case 'verifyJoined':
+    case 'resendJoined': {
+      const stage = event.type === 'verifyJoined' ? 'verifying' : 'resending';
+      const running = enter(state, { stage, op: event.token, view: frozen(state, event.view), answered: false });
+      return to({ ...running, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
     }
     case 'verifyAnswered':
       return onVerifyAnswer(state, event.token, event.answer);
-    case 'resendJoined': {
-      const resending = enter(state, { stage: 'resending', op: event.token, view: frozen(state, event.view), answered: false });
-      return to({ ...resending, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
-    }
     case 'resendAnswered':
       return onResendAnswer(state, event.token, event.answer);
     case 'verifySettled':
