@@ -94,7 +94,6 @@ export const openScreen = <Event>(dispatch: StepDispatch<Event>, open: () => voi
   return true;
 };
 
-
 /** The mount's operation: its guard and the slot of its flight consumer. */
 export function useHeldOperation(): HeldOperation {
   const [guard] = useState(createAuthFlowOperationGuard);
