@@ -13,8 +13,22 @@ export interface OperationShape {
 export const KEEP_OUTCOME = { type: 'keepOutcome' } as const;
 export type KeepOutcome = typeof KEEP_OUTCOME;
 
+/** The effects every step's table may give about its operation: decline an answer, or let go of the guard. */
+export type OperationEffect = KeepOutcome | { type: 'finishOperation'; token: number };
+
+export const isOperationEffect = (effect: { type: string }): effect is OperationEffect =>
+  effect.type === 'keepOutcome' || effect.type === 'finishOperation';
+
 /** Whether an answer belongs to the operation the mount runs now; the one place that decides it. */
 export const isCurrent = (state: OperationShape, op: number): boolean => state.op === op;
+
+/** Whether the state is in one of `stages` and runs the operation `op`. */
+export const runsIn = <S extends OperationShape, K extends S['stage']>(state: S, op: number, ...stages: K[]): state is S & { stage: K } =>
+  (stages as string[]).includes(state.stage) && isCurrent(state, op);
+
+/** The screen signals the person: a press it refused, or a failure. */
+export const withFeedback = <S extends { feedback: number }, E>(state: S, ...also: E[]): StepTransition<S, E> =>
+  to<S, E>({ ...state, feedback: state.feedback + 1 }, ...also);
 
 /** An answer that came too late, or a second time, changes nothing and leaves its outcome with the flight. */
 export const lateAnswer = <S, E>(state: S, ...also: E[]): StepTransition<S, E | KeepOutcome> =>
@@ -38,6 +52,10 @@ export const holdWhileRunning =
     if (after.op !== undefined) return to<S, F | H>(after, ...hold(after.op), ...effects);
     return to<S, F | H>(after, ...effects, ...release(state.op as number));
   };
+
+/** A step's table whose operation's guard is let go as soon as no stage runs it. */
+export const releaseWhenIdle = <S extends OperationShape, E, F>(transition: (state: S, event: E) => StepTransition<S, F>) =>
+  holdWhileRunning(transition, { hold: () => [], release: (token): OperationEffect[] => [{ type: 'finishOperation', token }] });
 
 /**
  * The stage `next` with what the step keeps whatever its stage: every field of `state` but `stage` and the stage's

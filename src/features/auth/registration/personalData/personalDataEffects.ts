@@ -1,13 +1,9 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { joinFlight, type HeldOperation } from '../../heldOperation';
+import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
-import {
-  attachAuthMutationFlightConsumer,
-  getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
-} from '../../signIn/flights/authMutationFlights';
 import { clearRoutingThenLeave } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
@@ -52,13 +48,8 @@ const toAnswer = (result: ReturnType<typeof toRegistrationFlightResult>): Regist
 const beginRegistration = (services: PersonalDataServices, grantId: string, { startNew }: EffectOf<'beginRegistration'>) => {
   const { request } = services;
   const key = getRegistrationFlightKey(grantId);
-  const find = () => {
-    const running = getAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND);
-    if (running || !startNew || !request) return running;
-    const flight = getOrStartAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND, buildRegistrationFlightStart(request, services.retryKey, services.register));
-    if (flight) attachAuthMutationFlightConsumer(flight, isUnclaimedRateLimitOutcome);
-    return flight;
-  };
+  const start = startNew && request ? buildRegistrationFlightStart(request, services.retryKey, services.register) : null;
+  const find = () => findOrStartFlight(key, REGISTRATION_FLIGHT_KIND, start, isUnclaimedRateLimitOutcome);
   joinFlight<PersonalDataEvent>(services, services.dispatch, find, {
     joined: (token) => ({ type: 'registrationJoined', token }),
     answered: (token, outcome) => ({ type: 'registrationAnswered', token, answer: toAnswer(toRegistrationFlightResult(outcome, readClock())) }),
@@ -82,14 +73,9 @@ const openSetPin = (services: PersonalDataServices, grantId: string | null, { to
     if (!retry) dropPendingSession(pendingId);
     return false;
   }
-  try {
-    replaceWithSetPin(services.navigation, pendingId);
-  } catch {
-    void dispatch({ type: 'setPinFailed', token, pendingId, retry });
-    return true;
-  }
-  void dispatch({ type: 'setPinOpened', token });
-  if (grantId) clearOtpGrant(grantId);
+  const open = () => replaceWithSetPin(services.navigation, pendingId);
+  const opened = openScreen(dispatch, open, { type: 'setPinFailed', token, pendingId, retry }, { type: 'setPinOpened', token });
+  if (opened && grantId) clearOtpGrant(grantId);
   return true;
 };
 
@@ -119,6 +105,7 @@ const restartFromGrant = (services: PersonalDataServices, grantId: string | null
 };
 
 export const runPersonalDataEffect = (effect: PersonalDataEffect, services: PersonalDataServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { grantId, guard, dispatch, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':
@@ -127,16 +114,8 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return void dispatch({ type: 'clockTicked', now: readClock() });
     case 'dropPendingSession':
       return dropPendingSession(effect.pendingId);
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
-    case 'keepOutcome':
-      return false;
-    case 'beginRetryNavigation': {
-      const token = guard.begin();
-      if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });
-      return;
-    }
+    case 'beginRetryNavigation':
+      return beginOperation(guard, (token) => void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId }));
     case 'parkSession':
       return parkSession(services, effect);
     case 'openSetPin':
@@ -145,11 +124,7 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return restartFromGrant(services, grantId, effect);
     case 'leaveForOrgCode':
       clearStoredRouting().catch(() => undefined);
-      try {
-        resetAuthStack(navigation, { name: 'OrgCode' });
-      } catch {
-        void dispatch({ type: 'backFailed', token: effect.token });
-      }
+      openScreen(dispatch, () => resetAuthStack(navigation, { name: 'OrgCode' }), { type: 'backFailed', token: effect.token });
       return;
   }
   if (!grantId) return;
@@ -160,14 +135,9 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
       return clearOtpGrant(grantId, effect.keepRestartContext);
     case 'clearRoutingAndReset':
       return clearRoutingThenLeave(guard, effect.token, () => {
-        try {
-          resetAuthStack(navigation, { name: 'OrgCode' });
-        } catch {
-          void dispatch({ type: 'orgCodeFailed', token: effect.token });
-          return;
-        }
-        void dispatch({ type: 'orgCodeOpened', token: effect.token });
-        clearOtpGrant(grantId);
+        const { token } = effect;
+        const open = () => resetAuthStack(navigation, { name: 'OrgCode' });
+        if (openScreen(dispatch, open, { type: 'orgCodeFailed', token }, { type: 'orgCodeOpened', token })) clearOtpGrant(grantId);
       });
   }
 };

@@ -1,5 +1,5 @@
 import type { PersonalNames } from '../../../../core/model';
-import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
+import { enterStage, isCurrent, lateAnswer, releaseWhenIdle, runsIn, withFeedback, type OperationEffect } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure, GrantExchangeFailureDisposition } from '../../signIn/failures';
 import type { RegistrationFlightResult } from './registrationFlight';
@@ -87,8 +87,7 @@ export type PersonalDataEffect =
   | { type: 'restartFromGrant'; token: number; readyPendingSession: string | null }
   | { type: 'leaveForOrgCode'; token: number }
   | { type: 'refreshClock' }
-  | KeepOutcome
-  | { type: 'finishOperation'; token: number };
+  | OperationEffect;
 
 type State = PersonalDataState;
 type Step = StepTransition<State, PersonalDataEffect>;
@@ -143,12 +142,10 @@ const run = (state: State, stage: Running['stage'], op: number): State => {
   return enter(state, { stage, op, then });
 };
 
-const refused = (state: State): Step => to({ ...state, feedback: state.feedback + 1 });
-
-const toRecovery = (state: State, screenMessage: PersonalDataMessage, withFeedback = true): State => ({
+const toRecovery = (state: State, screenMessage: PersonalDataMessage, shake = true): State => ({
   ...restAt(state, { stage: 'recovery' }),
   screenMessage,
-  feedback: withFeedback ? state.feedback + 1 : state.feedback,
+  feedback: shake ? state.feedback + 1 : state.feedback,
 });
 
 /** The running operation ends: the step rests where it was to. */
@@ -162,13 +159,13 @@ const onSubmit = (state: State, seen: PersonalDataSeen): Step => {
   if (isPersonalDataBusy(state)) return to(state);
   const { deadline, now } = seen.cooldown;
   // The server asked to wait: the countdown shows the rest.
-  if (deadline !== undefined && deadline > now) return refused({ ...state, now });
-  if (seen.isSubmitDisabled || state.accessDisabledReason) return refused(state);
+  if (deadline !== undefined && deadline > now) return withFeedback({ ...state, now });
+  if (seen.isSubmitDisabled || state.accessDisabledReason) return withFeedback(state);
   if (!seen.hasRoute) return to(toRecovery(state, EXPIRED));
   // A registration already sent is joined as it is; a new one needs valid names and a live grant.
   if (!seen.hasRunningFlight) {
     const attempted = { ...state, touched: EVERY_FIELD_TOUCHED };
-    if (!seen.areNamesValid) return refused(attempted);
+    if (!seen.areNamesValid) return withFeedback(attempted);
     if (!seen.hasRequest) return to(toRecovery(attempted, EXPIRED));
     return to(attempted, { type: 'beginRegistration', startNew: true });
   }
@@ -197,10 +194,10 @@ const onFailure = (state: Running, answer: Extract<RegistrationAnswer, { kind: '
   }
   // A rate limit left its cooldown in the records: the clock shows it at once.
   if (answer.disposition === 'retryGrant' && failure.kind === 'rateLimited') {
-    return to({ ...failed, feedback: failed.feedback + 1 }, { type: 'refreshClock' });
+    return withFeedback(failed, { type: 'refreshClock' });
   }
   // Anything else but an unknown organisation keeps the form with its text.
-  if (answer.disposition !== 'resetOrg') return refused(failed);
+  if (answer.disposition !== 'resetOrg') return withFeedback(failed);
   return to(failed, { type: 'clearRoutingAndReset', token });
 };
 
@@ -236,13 +233,13 @@ const transition = (state: State, event: PersonalDataEvent): Step => {
       return to({ ...run(state, 'registering', event.token), submitError: undefined }, { type: 'resetRequest', always: true });
     case 'registrationAnswered': {
       // An answer of an operation this mount no longer runs stays with the flight.
-      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return lateAnswer(state);
+      if (!runsIn(state, event.token, 'registering')) return lateAnswer(state);
       const { answer } = event;
       if (answer.kind === 'failed') return onFailure(state, answer, event.token);
       return to(state, { type: 'parkSession', token: event.token, answer });
     }
     case 'sessionParked':
-      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return to(state, { type: 'dropPendingSession', pendingId: event.pendingId });
+      if (!runsIn(state, event.token, 'registering')) return to(state, { type: 'dropPendingSession', pendingId: event.pendingId });
       return to(restAt(state, { stage: 'editing' }), { type: 'openSetPin', token: event.token, pendingId: event.pendingId, retry: false });
     case 'sessionRefused':
       // The answer could not be parked or claimed against the session it was sent for.
@@ -250,7 +247,7 @@ const transition = (state: State, event: PersonalDataEvent): Step => {
       return to(toRecovery(state, { key: 'auth.set_pin.error.transaction_expired' }, false), { type: 'clearGrant', keepRestartContext: true });
     case 'registrationSettled':
       // A registration that left the screen keeps it busy until it unmounts.
-      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return to(state);
+      if (!runsIn(state, event.token, 'registering')) return to(state);
       return finish(state);
     case 'retryBegan':
       return to(
@@ -279,7 +276,7 @@ const transition = (state: State, event: PersonalDataEvent): Step => {
       // The claimed session went with the step.
       return to(getReadyPendingSession(state) ? restAt(state, { stage: 'editing' }) : state);
     case 'backFailed':
-      if (state.stage !== 'backing' || !isCurrent(state, event.token)) return to(state);
+      if (!runsIn(state, event.token, 'backing')) return to(state);
       return finish({ ...state, feedback: state.feedback + 1 });
     case 'clockTicked':
       return to({ ...state, now: event.now });
@@ -290,8 +287,4 @@ const transition = (state: State, event: PersonalDataEvent): Step => {
   }
 };
 
-/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
-export const personalDataTransition = holdWhileRunning(transition, {
-  hold: () => [],
-  release: (token): PersonalDataEffect[] => [{ type: 'finishOperation', token }],
-});
+export const personalDataTransition = releaseWhenIdle(transition);

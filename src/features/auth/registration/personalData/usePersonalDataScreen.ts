@@ -22,7 +22,7 @@ import {
   personalDataTransition,
   type PersonalDataEvent,
 } from './personalDataTransition';
-import { buildPersonalDataView, type PersonalDataScreenLabels } from './personalDataView';
+import { buildPersonalDataView } from './personalDataView';
 import {
   getRegistrationFlightKey,
   getRegistrationRetryKey,
@@ -36,32 +36,8 @@ export type { PersonalDataScreenLabels } from './personalDataView';
 
 type NameField = keyof PersonalNames;
 
-export interface PersonalDataScreenViewModel extends PersonalNames {
-  firstNameError?: string;
-  middleNameError?: string;
-  lastNameError?: string;
-  errorMessage?: string;
-  invalidFeedbackSignal: number;
-  isLoading: boolean;
-  isSubmitDisabled: boolean;
-  canRetryNavigation: boolean;
-  showRecoveryState: boolean;
-  showForm: boolean;
-  labels: PersonalDataScreenLabels;
-  onFirstNameChange(text: string): void;
-  onMiddleNameChange(text: string): void;
-  onLastNameChange(text: string): void;
-  onFirstNameBlur(): void;
-  onMiddleNameBlur(): void;
-  onLastNameBlur(): void;
-  onSubmit(): void;
-  onRetryNavigation(): void;
-  onBackPress(): void;
-  onRestartOtp(): void;
-}
-
 /** Personal data of a new user, registration on the server, and the ways out of the step. */
-export function usePersonalDataScreen(): PersonalDataScreenViewModel {
+export function usePersonalDataScreen() {
   const navigation = useNavigation<AuthStackNavigation>();
   const route = useRoute();
   const { t } = useTranslation();
@@ -116,10 +92,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
   };
   const onRetryNavigation = () =>
     send({ type: 'retryNavigationPressed', isReadySessionAlive: ready !== null && getPendingAuthSession(ready) !== null });
-  const onBackPress = () => {
-    const token = beginUserBack(guard);
-    if (token !== null) send({ type: 'backPressed', token });
-  };
+  const onBackPress = () => beginUserBack(guard, (token) => send({ type: 'backPressed', token }));
 
   const backActionRef = useLatestRef(onBackPress);
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });
@@ -157,3 +130,5 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     onRestartOtp: onBackPress,
   };
 }
+
+export type PersonalDataScreenViewModel = ReturnType<typeof usePersonalDataScreen>;

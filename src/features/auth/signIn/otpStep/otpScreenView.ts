@@ -25,21 +25,7 @@ export interface OtpStepRequests {
 }
 
 /** What the records say about the route's challenge at the step's clock. */
-export interface OtpStepRecords {
-  id: string | null;
-  challenge: ReturnType<typeof getPendingOtpChallenge>;
-  hasVerifyFlight: boolean;
-  hasResendFlight: boolean;
-  isExpired: boolean;
-  verificationBlocked: boolean;
-  isVerificationResendRequired: boolean;
-  isResendAvailable: boolean;
-  retrySeconds: number;
-  secondsUntilResend: number;
-  recordedFailure: ReturnType<typeof getOtpTerminalDeliveryFailure>;
-}
-
-export const readOtpStepRecords = (id: string | null, now: number): OtpStepRecords => {
+export const readOtpStepRecords = (id: string | null, now: number) => {
   const key = id ? getOtpChallengeFlightKey(id) : null;
   const challenge = id ? getPendingOtpChallenge(id) : null;
   return {
@@ -56,6 +42,8 @@ export const readOtpStepRecords = (id: string | null, now: number): OtpStepRecor
     recordedFailure: id ? getOtpTerminalDeliveryFailure(id) : null,
   };
 };
+
+export type OtpStepRecords = ReturnType<typeof readOtpStepRecords>;
 
 type Message = { text: string; tone: 'error' | 'info' } | null;
 

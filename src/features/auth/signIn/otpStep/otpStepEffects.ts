@@ -1,14 +1,9 @@
 import type { RefObject } from 'react';
 
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { joinFlight, type FlightEvents, type HeldOperation } from '../../heldOperation';
-import {
-  attachAuthMutationFlightConsumer,
-  getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
-  type AuthMutationFlight,
-  type AuthMutationFlightOutcome,
-} from '../flights/authMutationFlights';
+import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/authMutationFlights';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import {
@@ -59,14 +54,10 @@ const navigate = (
   target: OtpStepTarget | null,
 ): boolean => {
   if (!guard.allowNavigation(token)) return false;
-  let keepChallenge: boolean | void;
-  try {
-    keepChallenge = open();
-  } catch {
-    void dispatch({ type: 'navigationFailed', token, target });
-    return true;
+  const opened: { keepChallenge?: boolean | void } = {};
+  if (openScreen(dispatch, () => void (opened.keepChallenge = open()), { type: 'navigationFailed', token, target })) {
+    void dispatch({ type: 'navigated', token, keepChallenge: opened.keepChallenge === true });
   }
-  void dispatch({ type: 'navigated', token, keepChallenge: keepChallenge === true });
   return true;
 };
 
@@ -87,9 +78,7 @@ const joinChallengeFlight = (
 const startVerify = (services: OtpStepServices, { revision, otp, view }: EffectOf<'startVerify'>) =>
   joinChallengeFlight(
     services,
-    (key, transactionId) =>
-      getAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND) ??
-      getOrStartAuthMutationFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, revision, otp, services.verify)),
+    (key, transactionId) => findOrStartFlight(key, OTP_VERIFY_FLIGHT_KIND, buildOtpVerifyStart(transactionId, revision, otp, services.verify)),
     {
       joined: (token) => ({ type: 'verifyJoined', token, view }),
       answered: (token, outcome, transactionId) => ({ type: 'verifyAnswered', token, answer: toOtpVerifyAnswer(outcome, transactionId) }),
@@ -101,13 +90,8 @@ const startResend = (services: OtpStepServices, { mayStart, view }: EffectOf<'st
   joinChallengeFlight(
     services,
     (key, transactionId) => {
-      const running = getAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND);
-      if (running || !mayStart) return running;
       const deliver = () => deliverOtpChallenge(services.latestId.current, services);
-      const flight = getOrStartAuthMutationFlight(key, OTP_RESEND_FLIGHT_KIND, buildOtpResendStart(transactionId, deliver));
-      // Takes the outcome when no screen does, so a finished resend never waits in the registry.
-      if (flight) attachAuthMutationFlightConsumer(flight, () => true);
-      return flight;
+      return findOrStartFlight(key, OTP_RESEND_FLIGHT_KIND, mayStart ? buildOtpResendStart(transactionId, deliver) : null, () => true);
     },
     {
       joined: (token) => ({ type: 'resendJoined', token, view }),
@@ -153,6 +137,7 @@ export const refreshOtpStepClock = ({ latestId, dispatch }: Pick<OtpStepServices
 };
 
 export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { guard, dispatch } = services;
   switch (effect.type) {
     case 'resetRequests':
@@ -167,21 +152,13 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
       return startVerify(services, effect);
     case 'startResend':
       return startResend(services, effect);
-    case 'retryNavigation': {
-      const token = guard.begin();
-      if (token !== null) void dispatch({ type: 'navigationRetried', token, view: effect.view });
-      return;
-    }
+    case 'retryNavigation':
+      return beginOperation(guard, (token) => void dispatch({ type: 'navigationRetried', token, view: effect.view }));
     case 'navigate':
       return navigate(services, effect.token, () => navigateToTarget(services.navigation, effect.target), effect.target);
     case 'clearRouting':
       return clearRoutingThenLeave(guard, effect.token, () => void dispatch({ type: 'routingCleared', token: effect.token }));
     case 'restartAtPhone':
       return restartAtPhone(services, effect);
-    case 'keepOutcome':
-      return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
   }
 };

@@ -1,4 +1,4 @@
-import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
+import { enterStage, isCurrent, lateAnswer, releaseWhenIdle, runsIn, withFeedback, type OperationEffect } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure } from '../failures/authFlowFailures';
 import type { PendingOtpChallenge } from '../records/pendingOtpChallenges';
@@ -87,8 +87,7 @@ export type OtpStepEffect =
   | { type: 'navigate'; token: number; target: OtpStepTarget }
   | { type: 'clearRouting'; token: number }
   | { type: 'restartAtPhone'; token: number; from: PendingOtpChallenge | { grantId: string } | null; keepChallenge: boolean }
-  | KeepOutcome
-  | { type: 'finishOperation'; token: number };
+  | OperationEffect;
 
 type Step = StepTransition<OtpStepState, OtpStepEffect>;
 
@@ -115,16 +114,10 @@ export const isOtpStepRunning = (state: OtpStepState): boolean => 'op' in state;
 
 const NO_CODE = { code: '', revision: null };
 
-const refused = (state: OtpStepState): Step => to({ ...state, feedback: state.feedback + 1 });
-
 const STAGE_KEYS = ['op', 'view', 'answered', 'keepChallenge'];
 const enter = (state: OtpStepCommon, stage: OtpStage): OtpStepState => enterStage<OtpStepCommon, OtpStage>(state, STAGE_KEYS, stage);
 /** A new operation shows the view frozen before it, if a failed navigation kept one, else the one it began from. */
 const frozen = (state: OtpStepState, view: OtpStepView): OtpStepView => getOtpFrozenView(state) ?? view;
-
-type In<K extends OtpStage['stage']> = OtpStepState & { stage: K };
-const inCurrent = <K extends OtpStage['stage']>(state: OtpStepState, op: number, ...stages: K[]): state is In<K> =>
-  (stages as string[]).includes(state.stage) && isCurrent(state, op);
 
 /** A fatal or access-disabled failure ends the step: only back remains. Other failures leave it as it is. */
 const endWith = <S extends OtpStepState>(state: S, failure: AuthFlowFailure, error: unknown): S => {
@@ -135,15 +128,15 @@ const endWith = <S extends OtpStepState>(state: S, failure: AuthFlowFailure, err
 
 const onSubmit = (state: OtpStepState, seen: OtpStepSeen): Step => {
   // One submit at a time, and only what the screen offered.
-  if (!seen.hasTransaction || !seen.canSubmit || state.stage === 'verifying' || state.stage === 'verifyOpenFailed') return refused(state);
+  if (!seen.hasTransaction || !seen.canSubmit || state.stage === 'verifying' || state.stage === 'verifyOpenFailed') return withFeedback(state);
   // A verified code whose screen did not open: the button opens it again.
   if (state.pendingTarget) return to(state, { type: 'retryNavigation', view: seen.liveView });
   // A running verification is joined whatever was typed; a new one needs a live challenge of the typed code.
   if (!seen.hasVerifyFlight) {
-    if (seen.recordedFailure) return refused(endWith(state, seen.recordedFailure.failure, seen.recordedFailure.error));
+    if (seen.recordedFailure) return withFeedback(endWith(state, seen.recordedFailure.failure, seen.recordedFailure.error));
     const { typed } = state;
     if (!seen.liveChallenge || typed.revision === null || seen.liveChallenge.deliveryRevision !== typed.revision) {
-      return to({ ...state, typed: NO_CODE, feedback: state.feedback + 1 }, { type: 'refreshClock' });
+      return withFeedback({ ...state, typed: NO_CODE }, { type: 'refreshClock' });
     }
   }
   return to(state, { type: 'startVerify', revision: state.typed.revision, otp: seen.effectiveCode.trim(), view: seen.liveView });
@@ -151,14 +144,14 @@ const onSubmit = (state: OtpStepState, seen: OtpStepSeen): Step => {
 
 const onVerifyAnswer = (current: OtpStepState, token: number, answer: OtpVerifyFlightResult): Step => {
   // An answer of an operation this mount no longer runs, or a second one, stays with the flight.
-  if (!inCurrent(current, token, 'verifying') || current.answered) return lateAnswer(current);
+  if (!runsIn(current, token, 'verifying') || current.answered) return lateAnswer(current);
   const state = { ...current, answered: true };
   switch (answer.kind) {
     case 'verified':
       return to(state, { type: 'navigate', token, target: answer.target });
     case 'preparationFailed':
       // The device id could not be read: the code stays for another try.
-      return to({ ...state, verificationError: answer.error, feedback: state.feedback + 1 }, { type: 'refreshClock' });
+      return withFeedback({ ...state, verificationError: answer.error }, { type: 'refreshClock' });
     case 'unavailable':
       // The challenge changed under the code: it no longer counts.
       return to({ ...state, typed: NO_CODE }, { type: 'refreshClock' });
@@ -171,12 +164,12 @@ const onVerifyAnswer = (current: OtpStepState, token: number, answer: OtpVerifyF
   const ended = endWith(failed, answer.failure, answer.error);
   // An offline failure keeps the code so that the same one can be sent again; every other one drops it.
   const kept = ended === failed && answer.failure.kind !== 'offline' ? { ...ended, typed: NO_CODE } : ended;
-  return to({ ...kept, feedback: kept.feedback + 1 }, { type: 'refreshClock' });
+  return withFeedback(kept, { type: 'refreshClock' });
 };
 
 const onResendAnswer = (current: OtpStepState, token: number, answer: OtpResendAnswer): Step => {
   // A late or repeated resend answer changes nothing here: the challenge record already holds it.
-  if (!inCurrent(current, token, 'resending') || current.answered) return lateAnswer(current);
+  if (!runsIn(current, token, 'resending') || current.answered) return lateAnswer(current);
   const state = { ...current, answered: true };
   if (answer.kind === 'result') {
     // A new code makes the typed digits worthless; an uncertain one resets the delivery requests' errors.
@@ -185,7 +178,7 @@ const onResendAnswer = (current: OtpStepState, token: number, answer: OtpResendA
     return to(state);
   }
   const ended = endWith({ ...state, deliveryError: answer.error }, answer.failure, answer.error);
-  return to({ ...ended, feedback: ended.feedback + 1 });
+  return withFeedback(ended);
 };
 
 const onBack = (state: OtpStepState, token: number, seen: OtpStepSeen): Step => {
@@ -215,7 +208,7 @@ const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
       const { seen } = event;
       // The button is off: nothing to refuse loudly.
       if (!seen.hasTransaction || !seen.canResend || state.stage === 'resending') return to(state);
-      if (seen.recordedFailure) return refused(endWith(state, seen.recordedFailure.failure, seen.recordedFailure.error));
+      if (seen.recordedFailure) return withFeedback(endWith(state, seen.recordedFailure.failure, seen.recordedFailure.error));
       return to(state, { type: 'startResend', view: seen.liveView, mayStart: true });
     }
     case 'backPressed':
@@ -227,25 +220,23 @@ const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
       // A resend left running by an earlier mount reaches this one.
       if (state.stage === 'resending') return to(state);
       return to(state, { type: 'startResend', view: event.liveView, mayStart: false });
-    case 'verifyJoined': {
-      const verifying = enter(state, { stage: 'verifying', op: event.token, view: frozen(state, event.view), answered: false });
-      return to({ ...verifying, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
+    case 'verifyJoined':
+    case 'resendJoined': {
+      const stage = event.type === 'verifyJoined' ? 'verifying' : 'resending';
+      const running = enter(state, { stage, op: event.token, view: frozen(state, event.view), answered: false });
+      return to({ ...running, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
     }
     case 'verifyAnswered':
       return onVerifyAnswer(state, event.token, event.answer);
-    case 'resendJoined': {
-      const resending = enter(state, { stage: 'resending', op: event.token, view: frozen(state, event.view), answered: false });
-      return to({ ...resending, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
-    }
     case 'resendAnswered':
       return onResendAnswer(state, event.token, event.answer);
     case 'verifySettled':
       // A verification that left the screen keeps it busy until it unmounts; one whose screen failed keeps the view.
-      if (inCurrent(state, event.token, 'verifying')) return to(enter(state, { stage: 'entering' }));
-      if (inCurrent(state, event.token, 'verifyOpenFailed')) return to(enter(state, { stage: 'openFailed', view: state.view }));
+      if (runsIn(state, event.token, 'verifying')) return to(enter(state, { stage: 'entering' }));
+      if (runsIn(state, event.token, 'verifyOpenFailed')) return to(enter(state, { stage: 'openFailed', view: state.view }));
       return to(state);
     case 'resendSettled':
-      if (!inCurrent(state, event.token, 'resending')) return to(state);
+      if (!runsIn(state, event.token, 'resending')) return to(state);
       return to(enter(state, { stage: 'entering' }), { type: 'refreshClock' });
     case 'navigationRetried':
       if (!state.pendingTarget) return to(state);
@@ -258,10 +249,10 @@ const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
       if (!isCurrent(state, event.token)) return to(state);
       return to(state, { type: 'navigate', token: event.token, target: { kind: 'orgCode' } });
     case 'navigated':
-      if (!inCurrent(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
+      if (!runsIn(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
       return to(enter(state, { stage: 'leaving', op: state.op, view: state.view, keepChallenge: event.keepChallenge }));
     case 'navigationFailed': {
-      if (!inCurrent(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
+      if (!runsIn(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
       const failed = { ...state, feedback: state.feedback + 1 };
       // A verified code keeps its target: the submit button opens it again once the verification has settled.
       if (state.stage === 'verifying') {
@@ -273,8 +264,4 @@ const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
   }
 };
 
-/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
-export const otpStepTransition = holdWhileRunning(transition, {
-  hold: () => [],
-  release: (token): OtpStepEffect[] => [{ type: 'finishOperation', token }],
-});
+export const otpStepTransition = releaseWhenIdle(transition);

@@ -63,10 +63,7 @@ export function useOtpScreen() {
   );
   const send = (event: OtpStepEvent) => void dispatch(event);
 
-  const onBackPress = () => {
-    const token = beginUserBack(guard);
-    if (token !== null) send({ type: 'backPressed', token, seen });
-  };
+  const onBackPress = () => beginUserBack(guard, (token) => send({ type: 'backPressed', token, seen }));
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: onBackPress });
 

@@ -1,14 +1,13 @@
 import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
+import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { beginUserBack, joinFlight, type HeldOperation } from '../../heldOperation';
+import { beginUserBack, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import {
-  attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
   getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
   type AuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
@@ -93,10 +92,8 @@ const deliveryTask = (services: PhoneStepServices, number: string, key: string) 
 const findDelivery = (services: PhoneStepServices, number: string, key: string): AuthMutationFlight | null => {
   const running = getAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND);
   if (running && !consumeAuthMutationFlightOutcome(running, isStaleResult)) return running;
-  const flight = getOrStartAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key));
-  // Takes a rate-limited outcome that no screen wants: its cooldown is already remembered.
-  if (flight) attachAuthMutationFlightConsumer(flight, isRateLimitedError);
-  return flight;
+  // A rate-limited outcome that no screen wants has its cooldown remembered already.
+  return findOrStartFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key), isRateLimitedError);
 };
 
 const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startDelivery'>) => {
@@ -116,31 +113,21 @@ const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startD
 
 /** Leaves the step by `open`; a navigation that throws keeps the step with the refusal shown and the outcome untaken. */
 const leaveStep = (services: PhoneStepServices, token: number, open: () => void, failure: string, source: string | null): boolean => {
-  try {
-    open();
-  } catch {
-    void services.dispatch({ type: 'navigationFailed', token, error: new Error(failure) });
-    return false;
-  }
-  void services.dispatch({ type: 'navigated', token });
+  const failed: PhoneStepEvent = { type: 'navigationFailed', token, error: new Error(failure) };
+  if (!openScreen(services.dispatch, open, failed, { type: 'navigated', token })) return false;
   clearPhoneRouteContext(source);
   if (services.routeId !== source) clearPhoneRouteContext(services.routeId);
   return true;
 };
 
-const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) => {
-  const token = beginUserBack(guard);
-  if (token === null) return;
-  try {
-    if (navigation.canGoBack()) navigation.goBack();
-    else resetAuthStackTo(navigation, 'OrgCode');
-  } catch {
-    guard.finish(token);
-    void dispatch({ type: 'backFailed' });
-  }
-};
+const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) =>
+  beginUserBack(guard, (token) => {
+    const back = () => (navigation.canGoBack() ? navigation.goBack() : resetAuthStackTo(navigation, 'OrgCode'));
+    if (!openScreen(dispatch, back, { type: 'backFailed' })) guard.finish(token);
+  });
 
 export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepServices): StepEffectRun => {
+  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
   const { guard, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':
@@ -165,10 +152,5 @@ export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepS
       );
     case 'leaveBack':
       return leaveBack(services);
-    case 'keepOutcome':
-      return false;
-    case 'finishOperation':
-      guard.finish(effect.token);
-      return;
   }
 };

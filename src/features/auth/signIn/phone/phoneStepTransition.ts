@@ -1,4 +1,4 @@
-import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
+import { enterStage, lateAnswer, releaseWhenIdle, runsIn, withFeedback, type OperationEffect } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthMutationFlight } from '../flights/authMutationFlights';
 import {
@@ -81,8 +81,7 @@ export type PhoneStepEffect =
   | { type: 'openOtp'; token: number; otpTransactionId: string; sourceTransactionId: string | null; flight: AuthMutationFlight }
   | { type: 'clearRoutingAndReset'; token: number; sourceTransactionId: string | null }
   | { type: 'leaveBack' }
-  | KeepOutcome
-  | { type: 'finishOperation'; token: number };
+  | OperationEffect;
 
 type State = PhoneStepState;
 type Step = StepTransition<State, PhoneStepEffect>;
@@ -97,8 +96,6 @@ export const createPhoneStepState = (phone: string, now: number): State => ({
   feedback: 0,
   lastFlightKey: null,
 });
-
-const refused = (state: State): Step => to({ ...state, feedback: state.feedback + 1 });
 
 /** Whether a delivery of this mount runs, or the step was left while it ran. */
 export const isPhoneStepBusy = (state: State): boolean => state.stage === 'sending' || state.stage === 'leaving';
@@ -128,12 +125,12 @@ const clearNumber = (state: State, now: number, ...then: PhoneStepEffect[]): Ste
 };
 
 const onSubmit = (state: State, seen: PhoneSubmitSeen, now: number): Step => {
-  if (!seen.hasSession || isPhoneStepBusy(state)) return refused(state);
+  if (!seen.hasSession || isPhoneStepBusy(state)) return withFeedback(state);
   // A picked saved number fills the field before it is sent.
   const picked: Step = seen.isSavedSelection && !seen.isSavedBusy ? onEdit(state, seen.number, now) : to(state);
   const { state: next, effects } = picked;
   // The last delivery asked to wait: the countdown shows the rest.
-  if (seen.isCoolingDown) return to({ ...next, now, feedback: next.feedback + 1 }, ...effects);
+  if (seen.isCoolingDown) return withFeedback({ ...next, now }, ...effects);
   const { accessDisabledReason: reason } = state;
   const isAllowed = seen.isSavedSelection
     ? !seen.isSavedBusy &&
@@ -141,7 +138,7 @@ const onSubmit = (state: State, seen: PhoneSubmitSeen, now: number): Step => {
       !(reason === 'accountDisabled' && seen.number === seen.fieldNumber) &&
       state.rejectedNumber?.normalizedPhone !== seen.number
     : seen.canSubmit;
-  if (!isAllowed) return to({ ...next, feedback: next.feedback + 1 }, ...effects);
+  if (!isAllowed) return withFeedback(next, ...effects);
   return to(next, ...effects, { type: 'startDelivery', number: seen.number });
 };
 
@@ -149,7 +146,7 @@ const onAnswer = (state: State & { stage: 'sending' }, token: number, number: st
   switch (answer.kind) {
     case 'noChallenge':
       // The organisation context ran out meanwhile: the screen reads it again.
-      return to({ ...state, contextTicks: state.contextTicks + 1, feedback: state.feedback + 1 });
+      return withFeedback({ ...state, contextTicks: state.contextTicks + 1 });
     case 'challenge':
       return to(state, {
         type: 'openOtp',
@@ -185,27 +182,27 @@ const transition = (state: State, event: PhoneStepEvent): Step => {
       return to(enter({ ...state, lastFlightKey: event.key }, { stage: 'sending', op: event.token, error: null }));
     case 'deliveryAnswered':
       // An answer of an operation this mount no longer runs stays with the flight.
-      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return lateAnswer(state);
+      if (!runsIn(state, event.token, 'sending')) return lateAnswer(state);
       return onAnswer(state, event.token, event.number, event.answer, event.now);
     case 'deliverySettled': {
       // A delivery that left the step keeps it busy until it unmounts.
-      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
+      if (!runsIn(state, event.token, 'sending')) return to(state);
       const { error } = state;
       return to(enter(state, error === null ? { stage: 'editing' } : { stage: 'failed', error }));
     }
     case 'navigated':
-      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
+      if (!runsIn(state, event.token, 'sending')) return to(state);
       return to(enter(state, { stage: 'leaving', op: state.op }));
     case 'navigationFailed':
       // The outcome stays with its flight; the submit takes it again.
-      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
-      return to({ ...state, error: event.error, feedback: state.feedback + 1 });
+      if (!runsIn(state, event.token, 'sending')) return to(state);
+      return withFeedback({ ...state, error: event.error });
     case 'backPressed':
       // From a new number back to the saved ones; otherwise out of the step.
       if (event.canShowPicker) return clearNumber(state, event.now, { type: 'showPicker' });
       return to(state, { type: 'leaveBack' });
     case 'backFailed':
-      return refused(state);
+      return withFeedback(state);
     case 'addPressed':
       if (event.isSavedBusy || isPhoneStepBusy(state)) return to(state);
       return clearNumber(state, event.now, { type: 'addPhone' });
@@ -218,8 +215,4 @@ const transition = (state: State, event: PhoneStepEvent): Step => {
   }
 };
 
-/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
-export const phoneStepTransition = holdWhileRunning(transition, {
-  hold: () => [],
-  release: (token): PhoneStepEffect[] => [{ type: 'finishOperation', token }],
-});
+export const phoneStepTransition = releaseWhenIdle(transition);
