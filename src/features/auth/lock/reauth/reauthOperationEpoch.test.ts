@@ -42,12 +42,4 @@ describe('re-authentication operation epoch', () => {
     expect(epoch.beginLeaving()).toBe(false);
     expect(epoch.begin()).toBeNull();
   });
-
-  it('abandons the running operation so that a newer one may begin', () => {
-    const epoch = createReauthOperationEpoch();
-    const token = epoch.begin()!;
-    epoch.abandon();
-    expect(epoch.isCurrent(token)).toBe(false);
-    expect(epoch.begin()!).toBeGreaterThan(token);
-  });
 });

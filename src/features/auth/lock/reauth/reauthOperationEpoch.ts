@@ -7,8 +7,6 @@ export interface ReauthOperationEpoch {
   beginLeaving(): boolean;
   /** Final: the gate unmounted. */
   dispose(): void;
-  /** Orphans the running operation so that a new one may begin. */
-  abandon(): void;
 }
 
 export const createReauthOperationEpoch = (): ReauthOperationEpoch => {
@@ -40,10 +38,6 @@ export const createReauthOperationEpoch = (): ReauthOperationEpoch => {
     },
     dispose() {
       disposed = true;
-      currentToken = null;
-      counter += 1;
-    },
-    abandon() {
       currentToken = null;
       counter += 1;
     },
