@@ -71,9 +71,6 @@ describe('small screens and zoom', () => {
       }, screen);
     });
 
-  }
-
-  for (const [title, screen] of SCREENS.slice(0, 1)) {
     it(`keeps the main screen, its dock and the due-date sheet reachable at ${title}`, async () => {
       await withPage(`small app ${title}`, async (page) => {
         const check = createLayoutCheck(page);
