@@ -88,5 +88,26 @@ describe('small screens and zoom', () => {
         check.expectNone();
       }, screen);
     });
+
+    it(`keeps the work, people, settings and analytics screens reachable at ${title}`, async () => {
+      await withPage(`small screens ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await signIn(page, MANAGER.phone);
+        for (const [path, heading] of [
+          ['/dashboard/my-work', 'Моя работа'],
+          ['/dashboard/tasks', 'Задачи'],
+          ['/dashboard/assignments/new', 'Новая заявка'],
+          ['/dashboard/structure', 'Структура'],
+          [`/dashboard/profile/${MANAGER.id}`, 'Сотрудник'],
+          ['/dashboard/settings', 'Настройки'],
+          ['/dashboard/analytics/departments', 'Аналитика'],
+        ]) {
+          await openBehindPin(page, path);
+          await inView(page.getByRole('heading', { level: 1, name: heading })).first().waitFor(VISIBLE);
+          await check.state(heading);
+        }
+        check.expectNone();
+      }, screen);
+    });
   }
 });
