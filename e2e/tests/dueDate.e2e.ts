@@ -55,12 +55,12 @@ describe('the due-date calendar', () => {
       assert.equal(name, `${weekday}, ${date}`);
 
       await calendarDay(page, fifteenth).focus();
-      await page.keyboard.press('Enter');
+      await page.keyboard.press('Space');
       await inView(page.getByText(fifteenth.toLocaleDateString('ru-RU'), { exact: true })).first().waitFor(VISIBLE);
     });
   });
 
-  it('picks nothing when a press on a day turns into a drag, and picks the day on a plain click', async () => {
+  it('picks nothing when a press on a day turns into a drag or a swipe, and picks the day on a plain click', async () => {
     await withPage('due date drag', async (page) => {
       await openNewTaskForm(page);
       await openSheet(page);
@@ -76,6 +76,17 @@ describe('the due-date calendar', () => {
       assert.equal(await dueDateTrigger(page).getAttribute('aria-label').then((label) => label?.includes('Выберите дату')), true, 'nothing picked');
 
       if (!(await day.isVisible())) await openSheet(page);
+      // a swipe to the left across the days turns to the next month and picks nothing either
+      const today = new Date();
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x - 200, y, { steps: 10 });
+      await page.mouse.up();
+      await calendarTitle(page).filter({ hasText: toMonthTitle(monthAfter(today, 1)) }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Предыдущий месяц', exact: true }).click();
+      await calendarTitle(page).filter({ hasText: toMonthTitle(today) }).waitFor(VISIBLE);
+      assert.equal(await dueDateTrigger(page).getAttribute('aria-label').then((label) => label?.includes('Выберите дату')), true, 'nothing picked');
+
       await day.click();
       await inView(page.getByText(new Date().toLocaleDateString('ru-RU'), { exact: true })).first().waitFor(VISIBLE);
     });

@@ -7,6 +7,7 @@ import type { DateData, DayState } from 'react-native-calendars/src/types';
 import { Pressable } from '../../controls';
 import theme from '../../theme';
 import { buildCalendarDayLabel } from './calendarDayLabel';
+import { getIsReleaseOnTarget } from './releaseOnTarget';
 import { getIsTap, toPressPoint, type PressPoint } from './tapGuard';
 
 export const UNAVAILABLE_DAY_COLOR = 'rgba(176,183,195,0.42)';
@@ -47,7 +48,7 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
       onPress={(event) => {
         const start = pressStart.current;
         pressStart.current = undefined;
-        if (getIsTap(start, toPressPoint(event))) onPress?.(date);
+        if (getIsTap(start, toPressPoint(event)) && getIsReleaseOnTarget(event)) onPress?.(date);
       }}
       style={[styles.day, isSelected && styles.selected]}
     >
