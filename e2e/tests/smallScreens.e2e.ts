@@ -106,6 +106,11 @@ describe('small screens and zoom', () => {
           await inView(page.getByRole('heading', { level: 1, name: heading })).first().waitFor(VISIBLE);
           await check.state(heading);
         }
+
+        await openBehindPin(page, '/dashboard/my-work');
+        await inView(page.getByRole('button', { name: /^Я создал/ })).first().click();
+        await page.getByRole('dialog', { name: 'Я создал' }).waitFor(VISIBLE);
+        await check.state('the "Я создал" sheet', DIALOG);
         check.expectNone();
       }, screen);
     });
