@@ -123,3 +123,38 @@ const BROKEN_WORDS_SCRIPT = `(({ rootSelector }) => {
 /** The words inside `rootSelector` (the last match; the whole page by default) that wrap inside themselves. */
 export const findBrokenWords = (page: Page, rootSelector = 'body'): Promise<string[]> =>
   page.evaluate(`${BROKEN_WORDS_SCRIPT}(${JSON.stringify({ rootSelector })})`);
+
+/** Scrolls every scroll area of the page to its end, as a person who reads a long step to its foot. */
+export const scrollEveryAreaToEnd = (page: Page): Promise<void> =>
+  page.evaluate(`(() => {
+    for (const area of document.querySelectorAll('*')) {
+      if (area.scrollHeight > area.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(area).overflowY)) area.scrollTop = area.scrollHeight;
+    }
+  })()`);
+
+/**
+ * The visible controls that a layer matching `coverSelector` lies over: a pinned header that takes no
+ * touches lets presses through, but hides what passes under it. Page source, as above.
+ */
+export const findControlsUnder = (page: Page, coverSelector: string): Promise<string[]> =>
+  page.evaluate(`(({ coverSelector, controlSelector }) => {
+    const covers = [...document.querySelectorAll(coverSelector)].map((cover) => cover.getBoundingClientRect()).filter((box) => box.width > 0);
+    return [...document.querySelectorAll(controlSelector)]
+      .filter((control) => !control.closest('[inert], [aria-hidden="true"]'))
+      .filter((control) => {
+        // the part of the control that its clipping areas leave in view
+        const box = { ...control.getBoundingClientRect().toJSON() };
+        for (let area = control.parentElement; area; area = area.parentElement) {
+          if (getComputedStyle(area).overflowY === 'visible') continue;
+          const clip = area.getBoundingClientRect();
+          box.left = Math.max(box.left, clip.left);
+          box.top = Math.max(box.top, clip.top);
+          box.right = Math.min(box.right, clip.right);
+          box.bottom = Math.min(box.bottom, clip.bottom);
+        }
+        return box.right - box.left > 1 && box.bottom - box.top > 1 && covers.some((cover) =>
+          Math.min(box.right, cover.right) - Math.max(box.left, cover.left) > 1 &&
+          Math.min(box.bottom, cover.bottom) - Math.max(box.top, cover.top) > 1);
+      })
+      .map((control) => (control.getAttribute('role') || control.tagName.toLowerCase()) + ' "' + (control.getAttribute('aria-label') || control.textContent || '').trim().slice(0, 40) + '"');
+  })(${JSON.stringify({ coverSelector, controlSelector: CONTROL_SELECTOR })})`);

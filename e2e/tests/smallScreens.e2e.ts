@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
 import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
 import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
-import { findBrokenWords, findUnreachableControls } from '../support/layoutReach';
+import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
 import { readOtp } from '../support/otp';
 import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
 import { inView, VISIBLE } from '../support/waits';
@@ -22,6 +22,7 @@ const SCREENS: [string, PageScreen][] = [
 ];
 
 const DIALOG = '[role="dialog"]';
+const BRAND_LOGO = '[role="img"][aria-label="Zuvo"]';
 
 /**
  * Collects, per state of a walk, the controls a person cannot reach and the words broken inside;
@@ -52,6 +53,9 @@ describe('small screens and zoom', () => {
 
         await typePhone(page, MANAGER.phone);
         await check.state('phone step');
+        await scrollEveryAreaToEnd(page);
+        await page.waitForTimeout(300);
+        assert.deepEqual(await findControlsUnder(page, BRAND_LOGO), [], 'the scrolled phone step passes under the pinned logo');
         await acceptConsentsAndRequestCode(page);
 
         await page.getByText('Введите код из SMS', { exact: true }).first().waitFor(VISIBLE);
