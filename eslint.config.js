@@ -1,6 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A modal is a dialog on the web: it is drawn through the kit's NamedModal, which cannot be written without a name.
+const NAMED_MODAL_ONLY = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Draw a modal through NamedModal of the control kit, which names the dialog.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,6 +28,7 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               message: 'Import the family alone (e.g. @expo/vector-icons/Ionicons): the package root loads every glyph map.',
             },
+            NAMED_MODAL_ONLY,
           ],
         },
       ],
@@ -34,7 +42,10 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import the family alone (e.g. @expo/vector-icons/Ionicons).' }],
+          paths: [
+            { name: '@expo/vector-icons', message: 'Import the family alone (e.g. @expo/vector-icons/Ionicons).' },
+            NAMED_MODAL_ONLY,
+          ],
           patterns: [{ regex: '/ui/fields(/index)?$', message: 'Import the field module itself, not the form-field index.' }],
         },
       ],

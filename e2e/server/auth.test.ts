@@ -28,6 +28,14 @@ const call = async (method: string, path: string, body?: unknown, token?: string
 
 const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
 
+const advanceClock = (advanceSeconds: number) => post('/__stand-in__/clock', { advanceSeconds });
+
+const verifyKnownPhone = (otp: string, deviceId: string) =>
+  post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE, otp, deviceId });
+
+/** Six digits that are not the code. */
+const otherThan = (otp: string) => (otp === '000000' ? '111111' : '000000');
+
 const readOtp = async (phone: string): Promise<string> => {
   const { envelope } = await call('GET', `/__stand-in__/otp?phone=${encodeURIComponent(phone)}`);
   return envelope.body.code;
@@ -117,15 +125,80 @@ describe('stand-in sign-in endpoints', () => {
     assert.equal(registered.envelope.error.code, 'PHONE_ALREADY_REGISTERED');
   });
 
+  it('locks the checks of a code after five wrong ones and takes the same code once the wait is over', async () => {
+    await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
+    const deviceId = randomUUID();
+    const verify = (otp: string) => verifyKnownPhone(otp, deviceId);
+    const otp = await readOtp(KNOWN_PHONE);
+    const wrong = otherThan(otp);
+    for (const attemptsLeft of [4, 3, 2, 1]) assert.equal((await verify(wrong)).envelope.error.attemptsLeft, attemptsLeft);
+    const locked = await verify(wrong);
+    assert.equal(locked.status, 429);
+    assert.deepEqual(locked.envelope.error, { code: 'TOO_MANY_REQUESTS', message: 'Слишком много попыток', retryAfter: 60 });
+
+    await advanceClock(30);
+    const early = await verify(otp);
+    assert.equal(early.envelope.error.code, 'TOO_MANY_REQUESTS');
+    // what is left of the minute, in whole seconds rounded up
+    assert.ok([29, 30].includes(early.envelope.error.retryAfter), `retryAfter ${early.envelope.error.retryAfter}`);
+
+    await advanceClock(30);
+    const afterWait = await verify(otp);
+    assert.equal(afterWait.status, 200);
+    assert.equal(afterWait.envelope.body.phoneStatus, 'existingUser');
+  });
+
+  it('gives fresh attempts after the lock, and a spent code outlived by its lifetime is expired', async () => {
+    await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
+    const deviceId = randomUUID();
+    const verify = (otp: string) => verifyKnownPhone(otp, deviceId);
+    const wrong = otherThan(await readOtp(KNOWN_PHONE));
+    for (let attempt = 0; attempt < 5; attempt += 1) await verify(wrong);
+    await advanceClock(60);
+    assert.equal((await verify(wrong)).envelope.error.attemptsLeft, 4);
+    await advanceClock(300);
+    assert.equal((await verify(wrong)).envelope.error.code, 'OTP_EXPIRED');
+  });
+
   it('binds the one-time session to its device and uses it once', async () => {
     await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
     const deviceId = randomUUID();
     const otp = await readOtp(KNOWN_PHONE);
     const { otpSessionToken } = (await post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE, otp, deviceId })).envelope.body;
-    assert.equal((await post('/v1/auth/pin/set', { otpSessionToken, deviceId: randomUUID() })).envelope.error.code, 'OTP_SESSION_EXPIRED');
+    const otherDevice = await post('/v1/auth/pin/set', { otpSessionToken, deviceId: randomUUID() });
+    assert.equal(otherDevice.status, 401);
+    assert.equal(otherDevice.envelope.error.code, 'INVALID_SESSION_TOKEN');
     const session = await post('/v1/auth/pin/set', { otpSessionToken, deviceId });
     assert.equal(session.envelope.body.user.id, USERS[0].id);
-    assert.equal((await post('/v1/auth/pin/set', { otpSessionToken, deviceId })).envelope.error.code, 'OTP_SESSION_EXPIRED');
+    assert.equal((await post('/v1/auth/pin/set', { otpSessionToken, deviceId })).envelope.error.code, 'INVALID_SESSION_TOKEN');
+  });
+
+  it('answers a one-time session past its lifetime as expired, for PIN setup and registration alike', async () => {
+    const verified = async (phone: string, deviceId: string) => {
+      await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone });
+      const otp = await readOtp(phone);
+      return (await post('/v1/auth/otp/verify', { orgCode: DEMO_ORGANIZATION.code, phone, otp, deviceId })).envelope.body.otpSessionToken as string;
+    };
+    const deviceId = randomUUID();
+    const known = await verified(KNOWN_PHONE, deviceId);
+    const fresh = await verified(NEW_PHONE, deviceId);
+    await advanceClock(600);
+    const pinSet = await post('/v1/auth/pin/set', { otpSessionToken: known, deviceId });
+    assert.equal(pinSet.status, 401);
+    assert.equal(pinSet.envelope.error.code, 'SESSION_TOKEN_EXPIRED');
+    const registration = { code: DEMO_ORGANIZATION.code, phone: NEW_PHONE, firstName: 'Вера', lastName: 'Новикова', otpSessionToken: fresh, deviceId };
+    assert.equal((await post('/v1/auth/register', registration)).envelope.error.code, 'SESSION_TOKEN_EXPIRED');
+    assert.equal((await post('/v1/auth/register', registration)).envelope.error.code, 'INVALID_SESSION_TOKEN');
+  });
+
+  it('serves the last code at the address as printed, with the "+" unencoded, and encoded', async () => {
+    await post('/v1/auth/phone/validate', { code: DEMO_ORGANIZATION.code, phone: KNOWN_PHONE });
+    const code = await readOtp(KNOWN_PHONE);
+    for (const query of [`phone=${KNOWN_PHONE}`, `phone=${encodeURIComponent(KNOWN_PHONE)}`]) {
+      const answer = await call('GET', `/__stand-in__/otp?${query}`);
+      assert.deepEqual(answer.envelope.body, { phone: KNOWN_PHONE, code }, query);
+    }
+    assert.equal((await call('GET', `/__stand-in__/otp?phone=${KNOWN_PHONE.slice(1)}`)).status, 404);
   });
 
   it('answers a PIN reset code without a phone status and a new-device code with one', async () => {

@@ -12,6 +12,8 @@ export const OTP_TTL_SECONDS = 300;
 export const OTP_RETRY_AFTER_SECONDS = 60;
 export const OTP_SESSION_TTL_SECONDS = 600;
 export const OTP_MAX_ATTEMPTS = 5;
+/** How long checks of a code are refused after its wrong attempts ran out; the code itself stays valid. */
+export const OTP_LOCKOUT_SECONDS = 60;
 /** The role that the organisation-code check answers for the demo organisation. */
 export const VALIDATE_CODE_ROLE = 'user';
 
@@ -21,6 +23,8 @@ interface PendingOtp {
   code: string;
   expiresAt: number;
   attemptsLeft: number;
+  /** Set when the attempts ran out: until then every check is refused, afterwards the attempts start again. */
+  lockedUntil?: number;
 }
 
 interface OtpSession {
@@ -74,7 +78,9 @@ const findUserByPhone = (context: StandInContext, phone: string) => context.stat
 const invalidPhone = () => fail(400, 'INVALID_PHONE', 'Некорректный номер телефона');
 const invalidCode = () => fail(400, 'INVALID_CODE', 'Неверный код организации');
 const invalidDevice = () => badRequest('Некорректный идентификатор устройства');
-const otpSessionExpired = () => fail(401, 'OTP_SESSION_EXPIRED', 'Сессия подтверждения истекла');
+const grantInvalid = () => fail(401, 'INVALID_SESSION_TOKEN', 'Сессия подтверждения недействительна');
+const grantExpired = () => fail(401, 'SESSION_TOKEN_EXPIRED', 'Сессия подтверждения истекла');
+const tooManyAttempts = (retryAfter: number) => fail(429, 'TOO_MANY_REQUESTS', 'Слишком много попыток', { retryAfter });
 const reauthRequired = () => fail(401, 'SESSION_REAUTH_REQUIRED', 'Требуется повторный вход');
 
 const issueOtp = (context: StandInContext, phone: string) => {
@@ -89,19 +95,28 @@ const issueOtp = (context: StandInContext, phone: string) => {
   return { expiresIn: OTP_TTL_SECONDS, retryAfter: OTP_RETRY_AFTER_SECONDS };
 };
 
-/** Consumes the pending code when it matches; a wrong code costs one attempt. */
+/**
+ * Consumes the pending code when it matches; a wrong code costs one attempt, and the last one locks the checks
+ * for a while. The code outlives the lock, since the client offers the same code again once the wait is over.
+ */
 const checkOtp = (context: StandInContext, phone: string, otp: unknown): ApiAnswer | null => {
   const { pendingOtps } = authState(context);
   const pending = pendingOtps.get(phone);
-  if (!pending || pending.expiresAt <= context.now()) {
+  const now = context.now();
+  if (!pending || pending.expiresAt <= now) {
     pendingOtps.delete(phone);
     return fail(400, 'OTP_EXPIRED', 'Срок действия кода истёк');
+  }
+  if (pending.lockedUntil !== undefined) {
+    if (pending.lockedUntil > now) return tooManyAttempts(Math.ceil((pending.lockedUntil - now) / 1000));
+    pending.lockedUntil = undefined;
+    pending.attemptsLeft = OTP_MAX_ATTEMPTS;
   }
   if (otp !== pending.code) {
     pending.attemptsLeft -= 1;
     if (pending.attemptsLeft <= 0) {
-      pendingOtps.delete(phone);
-      return fail(429, 'TOO_MANY_REQUESTS', 'Слишком много попыток', { retryAfter: OTP_RETRY_AFTER_SECONDS });
+      pending.lockedUntil = now + OTP_LOCKOUT_SECONDS * 1000;
+      return tooManyAttempts(OTP_LOCKOUT_SECONDS);
     }
     return fail(400, 'INVALID_OTP_CODE', 'Неверный код', { attemptsLeft: pending.attemptsLeft });
   }
@@ -145,13 +160,13 @@ const startSession = (context: StandInContext, user: FixtureUser, deviceId: stri
   return ok(toSessionBody(context, session, user));
 };
 
-/** The verified one-time session behind the token, consumed when it matches the device. */
+/** The verified one-time session behind the token, consumed when it matches the device; a used token is unknown. */
 const claimOtpSession = (context: StandInContext, token: unknown, deviceId: string): OtpSession | ApiAnswer => {
   const { otpSessions } = authState(context);
   const session = typeof token === 'string' ? otpSessions.get(token) : undefined;
-  if (!session || session.expiresAt <= context.now() || session.deviceId !== deviceId) return otpSessionExpired();
+  if (!session || session.deviceId !== deviceId) return grantInvalid();
   otpSessions.delete(token as string);
-  return session;
+  return session.expiresAt <= context.now() ? grantExpired() : session;
 };
 
 const validateCode = (request: ApiRequest) =>
@@ -208,7 +223,7 @@ const register = (context: StandInContext) => (request: ApiRequest) => {
   }
   const otpSession = claimOtpSession(context, otpSessionToken, deviceId);
   if (isAnswer(otpSession)) return otpSession;
-  if (otpSession.phone !== phone) return otpSessionExpired();
+  if (otpSession.phone !== phone) return grantInvalid();
   if (otpSession.existingUser || findUserByPhone(context, otpSession.phone)) {
     return fail(409, 'PHONE_ALREADY_REGISTERED', 'Телефон уже зарегистрирован');
   }

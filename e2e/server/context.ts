@@ -32,6 +32,8 @@ export interface StandInState {
   captures: unknown[];
   /** Per-module state, keyed by the module's name. */
   modules: Map<string, unknown>;
+  /** How far tests have moved the stand-in's clock ahead of the wall clock. */
+  clockOffsetMs: number;
 }
 
 export interface StandInContext {
@@ -54,6 +56,7 @@ export const createState = (): StandInState => ({
   otpOutbox: new Map(),
   captures: [],
   modules: new Map(),
+  clockOffsetMs: 0,
 });
 
 /** The state a module keeps of its own, made on first use after every reset. */
@@ -64,11 +67,14 @@ export const moduleState = <T>(context: StandInContext, name: string, create: ()
 
 export const DEFAULT_ACCESS_TOKEN_TTL_MS = 15 * 60 * 1000;
 
-export const createContext = (options: StandInOptions): StandInContext => ({
-  state: createState(),
-  accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
-  signer: new TokenSigner(),
-  now: () => Date.now(),
-  log: options.log ?? ((line) => console.log(line)),
-  origin: '',
-});
+export const createContext = (options: StandInOptions): StandInContext => {
+  const context: StandInContext = {
+    state: createState(),
+    accessTokenTtlMs: options.accessTokenTtlMs ?? DEFAULT_ACCESS_TOKEN_TTL_MS,
+    signer: new TokenSigner(),
+    now: () => Date.now() + context.state.clockOffsetMs,
+    log: options.log ?? ((line) => console.log(line)),
+    origin: '',
+  };
+  return context;
+};

@@ -8,6 +8,7 @@ import { DEMO_ORGANIZATION, USERS, type FixtureUser } from '../server/fixtures';
 import { standInUrl } from './harness';
 import { readOtp } from './otp';
 import { PIN } from './signIn';
+import { VISIBLE } from './waits';
 
 interface WireUser {
   id: string;
@@ -101,4 +102,12 @@ export const openSignedInDevice = async (page: Page, { user = USERS[0], pin = PI
     pin: { pinHash: bcrypt.hashSync(pin, 4), version: 'bcrypt-v1' },
   };
   await seedDevice(page, installationId, records, link);
+};
+
+/** Opens a signed-in device on its lock and presses "Не помню PIN", accepting the question; ends on the code request. */
+export const forgetPin = async (page: Page) => {
+  await openSignedInDevice(page);
+  await page.getByText('Введите PIN', { exact: true }).waitFor(VISIBLE);
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Не помню PIN' }).click();
 };

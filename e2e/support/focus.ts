@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** What holds the page's focus, as a person would read it out. */
 export const describeFocus = (page: Page) =>
@@ -25,4 +25,15 @@ export const assertTabStaysInReach = async (page: Page, presses: number, over: s
     const inReach = focus === 'the page' || (await isFocusInReach(page));
     assert.equal(inReach, true, `Tab ${press + 1} over ${over} reached ${focus}`);
   }
+};
+
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
+/** Waits for the focus to settle on the control; a focus that ends elsewhere fails with where it went. */
+export const waitForFocusOn = async (page: Page, locator: Locator, what: string) => {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    if ((await locator.count()) === 1 && (await isFocused(locator))) return;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the focus is on ${await describeFocus(page)}, not on ${what}`);
 };

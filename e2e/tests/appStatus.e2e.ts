@@ -70,4 +70,15 @@ describe('app status on the web build', () => {
       await waitForText(page, 'Нет подключения', HIDDEN);
     });
   });
+
+  it('draws the offline screen with its picture, which the app fetched before the connection went', async () => {
+    await withPage('offline picture', async (page) => {
+      await page.getByText('Введите код организации', { exact: true }).first().waitFor(VISIBLE);
+      await page.context().setOffline(true);
+      await waitForText(page, 'Нет подключения');
+      const picture = page.locator('img[src*="no-connection"]');
+      await picture.waitFor({ state: 'attached', timeout: VISIBLE.timeout });
+      assert.equal(await picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), true);
+    });
+  });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
 import { openSignedInDevice } from '../support/deviceSession';
-import { assertTabStaysInReach, describeFocus, isFocusInReach } from '../support/focus';
+import { assertTabStaysInReach, describeFocus, isFocusInReach, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { openBehindPin, PIN, reachDock, signIn, verifyPhone } from '../support/signIn';
 import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
@@ -14,17 +14,6 @@ openBrowserPerFile();
 
 const [MANAGER] = USERS;
 const WRONG_PIN = '000000';
-
-const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
-
-/** Waits for the focus to settle on the control; a focus that ends elsewhere fails with where it went. */
-const waitForFocusOn = async (page: Page, locator: Locator, what: string) => {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    if ((await locator.count()) === 1 && (await isFocused(locator))) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`the focus is on ${await describeFocus(page)}, not on ${what}`);
-};
 
 /** The dialog named by its title, once it has taken the focus. */
 const openSheetByKeyboard = async (page: Page, trigger: Locator, title: string) => {
@@ -180,6 +169,15 @@ describe('the keyboard alone on the web build', () => {
       await pressKeys(page, PIN.slice(3));
       await waitForText(page, 'Введите PIN', GONE);
       assert.equal(await title.inputValue(), 'Черновик');
+      await waitForFocusOn(page, title, 'the field that held the focus before the lock');
+
+      const save = inView(page.getByRole('button', { name: 'Сохранить', exact: true }));
+      await save.focus();
+      await stayAway(page, LOCK_AFTER_AWAY_MS);
+      await waitForLockKeypad(page);
+      await pressKeys(page, PIN);
+      await waitForText(page, 'Введите PIN', GONE);
+      await waitForFocusOn(page, save, 'the button that held the focus before the lock');
     });
   });
 

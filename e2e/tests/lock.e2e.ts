@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { USERS } from '../server/fixtures';
-import { openSignedInDevice, secureStorageKey } from '../support/deviceSession';
+import { forgetPin, openSignedInDevice, secureStorageKey } from '../support/deviceSession';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { enterOtp, PIN, typePin } from '../support/signIn';
 import { GONE, VISIBLE, waitForText } from '../support/waits';
@@ -49,10 +49,7 @@ describe('PIN lock on the web build', () => {
 
   it('sends a forgotten PIN to re-authentication by code and offers the way back', async () => {
     await withPage('forgot pin', async (page) => {
-      await openSignedInDevice(page);
-      await waitForText(page, 'Введите PIN');
-      page.once('dialog', (dialog) => void dialog.accept());
-      await page.getByRole('button', { name: 'Не помню PIN' }).click();
+      await forgetPin(page);
 
       await waitForText(page, 'Подтвердите номер');
       await page.getByRole('button', { name: 'Вернуться к PIN' }).click();

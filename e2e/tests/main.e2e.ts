@@ -98,4 +98,54 @@ describe('main screen on the web build', () => {
       await waitForText(page, 'Новости Zuvo', HIDDEN);
     });
   });
+
+  it('exposes only the announcement in view, also after a swipe to the next one', async () => {
+    await withPage('main screen announcement slides', async (page) => {
+      await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
+        announcements: ['Плановые работы', 'Новый отпускной график', 'Собрание в пятницу'].map((title, index) => ({
+          id: `news-${index}`,
+          enable: true,
+          title,
+          text: `Подробности: ${title}`,
+        })),
+      });
+      await signInToMain(page, EMPLOYEE);
+      const exposed = page.getByRole('button', { name: /^Открыть новость: / });
+      const exposedNames = () => exposed.evaluateAll((slides) => slides.map((slide) => slide.getAttribute('aria-label')));
+      await exposed.first().waitFor(VISIBLE);
+      assert.deepEqual(await exposedNames(), ['Открыть новость: Плановые работы']);
+
+      const slide = page.getByRole('button', { name: 'Открыть новость: Плановые работы' });
+      const box = await slide.boundingBox();
+      assert.ok(box, 'the slide in view has a box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' }).waitFor(VISIBLE);
+      assert.deepEqual(await exposedNames(), ['Открыть новость: Новый отпускной график']);
+      await exposed.click();
+      await waitForText(page, 'Подробности: Новый отпускной график');
+    });
+  });
+
+  it("draws an announcement's markdown headings in the font of its text", async () => {
+    await withPage('main screen announcement headings', async (page) => {
+      await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, {
+        announcements: [
+          { id: 'works', enable: true, title: 'Плановые работы', text: '# Что изменится\n\n### Когда\n\nВ субботу сервис будет недоступен.' },
+        ],
+      });
+      await signInToMain(page, EMPLOYEE);
+      await page.getByRole('button', { name: 'Открыть новость: Плановые работы' }).click();
+      const fontOf = (text: string) =>
+        page.getByText(text, { exact: true }).evaluate((element) => {
+          const style = getComputedStyle(element);
+          return { family: style.fontFamily, weight: style.fontWeight };
+        });
+      const body = await fontOf('В субботу сервис будет недоступен.');
+      assert.match(body.family, /FiraSans/);
+      for (const heading of ['Что изменится', 'Когда']) {
+        assert.deepEqual(await fontOf(heading), { family: body.family, weight: '600' }, heading);
+      }
+    });
+  });
 });

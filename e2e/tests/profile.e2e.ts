@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { openBrowserPerFile, withPage } from '../support/harness';
@@ -42,6 +42,28 @@ describe('profile, settings and structure on the web build', () => {
       assert.equal(await shownText(page, 'Сотрудник').count(), 2);
       // a viewer without a main role sees no edit controls
       assert.equal(await page.getByRole('button', { name: 'Изменить' }).count(), 0);
+    });
+  });
+
+  it("sets each role chip on the line of its department's name", async () => {
+    await withPage('profile role rows', async (page) => {
+      await signIn(page, EMPLOYEE.phone);
+      await openProfileInStructure(page, 'Кузнецов Максим');
+      const middleOf = async (text: Locator) => {
+        const box = await text.boundingBox();
+        assert.ok(box, 'the text has a box');
+        return box.y + box.height / 2;
+      };
+      const rows = [
+        [DEPARTMENTS[2].title, shownText(page, 'Администратор').nth(1)],
+        [DEPARTMENTS[0].title, shownText(page, 'Сотрудник').nth(1)],
+      ] as const;
+      for (const [department, chip] of rows) {
+        const title = shownText(page, department);
+        await title.waitFor(VISIBLE);
+        const offset = (await middleOf(chip)) - (await middleOf(title));
+        assert.ok(Math.abs(offset) <= 1, `the chip of ${department} sits ${offset} px off its line`);
+      }
     });
   });
 

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { OTP_SESSION_TTL_SECONDS } from '../server/auth';
 import { USERS } from '../server/fixtures';
 import { secureStorageKey } from '../support/deviceSession';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { PIN, typePin, verifyPhone } from '../support/signIn';
+import { advanceStandInClock } from '../support/standInClock';
 import { GONE, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
@@ -52,6 +54,22 @@ describe('registration of a new phone on the web build', () => {
       assert.equal(account.phone, NEW_PHONE);
       assert.equal(account.user.firstName, 'Ольга Мария');
       assert.equal(account.user.lastName, 'Смирнова');
+    });
+  });
+
+  it('meets a confirmation that expired at the server with the way back to the phone step', async () => {
+    await withPage('registration expired grant', async (page) => {
+      await verifyPhone(page, NEW_PHONE);
+      await waitForText(page, 'Как вас зовут?');
+      await advanceStandInClock(OTP_SESSION_TTL_SECONDS);
+      await page.getByLabel('Фамилия').fill('Смирнова');
+      await page.getByLabel('Имя', { exact: true }).fill('Ольга');
+      await page.getByRole('button', { name: 'Продолжить' }).click();
+
+      await waitForText(page, 'Код больше не действует. Получите новый.');
+      await page.getByRole('button', { name: 'К номеру телефона' }).click();
+      await waitForText(page, 'Выберите номер');
+      await waitForText(page, '+7 999 000 00-77');
     });
   });
 

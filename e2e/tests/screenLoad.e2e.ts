@@ -69,7 +69,10 @@ describe('signed-in screens whose code comes with a chunk of its own', () => {
         await route.continue();
       });
       await signIn(page, USERS[0].phone);
-      await page.getByRole('progressbar', { name: 'Zuvo загружается' }).waitFor(VISIBLE);
+      const progress = page.getByRole('progressbar', { name: 'Zuvo загружается' });
+      await progress.waitFor(VISIBLE);
+      // A polite live region, busy while the screen's code is on its way.
+      assert.equal(await page.locator('[aria-live="polite"][aria-busy="true"]').filter({ has: progress }).count(), 1);
       release();
       await waitForText(page, MAIN_SCREEN_TEXT);
       assert.equal(await page.getByRole('progressbar', { name: 'Zuvo загружается' }).count(), 0);

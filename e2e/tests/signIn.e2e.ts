@@ -39,16 +39,23 @@ describe('sign-in on the web build', () => {
     });
   });
 
-  it('takes a whole number pasted behind the "+7" of the focused phone field as that number', async () => {
-    await withPage('sign-in phone paste', async (page) => {
-      await enterOrganization(page);
-      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
-      const field = page.getByLabel('Номер телефона');
-      await field.click();
-      await page.keyboard.insertText('8 (999) 123-45-67');
-      assert.equal(await field.inputValue(), '+7 999 123 45-67');
+  const PASTES: [string, string, string][] = [
+    ['a whole number pasted behind the "+7" of the focused phone field', '', '8 (999) 123-45-67'],
+    ['a number copied with a label, a name and invisible marks, pasted behind typed digits', '91', '\u202aТел.: 8.999.123.45.67\u202c (Анна),'],
+  ];
+  for (const [name, typed, pasted] of PASTES) {
+    it(`takes ${name} as that number`, async () => {
+      await withPage(`sign-in phone paste ${typed}`, async (page) => {
+        await enterOrganization(page);
+        await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+        const field = page.getByLabel('Номер телефона');
+        await field.click();
+        await page.keyboard.type(typed);
+        await page.keyboard.insertText(pasted);
+        assert.equal(await field.inputValue(), '+7 999 123 45-67');
+      });
     });
-  });
+  }
 
   it('asks for both consents, sends the code, refuses a wrong one with a cooldown on resend, and accepts the right one', async () => {
     await withPage('sign-in phone and code', async (page) => {

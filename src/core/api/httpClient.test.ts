@@ -1,7 +1,18 @@
-import { createHttpClient, MAX_ANSWER_LENGTH } from './httpClient';
+import { MAX_ANSWER_LENGTH } from './answerSize';
+import { createHttpClient } from './httpClient';
 
 const json = (value: unknown, status = 200) =>
   new Response(JSON.stringify(value), { status, headers: { 'content-type': 'application/json' } });
+
+/** The JSON text an ASCII-only writer gives: every letter past ASCII as \uXXXX. */
+const asciiJsonText = (value: unknown) =>
+  JSON.stringify(value).replace(/[^\u0000-\u007f]/g, (unit) => `\\u${unit.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+type Spelling = (value: unknown) => string;
+const SPELLINGS: [string, Spelling][] = [
+  ['raw', JSON.stringify],
+  ['with every letter escaped', asciiJsonText],
+];
 
 /** A fetch that never answers until its signal aborts. */
 const hangingFetch = () =>
@@ -56,13 +67,24 @@ describe('HTTP client', () => {
     expect(response).toEqual({ ok: false, failure: { fromHttpClient: true, ...(expected as object) } });
   });
 
-  it.each([
-    ['a full page of tasks with long comments', FULL_TASK_PAGE],
-    ['an answer of the largest length taken', 'x'.repeat(MAX_ANSWER_LENGTH - JSON.stringify({ status: true, body: '' }).length)],
-  ])('takes %s whole', async (_name, body) => {
-    const answer = { status: true, body };
-    const response = await createHttpClient(jest.fn(async () => json(answer)))({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
-    expect(response).toEqual({ ok: true, status: 200, body: answer });
+  const answerOfLength = (letter: string, length: number) => ({
+    status: true,
+    body: letter.repeat(length - JSON.stringify({ status: true, body: '' }).length),
+  });
+  const answerWith = (text: string) => createHttpClient(jest.fn(async () => new Response(text)))({ url: 'https://api.example/v1/x', timeoutMs: 8000 });
+
+  describe.each(SPELLINGS)('an answer written %s', (_spelling, write) => {
+    it.each([
+      ['a full page of tasks with long comments', { status: true, body: FULL_TASK_PAGE }],
+      ['an answer of the largest length taken', answerOfLength('ж', MAX_ANSWER_LENGTH)],
+    ])('takes %s whole', async (_name, answer) => {
+      await expect(answerWith(write(answer))).resolves.toEqual({ ok: true, status: 200, body: answer });
+    });
+
+    it('refuses an answer one letter past the largest length', async () => {
+      const answer = { status: true, body: `${'ж'.repeat(MAX_ANSWER_LENGTH / 2)}${answerOfLength('x', MAX_ANSWER_LENGTH / 2 + 1).body}` };
+      await expect(answerWith(write(answer))).resolves.toEqual({ ok: false, failure: { kind: 'tooLarge', requestSent: true, fromHttpClient: true } });
+    });
   });
 
   it('tells its own time-out from a cancellation through the caller signal', async () => {

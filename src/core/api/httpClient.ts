@@ -1,4 +1,5 @@
 import type { HttpFailure, HttpFailureKind, QueryParamValue } from './apiResults';
+import { isAnswerTooLarge } from './answerSize';
 
 export interface HttpRequest {
   /** The absolute address, without the query. */
@@ -36,12 +37,6 @@ const dropPrototypeKeys = (key: string, value: unknown): unknown => (key === '__
 
 // Only a text that spells the key, plainly or with \u escapes, can hold it; others skip the slower reviver.
 const MAY_HOLD_PROTOTYPE_KEY = /__proto__|\\u/u;
-
-/**
- * Pages hold 10 or 20 items and reports one department: an answer past this many characters is a fault of the
- * server, refused before it is parsed, checked and laid out.
- */
-export const MAX_ANSWER_LENGTH = 4 * 1024 * 1024;
 
 const parseBody = (text: string): { readable: boolean; body: unknown } => {
   if (text.length === 0) return { readable: true, body: undefined };
@@ -87,7 +82,7 @@ export const createHttpClient =
         signal: controller.signal,
       });
       const text = await response.text();
-      if (text.length > MAX_ANSWER_LENGTH) return failed('tooLarge', true);
+      if (isAnswerTooLarge(text)) return failed('tooLarge', true);
       const { readable, body } = parseBody(text);
       if (response.status >= 200 && response.status <= 299) {
         return readable ? { ok: true, status: response.status, body } : failed('unreadable', true);

@@ -42,6 +42,7 @@ runBenchmark(async () => {
     getRefreshStoredSessionInFlight: () => null,
     reportServiceConnectionFailure: () => undefined,
     isConfirmedSessionExpiredResponse: () => false,
+    isConfirmedSessionReauthResponse: () => false,
     httpClient: createHttpClient(),
   });
   const queryApi = { getState: store.getState, dispatch: store.dispatch, signal: new AbortController().signal } as BaseQueryApi;

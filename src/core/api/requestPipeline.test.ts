@@ -150,11 +150,18 @@ describe('confirmed expiry', () => {
     expect(testbed.http.mock.calls.filter(([r]) => r.url.endsWith('/logout-like'))).toHaveLength(1);
   });
 
-  it('takes no refresh for a 401 that demands re-authentication', async () => {
+  it.each<[string, (testbed: SessionTestbed) => void, object]>([
+    ['the refresh confirms it: re-authentication begins', (t) => (t.server.refresh = () => failedAnswer(401, 'SESSION_REAUTH_REQUIRED')), { phase: 'reauthRequired', reauthMode: 'sessionReauth' }],
+    ['the refresh still works: the new token is stored', () => undefined, { phase: 'authenticated', token: accessToken(1) }],
+  ])('a 401 demanding re-authentication asks one shared refresh and repeats no call; %s', async (_name, arrange, state) => {
     const testbed = signedInTestbed();
     testbed.server.api = () => failedAnswer(401, 'SESSION_REAUTH_REQUIRED');
-    expect((await testbed.call(TASKS)).error?.status).toBe(401);
-    expect(testbed.refreshStoredSession).not.toHaveBeenCalled();
+    arrange(testbed);
+    const results = await Promise.all([testbed.call(TASKS), testbed.call(CREATE_TASK)]);
+    expect(results.map(errorCode)).toEqual(['SESSION_REAUTH_REQUIRED', 'SESSION_REAUTH_REQUIRED']);
+    expect(testbed.store.getState().auth).toMatchObject(state);
+    expect(testbed.sentTo('/v1/auth/token/refresh')).toHaveLength(1);
+    expect(testbed.sentTo('/v1/tasks')).toHaveLength(2);
   });
 
   it('shares one refresh among parallel calls and replays each once', async () => {

@@ -1,5 +1,5 @@
 import { getFreshNetworkRequestStatus, getNetworkRequestStatus, refreshNetworkConnectivity } from '../../services/network';
-import { isConfirmedSessionExpiredResponse } from '../auth/contract/sessionErrorCodes';
+import { isConfirmedSessionExpiredResponse, isConfirmedSessionReauthResponse } from '../auth/contract/sessionErrorCodes';
 import { getApiBaseUrl, refreshStoredRoutingBaseUrl } from '../routing';
 import { authSessionRuntime } from '../session/authSessionRuntime';
 import { reportServiceConnectionFailure } from '../session/serviceConnectionFailure';
@@ -20,5 +20,6 @@ export const defaultRequestPipelineDependencies: RequestPipelineDependencies = {
   getRefreshStoredSessionInFlight,
   reportServiceConnectionFailure,
   isConfirmedSessionExpiredResponse,
+  isConfirmedSessionReauthResponse,
   httpClient,
 };

@@ -3,3 +3,4 @@ export * from './types';
 export * from './avatarGradients';
 export * from './userDisplay';
 export * from './personalNameRules';
+export * from './ids';

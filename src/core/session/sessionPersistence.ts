@@ -1,4 +1,5 @@
 import type { AuthSessionBody } from '../auth/contract/types';
+import { isSameId } from '../model/ids';
 import type { KnownAccount, ServerSession } from '../storage/authRecords';
 import { toUser } from './toUser';
 
@@ -21,8 +22,6 @@ export interface SessionPersistence {
   persistRefreshSession(body: AuthSessionBody): Promise<void>;
 }
 
-const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
-
 /** Writes a session the server has just issued; the access token is never stored. */
 export const createSessionPersistence = (deps: SessionPersistenceDependencies): SessionPersistence => {
   const persistIssuedSession = async (body: AuthSessionBody, expected?: KnownAccount): Promise<KnownAccount> => {
@@ -36,7 +35,7 @@ export const createSessionPersistence = (deps: SessionPersistenceDependencies): 
         expected.baseUrl === routing.baseUrl &&
         expected.orgCode === routing.orgCode &&
         expected.phone === body.user.phone &&
-        sameId(expected.user.id, body.user.id)
+        isSameId(expected.user.id, body.user.id)
       )
     ) {
       throw deps.invalidStoredValue('knownAccount');
@@ -66,7 +65,7 @@ export const createSessionPersistence = (deps: SessionPersistenceDependencies): 
       }
       const user = toUser(body.user);
       // The same user may come back with a phone number changed on the server; the account follows it.
-      if (!sameId(user.id, account.user.id)) throw deps.invalidStoredValue('knownAccount');
+      if (!isSameId(user.id, account.user.id)) throw deps.invalidStoredValue('knownAccount');
       await deps.setKnownAccount({ ...account, phone: body.user.phone, user });
       await deps.setServerSession({
         deviceId: session.deviceId,

@@ -139,6 +139,8 @@ export const createSessionTestbed = () => {
     reportServiceConnectionFailure,
     isConfirmedSessionExpiredResponse: (status: number | undefined, payload: unknown) =>
       status === 401 && (payload as { code?: string } | undefined)?.code === 'SESSION_EXPIRED',
+    isConfirmedSessionReauthResponse: (status: number | undefined, payload: unknown) =>
+      status === 401 && ['SESSION_EXPIRED', 'SESSION_REAUTH_REQUIRED'].includes((payload as { code?: string } | undefined)?.code ?? ''),
     httpClient: http,
   };
   const pipeline = createRequestPipeline(pipelineDeps);

@@ -1,20 +1,15 @@
 import type { AnalyticsProperties, AnalyticsSink, Clock, IdMaker } from '../analytics/analyticsTypes';
 import { toIdentityKey } from '../analytics/analyticsIdentity';
-import { getRequestEvent } from '../analytics/requestEvents';
 import type { NetworkStatus } from '../network';
 import { createForegroundClock } from './foregroundClock';
+import { createHealthBlocks } from './healthBlocks';
 import { createHealthContext } from './healthContext';
-import {
-  EXPECTED_BLOCKS,
-  HEALTH_TICK_MS,
-  JS_STALL_COOLDOWN_MS,
-  JS_STALL_MS,
-  REQUEST_SLOW_MS,
-  STARTUP_SLOW_MS,
-  UI_PROLONGED_MS,
-} from './healthConstants';
 import { createHealthOperations } from './healthOperations';
-import type { AppHealthBlock, AppHealthSnapshot } from './healthTypes';
+import { observeRequestAction } from './healthRequests';
+import { createHealthStartup } from './healthStartup';
+import type { AppHealthSnapshot } from './healthTypes';
+import { createHealthWaits } from './healthWaits';
+import { createStallDetector } from './stallDetector';
 
 export interface HealthTracker {
   /** Where the observer sends identities and product events; every event passes the health context. */
@@ -31,9 +26,6 @@ export interface HealthTracker {
   tick(): void;
 }
 
-const withScreen = (properties: AnalyticsProperties, screen: string | undefined): AnalyticsProperties =>
-  screen ? { ...properties, screen } : properties;
-
 export const createHealthTracker = (
   transport: AnalyticsSink,
   makeId: IdMaker,
@@ -43,38 +35,21 @@ export const createHealthTracker = (
   const foreground = createForegroundClock(now, appActive);
   const context = createHealthContext(transport, makeId(), foreground.elapsed, now);
   const operations = createHealthOperations(context.capture, makeId, foreground.elapsed);
+  const startup = createHealthStartup(context.capture, foreground.elapsed);
+  const blocks = createHealthBlocks(operations, context.screen);
+  const waits = createHealthWaits(operations, makeId, context.screen);
+  const stalls = createStallDetector(now, context.capture);
   context.update({ app_active: appActive, auth_phase: 'bootstrapping' });
 
-  let blocks: AppHealthBlock[] = [];
-  let startupReady = false;
-  let startupSlow = false;
-  let fontErrorReported = false;
-  let lastTick = now();
-  let lastStallReport = -Infinity;
   let lastIdentityKey: string | undefined;
-  let lastSnapshot: AppHealthSnapshot | undefined;
   let lastNetwork: NetworkStatus | undefined;
-
-  const startupProperties = (): AnalyticsProperties => ({
-    duration_ms: Math.round(foreground.elapsed()),
-    fonts_ready: lastSnapshot?.fonts_ready ?? false,
-    auth_ready: lastSnapshot?.auth_ready ?? false,
-    layout_ready: lastSnapshot?.layout_ready ?? false,
-    navigation_ready: lastSnapshot?.navigation_ready ?? false,
-  });
-
-  const checkSlowStartup = () => {
-    if (startupReady || startupSlow || foreground.elapsed() < STARTUP_SLOW_MS) return;
-    startupSlow = true;
-    context.capture('app_start_slow', startupProperties());
-  };
 
   const sink: AnalyticsSink = {
     identify: (identity) => {
       const key = toIdentityKey(identity);
       if (lastIdentityKey !== undefined && lastIdentityKey !== 'null' && lastIdentityKey !== key) {
         operations.clear();
-        blocks = [];
+        blocks.clear();
         context.clear();
       }
       lastIdentityKey = key;
@@ -90,13 +65,13 @@ export const createHealthTracker = (
 
     start: () => {
       sink.identify(null);
-      context.capture('app_start_started', startupProperties());
+      startup.start();
     },
 
     setActive: (active) => {
       foreground.setActive(active);
       context.update({ app_active: active });
-      lastTick = now();
+      stalls.reset();
     },
 
     setNetwork: (status) => {
@@ -107,99 +82,23 @@ export const createHealthTracker = (
     },
 
     update: (snapshot) => {
-      lastSnapshot = snapshot;
-      checkSlowStartup();
-      if (
-        !startupReady &&
-        snapshot.fonts_ready &&
-        snapshot.auth_ready &&
-        snapshot.layout_ready &&
-        snapshot.navigation_ready
-      ) {
-        startupReady = true;
-        context.capture('app_start_ready', { ...startupProperties(), was_slow: startupSlow });
-      }
-      if (snapshot.font_error && !fontErrorReported) {
-        fontErrorReported = true;
-        context.capture('app_font_error');
-      }
-      for (const block of blocks) {
-        if (!snapshot.blocks.includes(block)) operations.end(`block:${block}`, 'ui_block_ended');
-      }
-      for (const block of snapshot.blocks) {
-        if (blocks.includes(block)) continue;
-        operations.start(
-          `block:${block}`,
-          'ui_block_started',
-          EXPECTED_BLOCKS.has(block) ? null : 'ui_block_prolonged',
-          UI_PROLONGED_MS,
-          withScreen({ reason: block }, context.screen()),
-        );
-      }
-      blocks = [...snapshot.blocks];
+      startup.update(snapshot);
+      blocks.update(snapshot.blocks);
     },
 
     observeAction: (action, phase) => {
       context.update({ auth_phase: phase });
-      const event = getRequestEvent(action);
-      if (!event) return;
-      const key = `request:${event.requestId}`;
-      if (event.status === 'pending') {
-        operations.start(
-          key,
-          'api_request_started',
-          'api_request_slow',
-          REQUEST_SLOW_MS,
-          withScreen({ endpoint: event.endpoint, request_kind: event.kind }, context.screen()),
-        );
-      } else if (event.status === 'fulfilled') {
-        operations.end(key, 'api_request_completed', { outcome: 'success' });
-      } else if (event.errorCategory === 'cancelled') {
-        operations.end(key, 'api_request_completed', { outcome: 'cancelled', error_category: 'cancelled' });
-      } else {
-        operations.end(key, 'api_request_failed', { outcome: 'failure', error_category: event.errorCategory });
-      }
+      observeRequestAction(operations, context.screen(), action);
     },
 
-    startUiWait: (reason, screen) => {
-      const key = `wait:${makeId()}`;
-      const operation = operations.start(
-        key,
-        'ui_wait_started',
-        'ui_wait_prolonged',
-        UI_PROLONGED_MS,
-        withScreen({ reason }, screen ?? context.screen()),
-      );
-      return () => operations.end(key, 'ui_wait_ended', {}, operation);
-    },
-
-    startRecovery: () => {
-      const key = `recovery:${makeId()}`;
-      const operation = operations.start(
-        key,
-        'connection_recovery_started',
-        'connection_recovery_slow',
-        REQUEST_SLOW_MS,
-        withScreen({}, context.screen()),
-      );
-      return (success) =>
-        success
-          ? operations.end(key, 'connection_recovery_completed', { outcome: 'success' }, operation)
-          : operations.end(key, 'connection_recovery_failed', { outcome: 'failure' }, operation);
-    },
-
+    startUiWait: waits.startUiWait,
+    startRecovery: waits.startRecovery,
     capture: context.capture,
 
     tick: () => {
       if (!foreground.isActive()) return;
-      const at = now();
-      const lag = at - lastTick - HEALTH_TICK_MS;
-      lastTick = at;
-      if (lag >= JS_STALL_MS && at - lastStallReport >= JS_STALL_COOLDOWN_MS) {
-        lastStallReport = at;
-        context.capture('js_stall_recovered', { duration_ms: Math.round(lag) });
-      }
-      checkSlowStartup();
+      stalls.tick();
+      startup.checkSlow();
       operations.tick();
     },
   };

@@ -2,11 +2,13 @@ import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AuthPhase } from '../../core/auth/authTypes';
+import { isSameId } from '../../core/model';
 import type { RootStackParamList } from '../navigation/routes';
 import { rootNavigationRef } from '../navigation/stacks';
 import { createExternalLinkingController, type ExternalLinkingController } from './externalLinkingController';
 import { nativeLinkingSources, type ExternalLinkingSources } from './externalLinkingSources';
 import { createLinking } from './linkingConfig';
+import { toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
 import { useIsAppActive } from './useIsAppActive';
 
 export interface ExternalNavigationInput {
@@ -54,7 +56,7 @@ export function useExternalNavigation(
   useEffect(() => {
     const remembered = rememberedAccountRef.current;
     const settled = accountId !== undefined || authPhase === 'signedOut';
-    if (remembered !== undefined && remembered !== accountId && settled) controller.discardPending();
+    if (remembered !== undefined && !isSameId(remembered, accountId) && settled) controller.discardPending();
     if (settled) rememberedAccountRef.current = accountId;
   }, [accountId, authPhase, controller]);
 
@@ -68,7 +70,7 @@ export function useExternalNavigation(
     if (!canOpen) return undefined;
     const openPending = () => {
       if (!navigation.isReady() || !isAppStackMounted(navigation.getRootState())) return;
-      controller.consumePending((action) => navigation.dispatch(action));
+      controller.consumePending((action) => navigation.dispatch(toScreenReplacingLinkAction(navigation.getRootState(), action)));
     };
     const remove = navigation.addListener('state', openPending);
     openPending();

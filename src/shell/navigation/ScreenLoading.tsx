@@ -3,11 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../../ui/controls';
 
-/** What a screen shows over the app background while its code is on its way. */
+/** What a screen shows over the app background while its code is on its way: a busy region that says so politely. */
 export function ScreenLoading() {
   const { t } = useTranslation();
   return (
-    <View style={styles.root}>
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      accessibilityState={{ busy: true }}
+      aria-busy
+      style={styles.root}
+    >
       <Spinner size="lg" accessibilityLabel={t('app.loader.accessibility_label')} />
     </View>
   );

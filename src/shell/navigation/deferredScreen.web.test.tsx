@@ -46,6 +46,10 @@ describe('a deferred screen on the web', () => {
     const { TasksList, fetches } = setUp();
     renderInBoundary(<TasksList />);
     expect(screen.getByLabelText('Zuvo загружается')).toBeOnTheScreen();
+    let region = screen.getByLabelText('Zuvo загружается').parent;
+    while (region && region.props.accessibilityLiveRegion === undefined) region = region.parent;
+    expect([region?.props.accessibilityLiveRegion, region?.props['aria-live'], region?.props['aria-busy']]).toEqual(['polite', 'polite', true]);
+    expect(region?.props.accessibilityState).toEqual({ busy: true });
     await act(async () => fetches[0].resolve(FEATURES));
     expect(screen.getByText('Список задач')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Zuvo загружается')).toBeNull();

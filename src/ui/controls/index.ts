@@ -6,7 +6,9 @@ export {
   Chip,
   ControlKitProvider,
   Dialog,
+  getSuccessorKey,
   moveFocus,
+  NamedModal,
   Popover,
   Pressable,
   reclaimLostFocus,
@@ -17,12 +19,17 @@ export {
   Toast,
   Typography,
   useSessionNotice,
+  useFocusHandoff,
+  useListFocusHandoff,
   useToast,
 } from './kit';
 export type {
   CheckboxProps,
   ChipProps,
   ControlKitConfig,
+  FocusTarget,
+  ListFocusHandoff,
+  NamedModalProps,
   NoticeSession,
   PressableProps,
   SpinnerProps,
@@ -48,6 +55,7 @@ export { Button, type ButtonProps } from './Button';
 export { Heading, ScreenTitle, type HeadingLevel, type HeadingProps, type ScreenTitleProps } from './Heading';
 export { formatDocumentTitle } from './Heading/screenTitles';
 export { CoverableView } from './CoverableView';
+export { useInertWhile } from './CoverableView/useInertWhile';
 export { buttonSizeStyles } from './Button/styles';
 export { controlStyles, controlStyleValues } from './controlStyles';
 export { Input, type InputProps } from './Input';

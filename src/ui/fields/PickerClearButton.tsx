@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 
-import { Pressable } from '../controls';
+import { Pressable, useBottomSheetContext } from '../controls';
 import theme from '../theme';
 import { CLEAR_BUTTON_HIT_SLOP, pickerControlStyles as styles } from './pickerControlStyles';
 
@@ -10,8 +10,9 @@ export type PickerClearButtonProps = {
   onPress: () => void;
 };
 
-/** The square button beside a picker's trigger that empties its value. */
+/** The square button beside a picker's trigger that empties its value; it goes with the value, and the focus goes to the trigger. */
 export function PickerClearButton({ label, isDisabled, onPress }: PickerClearButtonProps) {
+  const { handFocusToTrigger } = useBottomSheetContext();
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +20,10 @@ export function PickerClearButton({ label, isDisabled, onPress }: PickerClearBut
       accessibilityState={{ disabled: isDisabled }}
       disabled={isDisabled}
       hitSlop={CLEAR_BUTTON_HIT_SLOP}
-      onPress={onPress}
+      onPress={() => {
+        handFocusToTrigger();
+        onPress();
+      }}
       style={({ pressed }) => [styles.clearButton, isDisabled && styles.disabled, pressed && styles.pressed]}
     >
       <Ionicons name="close" size={20} color={theme.colors.textMuted} />

@@ -16,6 +16,7 @@ export type PickerSheetContentProps = {
 export function PickerSheetContent({ snapPoints, title, description, onClosed, children }: PickerSheetContentProps) {
   return (
     <BottomSheet.Content
+      title={title}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose

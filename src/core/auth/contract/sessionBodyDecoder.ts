@@ -1,4 +1,5 @@
 import { isRoleCode } from '../../api/apiUrls';
+import { isSameId } from '../../model/ids';
 import { runPinSetupDiagnosticSyncStage } from './diagnostics';
 import { checkAccessToken } from './accessToken';
 import { AuthContractError, type AuthContractReason } from './authContractError';
@@ -9,7 +10,6 @@ import {
   isName,
   isNonBlankString,
   isRecord,
-  isSameUuid,
   isUuid,
   NAME_MAX_LENGTH,
 } from './valueRules';
@@ -72,7 +72,7 @@ export const decodeAuthSessionBody = (body: unknown, options: AuthSessionDecodeO
   check(hasExactKeys(body, ['accessToken', 'refreshToken', 'user']), 'session_body_keys');
   const user = decodeAuthUser(body.user);
   const { subject, accessToken } = checkAccessToken(body.accessToken);
-  check(isSameUuid(subject, user.id), 'access_token_user_mismatch');
+  check(isSameId(subject, user.id), 'access_token_user_mismatch');
   const { expectedPhone, expectedUserId } = options;
   if (isGiven(expectedPhone)) {
     check(isE164Phone(expectedPhone), 'expected_phone');
@@ -80,7 +80,7 @@ export const decodeAuthSessionBody = (body: unknown, options: AuthSessionDecodeO
   }
   if (isGiven(expectedUserId)) {
     check(isUuid(expectedUserId), 'expected_user_id');
-    check(isSameUuid(expectedUserId, user.id), 'expected_user_mismatch');
+    check(isSameId(expectedUserId, user.id), 'expected_user_mismatch');
   }
   const { refreshToken } = body;
   check(isNonBlankString(refreshToken, REFRESH_TOKEN_MAX_LENGTH), 'refresh_token_value');

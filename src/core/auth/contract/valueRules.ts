@@ -42,5 +42,3 @@ export const NAME_MAX_LENGTH = 256;
 
 export const isName = (value: unknown): value is string =>
   isNonBlankString(value, NAME_MAX_LENGTH) && !CONTROL_CHARACTER_PATTERN.test(value);
-
-export const isSameUuid = (left: string, right: string): boolean => left.toLowerCase() === right.toLowerCase();

@@ -41,7 +41,7 @@ export function InfoPopover({
       >
         {children}
       </Popover.Trigger>
-      <Popover.Portal>
+      <Popover.Portal label={title}>
         <Popover.Overlay />
         <Popover.Content align={align} placement={placement} width={width} presentation="popover">
           <Popover.Arrow fill={theme.colors.content4} stroke={theme.colors.border} />

@@ -10,8 +10,10 @@ import {
   retryActiveNetworkRead,
   subscribeNetworkConnectivity,
 } from '../../../services/network';
+import { holdImage } from '../../../platform/imageHold';
 import { useIsAppActive } from '../../../shell/links/useIsAppActive';
 import { useNetworkConnectivity } from '../appControl/useNetworkConnectivity';
+import { NO_CONNECTION_IMAGE_SOURCE } from '../kit/ConnectionStatusPanel/constants';
 import { createConnectionRecovery, isSessionTemporarilyUnavailable } from './connectionRecovery';
 import { probeServiceConnection } from './probeServiceConnection';
 import { retryUnavailableSession } from './retryUnavailableSession';
@@ -60,6 +62,9 @@ export function useConnectionRecovery(isReady: boolean): ConnectionRecoveryState
     controller.getSnapshot,
     controller.getSnapshot,
   );
+
+  // The offline screen's picture cannot be fetched once the connection has gone.
+  useEffect(() => holdImage(NO_CONNECTION_IMAGE_SOURCE), []);
 
   useEffect(() => {
     if (isActive) void refreshNetworkConnectivity();

@@ -1,8 +1,9 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, Keyboard, Modal } from 'react-native';
+import { AccessibilityInfo, Keyboard } from 'react-native';
 
 import '../../../services/i18n';
+import { NamedModal } from '../../../ui/controls';
 import { AppControlContext } from '../appControl/appControlContext';
 import type { AppControlState } from '../appControl/useAppControlRuntime';
 import type { AppControlBlock } from '../appControl/appControlTypes';
@@ -118,7 +119,8 @@ describe('AppStatus', () => {
       </AppControlContext.Provider>,
     );
     expect(dismiss).toHaveBeenCalledTimes(1);
-    const modal = screen.UNSAFE_getByType(Modal);
+    const modal = screen.UNSAFE_getByType(NamedModal);
+    expect(modal.props.label).toBe('Технический перерыв');
     expect(modal.props.onRequestClose()).toBeUndefined();
     act(() => modal.props.onShow());
     expect(announce).toHaveBeenCalledWith('Технический перерыв');

@@ -68,13 +68,19 @@ const codeBox = {
   borderWidth: 1,
 };
 
+/** The renderer draws headings in the platform's font at its own weight unless told otherwise. */
+const heading: TextStyle = { fontFamily: theme.fonts.text, fontWeight: '600' };
+
 export const markdownStyles: MarkedStyles = {
   text: { color: theme.colors.textMuted, fontSize: 16, lineHeight: 25, fontWeight: '400', fontFamily: theme.fonts.text },
   paragraph: { marginTop: 0, marginBottom: theme.spacing.lg },
   strong: { color: theme.colors.text, fontWeight: '600' },
-  h1: { fontSize: 26, lineHeight: 34, marginTop: 16, marginBottom: 8 },
-  h2: { fontSize: 22, lineHeight: 30, marginTop: 12, marginBottom: 8 },
-  h3: { fontSize: 20, lineHeight: 28, marginTop: 12, marginBottom: 8 },
+  h1: { ...heading, fontSize: 26, lineHeight: 34, marginTop: 16, marginBottom: 8 },
+  h2: { ...heading, fontSize: 22, lineHeight: 30, marginTop: 12, marginBottom: 8 },
+  h3: { ...heading, fontSize: 20, lineHeight: 28, marginTop: 12, marginBottom: 8 },
+  h4: heading,
+  h5: heading,
+  h6: heading,
   link: { color: theme.colors.primary },
   blockquote: { backgroundColor: theme.colors.surfaceElevated, borderColor: theme.colors.primary },
   codespan: { backgroundColor: theme.colors.surfaceElevated, color: theme.colors.text },

@@ -35,7 +35,7 @@ export function ProfileLoadedScreen({
   const { t } = useTranslation();
   const editor = useProfileEditor({ departments: roleOptions.departments, roles: roleOptions.roles, user, onSaved: onProfileRefresh });
   const { controlsProps, dataCardProps, isDirty, isEditMode, isMutating, roleCardActions, roleCardState, saveError } = editor;
-  const { handleBackPress, openUserTasks } = useProfileNavigation({ isDirty, user });
+  const { handleBackPress, openUserTasks } = useProfileNavigation({ isDirty, isSaving: isMutating, hasSaveFailed: saveError, user });
   const refresh = useScreenRefresh(onProfileRefresh, { enabled: !isEditMode && !isMutating });
 
   return (

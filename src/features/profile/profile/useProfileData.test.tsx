@@ -65,6 +65,14 @@ describe('useProfileData', () => {
     expect(await act(() => result.current.refetchProfile())).toEqual({ ...me, firstName: 'Мария' });
   });
 
+  it('takes a link naming the own id in capitals as the own profile and syncs its answer', async () => {
+    const ownIdInCapitals = me.id.toUpperCase();
+    answerWith(() => ({ data: { ...me, id: ownIdInCapitals, firstName: 'Мария' } }));
+    const { result } = render(ownIdInCapitals);
+    expect(result.current).toMatchObject({ user: me, isLoading: false });
+    await waitFor(() => expect(store.getState().auth.user?.firstName).toBe('Мария'));
+  });
+
   it('keeps the own stored user with a stale error when the request fails', async () => {
     answerWith(() => failure(503, 'UNAVAILABLE'));
     const { result } = render('0b7e9a10-0000-4000-8000-000000000011');

@@ -13,6 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 
 const mockDiscardPrompts: (() => void)[] = [];
 jest.mock('../../work/screenState', () => ({
+  ...jest.requireActual('../../work/screenState'),
   useDiscardConfirmation: () => (onProceed: () => void) => mockDiscardPrompts.push(onProceed),
 }));
 

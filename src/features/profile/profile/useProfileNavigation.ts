@@ -1,29 +1,29 @@
-import { StackActions, useNavigation, usePreventRemove, type NavigationProp } from '@react-navigation/native';
+import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { User } from '../../../core/model';
 import { ViewQueryEnum } from '../../../core/model';
-import { goBackOrFallback } from '../../../shell/frame/goBackOrFallback';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
-import { useDiscardConfirmation } from '../../work/screenState';
+import { useDiscardConfirmation, useLeaveGuard } from '../../work/screenState';
+
+export interface ProfileNavigationInput {
+  isDirty: boolean;
+  /** From the first write of a save until its refetched record is in the form. */
+  isSaving?: boolean;
+  hasSaveFailed?: boolean;
+  user: User | undefined;
+}
 
 export interface ProfileNavigation {
   handleBackPress: () => void;
   openUserTasks: () => void;
 }
 
-/** Back with the "Main" fallback, the discard guard over unsaved edits, and the way to the user's tasks. */
-export const useProfileNavigation = ({ isDirty, user }: { isDirty: boolean; user: User | undefined }): ProfileNavigation => {
+/** Back with the "Main" fallback, the leave guard over unsaved edits and running saves, and the way to the user's tasks. */
+export const useProfileNavigation = ({ isDirty, isSaving, hasSaveFailed, user }: ProfileNavigationInput): ProfileNavigation => {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const confirmDiscard = useDiscardConfirmation();
-
-  usePreventRemove(isDirty, ({ data }) => {
-    confirmDiscard(() => navigation.dispatch(data.action));
-  });
-
-  const handleBackPress = useCallback(() => {
-    goBackOrFallback(navigation, () => navigation.dispatch(StackActions.replace('Main')));
-  }, [navigation]);
+  const { handleBackPress } = useLeaveGuard({ confirmDiscard, isGuarded: isDirty, isSaving, hasSaveFailed, fallbackRoute: 'Main' });
 
   const userId = user?.id;
   const openUserTasks = useCallback(() => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { isMainRole } from '../../../core/model';
-import { Button, Card, Chip, Typography } from '../../../ui/controls';
+import { Button, Card, Chip, Typography, useListFocusHandoff } from '../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { FieldRetryFeedback } from '../../../ui/fields/optionPicker/FieldRetryFeedback';
 import { OptionPickerSheet } from '../../../ui/fields/optionPicker/OptionPickerSheet';
@@ -37,6 +37,8 @@ type OpenSheet = 'department' | 'role' | null;
 
 const toSelection = (id: string | undefined): string[] => (id ? [id] : []);
 
+const toRowKey = (row: ProfileRoleDraft, index: number): string => row.rowKey ?? String(index);
+
 const getValidationKey = ({ hasNoCompleteRoles, hasIncompleteRoles, hasDuplicateDepartments }: ProfileRolesCardProps) => {
   if (hasNoCompleteRoles) return 'profile.validation.roles.required';
   if (hasIncompleteRoles) return 'profile.validation.roles.complete';
@@ -57,6 +59,8 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
   const { canManageRoles, isFetching, isMutating, roles } = props;
   const { t } = useTranslation();
   const [openSheet, setOpenSheet] = useState<OpenSheet>(null);
+  const addRoleRef = useRef<HostInstance | null>(null);
+  const rowFocus = useListFocusHandoff<string>(addRoleRef);
   const retryLabel = t('work.list.action.retry');
   const trackSheet = (sheet: Exclude<OpenSheet, null>) => (isOpen: boolean) =>
     setOpenSheet((current) => (isOpen ? sheet : current === sheet ? null : current));
@@ -96,7 +100,7 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
         ) : null}
         {canManageRoles
           ? roles.map((row, index) => (
-              <View key={row.rowKey ?? index} style={styles.editRow}>
+              <View key={toRowKey(row, index)} style={styles.editRow}>
                 <OptionPickerSheet
                   label={t('profile.role.field.department')}
                   clearLabel={t('profile.role.clear_department', { department: row.department?.title ?? '' })}
@@ -131,11 +135,15 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
                   onOpenChange={trackSheet('role')}
                 />
                 <Button
+                  ref={rowFocus.refFor(toRowKey(row, index))}
                   size="sm"
                   variant="danger-soft"
                   accessibilityLabel={t(...toRemoveRowLabel(row))}
                   isDisabled={isMutating}
-                  onPress={() => props.onDeleteRole(index)}
+                  onPress={() => {
+                    rowFocus.handOffFrom(roles.map(toRowKey), toRowKey(row, index));
+                    props.onDeleteRole(index);
+                  }}
                 >
                   {t('remove.text')}
                 </Button>
@@ -144,14 +152,21 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
           : completePairs.map((pair) => (
               <View key={`${pair.department?.id}:${pair.role?.id}`} style={styles.viewRow}>
                 <Typography style={styles.departmentTitle}>{pair.department?.title}</Typography>
-                <Chip size="sm" variant="soft" color={isMainRole([pair]) ? 'accent' : 'default'}>
+                <Chip size="sm" variant="soft" color={isMainRole([pair]) ? 'accent' : 'default'} style={styles.roleChip}>
                   <Chip.Label>{pair.role?.name}</Chip.Label>
                 </Chip>
               </View>
             ))}
         {canManageRoles ? (
           <>
-            <Button variant="primary" isDisabled={isMutating} onPress={props.onAddRole}>
+            <Button
+              ref={(node) => {
+                addRoleRef.current = node;
+              }}
+              variant="primary"
+              isDisabled={isMutating}
+              onPress={props.onAddRole}
+            >
               {t('profile.role.add')}
             </Button>
             {validationKey ? (
@@ -178,5 +193,6 @@ const styles = StyleSheet.create({
   },
   viewRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md },
   departmentTitle: { flex: 1 },
+  roleChip: { alignSelf: 'center' },
   validation: { color: theme.colors.danger },
 });

@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { useToast } from '../../../ui/controls';
-import { useLeaveGuard, showWorkErrorToast } from '../detail';
+import { showWorkErrorToast } from '../detail';
 import { showToastAlert } from '../kit';
-import { useDiscardConfirmation } from '../screenState';
+import { useDiscardConfirmation, useLeaveGuard } from '../screenState';
 
 interface Unwrappable<T> {
   unwrap(): Promise<T>;

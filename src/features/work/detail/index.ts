@@ -2,7 +2,7 @@ export { TaskDetailScreen } from './TaskDetailScreen';
 export { AssignmentDetailScreen } from './AssignmentDetailScreen';
 export { useTaskDetail, type TaskDetailState } from './useTaskDetail';
 export { useAssignmentDetail, type AssignmentDetailState } from './useAssignmentDetail';
-export { useAssignmentDetailNavigation, useLeaveGuard, useTaskDetailNavigation } from './useWorkItemDetailNavigation';
+export { useAssignmentDetailNavigation, useTaskDetailNavigation } from './useWorkItemDetailNavigation';
 export { toEditTaskPayload, toTaskDetailCardProps, toTaskDetailFormValues } from './taskDetailMappers';
 export { toAssignmentDetailCardProps, toAssignmentDetailFormValues, toEditAssignmentPayload } from './assignmentDetailMappers';
 export {

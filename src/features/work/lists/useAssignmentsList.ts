@@ -1,7 +1,8 @@
 import type { Assignment } from '../../../core/model';
 import { useGetAssignmentsQuery, useGetCounterQuery } from '../../../core/requests/assignmentsApi';
 import { activeAssignmentStatuses, archiveAssignmentStatuses } from '../kit';
-import { useWorkList, type WorkListDefinition, type WorkListState } from './useWorkList';
+import { useWorkList, type WorkListState } from './useWorkList';
+import type { WorkListDefinition } from './workListDefinition';
 
 export interface AssignmentsListState extends WorkListState<Assignment> {
   canCreateAssignment: boolean;

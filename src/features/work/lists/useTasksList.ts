@@ -1,7 +1,8 @@
 import type { Task } from '../../../core/model';
 import { useGetCounterQuery, useGetTasksQuery } from '../../../core/requests/tasksApi';
 import { activeTaskStatuses, archiveTaskStatuses, type WorkListSummaryMode } from '../kit';
-import { useWorkList, type WorkListDefinition, type WorkListState } from './useWorkList';
+import { useWorkList, type WorkListState } from './useWorkList';
+import type { WorkListDefinition } from './workListDefinition';
 
 export interface TasksListState extends WorkListState<Task> {
   heroMode: WorkListSummaryMode;

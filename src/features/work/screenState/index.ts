@@ -4,3 +4,4 @@ export { isApiNotFoundError } from './isApiNotFoundError';
 export { useNavigateOnNotFound } from './useNavigateOnNotFound';
 export { useDiscardConfirmation, type ConfirmDiscard } from './useDiscardConfirmation';
 export { useRouteBackedState, type RouteBackedUpdate } from './useRouteBackedState';
+export { useLeaveGuard, type LeaveGuard, type LeaveGuardOptions } from './useLeaveGuard';

@@ -30,7 +30,7 @@ function Sheet({ isOpen, onOpenChange, title = 'Выбор' }: { isOpen: boolean
       <BottomSheet.Trigger accessibilityLabel={`Открыть ${title}`}>
         <Text>{title}</Text>
       </BottomSheet.Trigger>
-      <BottomSheet.Content>
+      <BottomSheet.Content title={title}>
         <BottomSheet.Title>{title}</BottomSheet.Title>
         <BottomSheet.Description>Описание {title}</BottomSheet.Description>
       </BottomSheet.Content>
@@ -254,7 +254,7 @@ describe('BottomSheet as a dialog', () => {
             accessibilityLabel="Изменение статуса"
           />
           <BottomSheet triggerRef={opener} isOpen={isOpen} onOpenChange={jest.fn()}>
-            <BottomSheet.Content>
+            <BottomSheet.Content title="Статус">
               <BottomSheet.Title>Статус</BottomSheet.Title>
             </BottomSheet.Content>
           </BottomSheet>

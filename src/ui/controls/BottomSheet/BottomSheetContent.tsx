@@ -14,7 +14,7 @@ import { FixedSheetContentView } from './FixedSheetContentView';
 import { ModalContainer } from './ModalContainer';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHandle, SheetSurface } from './SheetChrome';
-import { SHEET_CONTENT_FOCUS_PROPS } from './sheetFocus';
+import { getSheetNameProps, SHEET_CONTENT_FOCUS_PROPS } from './sheetFocus';
 import { styles } from './styles';
 import { useControlledModal } from './useControlledModal';
 import { useSheetFocus } from './useSheetFocus';
@@ -30,6 +30,8 @@ export type BottomSheetContentProps = Omit<BottomSheetModalProps, HostOwnedProps
   onAnimate?: BottomSheetModalProps['onAnimate'];
   onChange?: BottomSheetModalProps['onChange'];
   onClosed?: () => void;
+  /** The dialog's name, the text of its title: a sheet cannot be shown without one. */
+  title: string;
   children?: ReactNode;
 };
 
@@ -42,6 +44,7 @@ export function BottomSheetContent({
   onAnimate,
   onChange,
   onClosed,
+  title,
   children,
   ...hostProps
 }: BottomSheetContentProps) {
@@ -125,6 +128,7 @@ export function BottomSheetContent({
           {...SHEET_CONTENT_FOCUS_PROPS}
           accessibilityLabelledBy={`${nativeID}_label`}
           aria-labelledby={`${nativeID}_label`}
+          {...getSheetNameProps(title)}
           aria-describedby={`${nativeID}_desc`}
           onAccessibilityEscape={() => onOpenChange(false)}
           {...contentProps}

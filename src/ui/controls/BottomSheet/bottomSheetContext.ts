@@ -8,6 +8,8 @@ export type BottomSheetContextValue = {
   /** The trigger and the title, for the screen reader's focus on the phone. */
   triggerRef: RefObject<HostInstance | null>;
   titleRef: RefObject<HostInstance | null>;
+  /** For a control beside the trigger that goes away when pressed: the focus goes to the trigger then. */
+  handFocusToTrigger: () => void;
 };
 
 export const BottomSheetContext = createContext<BottomSheetContextValue | null>(null);

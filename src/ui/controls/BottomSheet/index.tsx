@@ -1,8 +1,9 @@
 import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { View, type GestureResponderEvent, type HostInstance, type PressableProps } from 'react-native';
 
 import { Heading } from '../Heading';
+import { useFocusHandoff } from '../kit/focusHandoff';
 import { Pressable } from '../kit/Pressable';
 import { Typography, type TypographyProps } from '../kit/Typography';
 import { BottomSheetContent } from './BottomSheetContent';
@@ -21,9 +22,11 @@ function BottomSheetRoot({ triggerRef: ownerTriggerRef, isOpen, onOpenChange, ch
   const ownTriggerRef = useRef<HostInstance | null>(null);
   const triggerRef = ownerTriggerRef ?? ownTriggerRef;
   const titleRef = useRef<HostInstance | null>(null);
+  const handOffFocus = useFocusHandoff();
+  const handFocusToTrigger = useCallback(() => handOffFocus(() => triggerRef.current), [handOffFocus, triggerRef]);
   const context = useMemo(
-    () => ({ isOpen, onOpenChange, nativeID, triggerRef, titleRef }),
-    [isOpen, onOpenChange, nativeID, triggerRef],
+    () => ({ isOpen, onOpenChange, nativeID, triggerRef, titleRef, handFocusToTrigger }),
+    [isOpen, onOpenChange, nativeID, triggerRef, handFocusToTrigger],
   );
   return (
     <BottomSheetContext.Provider value={context}>

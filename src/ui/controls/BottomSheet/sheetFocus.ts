@@ -5,6 +5,9 @@ import { moveFocus } from '../kit/moveFocus';
 /** Nothing to add on the phone: the screen reader's focus goes to the sheet's title. */
 export const SHEET_CONTENT_FOCUS_PROPS = {};
 
+/** On the phone the sheet is named by its title heading, which takes the screen reader's focus. */
+export const getSheetNameProps = (_title: string) => ({});
+
 /** Where the screen reader's focus goes back when the sheet has gone: its trigger, when it has one. */
 export function takeFocusOrigin(trigger: HostInstance | null): HostInstance | null {
   return trigger;

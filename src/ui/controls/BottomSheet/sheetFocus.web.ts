@@ -3,6 +3,9 @@ import { OUT_OF_REACH_SELECTOR } from '../pageReach';
 /** The sheet takes the focus from code only; the Tab key moves among its controls. */
 export const SHEET_CONTENT_FOCUS_PROPS = { tabIndex: -1 } as const;
 
+/** The dialog's name: its title heading where it shows one, else the title given to the sheet. */
+export const getSheetNameProps = (title: string) => ({ 'aria-label': title });
+
 const focus = (element: HTMLElement) => element.focus({ preventScroll: true });
 
 /** The sheet's content view, which carries the sheet's id. */

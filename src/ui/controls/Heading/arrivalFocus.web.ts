@@ -23,6 +23,8 @@ export function beginArrival(): (element: unknown) => () => void {
       if (active !== before || active.matches(TEXT_FIELD_SELECTOR)) return;
     }
     element.focus({ preventScroll: true });
+    // A screen come back to keeps where it was scrolled: the heading is brought just into view, no further.
+    element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   };
   return (element) => {
     if (!(element instanceof HTMLElement)) return stayPut;

@@ -1,11 +1,11 @@
-type RouteLike = { name: string; params?: object };
+import { isSameId } from '../../../core/model';
 
-const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+type RouteLike = { name: string; params?: object };
 
 /** Whether a tap on user `userId`'s identity should push a new profile on top of `currentRoute`. */
 export function resolveShouldOpenProfile(currentRoute: RouteLike | undefined, userId: string): boolean {
   if (currentRoute?.name !== 'Profile') return true;
   const shownId = (currentRoute.params as { id?: unknown } | undefined)?.id;
   if (typeof shownId !== 'string' || shownId.length === 0) return false;
-  return !sameId(shownId, userId);
+  return !isSameId(shownId, userId);
 }

@@ -1,6 +1,5 @@
 import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
-  Modal,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import theme from '../../theme';
+import { NamedModal } from './NamedModal';
 import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
@@ -97,12 +97,20 @@ const PopoverTrigger = forwardRef<ComponentRef<typeof Pressable>, PressableProps
   );
 });
 
-function PopoverPortal({ children }: { children?: ReactNode }) {
+/** `label` names the dialog the popover opens. */
+function PopoverPortal({ label, children }: { label: string; children?: ReactNode }) {
   const { isOpen, setOpen } = usePopoverContext();
   return (
-    <Modal transparent visible={isOpen} animationType="fade" statusBarTranslucent onRequestClose={() => setOpen(false)}>
+    <NamedModal
+      label={label}
+      transparent
+      visible={isOpen}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => setOpen(false)}
+    >
       {children}
-    </Modal>
+    </NamedModal>
   );
 }
 

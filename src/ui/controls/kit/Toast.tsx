@@ -1,9 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import theme from '../../theme';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
+import { ToastSurface } from './toastSurface';
 import { Typography } from './Typography';
 
 export type ToastVariant = 'default' | 'accent' | 'success' | 'warning' | 'danger';
@@ -75,7 +75,7 @@ export function ToastProvider({ topInset, children }: { topInset: number; childr
     <ToastContext.Provider value={host}>
       {children}
       {shown ? (
-        <Snackbar
+        <ToastSurface
           key={shown.key}
           visible={visible && shown.sessionKey === currentSessionKey}
           onDismiss={hide}
@@ -99,7 +99,7 @@ export function ToastProvider({ topInset, children }: { topInset: number; childr
               ) : null}
             </View>
           </View>
-        </Snackbar>
+        </ToastSurface>
       ) : null}
     </ToastContext.Provider>
   );

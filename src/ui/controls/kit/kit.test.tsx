@@ -155,7 +155,7 @@ describe('Popover', () => {
         <Popover.Trigger accessibilityLabel="Подсказка" onPress={onPress}>
           <Text>i</Text>
         </Popover.Trigger>
-        <Popover.Portal>
+        <Popover.Portal label="Как считается">
           <Popover.Overlay testID="overlay" />
           <Popover.Content placement="bottom" align="end" width={320}>
             <Popover.Arrow />
@@ -180,7 +180,7 @@ describe('Popover', () => {
     render(
       <Popover isOpen={false} onOpenChange={onOpenChange}>
         <Popover.Trigger accessibilityLabel="Меню" />
-        <Popover.Portal>
+        <Popover.Portal label="Действия">
           <Popover.Content>
             <Popover.Title>Действия</Popover.Title>
           </Popover.Content>

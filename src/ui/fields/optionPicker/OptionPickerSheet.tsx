@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode, type RefObject } from '
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
+import { isSameId } from '../../../core/model';
 import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
 import { hasText } from '../formFieldProps';
@@ -9,7 +10,7 @@ import { PickerSheetContent } from '../PickerSheetContent';
 import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionRow } from './OptionRow';
 import { PickerLoadingFooter } from './PickerLoadingFooter';
-import { getSelectedOptions, getSelectedSummary } from './pickerOptions';
+import { getSelectedOptions, getSelectedSummary, isIdSelected } from './pickerOptions';
 import type { PickerOption, PickerPagination } from './pickerTypes';
 import { PickerTrigger, type IconName } from './PickerTrigger';
 import { usePickerOptions } from './usePickerOptions';
@@ -121,7 +122,7 @@ export function OptionPickerSheet({
         handleOpenChange(false);
         return;
       }
-      onChange(selectedIds.includes(id) ? selectedIds.filter((selectedId) => selectedId !== id) : [...selectedIds, id]);
+      onChange(isIdSelected(selectedIds, id) ? selectedIds.filter((selectedId) => !isSameId(selectedId, id)) : [...selectedIds, id]);
     },
     [handleOpenChange, multiple, onChange, selectedIds],
   );
@@ -185,7 +186,7 @@ export function OptionPickerSheet({
           data={filteredOptions}
           keyExtractor={keyOfOption}
           renderItem={({ item }: { item: PickerOption }) => (
-            <OptionRow option={item} isSelected={selectedIds.includes(item.id)} isMultiple={multiple} onPress={handlePick} />
+            <OptionRow option={item} isSelected={isIdSelected(selectedIds, item.id)} isMultiple={multiple} onPress={handlePick} />
           )}
           onEndReached={pagination?.onLoadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

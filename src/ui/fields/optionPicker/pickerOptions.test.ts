@@ -36,6 +36,10 @@ describe('getSelectedOptions', () => {
   it('keeps the order of the selection and leaves out unknown ids', () => {
     expect(getSelectedOptions(departments, ['d3', 'missing', 'd1']).map((option) => option.id)).toEqual(['d3', 'd1']);
   });
+
+  it('finds the option of an id written in capitals', () => {
+    expect(getSelectedOptions(departments, ['D3']).map((option) => option.label)).toEqual(['Склад']);
+  });
 });
 
 describe('getSelectedSummary', () => {

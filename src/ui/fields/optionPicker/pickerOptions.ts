@@ -1,3 +1,4 @@
+import { isSameId } from '../../../core/model';
 import type { PickerOption } from './pickerTypes';
 
 export function filterOptions(options: readonly PickerOption[], search: string): readonly PickerOption[] {
@@ -8,13 +9,16 @@ export function filterOptions(options: readonly PickerOption[], search: string):
   );
 }
 
+export const isIdSelected = (selectedIds: readonly string[], id: string): boolean =>
+  selectedIds.some((selectedId) => isSameId(selectedId, id));
+
 /** The chosen options in the order of the selection; ids without an option are left out. */
 export function getSelectedOptions(
   options: readonly PickerOption[],
   selectedIds: readonly string[],
 ): PickerOption[] {
   return selectedIds.flatMap((id) => {
-    const option = options.find((candidate) => candidate.id === id);
+    const option = options.find((candidate) => isSameId(candidate.id, id));
     return option ? [option] : [];
   });
 }

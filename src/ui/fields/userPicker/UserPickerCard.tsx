@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefCallback } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { Pressable, Typography } from '../../controls';
 import { UserIdentity } from '../../controls/UserIdentity';
@@ -16,11 +17,12 @@ export type UserPickerCardProps = {
   option: PickerOption;
   removeLabel: string;
   isDisabled: boolean;
+  removeRef?: RefCallback<HostInstance>;
   onRemove: (id: string) => void;
 };
 
 /** A chosen person with a remove button; tapping the person does nothing. */
-export function UserPickerCard({ option, removeLabel, isDisabled, onRemove }: UserPickerCardProps) {
+export function UserPickerCard({ option, removeLabel, isDisabled, removeRef, onRemove }: UserPickerCardProps) {
   return (
     <View style={styles.card}>
       <UserIdentity
@@ -33,6 +35,7 @@ export function UserPickerCard({ option, removeLabel, isDisabled, onRemove }: Us
         style={styles.identity}
       />
       <Pressable
+        ref={removeRef}
         accessibilityRole="button"
         accessibilityLabel={`${removeLabel}: ${option.label}`}
         accessibilityState={{ disabled: isDisabled }}

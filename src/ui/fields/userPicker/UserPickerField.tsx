@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet, controlStyleValues, Spinner, Typography } from '../../controls';
+import { isSameId } from '../../../core/model';
+import { BottomSheet, controlStyleValues, Spinner, Typography, useListFocusHandoff } from '../../controls';
 import theme from '../../theme';
 import { FieldLabel } from '../FieldLabel';
 import { hasText, type FormFieldProps } from '../formFieldProps';
@@ -37,11 +38,13 @@ export function UserPickerField({
   ...sheetProps
 }: UserPickerFieldProps) {
   const triggerRef = useTriggerFocus(focusRef);
-  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => selectedId !== id));
+  const chipFocus = useListFocusHandoff<string>(triggerRef);
+  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => !isSameId(selectedId, id)));
 
   const renderTrigger = (trigger: PickerTriggerRenderProps) => {
     const isInvalid = trigger.isInvalid;
     const isResolving = trigger.hasSelection && trigger.selectedOptions.length === 0 && trigger.isLoading;
+    const shownIds = trigger.selectedOptions.map((option) => option.id);
     return (
       <View style={[pickerControlStyles.column, style]}>
         <FieldLabel
@@ -73,7 +76,11 @@ export function UserPickerField({
                   option={option}
                   removeLabel={removeLabel}
                   isDisabled={isDisabled}
-                  onRemove={remove}
+                  removeRef={chipFocus.refFor(option.id)}
+                  onRemove={(id) => {
+                    chipFocus.handOffFrom(shownIds, id);
+                    remove(id);
+                  }}
                 />
               ))}
             </View>

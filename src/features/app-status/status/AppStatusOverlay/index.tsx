@@ -1,8 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Keyboard, Modal } from 'react-native';
+import { AccessibilityInfo, Keyboard } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { NamedModal } from '../../../../ui/controls';
 import { styles } from './styles';
 
 export interface AppStatusOverlayProps {
@@ -21,7 +22,8 @@ export function AppStatusOverlay({ isVisible, title, children }: AppStatusOverla
   }, [isVisible]);
 
   return (
-    <Modal
+    <NamedModal
+      label={title}
       visible={isVisible}
       animationType="none"
       presentationStyle="fullScreen"
@@ -33,6 +35,6 @@ export function AppStatusOverlay({ isVisible, title, children }: AppStatusOverla
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>
       </GestureHandlerRootView>
-    </Modal>
+    </NamedModal>
   );
 }

@@ -1,23 +1,14 @@
-import { blockLocalAuthStorage, returnToPinUnlock, setAuthSession } from '../../../../core/auth/authSlice';
+import { setAuthSession } from '../../../../core/auth/authSlice';
 import type { AuthSessionBody } from '../../../../core/auth/contract';
-import { toCapturedLogoutHooks } from '../../../../core/auth/logout';
 import { toUser } from '../../../../core/session/toUser';
 import type { Translate } from '../../signIn/failures';
-import {
-  attachAuthMutationFlightConsumer,
-  consumeAuthMutationFlightOutcome,
-  getAuthMutationFlight,
-  type AuthMutationFlight,
-} from '../../signIn/flights/authMutationFlights';
 import { createReauthCodeOperations } from './reauthCodeOperations';
 import { createReauthCommitOperations } from './reauthCommitOperations';
+import { createReauthConsumerSlots } from './reauthConsumerSlots';
+import { createReauthFlightResume } from './reauthFlightResume';
 import { createReauthGateEffects } from './reauthGateEffects';
-import {
-  REAUTH_FLIGHT_KIND as FLIGHT_KIND,
-  type ReauthGateControllerDependencies,
-  type ReauthGateRuntime,
-  type ReauthSlotName,
-} from './reauthGateRuntime';
+import { createReauthGateExits } from './reauthGateExits';
+import type { ReauthGateControllerDependencies, ReauthGateRuntime } from './reauthGateRuntime';
 import { toInitialReauthGateState, type ReauthGateState } from './reauthGateState';
 import { reauthGateTransition, type ReauthTexts } from './reauthGateTransition';
 import { buildReauthGateFlags } from './reauthGateView';
@@ -49,7 +40,7 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
   const { services, dispatch, finalCommitLock, t } = deps;
   const epoch = createReauthOperationEpoch();
   const listeners = new Set<() => void>();
-  const slots: Record<ReauthSlotName, (() => void) | null> = { delivery: null, verify: null, sessionCommit: null, pinResetCommit: null };
+  const slots = createReauthConsumerSlots();
   let operationInProgress = false;
   let requests = deps.requests;
 
@@ -82,15 +73,13 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
       operationInProgress = false;
       void runtime.apply({ type: 'operationEnded' });
     },
-    attachToSlot(name, flight, consume) {
-      const attachment = attachAuthMutationFlightConsumer(flight, consume);
-      slots[name]?.();
-      slots[name] = attachment.detach;
-      return attachment.completion.then((taken) => {
-        if (slots[name] === attachment.detach) slots[name] = null;
-        return taken;
-      });
+    isOperationRunning: () => operationInProgress,
+    beginLeaving() {
+      if (!epoch.beginLeaving()) return false;
+      operationInProgress = false;
+      return true;
     },
+    attachToSlot: slots.attach,
     commitAuthenticatedSession(body: AuthSessionBody) {
       // A verdict that arrived while the commit ran (access disabled, blocked storage, a sign-out) stands over it.
       const { phase, isAccessDisabled } = deps.getContext();
@@ -103,80 +92,11 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
   const code = createReauthCodeOperations(runtime);
   const commits = createReauthCommitOperations(runtime);
   const runEffect = createReauthGateEffects(runtime, commits.startSessionCommit);
+  const exits = createReauthGateExits(runtime);
   const { apply, getFlags } = runtime;
 
-  // Ways out
-
-  const returnToPin = () => {
-    const flags = getFlags();
-    if (!flags.canReturnToPin || flags.isBusy || operationInProgress) return;
-    void apply({ type: 'gateLeft' });
-    dispatch(returnToPinUnlock());
-  };
-
-  const leaveForAnotherAccount = (accessToken: string | undefined) => {
-    if (!epoch.beginLeaving()) return;
-    operationInProgress = false;
-    void apply({ type: 'leavingBegan' });
-    const { keys } = deps.getContext();
-    for (const key of [keys?.sessionCommitKey, keys?.pinResetCommitKey]) {
-      const flight = key ? getAuthMutationFlight(key, FLIGHT_KIND.commit) : null;
-      if (flight) consumeAuthMutationFlightOutcome(flight, () => true);
-    }
-    services.executeCapturedLogout(accessToken, toCapturedLogoutHooks(dispatch, 'account-switch')).then(
-      (result) => {
-        if (result.status === 'storageBlocked') dispatch(blockLocalAuthStorage());
-      },
-      () => dispatch(blockLocalAuthStorage()),
-    );
-  };
-
-  const useAnotherAccount = () => {
-    if (state.isLeaving || operationInProgress) return;
-    const isTerminal = state.otpAvailability === 'terminal';
-    const accessToken = deps.getContext().token;
-    let confirmed = false;
-    deps.showAlert(t(isTerminal ? 'auth.reauth.restart.title' : 'auth.reauth.logout.title'), t('auth.reauth.logout.description'), [
-      { text: t('auth.reauth.logout.cancel'), style: 'cancel' },
-      {
-        text: t(isTerminal ? 'auth.reauth.restart.confirm' : 'auth.reauth.logout.confirm'),
-        style: 'destructive',
-        onPress: () => {
-          if (confirmed) return;
-          confirmed = true;
-          leaveForAnotherAccount(accessToken);
-        },
-      },
-    ]);
-  };
-
-  // Mount, clock and teardown
-
-  const resumeReauthFlights = () => {
-    const { keys, isAccessDisabled } = deps.getContext();
-    if (!keys || operationInProgress || isAccessDisabled || state.isLeaving) return;
-    const pickUps: [string | null, string, (flight: AuthMutationFlight, token: number) => void][] = [
-      [keys.sessionCommitKey, FLIGHT_KIND.commit, (flight, token) => commits.runCommit('sessionCommit', flight, token)],
-      [keys.pinResetCommitKey, FLIGHT_KIND.commit, (flight, token) => commits.runCommit('pinCommit', flight, token)],
-      [keys.otpKey, FLIGHT_KIND.verify, code.listenToVerify],
-      [keys.otpKey, FLIGHT_KIND.delivery, code.listenToDelivery],
-    ];
-    for (const [key, kind, pickUp] of pickUps) {
-      const flight = key ? getAuthMutationFlight(key, kind) : null;
-      if (!flight) continue;
-      const token = runtime.beginOperation();
-      if (token === null) return;
-      if (kind === FLIGHT_KIND.commit) finalCommitLock.beginFinalAuthCommitWithFreshProof();
-      pickUp(flight, token);
-      return;
-    }
-  };
-
   const teardown = () => {
-    (Object.keys(slots) as ReauthSlotName[]).forEach((name) => {
-      slots[name]?.();
-      slots[name] = null;
-    });
+    slots.detachAll();
     epoch.dispose();
     operationInProgress = false;
   };
@@ -201,9 +121,9 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
     finishBiometricChoice: (enabled: boolean) => {
       void commits.finishBiometricChoice(enabled);
     },
-    returnToPin,
-    useAnotherAccount,
-    resumeReauthFlights,
+    returnToPin: exits.returnToPin,
+    useAnotherAccount: exits.useAnotherAccount,
+    resumeReauthFlights: createReauthFlightResume(runtime, code, commits),
     refreshClock: () => void apply({ type: 'clockTicked', now: services.now() }),
     teardown,
   };

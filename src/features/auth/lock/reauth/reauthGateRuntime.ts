@@ -45,6 +45,9 @@ export interface ReauthGateRuntime {
   apply(event: ReauthGateEvent, context?: ReauthEventContext): Promise<boolean>;
   beginOperation(): number | null;
   finishOperation(token: number): void;
+  isOperationRunning(): boolean;
+  /** Closes the gate for good as the person leaves it; refused while an operation runs. */
+  beginLeaving(): boolean;
   attachToSlot(
     name: ReauthSlotName,
     flight: AuthMutationFlight,

@@ -1,7 +1,6 @@
-import type { RefObject } from 'react';
-
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
+import { joinFlight, type HeldOperation } from '../../heldOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
 import {
@@ -9,10 +8,9 @@ import {
   getAuthMutationFlight,
   getOrStartAuthMutationFlight,
 } from '../../signIn/flights/authMutationFlights';
-import { clearRoutingThenLeave, type AuthFlowOperationGuard } from '../../signIn/guards';
+import { clearRoutingThenLeave } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
-import { attachFlightConsumerInSlot } from '../flights/attachFlightConsumerInSlot';
 import { replaceWithSetPin, resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { claimPendingAuthCommitTransaction, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
 import { clearPendingAuthSession, createPendingAuthSession, getPendingAuthSession } from '../pendingSession/pendingAuthSession';
@@ -28,13 +26,11 @@ import {
 } from './registrationFlight';
 
 /** What the personal data step's effects run through: the route's grant, this mount's guard, slot and request. */
-export interface PersonalDataServices {
+export interface PersonalDataServices extends HeldOperation {
   grantId: string | null;
   request: RegistrationRequest | null;
   retryKey: string | null;
-  guard: AuthFlowOperationGuard;
   navigation: AuthStackNavigation;
-  detachRef: RefObject<(() => void) | null>;
   register(request: RegistrationRequest): Promise<AuthSessionBody>;
   resetRequest(always: boolean): void;
   dispatch: StepDispatch<PersonalDataEvent>;
@@ -54,31 +50,20 @@ const toAnswer = (result: ReturnType<typeof toRegistrationFlightResult>): Regist
 };
 
 const beginRegistration = (services: PersonalDataServices, grantId: string, { startNew }: EffectOf<'beginRegistration'>) => {
-  const { guard, dispatch, request } = services;
-  const token = guard.begin();
-  if (token === null) return;
+  const { request } = services;
   const key = getRegistrationFlightKey(grantId);
-  const running = getAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND);
-  let started = false;
-  const flight =
-    running ??
-    (startNew && request
-      ? getOrStartAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND, () => {
-          started = true;
-          return buildRegistrationFlightStart(request, services.retryKey, services.register)();
-        })
-      : null);
-  if (!flight) {
-    guard.finish(token);
-    return;
-  }
-  if (started) attachAuthMutationFlightConsumer(flight, isUnclaimedRateLimitOutcome);
-  void dispatch({ type: 'registrationJoined', token });
-  const consume = async (outcome: Parameters<typeof toRegistrationFlightResult>[0]) => {
-    if (!guard.isCurrent(token)) return false;
-    return dispatch({ type: 'registrationAnswered', token, answer: toAnswer(toRegistrationFlightResult(outcome, readClock())) });
+  const find = () => {
+    const running = getAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND);
+    if (running || !startNew || !request) return running;
+    const flight = getOrStartAuthMutationFlight(key, REGISTRATION_FLIGHT_KIND, buildRegistrationFlightStart(request, services.retryKey, services.register));
+    if (flight) attachAuthMutationFlightConsumer(flight, isUnclaimedRateLimitOutcome);
+    return flight;
   };
-  attachFlightConsumerInSlot(services.detachRef, flight, consume, () => void dispatch({ type: 'registrationSettled', token }));
+  joinFlight<PersonalDataEvent>(services, services.dispatch, find, {
+    joined: (token) => ({ type: 'registrationJoined', token }),
+    answered: (token, outcome) => ({ type: 'registrationAnswered', token, answer: toAnswer(toRegistrationFlightResult(outcome, readClock())) }),
+    settled: (token) => ({ type: 'registrationSettled', token }),
+  });
 };
 
 /** Parks the registered session and claims it against the session runtime the request was sent from. */
@@ -145,6 +130,8 @@ export const runPersonalDataEffect = (effect: PersonalDataEffect, services: Pers
     case 'finishOperation':
       guard.finish(effect.token);
       return;
+    case 'keepOutcome':
+      return false;
     case 'beginRetryNavigation': {
       const token = guard.begin();
       if (token !== null) void dispatch({ type: 'retryBegan', token, pendingId: effect.pendingId });

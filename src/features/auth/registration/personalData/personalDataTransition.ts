@@ -1,4 +1,5 @@
 import type { PersonalNames } from '../../../../core/model';
+import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure, GrantExchangeFailureDisposition } from '../../signIn/failures';
 import type { RegistrationFlightResult } from './registrationFlight';
@@ -8,26 +9,34 @@ type NameField = keyof PersonalNames;
 /** A line of the screen: a translation key, or the text of a server error with its fallback key. */
 export type PersonalDataMessage = { key: string } | { error: unknown; fallbackKey: string };
 
-export interface PersonalDataState {
+/** What the step keeps whatever it does: the form, the clock and what the last answer said. */
+interface PersonalDataCommon {
   names: PersonalNames;
+  /** The fields whose message shows; a submit attempt touches them all. */
   touched: Record<NameField, boolean>;
-  submitAttempted: boolean;
-  busy: boolean;
-  /** A submit is attached to the registration flight. */
-  attached: boolean;
-  /** The operation this mount holds with the guard. */
-  token: number | null;
-  /** The screen was left; the operation stays until the mount goes. */
-  navigated: boolean;
   screenMessage: PersonalDataMessage | undefined;
   submitError: unknown;
-  /** A claimed session whose PIN setup did not open; the retry panel opens it again. */
-  readyPendingSession: string | null;
   now: number;
-  recovery: boolean;
   accessDisabledReason: AuthAccessDisabledReason | undefined;
   feedback: number;
 }
+
+/** Where the step rests while no operation runs. */
+export type PersonalDataRest =
+  | { stage: 'editing' }
+  /** A claimed session whose PIN setup did not open; the retry panel opens it again. */
+  | { stage: 'ready'; pendingId: string }
+  /** Only the way back remains; the screen message says why. */
+  | { stage: 'recovery' };
+
+export type PersonalDataStage =
+  | PersonalDataRest
+  /** An operation of this mount runs; `then` is where the step rests once it ends, and what the screen shows behind it. */
+  | { stage: 'registering' | 'reopening' | 'backing'; op: number; then: PersonalDataRest }
+  /** The step was left for the PIN setup or the organisation code; the operation stays until the mount goes. */
+  | { stage: 'leaving'; op: number };
+
+export type PersonalDataState = PersonalDataCommon & PersonalDataStage;
 
 /** What a submit saw: the route's grant, its flight and its cooldown at the press. */
 export interface PersonalDataSeen {
@@ -78,24 +87,22 @@ export type PersonalDataEffect =
   | { type: 'restartFromGrant'; token: number; readyPendingSession: string | null }
   | { type: 'leaveForOrgCode'; token: number }
   | { type: 'refreshClock' }
+  | KeepOutcome
   | { type: 'finishOperation'; token: number };
 
 type State = PersonalDataState;
 type Step = StepTransition<State, PersonalDataEffect>;
 
+const NO_FIELD_TOUCHED = { firstName: false, middleName: false, lastName: false };
+const EVERY_FIELD_TOUCHED = { firstName: true, middleName: true, lastName: true };
+
 export const createPersonalDataState = (now: number): State => ({
+  stage: 'editing',
   names: { firstName: '', middleName: '', lastName: '' },
-  touched: { firstName: false, middleName: false, lastName: false },
-  submitAttempted: false,
-  busy: false,
-  attached: false,
-  token: null,
-  navigated: false,
+  touched: NO_FIELD_TOUCHED,
   screenMessage: undefined,
   submitError: undefined,
-  readyPendingSession: null,
   now,
-  recovery: false,
   accessDisabledReason: undefined,
   feedback: 0,
 });
@@ -103,25 +110,56 @@ export const createPersonalDataState = (now: number): State => ({
 /** These failures leave the grant spent: the person returns to the phone step. */
 const RESTART_FROM_GRANT_KINDS: ReadonlySet<string> = new Set(['ambiguous', 'grantExpired', 'phoneAlreadyRegistered', 'phoneNotWhitelisted']);
 
+const enter = (state: PersonalDataCommon, stage: PersonalDataStage): State =>
+  enterStage<PersonalDataCommon, PersonalDataStage>(state, ['op', 'then', 'pendingId'], stage);
+
+type Running = Extract<State, { then: PersonalDataRest }>;
+const isRunning = (state: State): state is Running => 'then' in state;
+
+/** Where the step rests, or will once its operation ends; a step that was left rests nowhere. */
+export const getPersonalDataRest = (state: State): PersonalDataRest | null => {
+  if (isRunning(state)) return state.then;
+  if (state.stage === 'ready') return { stage: 'ready', pendingId: state.pendingId };
+  return state.stage === 'leaving' ? null : { stage: state.stage };
+};
+
+/** The claimed session waiting for its PIN setup, if any. */
+export const getReadyPendingSession = (state: State): string | null => {
+  const rest = getPersonalDataRest(state);
+  return rest?.stage === 'ready' ? rest.pendingId : null;
+};
+
+/** Whether an operation of this mount runs, or the step was left while it ran. */
+export const isPersonalDataBusy = (state: State): boolean => 'op' in state;
+
+/** Sets where the step rests: now, or once the running operation ends. */
+const restAt = (state: State, rest: PersonalDataRest): State => {
+  if (isRunning(state)) return { ...state, then: rest };
+  return state.stage === 'leaving' ? state : enter(state, rest);
+};
+
+const run = (state: State, stage: Running['stage'], op: number): State => {
+  const then = getPersonalDataRest(state) ?? { stage: 'editing' };
+  return enter(state, { stage, op, then });
+};
+
 const refused = (state: State): Step => to({ ...state, feedback: state.feedback + 1 });
 
 const toRecovery = (state: State, screenMessage: PersonalDataMessage, withFeedback = true): State => ({
-  ...state,
-  recovery: true,
+  ...restAt(state, { stage: 'recovery' }),
   screenMessage,
   feedback: withFeedback ? state.feedback + 1 : state.feedback,
 });
 
-const holds = (state: State, token: number) => state.token === token;
-
-const finish = (state: State, token: number): Step => to({ ...state, busy: false, token: null }, { type: 'finishOperation', token });
+/** The running operation ends: the step rests where it was to. */
+const finish = (state: Running): Step => to(enter(state, state.then));
 
 const EXPIRED: PersonalDataMessage = { key: 'auth.error.session_token_expired' };
 
 const onSubmit = (state: State, seen: PersonalDataSeen): Step => {
   // A claimed session waiting for its PIN setup is opened again instead.
-  if (state.readyPendingSession) return onRetryNavigation(state, seen.isReadySessionAlive);
-  if (state.attached) return to(state);
+  if (getReadyPendingSession(state)) return onRetryNavigation(state, seen.isReadySessionAlive);
+  if (isPersonalDataBusy(state)) return to(state);
   const { deadline, now } = seen.cooldown;
   // The server asked to wait: the countdown shows the rest.
   if (deadline !== undefined && deadline > now) return refused({ ...state, now });
@@ -129,7 +167,7 @@ const onSubmit = (state: State, seen: PersonalDataSeen): Step => {
   if (!seen.hasRoute) return to(toRecovery(state, EXPIRED));
   // A registration already sent is joined as it is; a new one needs valid names and a live grant.
   if (!seen.hasRunningFlight) {
-    const attempted = { ...state, submitAttempted: true };
+    const attempted = { ...state, touched: EVERY_FIELD_TOUCHED };
     if (!seen.areNamesValid) return refused(attempted);
     if (!seen.hasRequest) return to(toRecovery(attempted, EXPIRED));
     return to(attempted, { type: 'beginRegistration', startNew: true });
@@ -138,16 +176,14 @@ const onSubmit = (state: State, seen: PersonalDataSeen): Step => {
 };
 
 const onRetryNavigation = (state: State, isReadySessionAlive: boolean): Step => {
-  const ready = state.readyPendingSession;
+  const ready = getReadyPendingSession(state);
   if (!ready) return to(state);
   // The claimed session has expired meanwhile: nothing is left to open.
-  if (!isReadySessionAlive) {
-    return to(toRecovery({ ...state, readyPendingSession: null }, EXPIRED), { type: 'dropPendingSession', pendingId: ready });
-  }
+  if (!isReadySessionAlive) return to(toRecovery(state, EXPIRED), { type: 'dropPendingSession', pendingId: ready });
   return to(state, { type: 'beginRetryNavigation', pendingId: ready });
 };
 
-const onFailure = (state: State, answer: Extract<RegistrationAnswer, { kind: 'failed' }>, token: number): Step => {
+const onFailure = (state: Running, answer: Extract<RegistrationAnswer, { kind: 'failed' }>, token: number): Step => {
   const failed = { ...state, submitError: answer.error };
   const { failure } = answer;
   if (failure.kind === 'accessDisabled') {
@@ -168,7 +204,7 @@ const onFailure = (state: State, answer: Extract<RegistrationAnswer, { kind: 'fa
   return to(failed, { type: 'clearRoutingAndReset', token });
 };
 
-export const personalDataTransition = (state: State, event: PersonalDataEvent): Step => {
+const transition = (state: State, event: PersonalDataEvent): Step => {
   switch (event.type) {
     case 'nameEdited':
       // Editing clears a failed submit's message, not a recovery message.
@@ -176,7 +212,7 @@ export const personalDataTransition = (state: State, event: PersonalDataEvent): 
         {
           ...state,
           submitError: undefined,
-          screenMessage: state.recovery ? state.screenMessage : undefined,
+          screenMessage: getPersonalDataRest(state)?.stage === 'recovery' ? state.screenMessage : undefined,
           names: { ...state.names, [event.field]: event.text },
         },
         { type: 'resetRequest', always: false },
@@ -188,8 +224,8 @@ export const personalDataTransition = (state: State, event: PersonalDataEvent): 
     case 'retryNavigationPressed':
       return onRetryNavigation(state, event.isReadySessionAlive);
     case 'backPressed': {
-      const leaving = { ...state, busy: true, token: event.token };
-      const ready = state.readyPendingSession;
+      const ready = getReadyPendingSession(state);
+      const leaving = run(state, 'backing', event.token);
       // A disabled organisation is left for the code step, unless a claimed session still leads on.
       if (state.accessDisabledReason === 'organizationDisabled' && !ready) {
         return to(leaving, { type: 'clearGrant', keepRestartContext: false }, { type: 'leaveForOrgCode', token: event.token });
@@ -197,61 +233,65 @@ export const personalDataTransition = (state: State, event: PersonalDataEvent): 
       return to(leaving, { type: 'restartFromGrant', token: event.token, readyPendingSession: ready });
     }
     case 'registrationJoined':
-      return to(
-        { ...state, token: event.token, attached: true, busy: true, navigated: false, submitError: undefined },
-        { type: 'resetRequest', always: true },
-      );
+      return to({ ...run(state, 'registering', event.token), submitError: undefined }, { type: 'resetRequest', always: true });
     case 'registrationAnswered': {
-      // An answer of an operation this mount no longer holds stays with the flight.
-      if (!holds(state, event.token)) return to(state);
+      // An answer of an operation this mount no longer runs stays with the flight.
+      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return lateAnswer(state);
       const { answer } = event;
       if (answer.kind === 'failed') return onFailure(state, answer, event.token);
       return to(state, { type: 'parkSession', token: event.token, answer });
     }
     case 'sessionParked':
-      if (!holds(state, event.token)) return to(state, { type: 'dropPendingSession', pendingId: event.pendingId });
-      return to({ ...state, recovery: false }, { type: 'openSetPin', token: event.token, pendingId: event.pendingId, retry: false });
+      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return to(state, { type: 'dropPendingSession', pendingId: event.pendingId });
+      return to(restAt(state, { stage: 'editing' }), { type: 'openSetPin', token: event.token, pendingId: event.pendingId, retry: false });
     case 'sessionRefused':
       // The answer could not be parked or claimed against the session it was sent for.
-      if (!holds(state, event.token)) return to(state);
+      if (!isCurrent(state, event.token)) return to(state);
       return to(toRecovery(state, { key: 'auth.set_pin.error.transaction_expired' }, false), { type: 'clearGrant', keepRestartContext: true });
-    case 'registrationSettled': {
-      if (!holds(state, event.token)) return to({ ...state, attached: false });
-      const settled = { ...state, attached: false };
+    case 'registrationSettled':
       // A registration that left the screen keeps it busy until it unmounts.
-      return settled.navigated ? to(settled) : finish(settled, event.token);
-    }
+      if (state.stage !== 'registering' || !isCurrent(state, event.token)) return to(state);
+      return finish(state);
     case 'retryBegan':
       return to(
-        { ...state, token: event.token, busy: true, navigated: false, screenMessage: undefined },
+        { ...run(state, 'reopening', event.token), screenMessage: undefined },
         { type: 'openSetPin', token: event.token, pendingId: event.pendingId, retry: true },
       );
     case 'setPinOpened':
     case 'orgCodeOpened':
-      return to(holds(state, event.token) ? { ...state, navigated: true, readyPendingSession: null } : state);
+      if (!isRunning(state) || !isCurrent(state, event.token)) return to(state);
+      return to(enter(state, { stage: 'leaving', op: state.op }));
     case 'setPinFailed': {
-      if (!holds(state, event.token)) return to(state);
+      if (!isRunning(state) || !isCurrent(state, event.token)) return to(state);
       // The claimed session waits for the retry panel.
-      const failed = {
+      const failed: Running = {
         ...state,
-        readyPendingSession: event.pendingId,
+        then: { stage: 'ready', pendingId: event.pendingId },
         screenMessage: { key: 'auth.error.try_again' },
         feedback: state.feedback + 1,
       };
-      return event.retry ? finish(failed, event.token) : to(failed);
+      return event.retry ? finish(failed) : to(failed);
     }
     case 'orgCodeFailed':
-      if (!holds(state, event.token)) return to(state);
+      if (!isCurrent(state, event.token)) return to(state);
       return to(toRecovery(state, { key: 'auth.error.try_again' }));
     case 'backLeft':
-      return to({ ...state, readyPendingSession: null });
+      // The claimed session went with the step.
+      return to(getReadyPendingSession(state) ? restAt(state, { stage: 'editing' }) : state);
     case 'backFailed':
-      if (!holds(state, event.token)) return to(state);
-      return finish({ ...state, feedback: state.feedback + 1 }, event.token);
+      if (state.stage !== 'backing' || !isCurrent(state, event.token)) return to(state);
+      return finish({ ...state, feedback: state.feedback + 1 });
     case 'clockTicked':
       return to({ ...state, now: event.now });
     case 'grantExpired':
-      // The grant ran out while the person typed: only the way back remains.
+      // The grant ran out while the person typed: only the way back remains, unless a claimed session still leads on.
+      if (getReadyPendingSession(state) || state.stage === 'leaving') return to(state);
       return to(toRecovery(state, EXPIRED, false));
   }
 };
+
+/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
+export const personalDataTransition = holdWhileRunning(transition, {
+  hold: () => [],
+  release: (token): PersonalDataEffect[] => [{ type: 'finishOperation', token }],
+});

@@ -7,7 +7,13 @@ import {
   type PersonalNames,
 } from '../../../../core/model';
 import { getAuthErrorMessage, getOtpCooldownDisplay, getSecondsUntil } from '../../signIn/failures';
-import type { PersonalDataMessage, PersonalDataState } from './personalDataTransition';
+import {
+  getPersonalDataRest,
+  getReadyPendingSession,
+  isPersonalDataBusy,
+  type PersonalDataMessage,
+  type PersonalDataState,
+} from './personalDataTransition';
 
 type NameField = keyof PersonalNames;
 
@@ -50,7 +56,8 @@ export interface PersonalDataRecords {
 
 /** Everything the personal data step shows, from its state and the records. */
 export const buildPersonalDataView = (state: PersonalDataState, records: PersonalDataRecords, t: TFunction) => {
-  const { names, touched, submitAttempted, busy, readyPendingSession, now } = state;
+  const { names, touched, now } = state;
+  const busy = isPersonalDataBusy(state);
   const { retryDeadline } = records;
   const isSubmitDisabled = retryDeadline !== undefined && retryDeadline > now;
   const validation = getPersonalDataNameValidation(names);
@@ -63,11 +70,12 @@ export const buildPersonalDataView = (state: PersonalDataState, records: Persona
     else if (isGrantMissing) errorMessage = t('auth.error.session_token_expired');
     else if (formError) errorMessage = getAuthErrorMessage(formError, t('auth.personal.error.register'), t);
   }
-  const canRetryNavigation = readyPendingSession !== null;
-  const showRecoveryState = !canRetryNavigation && (state.recovery || (isGrantMissing && !busy));
+  const canRetryNavigation = getReadyPendingSession(state) !== null;
+  const isRecovery = getPersonalDataRest(state)?.stage === 'recovery';
+  const showRecoveryState = !canRetryNavigation && (isRecovery || (isGrantMissing && !busy));
 
   const getFieldError = (field: NameField): string | undefined => {
-    if (!touched[field] && !submitAttempted) return undefined;
+    if (!touched[field]) return undefined;
     const issue = validation[field];
     if (!issue) return undefined;
     if (issue === 'required') {

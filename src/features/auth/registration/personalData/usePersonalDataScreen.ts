@@ -1,20 +1,27 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRegisterMutation } from '../../../../core/api/authApi';
 import type { PersonalNames } from '../../../../core/model';
+import { beginUserBack, useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
 import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { getRouteTransactionId } from '../../signIn/failures';
 import { getAuthMutationFlight, hasAuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { useSecondTicks } from '../../signIn/clock';
 import { useLatestRef } from '../../signIn/refs/useLatestRef';
-import { createAuthFlowOperationGuard, useAuthFlowNavigationGuard } from '../../signIn/guards';
+import { useAuthFlowNavigationGuard } from '../../signIn/guards';
 import { clearOtpGrant, getAuthRetryDeadline, getPendingOtpSession } from '../../signIn/records';
 import type { AuthStackNavigation } from '../navigation/authStackNavigation';
 import { getPendingAuthSession } from '../pendingSession/pendingAuthSession';
 import { dropPendingSession, runPersonalDataEffect, type PersonalDataServices } from './personalDataEffects';
-import { createPersonalDataState, personalDataTransition, type PersonalDataEvent } from './personalDataTransition';
+import {
+  createPersonalDataState,
+  getReadyPendingSession,
+  isPersonalDataBusy,
+  personalDataTransition,
+  type PersonalDataEvent,
+} from './personalDataTransition';
 import { buildPersonalDataView, type PersonalDataScreenLabels } from './personalDataView';
 import {
   getRegistrationFlightKey,
@@ -59,8 +66,8 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
   const route = useRoute();
   const { t } = useTranslation();
   const [register, registerState] = useRegisterMutation();
-  const [guard] = useState(createAuthFlowOperationGuard);
-  const detachRef = useRef<(() => void) | null>(null);
+  const held = useHeldOperation();
+  const { guard } = held;
 
   const grantId = getRouteTransactionId(route.params);
   const grant = grantId ? getPendingOtpSession(grantId) : null;
@@ -69,9 +76,8 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     grantId,
     request: toRegistrationRequest(grantId ? getPendingOtpSession(grantId) : null, names),
     retryKey,
-    guard,
+    ...held,
     navigation,
-    detachRef,
     register: (request) => register(request).unwrap(),
     resetRequest: (always) => {
       if (always || registerState.isError) registerState.reset();
@@ -91,7 +97,7 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     t,
   );
   const send = (event: PersonalDataEvent) => void dispatch(event);
-  const ready = state.readyPendingSession;
+  const ready = getReadyPendingSession(state);
 
   const onSubmit = () => {
     const now = readClock();
@@ -111,12 +117,18 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
   const onRetryNavigation = () =>
     send({ type: 'retryNavigationPressed', isReadySessionAlive: ready !== null && getPendingAuthSession(ready) !== null });
   const onBackPress = () => {
-    const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+    const token = beginUserBack(guard);
     if (token !== null) send({ type: 'backPressed', token });
   };
 
   const backActionRef = useLatestRef(onBackPress);
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });
+
+  useLetGoOnUnmount(held, () => {
+    const waiting = getReadyPendingSession(stateRef.current);
+    if (waiting) dropPendingSession(waiting);
+    if (grantId && !hasAuthMutationFlight(getRegistrationFlightKey(grantId))) clearOtpGrant(grantId);
+  });
 
   useSecondTicks(retryDeadline, () => send({ type: 'clockTicked', now: readClock() }));
 
@@ -127,26 +139,12 @@ export function usePersonalDataScreen(): PersonalDataScreenViewModel {
     return () => clearTimeout(timer);
   }, [grantExpiresAt, ready, dispatch]);
 
-  const latestGrantId = useLatestRef(grantId);
-  useEffect(
-    () => () => {
-      detachRef.current?.();
-      detachRef.current = null;
-      guard.dispose();
-      const waiting = stateRef.current.readyPendingSession;
-      if (waiting) dropPendingSession(waiting);
-      const lastGrantId = latestGrantId.current;
-      if (lastGrantId && !hasAuthMutationFlight(getRegistrationFlightKey(lastGrantId))) clearOtpGrant(lastGrantId);
-    },
-    [guard, stateRef, latestGrantId],
-  );
-
   const editField = (field: NameField) => (text: string) => send({ type: 'nameEdited', field, text });
   const blurField = (field: NameField) => () => send({ type: 'nameLeft', field });
 
   return {
     ...model,
-    isLoading: registerState.isLoading || state.busy,
+    isLoading: registerState.isLoading || isPersonalDataBusy(state),
     onFirstNameChange: editField('firstName'),
     onMiddleNameChange: editField('middleName'),
     onLastNameChange: editField('lastName'),

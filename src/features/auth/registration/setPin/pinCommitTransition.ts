@@ -1,3 +1,4 @@
+import { holdWhileRunning as holdOperationWhileRunning, isCurrent, lateAnswer as lateOperationAnswer } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { PreparedPendingAuthSession } from '../pendingSession/pendingAuthCommit';
 
@@ -88,14 +89,13 @@ const inStage = <K extends PinCommitStage['stage']>(state: PinStageShape, ...sta
 
 const discard = (transactionId: string): PinCommitEffect => ({ type: 'discard', transactionId });
 
-/** Whether an answer belongs to the operation the screen runs now; the one place that decides it. */
-export const isCurrent = (state: PinStageShape, op: number): boolean => state.op === op;
+export { isCurrent };
 
 export const nextOp = (state: PinStageShape): number => (state.op ?? state.last ?? 0) + 1;
 
 /** An answer that came too late changes nothing and leaves its outcome; a session that can never be finalised still goes. */
 export const lateAnswer = <S>(state: S, gaveUp: string | null = null): StepTransition<S, PinCommitEffect> =>
-  to<S, PinCommitEffect>(state, KEEP, ...(gaveUp ? [discard(gaveUp)] : []));
+  lateOperationAnswer<S, PinCommitEffect>(state, ...(gaveUp ? [discard(gaveUp)] : []));
 
 /** Starts the local save as a new operation. */
 export const startSave = (state: PinStageShape, pin: string | null, offer: boolean, start: EffectOf<'save'>['start']) => {
@@ -184,18 +184,9 @@ export const pinCommitTransition = <S extends PinStageShape>(state: S, event: Pi
   }
 };
 
-/**
- * Wraps a setup's table so that the screen holds its navigation exactly while a stage runs an operation: a stage with
- * an `op` takes the hold, the first stage without one gives it back.
- */
-export const holdWhileRunning =
-  <S extends PinStageShape, E, F>(transition: (state: S, event: E) => StepTransition<S, F>) =>
-  (state: S, event: E): StepTransition<S, F | PinCommitEffect> => {
-    const { state: after, effects } = transition(state, event);
-    const hold = after.op !== undefined;
-    if ((state.op !== undefined) === hold) return to(after, ...effects);
-    return to<S, F | PinCommitEffect>(after, ...(hold ? [HOLD, ...effects] : [...effects, RELEASE]));
-  };
+/** Wraps a setup's table so that the screen holds its navigation exactly while a stage runs an operation. */
+export const holdWhileRunning = <S extends PinStageShape, E, F>(transition: (state: S, event: E) => StepTransition<S, F>) =>
+  holdOperationWhileRunning(transition, { hold: () => [HOLD], release: () => [RELEASE] });
 
 const RETRY_KINDS: Partial<Record<string, PinCommitRetryKind>> = { saveRetry: 'localSave', finalizeRetry: 'finalize' };
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStoredOrganizations, type SavedOrganization } from '../../../../core/storage/savedOrganizations';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { AuthEntryScreen } from '../navigator/AuthEntryScreen';
+import * as validatedOrgSessions from '../records/validatedOrgSessions';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
 import { fakeAuthApi } from '../testing/fakeAuthApi';
 import { renderAuthStack } from '../testing/renderAuthStack';
@@ -13,6 +14,30 @@ import { OrgCodeScreen } from './OrgCodeScreen';
 
 jest.mock('../../../../core/api/authApi', () => require('../testing/fakeAuthApi').fakeAuthApiModule());
 jest.mock('../../../../services/analytics', () => ({ trackFormEvent: jest.fn(), startUiWait: jest.fn(() => jest.fn()) }));
+
+// The stack never refuses a navigation by itself: a route put here makes the next navigation to it throw.
+const mockRefusedRoutes = new Set<string>();
+jest.mock('../navigator/authStackNavigation', () => {
+  const actual = jest.requireActual<typeof import('../navigator/authStackNavigation')>('../navigator/authStackNavigation');
+  const refusing = new WeakMap<object, object>();
+  const refuse = <T extends object>(navigation: T): T => {
+    const known = refusing.get(navigation);
+    if (known) return known as T;
+    const proxy = new Proxy(navigation, {
+      get(target, key) {
+        const value = Reflect.get(target, key);
+        if (key !== 'navigate') return value;
+        return (name: string, ...rest: unknown[]) => {
+          if (mockRefusedRoutes.delete(name)) throw new Error(`navigation to ${name} refused`);
+          return (value as (...args: unknown[]) => unknown)(name, ...rest);
+        };
+      },
+    });
+    refusing.set(navigation, proxy);
+    return proxy;
+  };
+  return { ...actual, useAuthStackNavigation: () => refuse(actual.useAuthStackNavigation()) };
+});
 
 const ORG: SavedOrganization = {
   baseUrl: 'https://api.zuvo.ru',
@@ -121,5 +146,63 @@ describe('organisation code step', () => {
     act(() => navigationRef.navigate('Phone', { transactionId: 'other' }));
     await act(async () => answer({ role: 'user' }));
     expect(navigationRef.getRootState()?.routes.map((route) => route.params)).toEqual([undefined, { transactionId: 'other' }]);
+  });
+});
+
+describe('organisation code step when the way to the phone step fails', () => {
+  const renderStep = () => renderAuthStack([{ name: 'OrgCode', component: OrgCodeScreen }], ['Phone', 'Other']);
+
+  /** Validates DEMO-100200 with the navigation refused once; gives the id of the validated organisation kept. */
+  const failHandOver = async () => {
+    fakeAuthApi.validateCode.answerWith(async () => ({ role: 'user' }));
+    const create = jest.spyOn(validatedOrgSessions, 'createValidatedOrgSession');
+    const view = renderStep();
+    type('DEMO-100200');
+    mockRefusedRoutes.add('Phone');
+    fireEvent.press(submit());
+    expect(await screen.findByText('Не получилось. Повторите.')).toBeTruthy();
+    const transactionId = create.mock.results[0].value as string;
+    create.mockRestore();
+    return { ...view, transactionId };
+  };
+
+  afterEach(() => mockRefusedRoutes.clear());
+
+  it('offers a retry that opens the phone step with the kept organisation, without a request', async () => {
+    const { transactionId } = await failHandOver();
+    expect(screen.getByRole('button', { name: 'Повторить' }).props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(submit());
+    const phone = await screen.findByText(/route:Phone:/);
+    expect(phoneParams(phone.props.children).transactionId).toBe(transactionId);
+    expect(fakeAuthApi.validateCode.calls).toHaveLength(1);
+  });
+
+  it('validates anew once the code has changed', async () => {
+    await failHandOver();
+    type('DEMO-100201');
+    type('DEMO-100200');
+    expect(screen.getByRole('button', { name: 'Продолжить' })).toBeTruthy();
+    fireEvent.press(submit());
+    await screen.findByText(/route:Phone:/);
+    expect(fakeAuthApi.validateCode.calls).toHaveLength(2);
+  });
+
+  type View = Awaited<ReturnType<typeof failHandOver>>;
+
+  it.each([
+    ['another code is typed', false, () => type('DEMO-100201')],
+    ['the screen goes', false, (view: View) => view.unmount()],
+    [
+      'the screen goes after it lost the focus',
+      true,
+      (view: View) => {
+        act(() => view.navigationRef.navigate('Other'));
+        view.unmount();
+      },
+    ],
+  ] as const)('when %s, the kept organisation is still valid: %s', async (_case, isKept, leave) => {
+    const view = await failHandOver();
+    leave(view);
+    expect(getValidatedOrgSession(view.transactionId) !== null).toBe(isKept);
   });
 });

@@ -101,6 +101,20 @@ describe('saved organisations step', () => {
     await waitFor(() => expect(getRouteNames()).toEqual(['OrgCode']));
   });
 
+  it('is ready for the next choice when it comes back after losing focus during a deletion', async () => {
+    const { navigationRef } = await renderStep();
+    fireEvent.press(deleteButton('Акме'));
+    act(() => {
+      scriptedSystemAlert.press('Удалить');
+      navigationRef.navigate('Phone', { transactionId: 'other' });
+    });
+    await waitFor(async () => expect((await getStoredOrganizations()).map((item) => item.orgCode)).toEqual(['DEMO-100200']));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByText('Акме')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Добавить организацию' })).toBeEnabled();
+    expect(deleteButton('Демо')).toBeEnabled();
+  });
+
   it('shows the load error with a way to the code entry when the first read fails', async () => {
     memorySecureStore.failNext('getItem');
     const { getRouteNames } = renderAuthStack([{ name: 'Organizations', component: SavedOrganizationsScreen }], ['OrgCode']);

@@ -14,7 +14,7 @@ import {
 } from '../otpChallenge/otpChallengeOperations';
 import { getPendingOtpChallenge, isPendingOtpChallengeResendAvailable } from '../records/pendingOtpChallenges';
 import { OTP_CODE_LENGTH } from '../otpInput/otpCode';
-import type { OtpStepSeen, OtpStepState } from './otpStepTransition';
+import { getOtpFrozenView, hasOtpOpenFailed, isOtpStepRunning, type OtpStepSeen, type OtpStepState } from './otpStepTransition';
 import { getOtpChallengeFlightKey, OTP_RESEND_FLIGHT_KIND, OTP_VERIFY_FLIGHT_KIND, type OtpStepView } from './otpStepTypes';
 
 /** This mount's request states, as the step reads them. */
@@ -67,10 +67,10 @@ const getMessage = (
   t: TFunction,
 ): Message => {
   const error = (text: string) => ({ text, tone: 'error' as const });
-  if (state.operation && !state.navigationFailed) return null;
+  if (isOtpStepRunning(state) && !hasOtpOpenFailed(state)) return null;
   if (terminal.reason) return error(t(terminal.reason === 'accountDisabled' ? 'auth.error.account_disabled' : 'auth.error.organization_disabled'));
   if (terminal.text) return error(terminal.text);
-  if (state.navigationFailed) return error(t('auth.error.try_again'));
+  if (hasOtpOpenFailed(state)) return error(t('auth.error.try_again'));
   if (!records.challenge && !records.hasVerifyFlight && !records.hasResendFlight) return error(t('auth.otp.error.context_expired'));
   const deliveryError = state.deliveryError ?? requests.deliveryError;
   if (deliveryError) return error(getAuthErrorMessage(deliveryError, t('auth.otp.error.send'), t));
@@ -100,18 +100,19 @@ export const buildOtpScreenView = (state: OtpStepState, records: OtpStepRecords,
     isVerificationResendRequired: records.isVerificationResendRequired,
     retryAfter: records.secondsUntilResend,
   };
-  const view = state.frozenView ?? liveView;
+  const view = getOtpFrozenView(state) ?? liveView;
+  const { ending } = state;
   const reason =
-    state.accessDisabledReason ??
+    (ending?.kind === 'accessDisabled' ? ending.reason : null) ??
     (recordedFailure?.failure.kind === 'accessDisabled' ? (recordedFailure.failure.reason ?? null) : null);
-  const terminalError = state.terminalError ?? (recordedFailure?.failure.kind === 'fatal' ? recordedFailure : null);
+  const terminalError = (ending?.kind === 'fatal' ? ending : null) ?? (recordedFailure?.failure.kind === 'fatal' ? recordedFailure : null);
   const terminalText = terminalError ? getAuthErrorMessage(terminalError.error, t('auth.otp.error.return_to_phone'), t) : '';
   const isTerminal = reason !== null || terminalText !== '';
   const { typed, pendingTarget } = state;
   const effectiveCode = challenge && typed.revision !== null && typed.revision === challenge.deliveryRevision ? typed.code : '';
   const isCodeUnavailable = !records.hasVerifyFlight && (!view.challenge || view.isExpired || view.isVerificationResendRequired);
   const isBusy =
-    state.operation !== null || records.hasResendFlight || challenge?.deliveryState === 'sending' || requests.isLoading;
+    isOtpStepRunning(state) || records.hasResendFlight || challenge?.deliveryState === 'sending' || requests.isLoading;
   let canSubmit = !isBusy;
   if (!pendingTarget && records.hasVerifyFlight) canSubmit = !isTerminal && !isBusy;
   else if (!pendingTarget) {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { attachFlightConsumerInSlot } from '../../registration/flights/attachFlightConsumerInSlot';
+import { joinFlight, type FlightEvents, type HeldOperation } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   getAuthMutationFlight,
@@ -9,7 +9,6 @@ import {
   type AuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
-import type { AuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import {
@@ -33,12 +32,10 @@ import { getOtpChallengeFlightKey, OTP_RESEND_FLIGHT_KIND, OTP_VERIFY_FLIGHT_KIN
 import type { OtpVerificationAnswer } from '../otpChallenge/otpChallengeOperations';
 
 /** What the code step's effects run through: this mount's guard, navigation, requests and consumer slot. */
-export interface OtpStepServices extends OtpDeliveryRequests {
+export interface OtpStepServices extends OtpDeliveryRequests, HeldOperation {
   id: string | null;
   latestId: RefObject<string | null>;
-  guard: AuthFlowOperationGuard;
   navigation: AuthStackNavigation;
-  detachRef: RefObject<(() => void) | null>;
   verify(request: OtpVerifyRequest): Promise<OtpVerificationAnswer>;
   resetRequests(which: 'all' | 'verify' | 'delivery'): void;
   dispatch: StepDispatch<OtpStepEvent>;
@@ -73,33 +70,18 @@ const navigate = (
   return true;
 };
 
-/**
- * Begins an operation on the route's challenge and attaches this mount's consumer to the flight `find` gives; without
- * one the operation ends at once.
- */
+/** Joins the flight `find` gives for the route's challenge; without a challenge nothing begins. */
 const joinChallengeFlight = (
   services: OtpStepServices,
   find: (key: string, transactionId: string) => AuthMutationFlight | null,
-  on: {
-    joined(token: number): OtpStepEvent;
-    answered(token: number, outcome: AuthMutationFlightOutcome, transactionId: string): OtpStepEvent;
-    settled(token: number): OtpStepEvent;
-  },
+  on: Omit<FlightEvents<OtpStepEvent>, 'answered'> & { answered(token: number, outcome: AuthMutationFlightOutcome, transactionId: string): OtpStepEvent },
 ) => {
-  const { id: transactionId, guard, dispatch } = services;
-  const token = transactionId ? guard.begin() : null;
-  if (!transactionId || token === null) return;
-  const flight = find(getOtpChallengeFlightKey(transactionId), transactionId);
-  if (!flight) {
-    guard.finish(token);
-    return;
-  }
-  void dispatch(on.joined(token));
-  const consume = async (outcome: AuthMutationFlightOutcome) => {
-    if (!guard.isCurrent(token)) return false;
-    return dispatch(on.answered(token, outcome, transactionId));
-  };
-  attachFlightConsumerInSlot(services.detachRef, flight, consume, () => void dispatch(on.settled(token)));
+  const { id: transactionId } = services;
+  if (!transactionId) return;
+  joinFlight(services, services.dispatch, () => find(getOtpChallengeFlightKey(transactionId), transactionId), {
+    ...on,
+    answered: (token, outcome) => on.answered(token, outcome, transactionId),
+  });
 };
 
 const startVerify = (services: OtpStepServices, { revision, otp, view }: EffectOf<'startVerify'>) =>
@@ -196,6 +178,8 @@ export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepService
       return clearRoutingThenLeave(guard, effect.token, () => void dispatch({ type: 'routingCleared', token: effect.token }));
     case 'restartAtPhone':
       return restartAtPhone(services, effect);
+    case 'keepOutcome':
+      return false;
     case 'finishOperation':
       guard.finish(effect.token);
       return;

@@ -1,37 +1,44 @@
+import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure } from '../failures/authFlowFailures';
 import type { PendingOtpChallenge } from '../records/pendingOtpChallenges';
 import type { OtpDeliveryResult } from '../otpChallenge/otpChallengeOperations';
 import type { OtpStepTarget, OtpStepView, OtpVerifyFlightResult } from './otpStepTypes';
 
-/** The one operation of this mount: a verification, a resend, a retried navigation or a back press. */
-export interface OtpStepOperation {
-  kind: 'verify' | 'resend' | 'retryNavigation' | 'back';
-  token: number;
-  /** The screen was left; the operation stays until the mount goes. */
-  navigated: boolean;
-  /** Keep the frozen view when the operation ends (a navigation failed). */
-  keepView: boolean;
-  /** Its flight has answered; a flight answers a consumer once. */
-  answered: boolean;
-}
+/** How the step ended: only back remains. */
+export type OtpStepEnding = { kind: 'accessDisabled'; reason: AuthAccessDisabledReason } | { kind: 'fatal'; error: unknown };
 
-export interface OtpStepState {
+/** What the step keeps whatever it does: the typed code, the clock and what the last answers said. */
+interface OtpStepCommon {
   typed: { code: string; revision: number | null };
   now: number;
   ticks: number;
-  operation: OtpStepOperation | null;
-  frozenView: OtpStepView | null;
-  navigationFailed: boolean;
   deliveryError: unknown;
   verificationError: unknown;
+  /** A verified code whose screen did not open; the submit opens it again. */
   pendingTarget: OtpStepTarget | null;
   feedback: number;
-  accessDisabledReason: AuthAccessDisabledReason | null;
-  /** The error of a fatal failure; its text is shown until the person goes back. */
-  terminalError: { error: unknown } | null;
-  keepChallenge: boolean;
+  ending: OtpStepEnding | null;
 }
+
+/** The stages of the code step. Every stage but the entry shows the view it froze when its operation began. */
+export type OtpStage =
+  | { stage: 'entering' }
+  /** This mount's consumer waits on the verification; `answered` once the flight gave it its one answer. */
+  | { stage: 'verifying'; op: number; view: OtpStepView; answered: boolean }
+  | { stage: 'resending'; op: number; view: OtpStepView; answered: boolean }
+  /** Back was pressed: the step opens the phone, organisation or entry step. */
+  | { stage: 'backing'; op: number; view: OtpStepView }
+  /** The screen of a verified code is opened again. */
+  | { stage: 'reopening'; op: number; view: OtpStepView }
+  /** The step was left; the operation stays until the mount goes, and the challenge with it when `keepChallenge`. */
+  | { stage: 'leaving'; op: number; view: OtpStepView; keepChallenge: boolean }
+  /** The verified code's screen did not open while its verification still settles. */
+  | { stage: 'verifyOpenFailed'; op: number; view: OtpStepView }
+  /** A screen did not open: the view stays, the failure shows, and back or the submit tries again. */
+  | { stage: 'openFailed'; view: OtpStepView };
+
+export type OtpStepState = OtpStepCommon & OtpStage;
 
 export type OtpResendAnswer =
   | { kind: 'result'; result: OtpDeliveryResult | null }
@@ -80,58 +87,55 @@ export type OtpStepEffect =
   | { type: 'navigate'; token: number; target: OtpStepTarget }
   | { type: 'clearRouting'; token: number }
   | { type: 'restartAtPhone'; token: number; from: PendingOtpChallenge | { grantId: string } | null; keepChallenge: boolean }
+  | KeepOutcome
   | { type: 'finishOperation'; token: number };
 
 type Step = StepTransition<OtpStepState, OtpStepEffect>;
 
 export const createOtpStepState = (now: number): OtpStepState => ({
+  stage: 'entering',
   typed: { code: '', revision: null },
   now,
   ticks: 0,
-  operation: null,
-  frozenView: null,
-  navigationFailed: false,
   deliveryError: null,
   verificationError: null,
   pendingTarget: null,
   feedback: 0,
-  accessDisabledReason: null,
-  terminalError: null,
-  keepChallenge: false,
+  ending: null,
 });
+
+/** The view the step froze, or null when it shows the live one. */
+export const getOtpFrozenView = (state: OtpStepState): OtpStepView | null => ('view' in state ? state.view : null);
+
+/** Whether the step's last navigation failed and says so. */
+export const hasOtpOpenFailed = (state: OtpStepState): boolean => state.stage === 'openFailed' || state.stage === 'verifyOpenFailed';
+
+/** Whether the stage runs an operation of this mount. */
+export const isOtpStepRunning = (state: OtpStepState): boolean => 'op' in state;
 
 const NO_CODE = { code: '', revision: null };
 
 const refused = (state: OtpStepState): Step => to({ ...state, feedback: state.feedback + 1 });
 
-const begin = (state: OtpStepState, kind: OtpStepOperation['kind'], token: number, view: OtpStepView): OtpStepState => ({
-  ...state,
-  operation: { kind, token, navigated: false, keepView: false, answered: false },
-  frozenView: state.frozenView ?? view,
-});
+const STAGE_KEYS = ['op', 'view', 'answered', 'keepChallenge'];
+const enter = (state: OtpStepCommon, stage: OtpStage): OtpStepState => enterStage<OtpStepCommon, OtpStage>(state, STAGE_KEYS, stage);
+/** A new operation shows the view frozen before it, if a failed navigation kept one, else the one it began from. */
+const frozen = (state: OtpStepState, view: OtpStepView): OtpStepView => getOtpFrozenView(state) ?? view;
 
-const finish = (state: OtpStepState, token: number, keepView: boolean): Step =>
-  to({ ...state, operation: null, frozenView: keepView ? state.frozenView : null }, { type: 'finishOperation', token });
-
-const isCurrent = (state: OtpStepState, token: number): state is OtpStepState & { operation: OtpStepOperation } =>
-  state.operation?.token === token;
-
-/** Takes the first answer of the current operation; null for a late or repeated one. */
-const takeAnswer = (state: OtpStepState, token: number): OtpStepState | null =>
-  isCurrent(state, token) && !state.operation.answered ? { ...state, operation: { ...state.operation, answered: true } } : null;
+type In<K extends OtpStage['stage']> = OtpStepState & { stage: K };
+const inCurrent = <K extends OtpStage['stage']>(state: OtpStepState, op: number, ...stages: K[]): state is In<K> =>
+  (stages as string[]).includes(state.stage) && isCurrent(state, op);
 
 /** A fatal or access-disabled failure ends the step: only back remains. Other failures leave it as it is. */
-const endWith = (state: OtpStepState, failure: AuthFlowFailure, error: unknown): OtpStepState => {
-  if (failure.kind === 'accessDisabled') {
-    return { ...state, typed: NO_CODE, terminalError: null, accessDisabledReason: failure.reason ?? 'accountDisabled' };
-  }
-  if (failure.kind === 'fatal') return { ...state, typed: NO_CODE, accessDisabledReason: null, terminalError: { error } };
+const endWith = <S extends OtpStepState>(state: S, failure: AuthFlowFailure, error: unknown): S => {
+  if (failure.kind === 'accessDisabled') return { ...state, typed: NO_CODE, ending: { kind: 'accessDisabled', reason: failure.reason ?? 'accountDisabled' } };
+  if (failure.kind === 'fatal') return { ...state, typed: NO_CODE, ending: { kind: 'fatal', error } };
   return state;
 };
 
 const onSubmit = (state: OtpStepState, seen: OtpStepSeen): Step => {
   // One submit at a time, and only what the screen offered.
-  if (!seen.hasTransaction || !seen.canSubmit || state.operation?.kind === 'verify') return refused(state);
+  if (!seen.hasTransaction || !seen.canSubmit || state.stage === 'verifying' || state.stage === 'verifyOpenFailed') return refused(state);
   // A verified code whose screen did not open: the button opens it again.
   if (state.pendingTarget) return to(state, { type: 'retryNavigation', view: seen.liveView });
   // A running verification is joined whatever was typed; a new one needs a live challenge of the typed code.
@@ -146,9 +150,9 @@ const onSubmit = (state: OtpStepState, seen: OtpStepSeen): Step => {
 };
 
 const onVerifyAnswer = (current: OtpStepState, token: number, answer: OtpVerifyFlightResult): Step => {
-  const state = takeAnswer(current, token);
-  // An answer of an operation this mount no longer runs stays with the flight; a repeat changes nothing.
-  if (!state) return to(current);
+  // An answer of an operation this mount no longer runs, or a second one, stays with the flight.
+  if (!inCurrent(current, token, 'verifying') || current.answered) return lateAnswer(current);
+  const state = { ...current, answered: true };
   switch (answer.kind) {
     case 'verified':
       return to(state, { type: 'navigate', token, target: answer.target });
@@ -171,9 +175,9 @@ const onVerifyAnswer = (current: OtpStepState, token: number, answer: OtpVerifyF
 };
 
 const onResendAnswer = (current: OtpStepState, token: number, answer: OtpResendAnswer): Step => {
-  const state = takeAnswer(current, token);
   // A late or repeated resend answer changes nothing here: the challenge record already holds it.
-  if (!state) return to(current);
+  if (!inCurrent(current, token, 'resending') || current.answered) return lateAnswer(current);
+  const state = { ...current, answered: true };
   if (answer.kind === 'result') {
     // A new code makes the typed digits worthless; an uncertain one resets the delivery requests' errors.
     if (answer.result?.deliveryState === 'ready') return to({ ...state, typed: NO_CODE });
@@ -185,7 +189,7 @@ const onResendAnswer = (current: OtpStepState, token: number, answer: OtpResendA
 };
 
 const onBack = (state: OtpStepState, token: number, seen: OtpStepSeen): Step => {
-  const leaving = { ...begin(state, 'back', token, seen.liveView), navigationFailed: false };
+  const leaving = enter(state, { stage: 'backing', op: token, view: frozen(state, seen.liveView) });
   // A disabled organisation is left for the code step, without its routing.
   if (seen.isOrganizationDisabled) return to(leaving, { type: 'clearRouting', token });
   const { pendingTarget } = state;
@@ -196,7 +200,7 @@ const onBack = (state: OtpStepState, token: number, seen: OtpStepSeen): Step => 
   return to(leaving, { type: 'restartAtPhone', token, from, keepChallenge });
 };
 
-export const otpStepTransition = (state: OtpStepState, event: OtpStepEvent): Step => {
+const transition = (state: OtpStepState, event: OtpStepEvent): Step => {
   switch (event.type) {
     case 'codeTyped':
       // The field is closed while the step ended or a verified code waits for its screen.
@@ -210,7 +214,7 @@ export const otpStepTransition = (state: OtpStepState, event: OtpStepEvent): Ste
     case 'resendPressed': {
       const { seen } = event;
       // The button is off: nothing to refuse loudly.
-      if (!seen.hasTransaction || !seen.canResend || state.operation?.kind === 'resend') return to(state);
+      if (!seen.hasTransaction || !seen.canResend || state.stage === 'resending') return to(state);
       if (seen.recordedFailure) return refused(endWith(state, seen.recordedFailure.failure, seen.recordedFailure.error));
       return to(state, { type: 'startResend', view: seen.liveView, mayStart: true });
     }
@@ -221,47 +225,56 @@ export const otpStepTransition = (state: OtpStepState, event: OtpStepEvent): Ste
       return to({ ...state, now: event.now, ticks: state.ticks + 1, typed: event.isLiveChallengeExpired ? NO_CODE : state.typed });
     case 'resendFlightFound':
       // A resend left running by an earlier mount reaches this one.
-      if (state.operation?.kind === 'resend') return to(state);
+      if (state.stage === 'resending') return to(state);
       return to(state, { type: 'startResend', view: event.liveView, mayStart: false });
-    case 'verifyJoined':
-      return to(
-        { ...begin(state, 'verify', event.token, event.view), navigationFailed: false, deliveryError: null, verificationError: null },
-        { type: 'resetRequests' },
-      );
+    case 'verifyJoined': {
+      const verifying = enter(state, { stage: 'verifying', op: event.token, view: frozen(state, event.view), answered: false });
+      return to({ ...verifying, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
+    }
     case 'verifyAnswered':
       return onVerifyAnswer(state, event.token, event.answer);
-    case 'resendJoined':
-      return to({ ...begin(state, 'resend', event.token, event.view), deliveryError: null, verificationError: null }, { type: 'resetRequests' });
+    case 'resendJoined': {
+      const resending = enter(state, { stage: 'resending', op: event.token, view: frozen(state, event.view), answered: false });
+      return to({ ...resending, deliveryError: null, verificationError: null }, { type: 'resetRequests' });
+    }
     case 'resendAnswered':
       return onResendAnswer(state, event.token, event.answer);
     case 'verifySettled':
-      // A verification that left the screen keeps it busy until it unmounts.
-      if (!isCurrent(state, event.token) || state.operation.navigated) return to(state);
-      return finish(state, event.token, state.operation.keepView);
+      // A verification that left the screen keeps it busy until it unmounts; one whose screen failed keeps the view.
+      if (inCurrent(state, event.token, 'verifying')) return to(enter(state, { stage: 'entering' }));
+      if (inCurrent(state, event.token, 'verifyOpenFailed')) return to(enter(state, { stage: 'openFailed', view: state.view }));
+      return to(state);
     case 'resendSettled':
-      if (!isCurrent(state, event.token)) return to(state);
-      return to(finish(state, event.token, false).state, { type: 'finishOperation', token: event.token }, { type: 'refreshClock' });
+      if (!inCurrent(state, event.token, 'resending')) return to(state);
+      return to(enter(state, { stage: 'entering' }), { type: 'refreshClock' });
     case 'navigationRetried':
       if (!state.pendingTarget) return to(state);
-      return to(
-        { ...begin(state, 'retryNavigation', event.token, event.view), navigationFailed: false },
-        { type: 'navigate', token: event.token, target: state.pendingTarget },
-      );
+      return to(enter(state, { stage: 'reopening', op: event.token, view: frozen(state, event.view) }), {
+        type: 'navigate',
+        token: event.token,
+        target: state.pendingTarget,
+      });
     case 'routingCleared':
       if (!isCurrent(state, event.token)) return to(state);
       return to(state, { type: 'navigate', token: event.token, target: { kind: 'orgCode' } });
     case 'navigated':
-      if (!isCurrent(state, event.token)) return to(state);
-      return to({ ...state, keepChallenge: event.keepChallenge, operation: { ...state.operation, navigated: true } });
+      if (!inCurrent(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
+      return to(enter(state, { stage: 'leaving', op: state.op, view: state.view, keepChallenge: event.keepChallenge }));
     case 'navigationFailed': {
-      if (!isCurrent(state, event.token)) return to(state);
-      const failed = { ...state, navigationFailed: true, feedback: state.feedback + 1, keepChallenge: false };
-      const { operation } = state;
+      if (!inCurrent(state, event.token, 'verifying', 'backing', 'reopening')) return to(state);
+      const failed = { ...state, feedback: state.feedback + 1 };
       // A verified code keeps its target: the submit button opens it again once the verification has settled.
-      if (operation.kind === 'verify') {
-        return to({ ...failed, pendingTarget: event.target ?? state.pendingTarget, operation: { ...operation, keepView: true } });
+      if (state.stage === 'verifying') {
+        const pendingTarget = event.target ?? state.pendingTarget;
+        return to(enter({ ...failed, pendingTarget }, { stage: 'verifyOpenFailed', op: state.op, view: state.view }));
       }
-      return finish(failed, event.token, true);
+      return to(enter(failed, { stage: 'openFailed', view: state.view }));
     }
   }
 };
+
+/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
+export const otpStepTransition = holdWhileRunning(transition, {
+  hold: () => [],
+  release: (token): OtpStepEffect[] => [{ type: 'finishOperation', token }],
+});

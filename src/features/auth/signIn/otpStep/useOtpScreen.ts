@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePhoneValidateMutation, useSendOtpMutation, useVerifyOtpMutation } from '../../../../core/api/authApi';
+import { beginUserBack, useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
 import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { useSecondTicks } from '../clock/useSecondTicks';
 import { getRouteTransactionId } from '../failures/authFormats';
 import { hasAuthMutationFlight } from '../flights/authMutationFlights';
-import { createAuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import { useAuthRouteParams, useAuthStackNavigation } from '../navigator/authStackNavigation';
 import { cancelOtpChallenge } from '../otpChallenge/otpChallengeOperations';
@@ -24,16 +24,15 @@ export function useOtpScreen() {
   const [phoneValidate, phoneValidateState] = usePhoneValidateMutation();
   const [sendOtp, sendOtpState] = useSendOtpMutation();
   const [verifyOtp, verifyState] = useVerifyOtpMutation();
-  const [guard] = useState(createAuthFlowOperationGuard);
   const latestId = useLatestRef(id);
-  const detachRef = useRef<(() => void) | null>(null);
+  const held = useHeldOperation();
+  const { guard } = held;
 
   const services = (dispatch: StepDispatch<OtpStepEvent>): OtpStepServices => ({
     id,
     latestId,
-    guard,
+    ...held,
     navigation,
-    detachRef,
     verify: (request) => verifyOtp(request).unwrap(),
     phoneValidate: (request) => phoneValidate(request).unwrap(),
     sendOtp: (request) => sendOtp(request).unwrap(),
@@ -65,11 +64,18 @@ export function useOtpScreen() {
   const send = (event: OtpStepEvent) => void dispatch(event);
 
   const onBackPress = () => {
-    const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+    const token = beginUserBack(guard);
     if (token !== null) send({ type: 'backPressed', token, seen });
   };
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: onBackPress });
+
+  useLetGoOnUnmount(held, () => {
+    const left = stateRef.current;
+    const keepChallenge = left.stage === 'leaving' && left.keepChallenge;
+    if (!id || keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(id))) return;
+    cancelOtpChallenge(id);
+  });
 
   useSecondTicks(true, () => refreshOtpStepClock({ latestId, dispatch }));
 
@@ -82,17 +88,6 @@ export function useOtpScreen() {
   useEffect(() => {
     reattachRef.current();
   }, [reattachRef, hasResendFlight, challengeRevision, isExpired, isVerificationResendRequired, secondsUntilResend]);
-
-  useEffect(
-    () => () => {
-      detachRef.current?.();
-      guard.dispose();
-      const transactionId = latestId.current;
-      if (!transactionId || stateRef.current.keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(transactionId))) return;
-      cancelOtpChallenge(transactionId);
-    },
-    [guard, latestId, stateRef],
-  );
 
   return {
     ...model,

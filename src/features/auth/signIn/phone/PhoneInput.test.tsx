@@ -136,13 +136,33 @@ describe('PhoneInput', () => {
       expect(shown()).toBe('+7 999 123 45-67');
     });
 
-    it('takes it in the middle of a number as that number', () => {
+    it.each([
+      '\u202a+7 999 123-45-67\u202c',
+      '\u2066+7 999 123-45-67\u2069',
+      '\u200e8 999 123 45 67',
+      'Тел.: +7 999 123-45-67',
+      '+7 999 123-45-67 (Анна)',
+      '8 999 123-45-67.',
+      '8.999.123.45.67',
+      '8\u2212999\u2212123\u221245\u221267',
+      'tel:+7\u00a0999\u00a0123\u00a045\u00a067',
+    ])('takes %j copied with the text around it, pasted behind the "+7", as that number', (pasted) => {
       const typist = renderTypist();
       typist.focus();
-      typist.type('8991234567');
-      typist.select(3);
-      typist.paste('89161234567');
-      expect(shown()).toBe('+7 916 123 45-67');
+      typist.paste(pasted);
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
+    it.each([
+      ['in the middle of a number', '8991234567', 3, '89161234567', '+7 916 123 45-67'],
+      ['between typed digits that its ends repeat', '78', 4, '89991234567', '+7 999 123 45-67'],
+    ])('takes it %s as that number', (_name, typed, caret, pasted, expected) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type(typed);
+      typist.select(caret);
+      typist.paste(pasted);
+      expect(shown()).toBe(expected);
     });
 
     it.each([

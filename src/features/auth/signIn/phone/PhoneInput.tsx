@@ -1,10 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
-import { resolvePhoneEdit } from './phoneEdit';
+import { resolvePhoneEdit, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
 
 export interface PhoneInputProps {
@@ -16,11 +16,9 @@ export interface PhoneInputProps {
   onSubmitEditing: () => void;
 }
 
-type Selection = { start: number; end: number };
-
 const PREFIX_LENGTH = PHONE_COUNTRY_CODE.length;
 
-const getForcedSelection = (shown: string, { start, end }: Selection): Selection | undefined => {
+const getForcedSelection = (shown: string, { start, end }: TextSelection): TextSelection | undefined => {
   const insidePrefix = shown.startsWith(PHONE_COUNTRY_CODE) && start < PREFIX_LENGTH;
   const wholeText = start === 0 && end >= shown.length;
   return insidePrefix && !wholeText ? { start: PREFIX_LENGTH, end: Math.max(PREFIX_LENGTH, end) } : undefined;
@@ -31,8 +29,10 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
   // typed digit always follows the country code; a selection of the whole text is left whole, so a number
   // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
   // pasted in any written form must arrive whole, and the value keeps ten local digits at most. A change is read
-  // against the text shown before it, so a whole number pasted behind the "+7" stays that number.
-  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  // against the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or
+  // between typed digits stays that number.
+  const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
+  const heldSelection = useRef<TextSelection | undefined>(undefined);
   const shown = formatPhoneInputValue(value);
   return (
     <Input
@@ -40,11 +40,15 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
       value={shown}
       selection={selection}
       onSelectionChange={({ nativeEvent }) => {
-        setSelection(getForcedSelection(shown, nativeEvent.selection));
+        const forced = getForcedSelection(shown, nativeEvent.selection);
+        setSelection(forced);
+        heldSelection.current = forced ?? nativeEvent.selection;
       }}
       onChangeText={(text) => {
+        const selectionBefore = heldSelection.current;
+        heldSelection.current = undefined;
         setSelection(undefined);
-        onChangeText(resolvePhoneEdit(shown, text));
+        onChangeText(resolvePhoneEdit(shown, text, selectionBefore));
       }}
       onFocus={() => {
         if (!value) onChangeText(PHONE_COUNTRY_CODE);

@@ -1,11 +1,9 @@
-import type { RefObject } from 'react';
-
 import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { getOtpRetryDeadline } from '../failures/authDeadlines';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { attachFlightConsumerInSlot } from '../../registration/flights/attachFlightConsumerInSlot';
+import { beginUserBack, joinFlight, type HeldOperation } from '../../heldOperation';
 import {
   attachAuthMutationFlightConsumer,
   consumeAuthMutationFlightOutcome,
@@ -14,7 +12,6 @@ import {
   type AuthMutationFlight,
   type AuthMutationFlightOutcome,
 } from '../flights/authMutationFlights';
-import type { AuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import { clearPhoneRouteContext, startPhoneAuthOtpChallengeFromRoute } from '../otpChallenge/otpChallengeOperations';
@@ -26,13 +23,11 @@ import type { PhoneDeliveryAnswer, PhoneStepEffect, PhoneStepEvent } from './pho
 export const REJECTED_NUMBER_CODES: ReadonlySet<unknown> = new Set(['PHONE_NOT_IN_WHITELIST', 'INVALID_PHONE']);
 
 /** What the phone step's effects run through: its route, guard, consumer slot, request and the saved-phone list. */
-export interface PhoneStepServices {
+export interface PhoneStepServices extends HeldOperation {
   routeParams: unknown;
   routeId: string | null;
   orgCode: string | undefined;
-  guard: AuthFlowOperationGuard;
   navigation: AuthStackNavigation;
-  detachRef: RefObject<(() => void) | null>;
   phoneValidate(request: { code: string; phone: string }): Promise<{ phoneStatus?: string; expiresIn: number; retryAfter: number }>;
   resetRequest(): void;
   resetConsent(): void;
@@ -94,31 +89,29 @@ const deliveryTask = (services: PhoneStepServices, number: string, key: string) 
   }
 };
 
+/** The delivery flight of the number: a live one is joined, a stale or missing one started anew. */
+const findDelivery = (services: PhoneStepServices, number: string, key: string): AuthMutationFlight | null => {
+  const running = getAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND);
+  if (running && !consumeAuthMutationFlightOutcome(running, isStaleResult)) return running;
+  const flight = getOrStartAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key));
+  // Takes a rate-limited outcome that no screen wants: its cooldown is already remembered.
+  if (flight) attachAuthMutationFlightConsumer(flight, isRateLimitedError);
+  return flight;
+};
+
 const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startDelivery'>) => {
-  const { guard, dispatch, orgCode, routeId } = services;
+  const { orgCode, routeId } = services;
   if (!orgCode) return;
-  const token = guard.begin();
-  if (token === null) return;
   const key = getPhoneDeliveryFlightKey(orgCode, number);
-  let flight = getAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND);
-  if (flight && consumeAuthMutationFlightOutcome(flight, isStaleResult)) flight = null;
-  if (!flight) {
-    flight = getOrStartAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key));
-    if (!flight) {
-      guard.finish(token);
-      return;
-    }
-    // Takes a rate-limited outcome that no screen wants: its cooldown is already remembered.
-    attachAuthMutationFlightConsumer(flight, isRateLimitedError);
-  }
-  const joined = flight;
-  void dispatch({ type: 'deliveryJoined', token, key });
-  const consume = async (outcome: AuthMutationFlightOutcome) => {
-    if (!guard.isCurrent(token)) return false;
-    const answer = toAnswer(toFlightResult(outcome, routeId), joined);
-    return dispatch({ type: 'deliveryAnswered', token, number, answer, now: Date.now() });
-  };
-  attachFlightConsumerInSlot(services.detachRef, joined, consume, () => void dispatch({ type: 'deliverySettled', token }));
+  let joined: AuthMutationFlight | null = null;
+  joinFlight<PhoneStepEvent>(services, services.dispatch, () => (joined = findDelivery(services, number, key)), {
+    joined: (token) => ({ type: 'deliveryJoined', token, key }),
+    answered: (token, outcome) => {
+      const answer = toAnswer(toFlightResult(outcome, routeId), joined as AuthMutationFlight);
+      return { type: 'deliveryAnswered', token, number, answer, now: Date.now() };
+    },
+    settled: (token) => ({ type: 'deliverySettled', token }),
+  });
 };
 
 /** Leaves the step by `open`; a navigation that throws keeps the step with the refusal shown and the outcome untaken. */
@@ -136,7 +129,7 @@ const leaveStep = (services: PhoneStepServices, token: number, open: () => void,
 };
 
 const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) => {
-  const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+  const token = beginUserBack(guard);
   if (token === null) return;
   try {
     if (navigation.canGoBack()) navigation.goBack();
@@ -172,6 +165,8 @@ export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepS
       );
     case 'leaveBack':
       return leaveBack(services);
+    case 'keepOutcome':
+      return false;
     case 'finishOperation':
       guard.finish(effect.token);
       return;

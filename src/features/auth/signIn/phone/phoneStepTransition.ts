@@ -1,3 +1,4 @@
+import { enterStage, holdWhileRunning, isCurrent, lateAnswer, type KeepOutcome } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthMutationFlight } from '../flights/authMutationFlights';
 import {
@@ -12,16 +13,9 @@ export interface RejectedNumber {
   normalizedPhone: string;
 }
 
-export interface PhoneStepState {
+/** What the step keeps whatever it does: the field, what the server said about it, and the clocks. */
+interface PhoneStepCommon {
   phone: string;
-  submitting: boolean;
-  /** A submit is attached to a delivery flight. */
-  inFlight: boolean;
-  /** The operation this mount holds with the guard. */
-  token: number | null;
-  /** The step was left; the operation stays until the mount goes. */
-  navigated: boolean;
-  submitError: unknown;
   rejectedNumber: RejectedNumber | null;
   accessDisabledReason: AuthAccessDisabledReason | null;
   now: number;
@@ -30,6 +24,18 @@ export interface PhoneStepState {
   /** The delivery flight this mount joined last; the route's context stays while it lives. */
   lastFlightKey: string | null;
 }
+
+export type PhoneStage =
+  /** The number is typed or picked. */
+  | { stage: 'editing' }
+  /** The last delivery, or the screen it should have opened, failed with `error`; the submit is its retry. */
+  | { stage: 'failed'; error: unknown }
+  /** This mount's consumer waits on the delivery flight; `error` is what it failed with, shown once it settles. */
+  | { stage: 'sending'; op: number; error: unknown }
+  /** The step was left for the code or the organisation step; the operation stays until the mount goes. */
+  | { stage: 'leaving'; op: number };
+
+export type PhoneStepState = PhoneStepCommon & PhoneStage;
 
 /** What a submit saw: the number it sends, and what the screen offered for it. */
 export interface PhoneSubmitSeen {
@@ -75,18 +81,15 @@ export type PhoneStepEffect =
   | { type: 'openOtp'; token: number; otpTransactionId: string; sourceTransactionId: string | null; flight: AuthMutationFlight }
   | { type: 'clearRoutingAndReset'; token: number; sourceTransactionId: string | null }
   | { type: 'leaveBack' }
+  | KeepOutcome
   | { type: 'finishOperation'; token: number };
 
 type State = PhoneStepState;
 type Step = StepTransition<State, PhoneStepEffect>;
 
 export const createPhoneStepState = (phone: string, now: number): State => ({
+  stage: 'editing',
   phone,
-  submitting: false,
-  inFlight: false,
-  token: null,
-  navigated: false,
-  submitError: null,
   rejectedNumber: null,
   accessDisabledReason: null,
   now,
@@ -97,13 +100,25 @@ export const createPhoneStepState = (phone: string, now: number): State => ({
 
 const refused = (state: State): Step => to({ ...state, feedback: state.feedback + 1 });
 
-const holds = (state: State, token: number) => state.token === token;
+/** Whether a delivery of this mount runs, or the step was left while it ran. */
+export const isPhoneStepBusy = (state: State): boolean => state.stage === 'sending' || state.stage === 'leaving';
+
+/** The failure the step shows: the one its delivery or navigation ended with. */
+export const getPhoneStepError = (state: State): unknown => (state.stage === 'failed' || state.stage === 'sending' ? state.error : null);
+
+const enter = (state: PhoneStepCommon, stage: PhoneStage): State => enterStage<PhoneStepCommon, PhoneStage>(state, ['op', 'error'], stage);
+
+/** A new number forgets the last failure. */
+const withoutError = (state: State): State => {
+  if (state.stage === 'failed') return enter(state, { stage: 'editing' });
+  return state.stage === 'sending' ? { ...state, error: null } : state;
+};
 
 const onEdit = (state: State, value: string, now: number): Step => {
   if (value === state.phone) return to(state);
   // A disabled organisation holds whatever number is typed.
   if (state.accessDisabledReason && !canClearSignedOutAccessErrorByEditingPhone(state.accessDisabledReason)) return to(state);
-  return to({ ...state, accessDisabledReason: null, submitError: null, now, phone: value }, { type: 'resetRequest' });
+  return to({ ...withoutError(state), accessDisabledReason: null, now, phone: value }, { type: 'resetRequest' });
 };
 
 /** Empties the field and the consent, for a new number or after the one typed was deleted from the list. */
@@ -113,7 +128,7 @@ const clearNumber = (state: State, now: number, ...then: PhoneStepEffect[]): Ste
 };
 
 const onSubmit = (state: State, seen: PhoneSubmitSeen, now: number): Step => {
-  if (!seen.hasSession || state.inFlight) return refused(state);
+  if (!seen.hasSession || isPhoneStepBusy(state)) return refused(state);
   // A picked saved number fills the field before it is sent.
   const picked: Step = seen.isSavedSelection && !seen.isSavedBusy ? onEdit(state, seen.number, now) : to(state);
   const { state: next, effects } = picked;
@@ -130,7 +145,7 @@ const onSubmit = (state: State, seen: PhoneSubmitSeen, now: number): Step => {
   return to(next, ...effects, { type: 'startDelivery', number: seen.number });
 };
 
-const onAnswer = (state: State, token: number, number: string, answer: PhoneDeliveryAnswer, now: number): Step => {
+const onAnswer = (state: State & { stage: 'sending' }, token: number, number: string, answer: PhoneDeliveryAnswer, now: number): Step => {
   switch (answer.kind) {
     case 'noChallenge':
       // The organisation context ran out meanwhile: the screen reads it again.
@@ -150,7 +165,7 @@ const onAnswer = (state: State, token: number, number: string, answer: PhoneDeli
       const { failure } = answer;
       return to({
         ...state,
-        submitError: answer.error,
+        error: answer.error,
         rejectedNumber: answer.isRejectedNumber ? { error: answer.error, normalizedPhone: number } : state.rejectedNumber,
         accessDisabledReason: failure.kind === 'accessDisabled' && failure.reason ? failure.reason : state.accessDisabledReason,
         now: failure.kind === 'rateLimited' ? now : state.now,
@@ -160,31 +175,31 @@ const onAnswer = (state: State, token: number, number: string, answer: PhoneDeli
   }
 };
 
-export const phoneStepTransition = (state: State, event: PhoneStepEvent): Step => {
+const transition = (state: State, event: PhoneStepEvent): Step => {
   switch (event.type) {
     case 'phoneEdited':
       return onEdit(state, event.value, event.now);
     case 'submitPressed':
       return onSubmit(state, event.seen, event.now);
     case 'deliveryJoined':
-      return to({ ...state, token: event.token, inFlight: true, submitting: true, navigated: false, submitError: null, lastFlightKey: event.key });
+      return to(enter({ ...state, lastFlightKey: event.key }, { stage: 'sending', op: event.token, error: null }));
     case 'deliveryAnswered':
-      // An answer of an operation this mount no longer holds stays with the flight.
-      if (!holds(state, event.token)) return to(state);
+      // An answer of an operation this mount no longer runs stays with the flight.
+      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return lateAnswer(state);
       return onAnswer(state, event.token, event.number, event.answer, event.now);
     case 'deliverySettled': {
-      if (!holds(state, event.token)) return to({ ...state, inFlight: false });
-      const settled = { ...state, inFlight: false };
       // A delivery that left the step keeps it busy until it unmounts.
-      if (settled.navigated) return to(settled);
-      return to({ ...settled, token: null, submitting: false }, { type: 'finishOperation', token: event.token });
+      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
+      const { error } = state;
+      return to(enter(state, error === null ? { stage: 'editing' } : { stage: 'failed', error }));
     }
     case 'navigated':
-      return to(holds(state, event.token) ? { ...state, navigated: true } : state);
+      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
+      return to(enter(state, { stage: 'leaving', op: state.op }));
     case 'navigationFailed':
       // The outcome stays with its flight; the submit takes it again.
-      if (!holds(state, event.token)) return to(state);
-      return to({ ...state, submitError: event.error, feedback: state.feedback + 1 });
+      if (state.stage !== 'sending' || !isCurrent(state, event.token)) return to(state);
+      return to({ ...state, error: event.error, feedback: state.feedback + 1 });
     case 'backPressed':
       // From a new number back to the saved ones; otherwise out of the step.
       if (event.canShowPicker) return clearNumber(state, event.now, { type: 'showPicker' });
@@ -192,7 +207,7 @@ export const phoneStepTransition = (state: State, event: PhoneStepEvent): Step =
     case 'backFailed':
       return refused(state);
     case 'addPressed':
-      if (event.isSavedBusy || state.inFlight) return to(state);
+      if (event.isSavedBusy || isPhoneStepBusy(state)) return to(state);
       return clearNumber(state, event.now, { type: 'addPhone' });
     case 'savedPhoneDeleted':
       return clearNumber(state, event.now);
@@ -202,3 +217,9 @@ export const phoneStepTransition = (state: State, event: PhoneStepEvent): Step =
       return to({ ...state, contextTicks: state.contextTicks + 1 });
   }
 };
+
+/** The step's decisions; the operation's guard is let go as soon as no stage runs it. */
+export const phoneStepTransition = holdWhileRunning(transition, {
+  hold: () => [],
+  release: (token): PhoneStepEffect[] => [{ type: 'finishOperation', token }],
+});

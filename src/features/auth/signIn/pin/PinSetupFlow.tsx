@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { PIN_LENGTH } from '../../../../core/auth/pin/pinRules';
+import { USE_NATIVE_ANIMATION_DRIVER } from '../../../../platform/animation';
 import { Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { PinDots } from './PinDots';
@@ -23,7 +24,7 @@ export function PinSetupFlow(props: PinSetupFlowProps) {
   useEffect(() => {
     if (flow.errorCounter <= 0) return;
     shake.setValue(0);
-    const move = (toValue: number) => Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: true });
+    const move = (toValue: number) => Animated.timing(shake, { toValue, duration: SHAKE_STEP_MS, useNativeDriver: USE_NATIVE_ANIMATION_DRIVER });
     Animated.sequence([move(1), move(-1), move(0)]).start();
   }, [flow.errorCounter, shake]);
 

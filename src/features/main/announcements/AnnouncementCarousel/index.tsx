@@ -7,6 +7,8 @@ import { Alert } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { ANNOUNCEMENT_ICON_SIZE } from '../announcementConstants';
 import { AnnouncementSheet } from '../AnnouncementSheet';
+import { toScrollEndProps } from '../carouselScrollEnd';
+import { SlideFrame } from './SlideFrame';
 import { useAnnouncementCarousel } from '../useAnnouncementCarousel';
 import { styles } from './styles';
 
@@ -25,30 +27,31 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
           directionalLockEnabled
           showsHorizontalScrollIndicator={false}
           scrollEnabled={announcements.length >= 2}
-          onMomentumScrollEnd={onScrollEnd}
+          {...toScrollEndProps(onScrollEnd)}
           style={styles.scroll}
         >
           {announcements.map((announcement, index) => {
             const isCurrent = index === page;
             return (
-              <Pressable
-                key={announcement.id}
-                ref={slideRef(announcement.id)}
-                accessibilityRole="button"
-                accessibilityLabel={t('announcements.open', { title: announcement.title })}
-                accessibilityElementsHidden={!isCurrent}
-                importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
-                onPress={() => open(announcement.id)}
-                style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
-              >
-                <Alert status="accent" style={styles.alert} accessibilityRole="none">
-                  <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
-                  <Alert.Content>
-                    <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
-                  </Alert.Content>
-                  <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
-                </Alert>
-              </Pressable>
+              <SlideFrame key={announcement.id} isInView={isCurrent}>
+                <Pressable
+                  ref={slideRef(announcement.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('announcements.open', { title: announcement.title })}
+                  accessibilityElementsHidden={!isCurrent}
+                  importantForAccessibility={isCurrent ? 'auto' : 'no-hide-descendants'}
+                  onPress={() => open(announcement.id)}
+                  style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
+                >
+                  <Alert status="accent" style={styles.alert} accessibilityRole="none">
+                    <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                    <Alert.Content>
+                      <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
+                    </Alert.Content>
+                    <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                  </Alert>
+                </Pressable>
+              </SlideFrame>
             );
           })}
         </ScrollView>

@@ -43,6 +43,8 @@ export function AnnouncementSheet({ announcement, triggerRef, onClose }: Announc
   return (
     <BottomSheet triggerRef={triggerRef} isOpen={announcement !== null} onOpenChange={onOpenChange}>
       <BottomSheet.Content
+        // Open only with an announcement to show; the title holds while the sheet closes.
+        title={shown?.title ?? ''}
         enableDynamicSizing
         maxDynamicContentSize={maxContentHeight}
         enablePanDownToClose

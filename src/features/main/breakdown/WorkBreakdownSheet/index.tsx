@@ -46,6 +46,7 @@ export function WorkBreakdownSheet({
   return (
     <BottomSheet triggerRef={triggerRef} isOpen={isOpen} onOpenChange={onOpenChange}>
       <BottomSheet.Content
+        title={t(texts.title)}
         snapPoints={SNAP_POINTS}
         enablePanDownToClose
         enableDynamicSizing={false}

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import type { RefCallback } from 'react';
+import { StyleSheet, type HostInstance } from 'react-native';
 
-import { Typography } from '../../../../ui/controls';
+import { Pressable, Typography } from '../../../../ui/controls';
 import type { PulseGradient } from '..';
 
 export interface PulseActionButtonProps {
@@ -9,17 +10,31 @@ export interface PulseActionButtonProps {
   colors: PulseGradient;
   borderColor: string;
   shadowColor: string;
+  /** Whether the pulse card it opens and closes is open. */
+  isExpanded: boolean;
   onPress: () => void;
   accessibilityLabel?: string;
+  toggleRef?: RefCallback<HostInstance>;
 }
 
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } } as const;
 
-export function PulseActionButton({ label, colors, borderColor, shadowColor, onPress, accessibilityLabel }: PulseActionButtonProps) {
+export function PulseActionButton({
+  label,
+  colors,
+  borderColor,
+  shadowColor,
+  isExpanded,
+  onPress,
+  accessibilityLabel,
+  toggleRef,
+}: PulseActionButtonProps) {
   return (
     <Pressable
+      ref={toggleRef}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ expanded: isExpanded }}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { shadowColor }, pressed && styles.pressed]}
     >

@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import type { RefCallback } from 'react';
+import { Animated, StyleSheet, View, type HostInstance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { SkeletonGroup, Typography } from '../../../../ui/controls';
@@ -13,6 +14,7 @@ export interface PulseExpandedContentProps {
   isError: boolean;
   isLoading: boolean;
   onCollapse: () => void;
+  collapseRef?: RefCallback<HostInstance>;
 }
 
 function PulseSkeletonList() {
@@ -24,7 +26,7 @@ function PulseSkeletonList() {
   );
 }
 
-function PulseBody({ focusCards, isError, isLoading }: Omit<PulseExpandedContentProps, 'onCollapse'>) {
+function PulseBody({ focusCards, isError, isLoading }: Pick<PulseExpandedContentProps, 'focusCards' | 'isError' | 'isLoading'>) {
   const { t } = useTranslation();
   if (isLoading) return <PulseSkeletonList />;
   if (isError) {
@@ -60,7 +62,7 @@ function PulseBody({ focusCards, isError, isLoading }: Omit<PulseExpandedContent
   );
 }
 
-export function PulseExpandedContent({ focusCards, isError, isLoading, onCollapse }: PulseExpandedContentProps) {
+export function PulseExpandedContent({ focusCards, isError, isLoading, onCollapse, collapseRef }: PulseExpandedContentProps) {
   const { t } = useTranslation();
   const { clippingStyle, expandAnimatedStyle, handleCollapsePress, handleContentLayout, isMeasured } =
     usePulseExpandedAnimation(onCollapse);
@@ -76,6 +78,8 @@ export function PulseExpandedContent({ focusCards, isError, isLoading, onCollaps
           colors={PULSE_TERTIARY_BUTTON_BACKGROUND}
           borderColor={PULSE_TERTIARY_BUTTON_BORDER}
           shadowColor={PULSE_NEUTRAL_BUTTON_SHADOW}
+          isExpanded
+          toggleRef={collapseRef}
           onPress={handleCollapsePress}
         />
       </Animated.View>

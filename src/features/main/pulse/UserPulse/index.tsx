@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useFocusHandoff } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import type { MyWorkPendingChanges } from '../../counters/useMyWorkPendingChanges';
 import { buildUserPulseViewModel } from '..';
@@ -16,7 +17,20 @@ export function UserPulse({ toDo }: { toDo: MyWorkPendingChanges }) {
   const data = useUserPulseData(toDo);
   const model = buildUserPulseViewModel(data);
   const { appearance, labelKey, labelOptions } = model.collapsedAction;
-  const collapse = useCallback(() => setExpanded(false), []);
+  // Each toggle gives way to the other: the focus follows to the one that takes its place.
+  const toggleRef = useRef<HostInstance | null>(null);
+  const setToggle = useCallback((node: HostInstance | null) => {
+    toggleRef.current = node;
+  }, []);
+  const handOffFocus = useFocusHandoff();
+  const toggle = useCallback(
+    (next: boolean) => {
+      handOffFocus(() => toggleRef.current);
+      setExpanded(next);
+    },
+    [handOffFocus],
+  );
+  const collapse = useCallback(() => toggle(false), [toggle]);
 
   return (
     <View style={styles.section}>
@@ -33,6 +47,7 @@ export function UserPulse({ toDo }: { toDo: MyWorkPendingChanges }) {
             isError={model.hasError}
             isLoading={model.isLoading}
             onCollapse={collapse}
+            collapseRef={setToggle}
           />
         ) : (
           <PulseActionButton
@@ -40,7 +55,9 @@ export function UserPulse({ toDo }: { toDo: MyWorkPendingChanges }) {
             colors={appearance.colors}
             borderColor={appearance.borderColor}
             shadowColor={appearance.shadowColor}
-            onPress={() => setExpanded(true)}
+            isExpanded={false}
+            toggleRef={setToggle}
+            onPress={() => toggle(true)}
           />
         )}
       </View>

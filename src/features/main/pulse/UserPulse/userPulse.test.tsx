@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../../../services/i18n';
@@ -142,5 +142,25 @@ describe('expanding and collapsing', () => {
     act(() => jest.advanceTimersByTime(150));
     expect(screen.queryByRole('button', { name: 'Свернуть' })).toBeNull();
     expect(button('Всё в порядке')).toBeTruthy();
+  });
+
+  it('says on each toggle whether the card is open, and moves the screen reader to the toggle that takes its place', () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const focusedLabel = (call: number) => screen.UNSAFE_root.find((node) => node.instance === sendEvent.mock.calls[call][0]).props.accessibilityLabel;
+    render(ui(toDo()));
+    expect(button('Всё в порядке')).toBeCollapsed();
+
+    fireEvent.press(button('Всё в порядке'));
+    expect(button('Свернуть')).toBeExpanded();
+    expect(focusedLabel(0)).toBe('Свернуть');
+
+    measureBody(120);
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(button('Свернуть'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(button('Всё в порядке')).toBeCollapsed();
+    expect(focusedLabel(1)).toBe('Всё в порядке');
+    expect(sendEvent).toHaveBeenCalledTimes(2);
+    sendEvent.mockRestore();
   });
 });

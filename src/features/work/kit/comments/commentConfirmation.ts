@@ -1,4 +1,4 @@
-import type { WorkComment } from '../../../../core/model';
+import { isSameId, type WorkComment } from '../../../../core/model';
 
 export class CommentConfirmationError extends Error {
   constructor() {
@@ -41,11 +41,12 @@ export function wasCommentAdded(
 ): boolean {
   if (!Array.isArray(comments)) return false;
   const createdId = getCreatedId(answer);
+  const known = [...knownIds];
   return comments.some(
     (comment) =>
-      !knownIds.has(comment.id) &&
-      (createdId === undefined || comment.id === createdId) &&
+      !known.some((id) => isSameId(id, comment.id)) &&
+      (createdId === undefined || isSameId(comment.id, createdId)) &&
       (comment.text ?? '').trim() === text &&
-      comment.user?.id === userId,
+      isSameId(comment.user?.id, userId),
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { Modal, View, type HostInstance } from 'react-native';
+import { View, type HostInstance } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { reclaimLostFocus, Spinner, Typography } from '../../../../ui/controls';
+import { NamedModal, reclaimLostFocus, Spinner, Typography } from '../../../../ui/controls';
 import { getStatusColor } from './statusPaint';
 import { TRANSITION_EXPANDER_SIZE } from './statusSlideConstants';
 import { styles } from './StatusSlideAction/styles';
@@ -71,7 +71,8 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
   const isSuccess = phase === 'success';
   const half = TRANSITION_EXPANDER_SIZE / 2;
   return (
-    <Modal
+    <NamedModal
+      label={isSuccess ? successText : pendingText}
       transparent
       visible={isVisible}
       animationType="none"
@@ -90,6 +91,6 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
           </Typography>
         </Animated.View>
       </View>
-    </Modal>
+    </NamedModal>
   );
 }

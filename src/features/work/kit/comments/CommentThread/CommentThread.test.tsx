@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import type { User, WorkComment } from '../../../../../core/model';
 import { renderWithKit } from '../../testing/renderWithKit';
@@ -70,6 +72,36 @@ describe('CommentThread', () => {
     expect(field()).toHaveDisplayValue('  Сделаю завтра ');
     await act(async () => onAddComment.mock.calls[0][1]());
     expect(field()).toHaveDisplayValue('');
+  });
+
+  it('moves the screen reader to the cleared field once the sending is over, not while the field is disabled', async () => {
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    let confirm = () => {};
+    // The screen's busy flag rises as the comment goes out, as the comment hook raises it.
+    function Screen() {
+      const [isLoading, setLoading] = useState(false);
+      const onAddComment = (_text: string, onSuccess: () => void) => {
+        setLoading(true);
+        confirm = () => {
+          onSuccess();
+          setLoading(false);
+        };
+      };
+      return <CommentThread items={THREE} isLoading={isLoading} onAddComment={onAddComment} />;
+    }
+    renderWithKit(<Screen />);
+    expand();
+    fireEvent.changeText(field(), 'Сделаю завтра');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Добавить' })));
+    expect(field()).toBeDisabled();
+    expect(sendEvent).not.toHaveBeenCalled();
+
+    await act(async () => confirm());
+    expect(sendEvent).toHaveBeenCalledTimes(1);
+    // The test renderer's text input is a component of its own: its props name it.
+    expect((sendEvent.mock.calls[0][0] as unknown as { props: { accessibilityLabel: string } }).props.accessibilityLabel).toBe('Ваш комментарий');
+    expect(field()).toHaveDisplayValue('');
+    sendEvent.mockRestore();
   });
 
   it('deletes through the row popover at once, one popover open at a time', () => {

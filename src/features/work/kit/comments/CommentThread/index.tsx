@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, View } from 'react-native';
+import { Keyboard, View, type TextInput } from 'react-native';
 
 import type { WorkComment } from '../../../../../core/model';
 import { useScreenInputFocus } from '../../../../../shell/frame/screenKeyboard';
-import { Button, Popover, Pressable, TextArea, Typography } from '../../../../../ui/controls';
+import { Button, Popover, Pressable, TextArea, Typography, useFocusHandoff } from '../../../../../ui/controls';
 import { UserAvatar } from '../../../../../ui/controls/UserAvatar';
 import theme from '../../../../../ui/theme';
 import { getCommentUserInitials, getCommentUserName, createCommentDateFormatter, formatCommentDate } from '../commentDisplay';
@@ -33,15 +33,20 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
   const [openActionsId, setOpenActionsId] = useState<string | null>(null);
   const { control, handleSubmit, reset } = useForm<CommentForm>({ defaultValues: { text: '' } });
   const inputFocus = useScreenInputFocus(COMMENT_INPUT_BOTTOM_OFFSET);
+  const fieldRef = useRef<TextInput | null>(null);
+  // The field and the button are disabled while the comment is sent: the focus waits for the field.
+  const handOffFocus = useFocusHandoff(!isLoading);
 
-  const submit = handleSubmit(({ text }) => {
-    const trimmed = text.trim();
-    if (!trimmed || !onAddComment) return;
-    onAddComment(trimmed, () => {
-      reset({ text: '' });
-      Keyboard.dismiss();
-    });
-  });
+  const submit = () =>
+    handleSubmit(({ text }) => {
+      const trimmed = text.trim();
+      if (!trimmed || !onAddComment) return;
+      onAddComment(trimmed, () => {
+        reset({ text: '' });
+        Keyboard.dismiss();
+      });
+      handOffFocus(() => fieldRef.current);
+    })();
 
   const formatter = expanded && items.length > 0 ? createCommentDateFormatter() : undefined;
   const title = t('work.comments.title');
@@ -100,7 +105,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
                         >
                           <Ionicons name="ellipsis-vertical" size={18} color={theme.colors.text} />
                         </Popover.Trigger>
-                        <Popover.Portal>
+                        <Popover.Portal label={t('work.comments.actions')}>
                           <Popover.Overlay style={styles.popoverOverlay} />
                           <Popover.Content
                             placement="bottom"
@@ -145,6 +150,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
                 name="text"
                 render={({ field }) => (
                   <TextArea
+                    ref={fieldRef}
                     value={field.value}
                     onChangeText={field.onChange}
                     onFocus={inputFocus.onFocus}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { spyOnReaderFocus } from '../../../../../ui/controls/BottomSheet/readerFocusSpy';
@@ -15,19 +16,17 @@ const users: PickerOption[] = [
   { id: 'u2', label: 'Борисов Пётр', description: 'Руководитель', meta: { initials: 'БП', avatarSeed: 'u2', departmentLabel: 'Цех' } },
 ];
 
+const USER_CARD = {
+  type: 'user',
+  title: 'Сотрудник',
+  placeholder: 'Найти сотрудника',
+  emptyText: 'Пользователи не найдены',
+  options: users,
+} as const;
+
 function renderCard(props: Partial<WorkScopePickerCardProps> = {}) {
   const handlers = { onChange: jest.fn(), onOpenChange: jest.fn(), onRetry: jest.fn() };
-  renderWithKit(
-    <WorkScopePickerCard
-      type="user"
-      title="Сотрудник"
-      placeholder="Найти сотрудника"
-      emptyText="Пользователи не найдены"
-      options={users}
-      {...handlers}
-      {...props}
-    />,
-  );
+  renderWithKit(<WorkScopePickerCard {...USER_CARD} {...handlers} {...props} />);
   return handlers;
 }
 
@@ -56,6 +55,24 @@ describe('WorkScopePickerCard', () => {
     fireEvent.press(screen.getAllByLabelText('Удалить')[0]);
     expect(onChange).toHaveBeenCalledWith(undefined);
     expect(search()).toHaveDisplayValue('');
+  });
+
+  it('shows the chosen person whose id a link wrote in capitals, and marks the row chosen', () => {
+    renderCard({ selectedId: 'U2' });
+    expect(screen.getAllByText('Цех').length).toBeGreaterThan(0);
+    expect(list().getByRole('radio', { name: 'Борисов Пётр' })).toBeChecked();
+  });
+
+  it('hands the screen reader from the remove button of the chosen person to the add button in its place', () => {
+    const readerFocus = spyOnReaderFocus();
+    function Card() {
+      const [selectedId, setSelectedId] = useState<string | undefined>('u2');
+      return <WorkScopePickerCard {...USER_CARD} selectedId={selectedId} onChange={setSelectedId} onOpenChange={jest.fn()} />;
+    }
+    renderWithKit(<Card />);
+    fireEvent.press(screen.getAllByLabelText('Удалить')[0]);
+    expect(readerFocus.isLastFocused(screen.getByRole('button', { name: 'Добавить' }))).toBe(true);
+    readerFocus.restore();
   });
 
   it('filters the given options locally without pagination, and lists exactly the result ids with it', () => {

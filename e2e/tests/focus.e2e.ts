@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { describeFocus, waitForFocusOn } from '../support/focus';
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { forgetPin } from '../support/deviceSession';
+import { enterOtp, openBehindPin, signIn } from '../support/signIn';
+import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER, EMPLOYEE, , ADMIN] = USERS;
+const [SALES] = DEPARTMENTS;
+
+const shown = (locator: Locator) => inView(locator).first();
+
+/** Presses the control with the keyboard, as a person who cannot use a pointer does. */
+const pressByKeyboard = async (control: Locator) => {
+  await control.waitFor(VISIBLE);
+  await control.focus();
+  await control.press('Enter');
+};
+
+/** Picks an option of the picker sheet the trigger opens; the sheet closes on a single choice. */
+const pickOption = async (page: Page, trigger: Locator, option: RegExp) => {
+  await trigger.click();
+  await page.getByRole('radio', { name: option }).last().click();
+  await page.getByRole('dialog').waitFor(GONE);
+};
+
+const addExecutor = async (page: Page, lastName: string) => {
+  await shown(page.getByRole('button', { name: /^Добавить/ })).click();
+  const name = new RegExp(lastName);
+  await page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name })).last().click();
+};
+
+describe('where the focus goes on the web build', () => {
+  it('keeps the focus on the comment form, in the cleared field, once a comment is added', async () => {
+    await withPage('focus after a comment', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await pressByKeyboard(shown(page.getByRole('button', { name: 'Комментарии' })));
+      const field = shown(page.getByLabel('Ваш комментарий'));
+      await field.fill('Перезвонить в четверг');
+
+      await pressByKeyboard(shown(page.getByRole('button', { name: 'Добавить', exact: true })));
+      await waitForText(page, 'Перезвонить в четверг');
+      await waitForFocusOn(page, field, 'the cleared comment field');
+      assert.equal(await field.inputValue(), '');
+    });
+  });
+
+  it("moves the focus from a task form's clear and remove buttons to the control that takes their place", async () => {
+    await withPage('focus after clearing the task form', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      await shownText(page, 'Новая задача').waitFor(VISIBLE);
+
+      const department = shown(page.getByRole('button', { name: /^Отдел,/ }));
+      await pickOption(page, department, new RegExp(SALES.title));
+      await addExecutor(page, EMPLOYEE.lastName);
+      await page.getByRole('checkbox', { name: new RegExp(ADMIN.lastName) }).last().click();
+      await page.getByRole('button', { name: 'Готово', exact: true }).click();
+      await page.getByRole('dialog').waitFor(GONE);
+      const removeButtons = inView(page.getByRole('button', { name: /^Удалить/ }));
+      await removeButtons.nth(1).waitFor(VISIBLE);
+      const secondName = await removeButtons.nth(1).getAttribute('aria-label');
+      await pressByKeyboard(removeButtons.first());
+      await waitForFocusOn(page, shown(page.getByRole('button', { name: secondName ?? '', exact: true })), 'the next executor chip');
+      await page.keyboard.press('Enter');
+      await waitForFocusOn(page, shown(page.getByRole('button', { name: /^Добавить/ })), 'the add executor button');
+
+      const dueDate = shown(page.getByRole('button', { name: /^Открыть выбор срока/ }));
+      await dueDate.click();
+      await page.getByRole('radio', { name: 'Завтра', exact: true }).click();
+      await page.getByRole('dialog').waitFor(GONE);
+      await pressByKeyboard(shown(page.getByRole('button', { name: /^Сбросить/ })));
+      await waitForFocusOn(page, dueDate, 'the due date trigger');
+
+      await pressByKeyboard(shown(page.getByRole('button', { name: /^Очистить/ })));
+      await waitForFocusOn(page, department, 'the department trigger');
+    });
+  });
+
+  it("moves the focus from the role editor's clear and remove buttons to the control that takes their place", async () => {
+    await withPage('focus after clearing the role editor', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/profile/${EMPLOYEE.id}`);
+      await shown(page.getByRole('button', { name: 'Изменить' })).click();
+      const role = shown(page.getByRole('button', { name: /^Роль/ }));
+      await role.waitFor(VISIBLE);
+
+      const clears = inView(page.getByRole('button', { name: /^Очистить/ }));
+      await pressByKeyboard(clears.nth(1));
+      await waitForFocusOn(page, role, 'the role trigger');
+
+      const addRow = shown(page.getByRole('button', { name: 'Добавить отдел' }));
+      await addRow.click();
+      const removes = inView(page.getByRole('button', { name: /^Удалить/ }));
+      await removes.nth(1).waitFor(VISIBLE);
+      await pressByKeyboard(removes.first());
+      await waitForFocusOn(page, removes.first(), 'the remove button of the row now first');
+      assert.equal(await removes.count(), 1);
+      await page.keyboard.press('Enter');
+      await waitForFocusOn(page, addRow, 'the add row button');
+    });
+  });
+
+  it('opens and closes the pulse card with a toggle that says its state and keeps the focus', async () => {
+    await withPage('focus on the pulse toggle', async (page) => {
+      await signIn(page, MANAGER.phone);
+      const pulse = shown(page.getByRole('button', { name: /^(Всё в порядке|\d+ пробле)/ }));
+      await pulse.waitFor(VISIBLE);
+      assert.equal(await pulse.getAttribute('aria-expanded'), 'false');
+      const opened = await pulse.getAttribute('aria-label');
+
+      await pressByKeyboard(pulse);
+      const collapse = shown(page.getByRole('button', { name: 'Свернуть', exact: true }));
+      await waitForFocusOn(page, collapse, "the open card's toggle");
+      assert.equal(await collapse.getAttribute('aria-expanded'), 'true');
+
+      await page.keyboard.press('Enter');
+      const reopened = shown(page.getByRole('button', { name: opened ?? '', exact: true }));
+      await waitForFocusOn(page, reopened, "the closed card's toggle");
+      assert.equal(await reopened.getAttribute('aria-expanded'), 'false', `focus on ${await describeFocus(page)}`);
+    });
+  });
+
+  it('moves the focus to the heading of the new PIN step of re-authentication after a forgotten PIN', async () => {
+    await withPage('focus on the reauth pin step', async (page) => {
+      await forgetPin(page);
+      await page.getByRole('button', { name: 'Получить код' }).click();
+      await enterOtp(page, MANAGER.phone);
+
+      const heading = page.getByRole('heading', { level: 1, name: 'Создайте PIN' });
+      await heading.waitFor(VISIBLE);
+      await waitForFocusOn(page, heading, 'the heading of the new PIN step');
+    });
+  });
+
+  it('names every dialog: the actions of a comment, a sheet and the status overlay', async () => {
+    await withPage('dialog names', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await shown(page.getByRole('button', { name: 'Комментарии' })).click();
+      await shown(page.getByLabel('Ваш комментарий')).fill('Клиент просит счёт');
+      await shown(page.getByRole('button', { name: 'Добавить', exact: true })).click();
+      await waitForText(page, 'Клиент просит счёт');
+
+      await shown(page.getByRole('button', { name: 'Действия с комментарием' })).click();
+      await page.getByRole('dialog', { name: 'Действия с комментарием' }).waitFor(VISIBLE);
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+
+      await shown(page.getByRole('button', { name: 'Изменение статуса' })).click();
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'В процессе', exact: true }).last().click();
+      await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
+    });
+  });
+
+  it('scrolls the heading that takes the focus into view when the dock leads back to the main screen', async () => {
+    await withPage('heading scrolled into view', async (page) => {
+      await signIn(page, MANAGER.phone);
+      const heading = shown(page.getByRole('heading', { level: 1 }));
+      await waitForFocusOn(page, heading, 'the heading of the main screen');
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForFunction(() => {
+        const active = document.activeElement;
+        return !!active && active.getBoundingClientRect().bottom < 0;
+      }, undefined, VISIBLE);
+
+      await page.getByRole('tab', { name: 'Работа', exact: true }).click();
+      await page.getByRole('tab', { name: 'Главная', exact: true }).click();
+      await waitForFocusOn(page, heading, 'the heading of the main screen');
+      const box = await heading.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom };
+      });
+      const viewport = page.viewportSize();
+      assert.ok(box.top >= 0 && box.bottom <= (viewport?.height ?? 0), `the focused heading lies at ${box.top}..${box.bottom}`);
+    });
+  });
+});

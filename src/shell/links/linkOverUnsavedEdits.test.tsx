@@ -1,0 +1,234 @@
+/* A link that arrives while an editor holds unsaved edits, through the app's link handling and stack. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { AppState } from 'react-native';
+
+import { api } from '../../core/api/api';
+import { setAuthSession } from '../../core/auth/authSlice';
+import type { User } from '../../core/model';
+import { answerWith, failure, type FakeAnswer } from '../../core/requests/testSupport';
+import { deferred } from '../../core/testing/deferred';
+import { kitStoreWrapper } from '../../core/testing/kitStoreWrapper';
+import { roleEntry } from '../../features/profile/testing/profileTestStore';
+import { workAssignment, workPage, workTask } from '../../features/work/testing/workTestStore';
+import { scriptedLinking } from '../../platform/linking/scriptedLinking';
+import { scriptedNotifications } from '../../platform/notifications/scriptedNotifications';
+import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
+import { AppShell } from '../navigation/AppShell';
+import { ROOT_STACK_SCREEN_OPTIONS, RootStack, rootNavigationRef } from '../navigation/stacks';
+import { createTestStore } from '../testing/createTestStore';
+import { useExternalNavigation } from './useExternalNavigation';
+
+jest.mock('../../core/api/customBaseQuery', () => require('../../core/requests/testSupport').fakeCustomBaseQueryModule);
+jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
+jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
+
+const MANAGER_ID = '0b7e9a10-0000-4000-8000-000000000001';
+const COLLEAGUE_ID = '0b7e9a10-0000-4000-8000-000000000002';
+const OTHER_ID = '0b7e9a10-0000-4000-8000-000000000003';
+
+const person = (id: string, firstName: string, lastName: string, code = 'user'): User => ({
+  id,
+  username: id,
+  firstName,
+  middleName: null,
+  lastName,
+  phone: '+79990000001',
+  roles: [roleEntry('sales', `r-${code}`, code)],
+});
+const MANAGER = person(MANAGER_ID, 'Мария', 'Руководова', 'manager');
+const PEOPLE = [MANAGER, person(COLLEAGUE_ID, 'Пётр', 'Петров'), person(OTHER_ID, 'Олег', 'Орлов')];
+
+const RECORDS: Record<string, unknown> = {
+  ...Object.fromEntries(PEOPLE.map((user) => [`/v1/users/${user.id}`, user])),
+  '/v1/tasks/t1': workTask('t1', { title: 'Сверка остатков' }),
+  '/v1/tasks/t2': workTask('t2', { title: 'Инвентаризация склада' }),
+  '/v1/assignments/a1': workAssignment('a1', { title: 'Заказ бумаги' }),
+  '/v1/assignments/a2': workAssignment('a2', { title: 'Ремонт принтера' }),
+};
+
+beforeAll(() => Ionicons.loadFont());
+
+/** The organisation server; a profile update waits for `heldUpdate` when one is given. */
+const serve = (heldUpdate?: Promise<FakeAnswer>) =>
+  answerWith(({ method, url }) => {
+    if (heldUpdate && method === 'PUT') return heldUpdate;
+    if (url in RECORDS) return { data: RECORDS[url] };
+    if (url.endsWith('/count')) return { data: { total: 0 } };
+    return { data: workPage([]) };
+  });
+
+beforeEach(() => {
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+  scriptedSystemAlert.reset();
+  serve();
+});
+
+function LinkedApp() {
+  const [isReady, setIsReady] = useState(false);
+  const linking = useExternalNavigation({ authPhase: 'authenticated', accountId: MANAGER_ID, isNavigationReady: isReady, isConnectionBlocked: false });
+  return (
+    <NavigationContainer ref={rootNavigationRef} linking={linking} onReady={() => setIsReady(true)}>
+      <RootStack.Navigator screenOptions={ROOT_STACK_SCREEN_OPTIONS}>
+        <RootStack.Screen name="App" component={AppShell} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+let store: ReturnType<typeof createTestStore> | undefined;
+
+const renderApp = async () => {
+  store = createTestStore();
+  store.dispatch(setAuthSession({ token: 'access-token', user: MANAGER }));
+  const Wrapper = kitStoreWrapper(store);
+  render(
+    <Wrapper>
+      <LinkedApp />
+    </Wrapper>,
+  );
+  await screen.findByText('MainScreen');
+};
+
+afterEach(() => {
+  act(() => {
+    store?.dispatch(api.util.resetApiState());
+  });
+  store = undefined;
+});
+
+type Deliver = (path: string) => void;
+const byAppLink: Deliver = (path) => scriptedLinking.emitURL(`zuvoapp://${path}`);
+let tapCount = 0;
+const byNotificationTap: Deliver = (path) => {
+  tapCount += 1;
+  scriptedNotifications.emitResponse({
+    actionIdentifier: scriptedNotifications.service.defaultActionIdentifier,
+    requestIdentifier: `tap-${tapCount}`,
+    data: { url: `zuvoapp://${path}` },
+  });
+};
+
+const deliver = async (send: Deliver, path: string) => {
+  await act(async () => send(path));
+};
+
+const topRoute = () => {
+  const app = rootNavigationRef.getRootState()?.routes[0]?.state;
+  const route = app?.routes[app.index ?? 0];
+  return { name: route?.name, params: route?.params };
+};
+
+interface Editor {
+  open: string;
+  openedTitle: string;
+  startEditing: () => void;
+  fieldLabel: string;
+  linkTo: string;
+  linkedTitle: string;
+  linkedRoute: { name: string; params: object };
+}
+
+const pressEdit = (label: string) => () => fireEvent.press(screen.getByRole('button', { name: label }));
+
+const profileEditor = (linkedId: string, linkedTitle: string): Editor => ({
+  open: `dashboard/profile/${COLLEAGUE_ID}`,
+  openedTitle: 'Петров Пётр',
+  startEditing: pressEdit('Изменить'),
+  fieldLabel: 'Имя',
+  linkTo: `dashboard/profile/${linkedId}`,
+  linkedTitle,
+  linkedRoute: { name: 'Profile', params: { id: linkedId } },
+});
+
+const workItemEditor = (route: 'TaskDetail' | 'AssignmentDetail', openedId: string, linkedId: string): Editor => {
+  const list = route === 'TaskDetail' ? 'tasks' : 'assignments';
+  const titleOf = (id: string) => (RECORDS[`/v1/${list}/${id}`] as { title: string }).title;
+  return {
+    open: `dashboard/${list}/${openedId}`,
+    openedTitle: titleOf(openedId),
+    startEditing: pressEdit('Редактировать'),
+    fieldLabel: 'Заголовок',
+    linkTo: `dashboard/${list}/${linkedId}`,
+    linkedTitle: titleOf(linkedId),
+    linkedRoute: { name: route, params: { id: linkedId } },
+  };
+};
+
+const EDITORS: [string, Editor][] = [
+  ["a colleague's profile, a link to another colleague", profileEditor(OTHER_ID, 'Орлов Олег')],
+  ["a colleague's profile, a link to the manager's own", profileEditor(MANAGER_ID, 'Руководова Мария')],
+  ['a task, a link to another task', workItemEditor('TaskDetail', 't1', 't2')],
+  ['an assignment, a link to another assignment', workItemEditor('AssignmentDetail', 'a1', 'a2')],
+];
+
+const EDITED = 'Правка, которую не сохранили';
+const fieldValue = (label: string) => screen.getByLabelText(label).props.value as string;
+
+describe.each([
+  ['an app link', byAppLink],
+  ['a notification tap', byNotificationTap],
+])('%s over unsaved edits', (_source, send) => {
+  it.each(EDITORS)('asks first in %s: "Отмена" keeps the edits, "Продолжить" opens the link', async (_case, editor) => {
+    await renderApp();
+    await deliver(send, editor.open);
+    await screen.findAllByText(editor.openedTitle);
+    editor.startEditing();
+    await act(async () => fireEvent.changeText(screen.getByLabelText(editor.fieldLabel), EDITED));
+    const editedRoute = topRoute();
+
+    await deliver(send, editor.linkTo);
+    expect(scriptedSystemAlert.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Уверены?', 'Все несохраненные данные будут потеряны'],
+    ]);
+    act(() => scriptedSystemAlert.press('Отмена'));
+    expect(topRoute()).toEqual(editedRoute);
+    expect(fieldValue(editor.fieldLabel)).toBe(EDITED);
+
+    await deliver(send, editor.linkTo);
+    expect(scriptedSystemAlert.shown).toHaveLength(2);
+    await act(async () => scriptedSystemAlert.press('Продолжить'));
+    expect(topRoute()).toMatchObject(editor.linkedRoute);
+    expect(await screen.findAllByText(editor.linkedTitle)).not.toHaveLength(0);
+    expect(screen.queryByLabelText(editor.fieldLabel)).toBeNull();
+  });
+});
+
+describe('a link to the screen on top without unsaved edits', () => {
+  it('opens at once, and a link to the item already open changes nothing', async () => {
+    await renderApp();
+    await deliver(byAppLink, 'dashboard/tasks/t1');
+    await screen.findAllByText('Сверка остатков');
+    const opened = topRoute();
+    await deliver(byAppLink, 'dashboard/tasks/t1');
+    expect(topRoute()).toEqual(opened);
+    await deliver(byAppLink, 'dashboard/tasks/t2');
+    expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: 't2' } });
+    expect(await screen.findAllByText('Инвентаризация склада')).not.toHaveLength(0);
+    expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+});
+
+describe('a link while the profile saves', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['opens once the save has succeeded', { data: PEOPLE[1] }, OTHER_ID],
+    ['is dropped after a failed save', failure(500, 'INTERNAL'), COLLEAGUE_ID],
+  ])('asks nothing and %s', async (_case, answer, shownId) => {
+    const update = deferred<FakeAnswer>();
+    serve(update.promise);
+    await renderApp();
+    await deliver(byAppLink, `dashboard/profile/${COLLEAGUE_ID}`);
+    await screen.findAllByText('Петров Пётр');
+    pressEdit('Изменить')();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Имя'), 'Павел'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
+
+    await deliver(byAppLink, `dashboard/profile/${OTHER_ID}`);
+    expect(topRoute().params).toEqual({ id: COLLEAGUE_ID });
+    await act(async () => update.resolve(answer));
+    expect(topRoute().params).toEqual({ id: shownId });
+    expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+});

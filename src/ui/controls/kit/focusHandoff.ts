@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefCallback, type RefObject } from 'react';
+import type { HostInstance } from 'react-native';
+
+import { getHandoffStep, takeFocusHolder } from './focusHolder';
+import { moveFocus } from './moveFocus';
+
+/** `wait`: the pressed control still holds the focus; `move`: it has gone; `drop`: the person went elsewhere. */
+export type HandoffStep = 'wait' | 'move' | 'drop';
+
+/** The control to take the focus, once it is there; null while it is not. */
+export type FocusTarget = () => HostInstance | null | undefined;
+
+type PendingHandoff = { holder: unknown; target: FocusTarget };
+
+/**
+ * For a control that goes away when pressed (a clear button, a remove button, a button replaced by
+ * what it opens): the returned function, called from the press, hands the focus on to the control
+ * that stands in its place, so that it does not fall to the page. The hook belongs to the component
+ * that outlives the pressed control; the handoff waits for that component's next renders until the
+ * target is there and `canLand` allows (a target disabled meanwhile).
+ */
+export function useFocusHandoff(canLand = true): (target: FocusTarget) => void {
+  const pending = useRef<PendingHandoff | null>(null);
+  const [, setRequest] = useState(0);
+
+  useEffect(() => {
+    const handoff = pending.current;
+    if (!handoff || !canLand) return;
+    const target = handoff.target();
+    if (!target) return;
+    const step = getHandoffStep(handoff.holder);
+    if (step === 'wait') return;
+    pending.current = null;
+    if (step === 'move') moveFocus(target);
+  });
+
+  return useCallback((target: FocusTarget) => {
+    pending.current = { holder: takeFocusHolder(), target };
+    // A render of the owner of its own, so that the handoff is looked at also when the press changed nothing here.
+    setRequest((count) => count + 1);
+  }, []);
+}
+
+/** The row that takes the place of the removed one: the next, else the one before; undefined when none is left. */
+export function getSuccessorKey<Key>(keys: readonly Key[], removed: Key): Key | undefined {
+  const index = keys.indexOf(removed);
+  if (index < 0) return undefined;
+  return index + 1 < keys.length ? keys[index + 1] : keys[index - 1];
+}
+
+export type ListFocusHandoff<Key> = {
+  /** The ref for the remove control of the row `key`. */
+  refFor: (key: Key) => RefCallback<HostInstance>;
+  /** Called from the remove control of `removed`, among the rows `keys` as they stand before the removal. */
+  handOffFrom: (keys: readonly Key[], removed: Key) => void;
+};
+
+/**
+ * For rows that each remove themselves: the focus goes to the remove control of the row that takes the
+ * removed one's place, and to `fallback` (the list's add control) once the last row has gone.
+ */
+export function useListFocusHandoff<Key>(fallback: RefObject<HostInstance | null>): ListFocusHandoff<Key> {
+  const controls = useRef(new Map<Key, HostInstance>());
+  const handOff = useFocusHandoff();
+
+  const refFor = useCallback(
+    (key: Key): RefCallback<HostInstance> =>
+      (node) => {
+        if (node) controls.current.set(key, node);
+        else controls.current.delete(key);
+      },
+    [],
+  );
+  const handOffFrom = useCallback(
+    (keys: readonly Key[], removed: Key) => {
+      const successor = getSuccessorKey(keys, removed);
+      handOff(() => (successor === undefined ? fallback.current : controls.current.get(successor)));
+    },
+    [fallback, handOff],
+  );
+  return useMemo(() => ({ refFor, handOffFrom }), [refFor, handOffFrom]);
+}

@@ -1,0 +1,1 @@
+export { ActivityIndicator as SpinnerIndicator } from 'react-native-paper';

@@ -1,0 +1,1 @@
+export { Snackbar as ToastSurface } from 'react-native-paper';
