@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
 
@@ -29,14 +29,19 @@ export const openBrowserPerFile = () => {
 
 const toFileName = (title: string) => title.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '');
 
+/** The screen a page shows: a phone-sized window unless a step asks for another. */
+export type PageScreen = Pick<BrowserContextOptions, 'viewport' | 'deviceScaleFactor'>;
+
+const PHONE_SCREEN: PageScreen = { viewport: { width: 390, height: 844 } };
+
 /**
- * Runs a step on a fresh page of a phone-sized window; a failing step leaves a screenshot
- * in e2e/artifacts for the person reading the CI log.
+ * Runs a step on a fresh page of a phone-sized window, or of the screen given; a failing step
+ * leaves a screenshot in e2e/artifacts for the person reading the CI log.
  */
-export const withPage = async (title: string, step: (page: Page) => Promise<void>) => {
+export const withPage = async (title: string, step: (page: Page) => Promise<void>, screen: PageScreen = PHONE_SCREEN) => {
   if (!browser) throw new Error('openBrowserPerFile() must be called in the test file');
   await fetch(`${standInUrl()}/__stand-in__/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext({ ...screen, locale: 'ru-RU' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -109,6 +109,11 @@ describe('accessibility of the web build', () => {
       await waitForText(page, DEPARTMENTS[0].title);
       await inView(page.getByRole('heading', { level: 2, name: 'Отдел' })).waitFor(VISIBLE);
       await audit.screen('new-task form with the department sheet open');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: /^Открыть выбор срока/ }).click();
+      await inView(page.getByRole('heading', { level: 2, name: 'Срок задачи' })).waitFor(VISIBLE);
+      await page.getByRole('button', { name: 'Следующий месяц', exact: true }).waitFor(VISIBLE);
+      await audit.screen('new-task form with the due-date sheet open');
       audit.expectNoViolations();
     });
   });

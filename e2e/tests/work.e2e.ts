@@ -22,7 +22,7 @@ const chooseDepartment = async (page: Page, title: string) => {
 };
 
 const addExecutor = async (page: Page, lastName: string) => {
-  await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
   const name = new RegExp(lastName);
   // One executor is a radio choice, several are check boxes.
   await page.getByRole('radio', { name }).or(page.getByRole('checkbox', { name })).last().click();

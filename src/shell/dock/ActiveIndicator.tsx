@@ -14,8 +14,8 @@ import Animated, {
 import theme from '../../ui/theme';
 import {
   DOCK_ACTIVE_GRADIENT,
-  DOCK_ACTIVE_ITEM_WIDTH,
   DOCK_ITEM_HEIGHT,
+  type DockItemWidths,
   DOCK_VERTICAL_PADDING,
   getIndicatorStretch,
   getIndicatorX,
@@ -26,27 +26,28 @@ import {
 } from './dockGeometry';
 
 /** The gradient pill that slides beneath the lit dock item. */
-export function ActiveIndicator({ activeIndex }: { activeIndex: number }) {
+export function ActiveIndicator({ activeIndex, itemWidths }: { activeIndex: number; itemWidths: DockItemWidths }) {
   const reduceMotion = useReducedMotion();
-  const x = useSharedValue(getIndicatorX(activeIndex));
-  const width = useSharedValue(DOCK_ACTIVE_ITEM_WIDTH);
+  const { inactive, active } = itemWidths;
+  const x = useSharedValue(getIndicatorX(activeIndex, inactive));
+  const width = useSharedValue(active);
 
   useEffect(() => {
-    const target = getIndicatorX(activeIndex);
+    const target = getIndicatorX(activeIndex, inactive);
     cancelAnimation(x);
     cancelAnimation(width);
     if (reduceMotion) {
       x.value = withTiming(target, indicatorReducedMotionConfig);
-      width.value = withTiming(DOCK_ACTIVE_ITEM_WIDTH, indicatorReducedMotionConfig);
+      width.value = withTiming(active, indicatorReducedMotionConfig);
       return;
     }
     const stretch = getIndicatorStretch(target - x.value);
     x.value = withSpring(target, indicatorMoveSpringConfig);
     width.value = withSequence(
-      withTiming(DOCK_ACTIVE_ITEM_WIDTH + stretch, indicatorWidthStretchConfig),
-      withSpring(DOCK_ACTIVE_ITEM_WIDTH, indicatorWidthSettleConfig),
+      withTiming(active + stretch, indicatorWidthStretchConfig),
+      withSpring(active, indicatorWidthSettleConfig),
     );
-  }, [activeIndex, reduceMotion, x, width]);
+  }, [activeIndex, inactive, active, reduceMotion, x, width]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }], width: width.value }));
 

@@ -5,13 +5,7 @@ import Animated, { interpolate, Extrapolation, useAnimatedStyle, useSharedValue,
 
 import { Pressable } from '../../ui/controls';
 import theme from '../../ui/theme';
-import {
-  DOCK_ACTIVE_ITEM_WIDTH,
-  DOCK_ICON_SIZE,
-  DOCK_INACTIVE_ITEM_WIDTH,
-  DOCK_ITEM_ACTIVATION_SPRING,
-  DOCK_ITEM_HEIGHT,
-} from './dockGeometry';
+import { DOCK_ICON_SIZE, DOCK_ITEM_ACTIVATION_SPRING, DOCK_ITEM_HEIGHT, type DockItemWidths } from './dockGeometry';
 import type { DockItem } from './dockItems';
 
 const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
@@ -21,17 +15,19 @@ export interface DockItemButtonProps {
   item: DockItem;
   label: string;
   isActive: boolean;
+  widths: DockItemWidths;
   onPress: () => void;
 }
 
-export function DockItemButton({ item, label, isActive, onPress }: DockItemButtonProps) {
+export function DockItemButton({ item, label, isActive, widths, onPress }: DockItemButtonProps) {
+  const { inactive, active } = widths;
   const progress = useSharedValue(isActive ? 1 : 0);
   useEffect(() => {
     progress.value = withSpring(isActive ? 1 : 0, DOCK_ITEM_ACTIVATION_SPRING);
   }, [isActive, progress]);
 
   const sizeStyle = useAnimatedStyle(() => ({
-    width: DOCK_INACTIVE_ITEM_WIDTH + (DOCK_ACTIVE_ITEM_WIDTH - DOCK_INACTIVE_ITEM_WIDTH) * progress.value,
+    width: inactive + (active - inactive) * progress.value,
   }));
   const unlitStyle = useAnimatedStyle(() => ({
     opacity: interpolate(progress.value, [0, 0.55], [1, 0], Extrapolation.CLAMP),
@@ -54,12 +50,16 @@ export function DockItemButton({ item, label, isActive, onPress }: DockItemButto
           <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color={UNLIT_ICON_COLOR} style={styles.icon} />
         </Animated.View>
         <Animated.View style={[styles.layer, litStyle]}>
-          <View style={styles.litRow}>
+          {widths.label > 0 ? (
+            <View style={styles.litRow}>
+              <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color="#FFFFFF" style={styles.icon} />
+              <Animated.Text numberOfLines={1} style={[styles.label, { maxWidth: widths.label }]}>
+                {label}
+              </Animated.Text>
+            </View>
+          ) : (
             <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color="#FFFFFF" style={styles.icon} />
-            <Animated.Text numberOfLines={1} style={styles.label}>
-              {label}
-            </Animated.Text>
-          </View>
+          )}
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
   litRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6 },
   icon: { lineHeight: DOCK_ICON_SIZE },
   label: {
-    maxWidth: 74,
     color: '#FFFFFF',
     fontFamily: theme.fonts.text,
     fontSize: 13,

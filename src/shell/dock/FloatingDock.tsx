@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../ui/theme';
@@ -9,11 +9,13 @@ import { ActiveIndicator } from './ActiveIndicator';
 import { DockItemButton } from './DockItemButton';
 import {
   DOCK_BACKGROUND_GRADIENT,
+  DOCK_BAND_SIDE_PADDING,
   DOCK_GLOSS_GRADIENT,
   DOCK_HORIZONTAL_PADDING,
   DOCK_ITEM_GAP,
   DOCK_VERTICAL_PADDING,
   FLOATING_DOCK_BOTTOM_OFFSET,
+  getDockItemWidths,
 } from './dockGeometry';
 import { useFloatingDock } from './useFloatingDock';
 
@@ -26,19 +28,22 @@ export interface FloatingDockProps {
 export function FloatingDock({ routeName, onNavigate }: FloatingDockProps) {
   const { t } = useTranslation();
   const { bottom } = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const { visibleItems, activeItemIndex, getIsItemActive, handleItemPress } = useFloatingDock(routeName, onNavigate);
+  const itemWidths = getDockItemWidths(width, visibleItems.length);
   return (
     <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET }]}>
       <View style={styles.dock} accessibilityRole="tablist">
         <LinearGradient colors={DOCK_BACKGROUND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <LinearGradient pointerEvents="none" colors={DOCK_GLOSS_GRADIENT} style={styles.gloss} />
-        {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} /> : null}
+        {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} itemWidths={itemWidths} /> : null}
         {visibleItems.map((item) => (
           <DockItemButton
             key={item.key}
             item={item}
             label={t(item.labelKey)}
             isActive={getIsItemActive(item.key)}
+            widths={itemWidths}
             onPress={() => handleItemPress(item.key)}
           />
         ))}
@@ -54,7 +59,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: DOCK_BAND_SIDE_PADDING,
     zIndex: 50,
   },
   dock: {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { createSignedInStore } from '../testing/createTestStore';
-import { getIndicatorStretch, getIndicatorX } from './dockGeometry';
+import { FULL_DOCK_ITEM_WIDTHS, getDockItemWidths, getIndicatorStretch, getIndicatorX } from './dockGeometry';
 import { isDockItemActive, isDockRouteHidden } from './dockItems';
 import { FloatingDock } from './FloatingDock';
 
@@ -18,6 +18,23 @@ describe('dock geometry', () => {
     [2, 142],
   ])('puts position %i at x %i', (index, x) => {
     expect(getIndicatorX(index)).toBe(x);
+  });
+
+  it.each([
+    ['a phone-wide screen', 390, FULL_DOCK_ITEM_WIDTHS],
+    ['a 320-wide screen, where the dock still fits', 320, FULL_DOCK_ITEM_WIDTHS],
+    ['a screen that narrows the lit item and its label', 300, { inactive: 56, active: 124, label: 58 }],
+    ['a screen with no room for a label', 260, { inactive: 56, active: 84, label: 0 }],
+    ['200 % zoom of a phone, where every item narrows', 195, { inactive: 43, active: 43, label: 0 }],
+  ])('fits its items to %s', (_case, screenWidth, widths) => {
+    const fitted = getDockItemWidths(screenWidth, 3);
+    expect(fitted).toEqual(widths);
+    const dockWidth = 2 * (12 + 1) + 2 * 9 + 2 * fitted.inactive + fitted.active;
+    expect(dockWidth).toBeLessThanOrEqual(screenWidth - 20);
+  });
+
+  it('moves the indicator by the narrowed item width', () => {
+    expect(getIndicatorX(2, 43)).toBe(12 + 2 * (43 + 9));
   });
 
   it.each([

@@ -22,8 +22,44 @@ export const INDICATOR_MAX_STRETCH = 10;
 export const INDICATOR_STRETCH_DISTANCE_FACTOR = 0.08;
 export const DOCK_ITEM_ACTIVATION_SPRING = { damping: 22, mass: 0.76, stiffness: 230 } as const;
 
-export const getIndicatorX = (index: number): number =>
-  DOCK_HORIZONTAL_PADDING + index * (DOCK_INACTIVE_ITEM_WIDTH + DOCK_ITEM_GAP);
+/** The side padding of the band that centres the dock. */
+export const DOCK_BAND_SIDE_PADDING = 10;
+const DOCK_BORDER_WIDTH = 1;
+/** The lit row's padding, icon and gap beside its label: 20 + 20 + 6 + 20. */
+const DOCK_LIT_ROW_FRAME = 66;
+const DOCK_LABEL_MAX_WIDTH = 74;
+/** A label narrower than this says nothing; the lit item then shows its icon alone. */
+const DOCK_LABEL_MIN_WIDTH = 28;
+
+/** The widths of the dock's items and of the lit item's label; a label width of 0 shows no label. */
+export type DockItemWidths = { inactive: number; active: number; label: number };
+
+export const FULL_DOCK_ITEM_WIDTHS: DockItemWidths = {
+  inactive: DOCK_INACTIVE_ITEM_WIDTH,
+  active: DOCK_ACTIVE_ITEM_WIDTH,
+  label: DOCK_LABEL_MAX_WIDTH,
+};
+
+/**
+ * The item widths that fit a screen of the given width: the dock keeps its size where it fits; on a
+ * narrower screen (a small phone, a zoomed page) the lit item narrows first, then every item does.
+ */
+export function getDockItemWidths(screenWidth: number, itemCount: number): DockItemWidths {
+  const frame = 2 * (DOCK_BAND_SIDE_PADDING + DOCK_HORIZONTAL_PADDING + DOCK_BORDER_WIDTH) + (itemCount - 1) * DOCK_ITEM_GAP;
+  const room = screenWidth - frame;
+  const unlitRoom = (itemCount - 1) * DOCK_INACTIVE_ITEM_WIDTH;
+  if (room >= unlitRoom + DOCK_ACTIVE_ITEM_WIDTH) return FULL_DOCK_ITEM_WIDTHS;
+  if (room - unlitRoom >= DOCK_INACTIVE_ITEM_WIDTH) {
+    const active = room - unlitRoom;
+    const label = Math.min(DOCK_LABEL_MAX_WIDTH, active - DOCK_LIT_ROW_FRAME);
+    return { inactive: DOCK_INACTIVE_ITEM_WIDTH, active, label: label >= DOCK_LABEL_MIN_WIDTH ? label : 0 };
+  }
+  const each = Math.floor(room / itemCount);
+  return { inactive: each, active: each, label: 0 };
+}
+
+export const getIndicatorX = (index: number, inactiveWidth: number = DOCK_INACTIVE_ITEM_WIDTH): number =>
+  DOCK_HORIZONTAL_PADDING + index * (inactiveWidth + DOCK_ITEM_GAP);
 
 export const getIndicatorStretch = (distance: number): number =>
   Math.min(INDICATOR_MAX_STRETCH, Math.abs(distance) * INDICATOR_STRETCH_DISTANCE_FACTOR);

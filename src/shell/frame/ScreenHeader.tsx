@@ -1,11 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { ScreenTitle, Typography } from '../../ui/controls';
 import { UserIdentity } from '../../ui/controls/UserIdentity';
 import { ScreenBackButton } from './ScreenBackButton';
 import { SCREEN_HEADER_SIZES, type ScreenDensity } from './screenDensity';
+
+/** Below this screen width the title stands on its own line. */
+const STACKED_TITLE_SCREEN_WIDTH = 280;
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -23,10 +26,33 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
   const hasSubtitle = Boolean(subtitle);
   const hasTitle = Boolean(title);
   const titleOnly = hasTitle && !hasSubtitle;
+  // Between the back button and the avatar a narrow or zoomed screen leaves no room for whole
+  // words: the title then takes a line of its own below them.
+  const stacksTitle = useWindowDimensions().width < STACKED_TITLE_SCREEN_WIDTH;
+  const text = (
+    <View style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }, stacksTitle && styles.stackedText]}>
+      {hasSubtitle ? (
+        <Typography type={size.subtitleType} color="muted" numberOfLines={2} style={{ lineHeight: size.subtitleLineHeight }}>
+          {subtitle}
+        </Typography>
+      ) : null}
+      {hasTitle ? (
+        <ScreenTitle
+          type={size.titleType}
+          weight="bold"
+          numberOfLines={stacksTitle ? undefined : 2}
+          style={{ lineHeight: size.titleLineHeight, marginTop: titleOnly ? 0 : size.titleMarginTop }}
+        >
+          {title ?? ''}
+        </ScreenTitle>
+      ) : null}
+    </View>
+  );
   return (
     <View
       style={[
         styles.row,
+        stacksTitle && styles.stackedRow,
         {
           minHeight: size.minHeight,
           gap: size.gap,
@@ -41,32 +67,20 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
           <ScreenBackButton density={density} label={t('text.back')} onPress={onBackPress} />
         </View>
       ) : null}
-      <View style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }]}>
-        {hasSubtitle ? (
-          <Typography type={size.subtitleType} color="muted" numberOfLines={2} style={{ lineHeight: size.subtitleLineHeight }}>
-            {subtitle}
-          </Typography>
-        ) : null}
-        {hasTitle ? (
-          <ScreenTitle
-            type={size.titleType}
-            weight="bold"
-            numberOfLines={2}
-            style={{ lineHeight: size.titleLineHeight, marginTop: titleOnly ? 0 : size.titleMarginTop }}
-          >
-            {title ?? ''}
-          </ScreenTitle>
-        ) : null}
-      </View>
-      <View style={[styles.avatar, { width: size.slot, height: size.slot }]}>
+      {stacksTitle ? null : text}
+      <View style={[styles.avatar, stacksTitle && styles.stackedAvatar, { width: size.slot, height: size.slot }]}>
         <UserIdentity user={user} isMainRole={isMainRole === true} isReversed showContent={false} />
       </View>
+      {stacksTitle ? text : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  text: { flex: 1 },
+  text: { flex: 1, minWidth: 0 },
+  stackedRow: { flexWrap: 'wrap' },
+  stackedAvatar: { marginLeft: 'auto' },
+  stackedText: { flexBasis: '100%' },
   avatar: { alignItems: 'center', justifyContent: 'center' },
 });

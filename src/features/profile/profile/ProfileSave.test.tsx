@@ -159,7 +159,7 @@ describe('Profile save against a record that changed during editing', () => {
     await renderProfile({ ...employee, roles: [sales, finance] });
     await waitFor(() => expect(screen.getByText('Финансы')).toBeTruthy());
     fireEvent.press(screen.getByText('Изменить'));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Удалить' })[1]);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Удалить роль/ })[1]);
     await saveAndWait();
 
     expect(writes()).toEqual([`PUT ${EMPLOYEE_URL}`, `PATCH ${EMPLOYEE_URL}/delete-role {"department":"finance","role":"r-head"}`]);

@@ -83,9 +83,33 @@ describe('ProfileRolesCard in edit mode', () => {
     expect(shown).toEqual(line ? [line] : []);
   });
 
+  it('names every control of a row as one phrase that says which row it acts on', () => {
+    renderCard({
+      canManageRoles: true,
+      roles: [roleEntry('D', 'R1')],
+      departmentOptions: [{ id: 'D', label: 'Отдел D' }],
+      roleOptions: [{ id: 'R1', label: 'Роль R1' }],
+    });
+    expect(screen.getByRole('button', { name: 'Отдел' })).toHaveAccessibilityValue({ text: 'Отдел D' });
+    expect(screen.getByRole('button', { name: 'Роль' })).toHaveAccessibilityValue({ text: 'Роль R1' });
+    expect(screen.getByRole('button', { name: 'Очистить отдел «Отдел D»' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Очистить роль «Роль R1»' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Удалить роль «Роль R1» в отделе «Отдел D»' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, ProfileRoleDraft, string]>([
+    ['a role without a department', { role: roleEntry('D', 'R1').role }, 'Удалить роль «Роль R1» без отдела'],
+    ['a department without a role', { department: { id: 'E', title: 'Отдел E' } }, 'Удалить строку отдела «Отдел E» без роли'],
+    ['an empty row', {}, 'Удалить пустую строку роли'],
+  ])('names the remove button of %s', (_case, row, name) => {
+    const handlers = renderCard({ canManageRoles: true, roles: [roleEntry('D', 'R2'), row] });
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(handlers.onDeleteRole).toHaveBeenCalledWith(1);
+  });
+
   it('offers a row of pickers and a remove button per row, and the add button', () => {
     const handlers = renderCard({ canManageRoles: true, roles: rows });
-    expect(screen.getAllByRole('button', { name: 'Отдел:' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Отдел' })).toHaveLength(3);
     fireEvent.press(screen.getAllByText('Удалить')[2]);
     expect(handlers.onDeleteRole).toHaveBeenCalledWith(2);
     fireEvent.press(screen.getByText('Добавить отдел'));
@@ -107,7 +131,7 @@ describe('ProfileRolesCard in edit mode', () => {
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const row = roleEntry('D', 'R1');
     renderCard({ canManageRoles: true, roles: [{ ...row, rowKey: 'saved:0' }, { ...row, rowKey: 'added:1' }] });
-    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Удалить роль «Роль R1» в отделе «Отдел D»' })).toHaveLength(2);
     expect(consoleError.mock.calls.flat().join(' ')).not.toMatch(/same key/);
     consoleError.mockRestore();
   });

@@ -46,6 +46,14 @@ const getValidationKey = ({ hasNoCompleteRoles, hasIncompleteRoles, hasDuplicate
   return null;
 };
 
+/** The remove button's name says which row it removes, whatever the row holds so far. */
+const toRemoveRowLabel = ({ department, role }: ProfileRoleDraft): [string, Record<string, string>] => {
+  if (department && role) return ['profile.role.remove.full', { department: department.title, role: role.name }];
+  if (role) return ['profile.role.remove.role_only', { role: role.name }];
+  if (department) return ['profile.role.remove.department_only', { department: department.title }];
+  return ['profile.role.remove.empty', {}];
+};
+
 /** The user's (department, role) pairs: chips in view mode, rows of two pickers in edit mode. */
 export function ProfileRolesCard(props: ProfileRolesCardProps) {
   const { canManageRoles, isFetching, isMutating, roles } = props;
@@ -94,7 +102,8 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
           ? roles.map((row, index) => (
               <View key={toRowKey(row, index)} style={styles.editRow}>
                 <OptionPickerSheet
-                  label={t('profile.label.department')}
+                  label={t('profile.role.field.department')}
+                  clearLabel={t('profile.role.clear_department', { department: row.department?.title ?? '' })}
                   placeholder={t('profile.role.choose.department')}
                   options={props.departmentOptions}
                   pagination={props.departmentPagination}
@@ -110,7 +119,8 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
                   onOpenChange={trackSheet('department')}
                 />
                 <OptionPickerSheet
-                  label={t('profile.label.role')}
+                  label={t('profile.role.field.role')}
+                  clearLabel={t('profile.role.clear_role', { role: row.role?.name ?? '' })}
                   placeholder={t('profile.role.choose.role')}
                   options={props.roleOptions}
                   selectedIds={toSelection(row.role?.id)}
@@ -128,6 +138,7 @@ export function ProfileRolesCard(props: ProfileRolesCardProps) {
                   ref={rowFocus.refFor(toRowKey(row, index))}
                   size="sm"
                   variant="danger-soft"
+                  accessibilityLabel={t(...toRemoveRowLabel(row))}
                   isDisabled={isMutating}
                   onPress={() => {
                     rowFocus.handOffFrom(roles.map(toRowKey), toRowKey(row, index));

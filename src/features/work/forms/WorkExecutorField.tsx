@@ -39,7 +39,7 @@ function WorkExecutorField({ multiple, error, focusRef, isDisabled, isLoadError,
       multiple={multiple}
       isRequired
       label={t('input.executor.label')}
-      addLabel={t('add.text')}
+      addLabel={t('work.form.executor.add')}
       placeholder={t('work.form.executor.placeholder')}
       emptyText={t('work.form.executor.empty')}
       removeLabel={t('remove.text')}

@@ -73,7 +73,7 @@ const chooseDepartment = async (label: string) => {
   fireEvent.press(row);
 };
 const chooseExecutor = async (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Добавить исполнителя' }));
   const row = await within(optionLists()[1]).findByRole(/^(radio|checkbox)$/, { name: new RegExp(label) });
   fireEvent.press(row);
 };
@@ -104,7 +104,7 @@ describe('TaskForm validation', () => {
       'Обязательно для заполнения',
       'Заполните обязательные поля',
     ]);
-    expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Добавить исполнителя' })).toBeNull();
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -121,7 +121,7 @@ describe('TaskForm validation', () => {
 
     it.each([
       ['the department, once the title is there', 'Отдел', false],
-      ['the executors, once a department is chosen', 'Добавить', true],
+      ['the executors, once a department is chosen', 'Добавить исполнителя', true],
     ])('%s', async (_case, control, withDepartment) => {
       renderTaskForm();
       fireEvent.changeText(titleInput(), 'Отчёт за квартал');
@@ -141,7 +141,7 @@ describe('TaskForm validation', () => {
     await pressSave();
     fireEvent.changeText(titleInput(), '  Отчёт за квартал ');
     await chooseDepartment('Отдел продаж');
-    expect(await screen.findByRole('button', { name: 'Добавить' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Добавить исполнителя' })).toBeOnTheScreen();
     expect(screen.getAllByText('Обязательно для заполнения')).toHaveLength(1);
     await chooseExecutor('Смирнова');
     fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
@@ -184,7 +184,7 @@ describe('TaskForm in edit mode', () => {
 
   it('keeps executors for the same department, empties them for another and submits a past deadline unchanged', async () => {
     const { onSubmit } = renderTaskForm({ initialValues: stored, defaultExtraOpen: true });
-    expect(screen.getByRole('button', { name: 'Добавить' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Добавить исполнителя' })).toBeOnTheScreen();
     await chooseDepartment('Отдел продаж');
     await pressSave();
     expect(onSubmit.mock.calls[0][0]).toEqual(stored);
@@ -254,7 +254,7 @@ describe('AssignmentForm', () => {
         onSubmit={onSubmit}
       />,
     );
-    expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Добавить исполнителя' })).toBeNull();
     await pressSave();
     expect(screen.getByText('Обязательно для заполнения')).toBeOnTheScreen();
     expect(onSubmit).not.toHaveBeenCalled();

@@ -38,6 +38,7 @@ export const WORK_TEXTS: Readonly<Record<string, string>> = {
   'work.form.description.placeholder': 'Добавьте детали',
   'work.form.department.placeholder': 'Выберите отдел',
   'work.form.executor.placeholder': 'Выберите исполнителя',
+  'work.form.executor.add': 'Добавить исполнителя',
   'work.form.executor.department_required': 'Сначала выберите отдел',
   'work.form.executor.empty': 'Сотрудники не найдены',
   'work.form.directory.departments_error': 'Не удалось загрузить отделы',

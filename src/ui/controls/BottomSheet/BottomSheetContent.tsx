@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheetAvailability } from './bottomSheetAvailability';
 import { BottomSheetContext, useBottomSheetContext } from './bottomSheetContext';
+import { FixedSheetContentView } from './FixedSheetContentView';
 import { ModalContainer } from './ModalContainer';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SheetHandle, SheetSurface } from './SheetChrome';
@@ -95,6 +96,7 @@ export function BottomSheetContent({
   }, [handleDismiss, focus, onClosed]);
 
   const { style: contentStyle, ...contentProps } = contentContainerProps ?? {};
+  const ContentView = hostProps.enableDynamicSizing === false ? FixedSheetContentView : BottomSheetView;
   const contentFrame = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
 
   return (
@@ -119,7 +121,7 @@ export function BottomSheetContent({
       onDismiss={onHostDismiss}
     >
       <BottomSheetContext.Provider value={context}>
-        <BottomSheetView
+        <ContentView
           nativeID={nativeID}
           role="dialog"
           aria-modal
@@ -133,7 +135,7 @@ export function BottomSheetContent({
           style={[styles.content, contentFrame, contentStyle]}
         >
           {children}
-        </BottomSheetView>
+        </ContentView>
       </BottomSheetContext.Provider>
     </BottomSheetModal>
   );

@@ -137,6 +137,7 @@ export function DateTimePickerField({
             ))}
           </View>
           <MonthCalendar
+            key={firstShownDate}
             testID={DATE_TIME_CALENDAR_TEST_ID}
             initialDate={firstShownDate}
             minDate={minDateString}

@@ -47,4 +47,45 @@ describe('MonthCalendar', () => {
     renderCalendar();
     expect(screen.getByText('Мартовский 2027', hidden)).toBeOnTheScreen();
   });
+
+  it('turns the month with two buttons named for where they lead, the month named as plain text', () => {
+    renderCalendar();
+    const title = screen.getByText('Март 2027');
+    expect(title.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий месяц' }));
+    expect(screen.getByText('Апрель 2027')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    expect(screen.getByText('Февраль 2027')).toBeOnTheScreen();
+    expect(screen.queryByRole('adjustable', hidden)).toBeNull();
+  });
+
+  it('names each day as a Russian date and tells the picked and the unavailable apart', () => {
+    renderCalendar({ selectedDate: '2027-03-20' });
+    expect(screen.getByRole('radio', { name: 'суббота, 20 марта 2027' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'понедельник, 15 марта 2027' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'вторник, 9 марта 2027' })).toBeDisabled();
+  });
+
+  it.each([
+    ['a tap', { pageX: 103, pageY: 96 }, [['2027-03-20']]],
+    ['a press dragged away from the day', { pageX: 100, pageY: 300 }, []],
+    ['a press dragged sideways', { pageX: 300, pageY: 100 }, []],
+  ])('picks the day on %s only when it ends where it began', (_case, end, picks) => {
+    const onDayPress = renderCalendar();
+    const day = screen.getByTestId(`${CALENDAR}.day_2027-03-20`);
+    fireEvent(day, 'pressIn', { nativeEvent: { pageX: 100, pageY: 100 } });
+    fireEvent.press(day, { nativeEvent: end });
+    expect(onDayPress.mock.calls).toEqual(picks);
+  });
+
+  it('picks the day from a key press, which has no place', () => {
+    const onDayPress = renderCalendar();
+    const day = screen.getByTestId(`${CALENDAR}.day_2027-03-20`);
+    fireEvent(day, 'pressIn', { nativeEvent: { pageX: 100, pageY: 100 } });
+    fireEvent.press(day, { nativeEvent: { pageX: 100, pageY: 300 } });
+    fireEvent(day, 'pressIn', { nativeEvent: {} });
+    fireEvent.press(day, { nativeEvent: { pageX: 0, pageY: 0 } });
+    expect(onDayPress.mock.calls).toEqual([['2027-03-20']]);
+  });
 });

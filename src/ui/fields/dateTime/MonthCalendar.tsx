@@ -1,13 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import type { Direction, MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+import { weekDayNames } from 'react-native-calendars/src/dateutils';
+import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
 import theme from '../../theme';
+import { CalendarDay, SELECTED_DAY_TEXT_COLOR, UNAVAILABLE_DAY_COLOR } from './CalendarDay';
+import { addMonthsToMonthStart, toMonthStart } from './calendarMonth';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
+import { useMonthSwipe } from './useMonthSwipe';
 
-const UNAVAILABLE_DAY_COLOR = 'rgba(176,183,195,0.42)';
-const SELECTED_DAY_TEXT_COLOR = '#FFFFFF';
 const MONDAY = 1;
 
 const calendarTheme: CalendarTheme = {
@@ -21,23 +23,7 @@ const calendarTheme: CalendarTheme = {
   textInactiveColor: UNAVAILABLE_DAY_COLOR,
   selectedDayBackgroundColor: theme.colors.accent,
   selectedDayTextColor: SELECTED_DAY_TEXT_COLOR,
-  arrowColor: theme.colors.primary,
-  textDayFontFamily: theme.fonts.text,
-  textMonthFontFamily: theme.fonts.text,
-  textDayHeaderFontFamily: theme.fonts.text,
-  textDayFontSize: 15,
-  textMonthFontSize: 17,
-  textMonthFontWeight: '600',
-  textDayHeaderFontSize: 12,
 };
-
-const renderArrow = (direction: Direction) => (
-  <Ionicons
-    name={direction === 'left' ? 'chevron-back' : 'chevron-forward'}
-    size={22}
-    color={theme.colors.primary}
-  />
-);
 
 export type MonthCalendarProps = {
   /** A date string of the month to show first. */
@@ -50,44 +36,67 @@ export type MonthCalendarProps = {
 
 /** The Monday-first month view of the deadline sheet; names come from the calendar's locale table. */
 export function MonthCalendar({ initialDate, minDate, selectedDate, onDayPress, testID }: MonthCalendarProps) {
-  const markedDates = useMemo<MarkedDates>(
-    () =>
-      selectedDate
-        ? {
-            [selectedDate]: {
-              selected: true,
-              selectedColor: theme.colors.accent,
-              selectedTextColor: SELECTED_DAY_TEXT_COLOR,
-            },
-          }
-        : {},
-    [selectedDate],
-  );
+  const [monthStart, setMonthStart] = useState(() => toMonthStart(initialDate));
+  const showMonth = useCallback((offset: number) => setMonthStart((shown) => addMonthsToMonthStart(shown, offset)), []);
+  const swipeHandlers = useMonthSwipe(showMonth);
+  const markedDates: MarkedDates = selectedDate ? { [selectedDate]: { selected: true } } : {};
 
   return (
-    <Calendar
-      testID={testID}
-      style={styles.calendar}
-      theme={calendarTheme}
-      initialDate={initialDate}
-      minDate={minDate}
-      markedDates={markedDates}
-      firstDay={MONDAY}
-      hideExtraDays
-      enableSwipeMonths
-      monthFormat="MMMM yyyy"
-      renderArrow={renderArrow}
-      onDayPress={(day: DateData) => onDayPress(day.dateString)}
-    />
+    <View style={styles.frame} {...swipeHandlers}>
+      <CalendarMonthHeader
+        monthStart={monthStart}
+        onPrevious={() => showMonth(-1)}
+        onNext={() => showMonth(1)}
+        testID={`${testID}.header`}
+      />
+      <Calendar
+        testID={testID}
+        theme={calendarTheme}
+        initialDate={monthStart}
+        minDate={minDate}
+        markedDates={markedDates}
+        firstDay={MONDAY}
+        hideExtraDays
+        customHeader={WeekdayNames}
+        dayComponent={CalendarDay}
+        onDayPress={(day) => onDayPress(day.dateString)}
+      />
+    </View>
+  );
+}
+
+type WeekdayNamesProps = { firstDay?: number; testID?: string };
+
+/** The short weekday names above the days, read by nobody: each day's name says its weekday. */
+function WeekdayNames({ firstDay, testID }: WeekdayNamesProps) {
+  return (
+    <View style={styles.weekdays} testID={`${testID}.dayNames`} importantForAccessibility="no-hide-descendants" aria-hidden>
+      {(weekDayNames(firstDay) as string[]).map((name) => (
+        <Text key={name} allowFontScaling={false} numberOfLines={1} style={styles.weekday}>
+          {name}
+        </Text>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  calendar: {
+  frame: {
     borderRadius: theme.radius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.colors.border,
     backgroundColor: theme.colors.surface,
     overflow: 'hidden',
+  },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 7 },
+  weekday: {
+    flex: 1,
+    minWidth: 0,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: 'center',
+    fontSize: 12,
+    fontFamily: theme.fonts.text,
+    color: theme.colors.textMuted,
   },
 });

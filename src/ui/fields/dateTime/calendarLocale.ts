@@ -21,6 +21,7 @@ const MONTHS = [
 const DAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 export const CALENDAR_MONTH_KEYS = MONTHS.map((month) => `calendar.month.${month}`);
+export const CALENDAR_MONTH_GENITIVE_KEYS = MONTHS.map((month) => `calendar.month_genitive.${month}`);
 export const CALENDAR_MONTH_SHORT_KEYS = MONTHS.map((month) => `calendar.month_short.${month}`);
 export const CALENDAR_DAY_KEYS = DAYS.map((day) => `calendar.day.${day}`);
 export const CALENDAR_DAY_SHORT_KEYS = DAYS.map((day) => `calendar.day_short.${day}`);
@@ -40,4 +41,11 @@ export function writeCalendarLocale(translate: TranslateText): void {
     today: translate('calendar.today'),
   };
   LocaleConfig.defaultLocale = CALENDAR_LOCALE;
+}
+
+/** The month's name and year as the calendar's locale table writes them ("Март 2027"). */
+export function getCalendarMonthTitle(monthStart: string): string {
+  const [year, month] = monthStart.split('-').map(Number);
+  const monthNames: string[] | undefined = LocaleConfig.locales[LocaleConfig.defaultLocale]?.monthNames;
+  return `${monthNames?.[month - 1] ?? ''} ${year}`.trim();
 }

@@ -42,6 +42,8 @@ export type PickerTriggerRenderProps = {
 export type OptionPickerSheetProps = {
   label: string;
   placeholder: string;
+  /** Names the clear button; a screen with several pickers says which choice it clears. */
+  clearLabel?: string;
   options: readonly PickerOption[];
   selectedIds: readonly string[];
   onChange: (selectedIds: string[]) => void;
@@ -68,6 +70,7 @@ export type OptionPickerSheetProps = {
 export function OptionPickerSheet({
   label,
   placeholder,
+  clearLabel,
   options,
   selectedIds,
   onChange,
@@ -145,7 +148,7 @@ export function OptionPickerSheet({
     })
   ) : (
     <PickerTrigger
-      clearLabel={t('work.entity_picker.clear')}
+      clearLabel={clearLabel ?? t('work.entity_picker.clear')}
       hasSelection={hasSelection}
       isDisabled={isDisabled}
       isInvalid={isTriggerInvalid}

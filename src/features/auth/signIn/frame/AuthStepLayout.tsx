@@ -18,12 +18,14 @@ export function AuthStepLayout({ children, bottomOffset = 'default' }: AuthStepL
   return (
     <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.safeArea}>
       <KeyboardAvoidingView style={styles.keyboard}>
+        {/* Room for the pinned brand header above the scroll area, so that a step that scrolls
+            (a small or zoomed screen, the keyboard up) never passes under the logo. */}
+        <View style={styles.brandRoom} />
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode={DRAG_KEYBOARD_DISMISS_MODE}
         >
-          <View style={styles.brandSpacer} />
           <View style={[styles.slot, { paddingBottom: bottomOffset === 'default' ? DEFAULT_BOTTOM_OFFSET : 0 }]}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -36,10 +38,9 @@ const styles = StyleSheet.create({
   keyboard: { flex: 1, zIndex: 1 },
   content: {
     flexGrow: 1,
-    paddingTop: AUTH_BRAND_TOP_PADDING,
     paddingHorizontal: theme.spacing.lg,
     paddingBottom: theme.spacing.xl,
   },
-  brandSpacer: { minHeight: AUTH_BRAND_SPACER_MIN_HEIGHT },
+  brandRoom: { height: AUTH_BRAND_TOP_PADDING + AUTH_BRAND_SPACER_MIN_HEIGHT },
   slot: { flexGrow: 1, justifyContent: 'center', paddingTop: theme.spacing.md },
 });

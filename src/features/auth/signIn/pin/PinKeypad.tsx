@@ -62,10 +62,19 @@ export function PinKeypad({ onDigitPress, onBackspacePress, isDisabled = false }
 
 const styles = StyleSheet.create({
   pad: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignSelf: 'center', width: '100%', maxWidth: 360 },
-  cell: { width: '33.333%', minHeight: KEY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  // A narrow screen shrinks the keys to their cells, and the cells keep the touch slop between
+  // neighbours, so a press near the edge of one key never reaches the next.
+  cell: {
+    width: '33.333%',
+    minHeight: KEY_SIZE,
+    paddingHorizontal: HIT_SLOP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   key: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
+    width: '100%',
+    maxWidth: KEY_SIZE,
+    aspectRatio: 1,
     borderRadius: KEY_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',

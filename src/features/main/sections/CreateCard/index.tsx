@@ -39,7 +39,7 @@ export function CreateCard({ tone, icon, title, subtitle, onPress }: CreateCardP
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, minWidth: 0, alignSelf: 'stretch', borderRadius: 25 },
+  card: { flexGrow: 1, flexShrink: 1, flexBasis: 130, minWidth: 0, alignSelf: 'stretch', borderRadius: 25 },
   pressed: { opacity: 0.78 },
   face: {
     flexGrow: 1,

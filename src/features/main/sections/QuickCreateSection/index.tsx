@@ -39,5 +39,6 @@ export function QuickCreateSection() {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 15 },
-  row: { flexDirection: 'row', gap: 12 },
+  // On a narrow or zoomed screen the cards stack rather than squeeze their words apart.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
 });

@@ -66,7 +66,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.content2,
   },
   pressed: { opacity: 0.78 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  // The text moves below the icon when the row leaves it too little room for its words.
+  left: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   iconBox: {
     width: SECTION_ICON_BOX_SIZE,
     height: SECTION_ICON_BOX_SIZE,
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1 },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
 });

@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
+import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
+import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
+import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
+import { readOtp } from '../support/otp';
+import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
+import { inView, VISIBLE } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER] = USERS;
+
+/** A small phone, and 200 % zoom of a 390×844 phone: half as many CSS pixels, each drawn twice. */
+const SCREENS: [string, PageScreen][] = [
+  ['320×568', { viewport: { width: 320, height: 568 } }],
+  ['200 % zoom', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 }],
+];
+
+const DIALOG = '[role="dialog"]';
+const BRAND_LOGO = '[role="img"][aria-label="Zuvo"]';
+
+/**
+ * Collects, per state of a walk, the controls a person cannot reach and the words broken inside;
+ * the walk goes on to its end and then fails with all of them at once.
+ */
+const createLayoutCheck = (page: Page) => {
+  const found: string[] = [];
+  return {
+    state: async (state: string, rootSelector?: string) => {
+      // fades and sheet movements have come to rest
+      await page.waitForTimeout(700);
+      for (const fault of await findUnreachableControls(page, rootSelector)) found.push(`${state}: ${fault}`);
+      for (const word of await findBrokenWords(page, rootSelector)) found.push(`${state}: the word ${word} breaks inside`);
+    },
+    expectNone: () => assert.deepEqual(found, [], `layout faults\n${found.join('\n')}`),
+  };
+};
+
+describe('small screens and zoom', () => {
+  for (const [title, screen] of SCREENS) {
+    it(`keeps every control of the sign-in steps and the PIN lock reachable at ${title}`, async () => {
+      await withPage(`small sign-in ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await page.getByText('Введите код организации', { exact: true }).first().waitFor(VISIBLE);
+        await check.state('organisation step');
+        await page.getByLabel('Код организации').fill(DEMO_ORGANIZATION.code);
+        await page.getByRole('button', { name: 'Продолжить' }).click();
+
+        await typePhone(page, MANAGER.phone);
+        await check.state('phone step');
+        await scrollEveryAreaToEnd(page);
+        await page.waitForTimeout(300);
+        assert.deepEqual(await findControlsUnder(page, BRAND_LOGO), [], 'the scrolled phone step passes under the pinned logo');
+        await acceptConsentsAndRequestCode(page);
+
+        await page.getByText('Введите код из SMS', { exact: true }).first().waitFor(VISIBLE);
+        await check.state('one-time-code step');
+        await page.getByLabel('Код из SMS').fill(await readOtp(MANAGER.phone));
+        await page.getByRole('button', { name: 'Продолжить' }).click();
+
+        await waitForPinPad(page);
+        await check.state('PIN setup');
+        await setPin(page);
+        await reachDock(page);
+
+        await page.goto(standInUrl());
+        await waitForPinPad(page);
+        await check.state('PIN lock');
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the main screen, its dock and the due-date sheet reachable at ${title}`, async () => {
+      await withPage(`small app ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await signIn(page, MANAGER.phone);
+        await check.state('main screen with the dock');
+
+        await openBehindPin(page, '/dashboard/tasks/new');
+        await inView(page.getByText('Новая задача', { exact: true })).first().waitFor(VISIBLE);
+        await check.state('new-task form');
+        const month = findSixWeekMonth();
+        await openDueDateSheetAt(page, month);
+        const lastDay = new Date(month.getFullYear(), month.getMonth() + 1, 0);
+        await calendarDay(page, lastDay).waitFor(VISIBLE);
+        await check.state('due-date sheet on a six-week month', DIALOG);
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the work, people, settings and analytics screens reachable at ${title}`, async () => {
+      await withPage(`small screens ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await signIn(page, MANAGER.phone);
+        for (const [path, heading] of [
+          ['/dashboard/my-work', 'Моя работа'],
+          ['/dashboard/tasks', 'Задачи'],
+          ['/dashboard/assignments/new', 'Новая заявка'],
+          ['/dashboard/structure', 'Структура'],
+          [`/dashboard/profile/${MANAGER.id}`, 'Сотрудник'],
+          ['/dashboard/settings', 'Настройки'],
+          ['/dashboard/analytics/departments', 'Аналитика'],
+        ]) {
+          await openBehindPin(page, path);
+          await inView(page.getByRole('heading', { level: 1, name: heading })).first().waitFor(VISIBLE);
+          await check.state(heading);
+        }
+
+        await openBehindPin(page, '/dashboard/my-work');
+        await inView(page.getByRole('button', { name: /^Я создал/ })).first().click();
+        await page.getByRole('dialog', { name: 'Я создал' }).waitFor(VISIBLE);
+        await check.state('the "Я создал" sheet', DIALOG);
+        check.expectNone();
+      }, screen);
+    });
+  }
+});

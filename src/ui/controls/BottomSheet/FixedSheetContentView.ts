@@ -1,0 +1,4 @@
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+
+/** The view that holds the content of a sheet of fixed height. */
+export const FixedSheetContentView = BottomSheetView;

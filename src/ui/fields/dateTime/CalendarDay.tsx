@@ -1,0 +1,84 @@
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text } from 'react-native';
+import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
+import type { DateData, DayState } from 'react-native-calendars/src/types';
+
+import { Pressable } from '../../controls';
+import theme from '../../theme';
+import { buildCalendarDayLabel } from './calendarDayLabel';
+import { getIsReleaseOnTarget } from './releaseOnTarget';
+import { getIsTap, toPressPoint, type PressPoint } from './tapGuard';
+
+export const UNAVAILABLE_DAY_COLOR = 'rgba(176,183,195,0.42)';
+export const SELECTED_DAY_TEXT_COLOR = '#FFFFFF';
+
+export type CalendarDayProps = {
+  date?: DateData;
+  state?: DayState;
+  marking?: MarkingProps;
+  onPress?: (date?: DateData) => void;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/**
+ * One day of the month calendar, named as a Russian date. A press that turns into a drag
+ * (the sheet or the month moved under it) picks nothing.
+ */
+export function CalendarDay({ date, state, marking, onPress, testID, children }: CalendarDayProps) {
+  const { t } = useTranslation();
+  const pressStart = useRef<PressPoint | undefined>(undefined);
+  if (!date) return null;
+
+  const isSelected = Boolean(marking?.selected) || state === 'selected';
+  const isDisabled = state === 'disabled';
+  const isToday = state === 'today';
+
+  return (
+    <Pressable
+      testID={testID}
+      // A single choice among the days, as the quick dates above them are.
+      accessibilityRole="radio"
+      accessibilityLabel={buildCalendarDayLabel(date.dateString, isToday, t)}
+      accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+      onPressIn={(event) => {
+        pressStart.current = toPressPoint(event);
+      }}
+      onPress={(event) => {
+        const start = pressStart.current;
+        pressStart.current = undefined;
+        if (getIsTap(start, toPressPoint(event)) && getIsReleaseOnTarget(event)) onPress?.(date);
+      }}
+      style={[styles.day, isSelected && styles.selected]}
+    >
+      <Text
+        allowFontScaling={false}
+        style={[
+          styles.text,
+          isToday && styles.todayText,
+          isDisabled && styles.disabledText,
+          isSelected && styles.selectedText,
+        ]}
+      >
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  day: {
+    width: 32,
+    maxWidth: '100%',
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: theme.colors.accent },
+  text: { fontSize: 15, fontFamily: theme.fonts.text, color: theme.colors.text },
+  todayText: { color: theme.colors.primary },
+  disabledText: { color: UNAVAILABLE_DAY_COLOR },
+  selectedText: { color: SELECTED_DAY_TEXT_COLOR },
+});
