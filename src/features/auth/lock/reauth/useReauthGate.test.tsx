@@ -8,21 +8,19 @@ import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSy
 import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { STORED_USER } from '../../../../core/storage/testSupport';
 import { TEST_ACCOUNT, createLockTestStore, renderWithStore, seedColdStartLock, seedReauth } from '../testing/lockTestbed';
+import {
+  REAUTH_DEVICE_ID,
+  REAUTH_SESSION_BODY,
+  buildReauthServices,
+  type ReauthTestServices,
+} from '../testing/reauthTestServices';
 import { buildReauthKeys } from './reauthKeys';
 import { clearReauthResumeState, getReauthResumeState } from './reauthResumeRegistry';
-import type { ReauthRequests, ReauthServices } from './reauthServices';
 import { useReauthGate, type ReauthGateViewModel } from './useReauthGate';
 
 const T0 = 1_700_000_000_000;
-const DEVICE_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
 const CODE = '246810';
 const NEW_PIN = '482915';
-
-const SESSION_BODY: AuthSessionBody = {
-  accessToken: 'header.payload.signature',
-  refreshToken: 'refresh-2',
-  user: STORED_USER,
-};
 
 const serverError = (status: number | string, code?: string, extra: Record<string, unknown> = {}) => ({
   status,
@@ -31,44 +29,7 @@ const serverError = (status: number | string, code?: string, extra: Record<strin
 
 type Mode = 'pinReset' | 'sessionReauth';
 
-const buildServices = () => {
-  const requests = {
-    sendOtp: jest.fn<ReturnType<ReauthRequests['sendOtp']>, Parameters<ReauthRequests['sendOtp']>>(async () => ({
-      expiresIn: 300,
-      retryAfter: 30,
-    })),
-    verifyOtp: jest.fn<ReturnType<ReauthRequests['verifyOtp']>, Parameters<ReauthRequests['verifyOtp']>>(async () => ({
-      otpSessionToken: 'grant-1',
-      expiresIn: 300,
-    })),
-    setPinSession: jest.fn<ReturnType<ReauthRequests['setPinSession']>, Parameters<ReauthRequests['setPinSession']>>(
-      async () => SESSION_BODY,
-    ),
-    isLoading: false,
-  };
-  const services = {
-    useReauthRequests: () => requests,
-    getOrCreateDeviceId: jest.fn(async () => DEVICE_ID),
-    persistReauthenticatedSession: jest.fn(async (): Promise<unknown> => undefined),
-    clearStoredPinAttempts: jest.fn(async () => undefined),
-    saveLocalPin: jest.fn(async (_pin: string) => undefined),
-    isBiometricAuthAvailable: jest.fn(async (): Promise<boolean> => false),
-    isBiometricAuthEnabled: jest.fn(async (): Promise<boolean> => false),
-    setBiometricAuthEnabled: jest.fn(async (_enabled: boolean) => undefined),
-    executeCapturedLogout: jest.fn<ReturnType<ReauthServices['executeCapturedLogout']>, Parameters<ReauthServices['executeCapturedLogout']>>(
-      async (_token, hooks) => {
-        hooks.enterBlockingLogoutState();
-        hooks.finalizeLocalLogout();
-        return { status: 'completed', serverOutcome: 'revoked' };
-      },
-    ),
-    emitAuthDiagnostic: jest.fn(),
-    now: () => Date.now(),
-  } satisfies ReauthServices;
-  return { services, requests };
-};
 
-type Services = ReturnType<typeof buildServices>['services'];
 
 /** Lets flights settle and their consumers run, which takes several promise hops. */
 const flush = () =>
@@ -78,7 +39,7 @@ const flush = () =>
 
 const mountGate = async (
   mode: Mode,
-  { services, store, canReturnToPin = false }: { services: Services; store?: AppStore; canReturnToPin?: boolean },
+  { services, store, canReturnToPin = false }: { services: ReauthTestServices; store?: AppStore; canReturnToPin?: boolean },
 ) => {
   const testStore = store ? { store } : createLockTestStore();
   if (!store) seedReauth(testStore.store, { mode, canReturnToPin });
@@ -118,7 +79,7 @@ describe('useReauthGate', () => {
 
   describe('session re-authentication', () => {
     it('requests a code, verifies it and commits the new session with the old PIN', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const { store, result } = await mountGate('sessionReauth', { services });
       expect(result.current).toMatchObject({
         step: 'request',
@@ -141,23 +102,23 @@ describe('useReauthGate', () => {
 
       await enterCode(result);
 
-      expect(requests.verifyOtp).toHaveBeenCalledWith({ deviceId: DEVICE_ID, otp: CODE, phone: '+79990000001', purpose: 'pinReset' });
+      expect(requests.verifyOtp).toHaveBeenCalledWith({ deviceId: REAUTH_DEVICE_ID, otp: CODE, phone: '+79990000001', purpose: 'pinReset' });
       expect(requests.setPinSession).toHaveBeenCalledWith({
-        deviceId: DEVICE_ID,
+        deviceId: REAUTH_DEVICE_ID,
         otpSessionToken: 'grant-1',
         expectedPhone: '+79990000001',
         expectedUserId: STORED_USER.id,
       });
-      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(SESSION_BODY, TEST_ACCOUNT);
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(REAUTH_SESSION_BODY, TEST_ACCOUNT);
       expect(services.clearStoredPinAttempts).toHaveBeenCalled();
       expect(services.saveLocalPin).not.toHaveBeenCalled();
-      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: REAUTH_SESSION_BODY.accessToken });
       expect(services.emitAuthDiagnostic).toHaveBeenCalledWith('session_reauth_result', expect.objectContaining({ reason: 'success' }));
       expect(getReauthResumeState(otpKeyOf('sessionReauth'))).toBeNull();
     });
 
     it('offers a retry that sends the same grant again after the service was unavailable', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.setPinSession.mockRejectedValueOnce(serverError(503, 'AUTH_SERVICE_UNAVAILABLE'));
       const { store, result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -179,7 +140,7 @@ describe('useReauthGate', () => {
     });
 
     it('stores the same session again without the server when only the local save failed', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       services.persistReauthenticatedSession.mockRejectedValueOnce(new Error('keystore'));
       const { store, result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -198,7 +159,7 @@ describe('useReauthGate', () => {
       ['an expired grant', serverError(401, 'SESSION_TOKEN_EXPIRED'), 'Получите новый код из SMS.', '1:00'],
       ['an answer for another user', { status: 'PARSING_ERROR', data: { code: 'AUTH_CONTRACT_INVALID', message: 'x' } }, 'Не удалось подтвердить аккаунт. Получите новый код или смените аккаунт.', '0:30'],
     ])('asks for a new code after %s of the commit', async (_name, error, message, resendWait) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.setPinSession.mockRejectedValueOnce(error);
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -216,7 +177,7 @@ describe('useReauthGate', () => {
     });
 
     it('turns to the access-disabled form when the commit finds the account disabled', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.setPinSession.mockRejectedValueOnce(serverError(403, 'ACCOUNT_DISABLED'));
       const { store, result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -232,13 +193,13 @@ describe('useReauthGate', () => {
   });
 
   it('sends the code to, and commits for, a phone number that a refresh earlier in the run took from the server', async () => {
-    const { services, requests } = buildServices();
+    const { services, requests } = buildReauthServices();
     const { store } = createLockTestStore();
     seedColdStartLock(store);
     const moved = { ...STORED_USER, phone: '+79990000077' };
     store.dispatch(setAuthSession({ token: 'refreshed-token', user: moved }));
     store.dispatch(requireReauth({ mode: 'sessionReauth' }));
-    requests.setPinSession.mockResolvedValueOnce({ ...SESSION_BODY, user: moved });
+    requests.setPinSession.mockResolvedValueOnce({ ...REAUTH_SESSION_BODY, user: moved });
     const { result } = await mountGate('sessionReauth', { services, store });
 
     await press(() => result.current.onRequestCode());
@@ -255,7 +216,7 @@ describe('useReauthGate', () => {
       ['a fatal answer', serverError(400, 'SOMETHING'), { step: 'request', errorMessage: 'Не удалось отправить SMS. Проверьте интернет.' }],
       ['a rate limit', serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 }), { step: 'request', canRequestCode: false, labels: expect.objectContaining({ requestCode: 'Повторно через 1:30' }) }],
     ])('keeps the request step after %s', async (_name, error, expected) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.sendOtp.mockRejectedValueOnce(error);
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -264,7 +225,7 @@ describe('useReauthGate', () => {
     });
 
     it('keeps a refused first request’s wait across a remount of the gate', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.sendOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 }));
       const first = await mountGate('sessionReauth', { services });
       await press(() => first.result.current.onRequestCode());
@@ -282,7 +243,7 @@ describe('useReauthGate', () => {
     });
 
     it('moves to the code step with an unknown delivery after an ambiguous first request', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.sendOtp.mockRejectedValueOnce({ status: 'FETCH_ERROR' });
       const { result } = await mountGate('pinReset', { services });
       await press(() => result.current.onRequestCode());
@@ -303,7 +264,7 @@ describe('useReauthGate', () => {
     });
 
     it('empties and disables the field when the code expires, and refuses to submit', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.sendOtp.mockResolvedValueOnce({ expiresIn: 10, retryAfter: 5 });
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -324,7 +285,7 @@ describe('useReauthGate', () => {
     });
 
     it('sends nothing for five digits and raises the invalid-input signal', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
       await enterCode(result, '12345');
@@ -340,7 +301,7 @@ describe('useReauthGate', () => {
       ['a rate limit', serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 45 }), { code: '', errorMessage: 'Слишком много попыток. Повторите через 0:45.' }],
       ['a refusal for good', serverError(400, 'UNKNOWN'), { errorMessage: 'Начните вход заново.', isCodeDisabled: true, canResend: false, labels: expect.objectContaining({ useAnotherAccount: 'Начать заново' }) }],
     ])('handles %s on verification', async (_name, error, expected) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.verifyOtp.mockRejectedValueOnce(error);
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -353,7 +314,7 @@ describe('useReauthGate', () => {
       ['while the old code is valid', 0, { otpAvailability: 'active', otpExpiresAt: T0 + 299_000 }],
       ['after the old code expired', 300_000, { otpAvailability: 'needsNewCode', otpExpiresAt: T0 + 299_000 }],
     ])('keeps the code step after a rate-limited resend %s', async (_name, wait, record) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
       await advance(30_000 + wait);
@@ -366,7 +327,7 @@ describe('useReauthGate', () => {
     });
 
     it('keeps a past expiry after an ambiguous resend, so the field stays disabled', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.sendOtp.mockResolvedValueOnce({ expiresIn: 10, retryAfter: 5 });
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -380,7 +341,7 @@ describe('useReauthGate', () => {
     });
 
     it('forgets the code step once access turns out disabled, so a remount starts with the request', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const first = await mountGate('sessionReauth', { services });
       await press(() => first.result.current.onRequestCode());
       requests.verifyOtp.mockRejectedValueOnce(serverError(403, 'ORGANIZATION_DISABLED'));
@@ -394,7 +355,7 @@ describe('useReauthGate', () => {
     });
 
     it('shows the server’s message once the verification wait of a rate limit is over', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.verifyOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 }));
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -409,7 +370,7 @@ describe('useReauthGate', () => {
   });
 
   describe('PIN reset', () => {
-    const verifyForPinReset = async (services: Services, canReturnToPin = true) => {
+    const verifyForPinReset = async (services: ReauthTestServices, canReturnToPin = true) => {
       const mounted = await mountGate('pinReset', { services, canReturnToPin });
       await press(() => mounted.result.current.onRequestCode());
       await enterCode(mounted.result);
@@ -417,7 +378,7 @@ describe('useReauthGate', () => {
     };
 
     it('asks for a new PIN after the code, then stores it with the session and opens the app', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const { store, result } = await verifyForPinReset(services);
       expect(result.current).toMatchObject({ step: 'pin', canReturnToPin: false, labels: expect.objectContaining({ pinTitle: 'Создайте PIN' }) });
       expect(requests.setPinSession).not.toHaveBeenCalled();
@@ -425,13 +386,13 @@ describe('useReauthGate', () => {
       await press(() => result.current.onPinComplete(NEW_PIN));
 
       expect(services.saveLocalPin).toHaveBeenCalledWith(NEW_PIN);
-      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(SESSION_BODY, TEST_ACCOUNT);
+      expect(services.persistReauthenticatedSession).toHaveBeenCalledWith(REAUTH_SESSION_BODY, TEST_ACCOUNT);
       expect(services.clearStoredPinAttempts).toHaveBeenCalled();
-      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: REAUTH_SESSION_BODY.accessToken });
     });
 
     it('starts session re-authentication afresh when the mode changes after the code check, instead of a keypad that sends nothing', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const { store, result } = await verifyForPinReset(services);
       expect(result.current.step).toBe('pin');
 
@@ -450,11 +411,11 @@ describe('useReauthGate', () => {
       await press(() => result.current.onRequestCode());
       await enterCode(result);
       expect(requests.setPinSession).toHaveBeenCalledTimes(1);
-      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: REAUTH_SESSION_BODY.accessToken });
     });
 
     it('stops on the biometric step when biometrics are available and off; skipping finishes even if the switch cannot be stored', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       services.isBiometricAuthAvailable.mockResolvedValue(true);
       services.setBiometricAuthEnabled.mockRejectedValue(new Error('keystore'));
       const { store, result } = await verifyForPinReset(services);
@@ -472,7 +433,7 @@ describe('useReauthGate', () => {
     });
 
     it('still opens the app from the biometric step after the commit outcome was dropped', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       services.isBiometricAuthAvailable.mockResolvedValue(true);
       const { store, result } = await verifyForPinReset(services);
       await press(() => result.current.onPinComplete(NEW_PIN));
@@ -481,11 +442,11 @@ describe('useReauthGate', () => {
       await press(() => result.current.onEnableBiometrics());
 
       expect(services.setBiometricAuthEnabled).toHaveBeenCalledWith(true);
-      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: SESSION_BODY.accessToken });
+      expect(store.getState().auth).toMatchObject({ phase: 'authenticated', token: REAUTH_SESSION_BODY.accessToken });
     });
 
     it('shows the save error with a retry that stores the same PIN and session again', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       services.saveLocalPin.mockRejectedValueOnce(new Error('hash'));
       const { store, result } = await verifyForPinReset(services);
       await press(() => result.current.onPinComplete(NEW_PIN));
@@ -499,7 +460,7 @@ describe('useReauthGate', () => {
     });
 
     it('opens the app behind the PIN lock when it spent long in the background before the commit', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       let resolveCommit!: (body: AuthSessionBody) => void;
       requests.setPinSession.mockImplementationOnce(() => new Promise((resolve) => (resolveCommit = resolve)));
       const addListener = AppState.addEventListener as jest.Mock;
@@ -512,7 +473,7 @@ describe('useReauthGate', () => {
       emit('background');
       await advance(1_800_000);
       emit('active');
-      await act(async () => resolveCommit(SESSION_BODY));
+      await act(async () => resolveCommit(REAUTH_SESSION_BODY));
       await flush();
 
       expect(store.getState().auth.phase).toBe('locked');
@@ -526,11 +487,11 @@ describe('useReauthGate', () => {
     ];
 
     /** Holds the commit request until the test answers it. */
-    const holdCommit = (requests: ReturnType<typeof buildServices>['requests']) => {
+    const holdCommit = (requests: ReturnType<typeof buildReauthServices>['requests']) => {
       let answer!: (body: AuthSessionBody) => void;
       requests.setPinSession.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       return async () => {
-        await act(async () => answer(SESSION_BODY));
+        await act(async () => answer(REAUTH_SESSION_BODY));
         // The answer passes the flight, the local save and the consumer's claim before anything is dispatched.
         await flush();
         await flush();
@@ -538,7 +499,7 @@ describe('useReauthGate', () => {
     };
 
     it.each(verdicts)('a session re-authentication answered after %s opens nothing', async (_name, verdict, expected) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const answerCommit = holdCommit(requests);
       const { store, result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
@@ -552,7 +513,7 @@ describe('useReauthGate', () => {
     });
 
     it.each(verdicts)('a PIN reset answered after %s opens nothing', async (_name, verdict, expected) => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       const answerCommit = holdCommit(requests);
       const { store, result } = await mountGate('pinReset', { services });
       await press(() => result.current.onRequestCode());
@@ -569,7 +530,7 @@ describe('useReauthGate', () => {
 
   describe('remounts', () => {
     it('joins the running code request instead of sending a second SMS', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       let answer!: (value: { expiresIn: number; retryAfter: number }) => void;
       requests.sendOtp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const first = await mountGate('sessionReauth', { services });
@@ -586,7 +547,7 @@ describe('useReauthGate', () => {
     });
 
     it('starts on the PIN step when a PIN-reset verification succeeded while no gate was mounted', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       let answer!: (value: { otpSessionToken: string; expiresIn: number }) => void;
       requests.verifyOtp.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
       const first = await mountGate('pinReset', { services });
@@ -605,7 +566,7 @@ describe('useReauthGate', () => {
     });
 
     it('stores a session the server returned before the unmount without asking the server again', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       let saved!: () => void;
       services.persistReauthenticatedSession.mockImplementationOnce(() => new Promise((resolve) => (saved = () => resolve(undefined))));
       const first = await mountGate('sessionReauth', { services });
@@ -623,7 +584,7 @@ describe('useReauthGate', () => {
   });
 
   it('stores the PIN and the session again and offers biometrics again when remounted on the biometric step', async () => {
-    const { services, requests } = buildServices();
+    const { services, requests } = buildReauthServices();
     services.isBiometricAuthAvailable.mockResolvedValue(true);
     const first = await mountGate('pinReset', { services });
     await press(() => first.result.current.onRequestCode());
@@ -644,7 +605,7 @@ describe('useReauthGate', () => {
 
   describe('ways out', () => {
     it('returns to the PIN lock only in PIN reset, before the code is verified', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       const { store, result } = await mountGate('pinReset', { services, canReturnToPin: true });
       expect(result.current.canReturnToPin).toBe(true);
       await press(() => result.current.onReturnToPin());
@@ -652,14 +613,14 @@ describe('useReauthGate', () => {
     });
 
     it('refuses the way back in session re-authentication', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       const { store, result } = await mountGate('sessionReauth', { services, canReturnToPin: true });
       await press(() => result.current.onReturnToPin());
       expect(store.getState().auth.phase).toBe('reauthRequired');
     });
 
     it('asks before switching the account and logs out once however often the confirmation is pressed', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       const { store, result } = await mountGate('sessionReauth', { services });
 
       act(() => result.current.onUseAnotherAccount());
@@ -685,7 +646,7 @@ describe('useReauthGate', () => {
     });
 
     it('blocks the storage when the logout cannot be prepared', async () => {
-      const { services } = buildServices();
+      const { services } = buildReauthServices();
       services.executeCapturedLogout.mockResolvedValueOnce({ status: 'storageBlocked' });
       const { store, result } = await mountGate('sessionReauth', { services });
       act(() => result.current.onUseAnotherAccount());
@@ -694,7 +655,7 @@ describe('useReauthGate', () => {
     });
 
     it('does nothing while a commit runs', async () => {
-      const { services, requests } = buildServices();
+      const { services, requests } = buildReauthServices();
       requests.setPinSession.mockImplementationOnce(() => new Promise(() => undefined));
       const { result, unmount } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
