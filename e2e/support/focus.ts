@@ -37,3 +37,9 @@ export const waitForFocusOn = async (page: Page, locator: Locator, what: string)
   }
   assert.fail(`the focus is on ${await describeFocus(page)}, not on ${what}`);
 };
+
+/** The focus is still on the control after a while: nothing that arrives late (a field, another heading) has taken it. */
+export const assertFocusStays = async (page: Page, locator: Locator, what: string) => {
+  await page.waitForTimeout(1000);
+  assert.equal(await isFocused(locator), true, `the focus left ${what} for ${await describeFocus(page)}`);
+};

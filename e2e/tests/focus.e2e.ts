@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
-import { describeFocus, waitForFocusOn } from '../support/focus';
+import { assertFocusStays, describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { forgetPin } from '../support/deviceSession';
 import { enterOtp, openBehindPin, signIn } from '../support/signIn';
@@ -130,15 +130,21 @@ describe('where the focus goes on the web build', () => {
     });
   });
 
-  it('moves the focus to the heading of the new PIN step of re-authentication after a forgotten PIN', async () => {
+  it('moves the focus to the heading of the new PIN step of re-authentication after a forgotten PIN, and keeps it there', async () => {
     await withPage('focus on the reauth pin step', async (page) => {
       await forgetPin(page);
+      // The gate's own arrival is over before the code is asked for, as it is for a person.
+      await waitForFocusOn(page, page.getByRole('heading', { level: 1, name: 'Подтвердите номер' }), 'the heading of the code request');
       await page.getByRole('button', { name: 'Получить код' }).click();
+      const field = page.getByLabel('Код из SMS');
+      await waitForFocusOn(page, field, 'the code field');
+      await assertFocusStays(page, field, 'the code field');
       await enterOtp(page, MANAGER.phone);
 
       const heading = page.getByRole('heading', { level: 1, name: 'Создайте PIN' });
       await heading.waitFor(VISIBLE);
       await waitForFocusOn(page, heading, 'the heading of the new PIN step');
+      await assertFocusStays(page, heading, 'the heading of the new PIN step');
     });
   });
 

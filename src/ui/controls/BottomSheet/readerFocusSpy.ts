@@ -1,7 +1,8 @@
 /**
  * For component tests: records where the app sends the screen reader's focus, and finds the element
  * it went to last as the queries return it (`getByRole` and the like). `isLastFocused` compares by
- * identity: a failed `toBe` on two such elements would print the whole tree behind them.
+ * identity: a failed `toBe` on two such elements would print the whole tree behind them. `forget`
+ * drops the moves so far, for a test that asks whether a later change moved the focus at all.
  */
 import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
@@ -16,5 +17,5 @@ export function spyOnReaderFocus() {
     return typeof owner.type === 'string' ? owner : owner.find((node) => typeof node.type === 'string');
   };
   const isLastFocused = (element: ReactTestInstance) => lastFocused() === element;
-  return { lastFocused, isLastFocused, restore: () => sendEvent.mockRestore() };
+  return { lastFocused, isLastFocused, forget: () => sendEvent.mockClear(), restore: () => sendEvent.mockRestore() };
 }

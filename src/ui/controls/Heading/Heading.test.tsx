@@ -79,6 +79,23 @@ describe('headings', () => {
     expect(navigation.listenerCount()).toBe(0);
   });
 
+  it('takes the focus again for each new step of a screen outside the navigation, not for a new title of the same step', async () => {
+    const steps: [string, string][] = [
+      ['otp', 'Введите код из SMS'],
+      ['pin', 'Создайте PIN'],
+      ['pin', 'Повторите PIN'],
+    ];
+    const view = render(<ScreenTitle step="request">Подтвердите номер</ScreenTitle>);
+    await wait(ARRIVAL_FOCUS_DELAY_MS);
+    const focusMoves: number[] = [];
+    for (const [step, title] of steps) {
+      view.rerender(<ScreenTitle step={step}>{title}</ScreenTitle>);
+      await wait(ARRIVAL_FOCUS_DELAY_MS);
+      focusMoves.push(sendEvent.mock.calls.length);
+    }
+    expect(focusMoves).toEqual([2, 3, 3]);
+  });
+
   it('names the page while it covers the navigation, and gives the name back when it goes', async () => {
     const navigation = createNavigation(true);
     render(onRoute(navigation, <ScreenTitle>Главная</ScreenTitle>));

@@ -21,14 +21,21 @@ export function Heading({ level, ...props }: HeadingProps) {
 /** Arrival waits for the screen's transition, so that the new screen is the one in view. */
 export const ARRIVAL_FOCUS_DELAY_MS = 350;
 
-export type ScreenTitleProps = Omit<TypographyProps, 'children'> & { children: string };
+export type ScreenTitleProps = Omit<TypographyProps, 'children'> & {
+  children: string;
+  /**
+   * The step shown, on a screen that goes through steps of its own outside the navigation (a gate):
+   * a new step is an arrival, as a new screen is. Without it only the screen's coming into view is.
+   */
+  step?: string;
+};
 
 /**
  * The one level-1 heading of a screen. It names the page (the route's title, or a covering screen's
- * title outside the navigation) and takes the accessibility focus whenever its screen comes into
- * view, so that the screen reader announces where the person has arrived.
+ * title outside the navigation) and takes the accessibility focus whenever its screen, or its step,
+ * comes into view, so that the screen reader announces where the person has arrived.
  */
-export function ScreenTitle({ children: title, ...props }: ScreenTitleProps) {
+export function ScreenTitle({ children: title, step, ...props }: ScreenTitleProps) {
   const ref = useRef<TextRef>(null);
   const navigation = useContext(NavigationContext);
 
@@ -57,7 +64,8 @@ export function ScreenTitle({ children: title, ...props }: ScreenTitleProps) {
       stop();
       unsubscribe?.();
     };
-  }, [navigation]);
+    // `step` is not read: a new one starts the arrival again.
+  }, [navigation, step]);
 
   return (
     <Heading ref={ref} level={1} {...ARRIVAL_FOCUS_PROPS} {...props}>

@@ -8,14 +8,16 @@ export interface AuthStepHeaderProps {
   title: string;
   description?: string;
   align?: 'start' | 'center';
+  /** On a screen with steps of its own: a new step brings the focus to its title (see `ScreenTitle`). */
+  step?: string;
 }
 
 /** A step's title and description, announced politely when they change. */
-export function AuthStepHeader({ title, description, align = 'start' }: AuthStepHeaderProps) {
+export function AuthStepHeader({ title, description, align = 'start', step }: AuthStepHeaderProps) {
   const textAlign = align === 'center' ? 'center' : 'left';
   return (
     <View accessibilityLiveRegion="polite" aria-live="polite" style={[styles.column, align === 'center' && styles.centered]}>
-      <ScreenTitle type="h3" weight="bold" align={textAlign} style={styles.title}>
+      <ScreenTitle type="h3" weight="bold" align={textAlign} step={step} style={styles.title}>
         {title}
       </ScreenTitle>
       {description ? (

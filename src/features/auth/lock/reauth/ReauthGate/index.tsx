@@ -25,10 +25,12 @@ export function ReauthGate() {
   const view = useReauthGate();
   const [pinStep, setPinStep] = useState<PinSetupStep>('create');
   const header = getHeader(view, pinStep);
-  const showsStep = (step: ReauthGateViewModel['step']) => !view.isAccessDisabled && view.step === step;
+  // The part of the gate on screen; the two entries of a new PIN are one part, on the same keypad.
+  const panel = view.isAccessDisabled ? 'accessDisabled' : view.step;
+  const showsStep = (step: ReauthGateViewModel['step']) => panel === step;
   return (
     <LockScreenFrame bottomOffset="none">
-      <AuthStepHeader title={header.title} description={header.description} align="center" />
+      <AuthStepHeader title={header.title} description={header.description} align="center" step={panel} />
       {view.isAccessDisabled ? (
         <AuthStepPanel>
           <UseAnotherAccountButton view={view} />
