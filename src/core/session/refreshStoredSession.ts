@@ -1,4 +1,4 @@
-import { isSameAuthSessionSnapshot, type AuthSessionSnapshot } from './authSessionRuntime';
+import type { AuthSessionSnapshot } from './authSessionRuntime';
 import { closeAfterRefreshCall, sendRefreshCall } from './refreshCall';
 import { createRefreshClosingSteps } from './refreshClosingSteps';
 import { isUsableSnapshot, type StoredSessionRefreshDependencies } from './refreshDependencies';
@@ -6,6 +6,7 @@ import { createRefreshDispatches } from './refreshDispatches';
 import { STALE, STORAGE_BLOCKED } from './refreshOutcomes';
 import { createRefreshPreparation } from './refreshPreparation';
 import type { RefreshStoredSessionResult } from './refreshTypes';
+import { createSnapshotSingleFlight } from './snapshotSingleFlight';
 
 export { classifyUnavailableFailure } from './refreshCall';
 export type { StoredSessionRefreshDependencies } from './refreshDependencies';
@@ -37,13 +38,9 @@ export const createStoredSessionRefresher = (deps: StoredSessionRefreshDependenc
     return closed;
   };
 
-  let inFlight: { promise: Promise<RefreshStoredSessionResult>; snapshot: AuthSessionSnapshot } | null = null;
-
-  const refreshStoredSession = (): Promise<RefreshStoredSessionResult> => {
-    const snapshot = runtime.getAuthSessionSnapshot();
-    if (inFlight && isSameAuthSessionSnapshot(inFlight.snapshot, snapshot)) return inFlight.promise;
+  const flight = createSnapshotSingleFlight((snapshot) => {
     const startedAt = deps.now();
-    const promise = run(snapshot)
+    return run(snapshot)
       .catch((): RefreshStoredSessionResult => STORAGE_BLOCKED)
       .then((result) => {
         deps.emitAuthDiagnostic('auth_session_result', {
@@ -52,18 +49,12 @@ export const createStoredSessionRefresher = (deps: StoredSessionRefreshDependenc
           source: 'refresh',
         });
         return result;
-      })
-      .finally(() => {
-        if (inFlight?.promise === promise) inFlight = null;
       });
-    inFlight = { promise, snapshot };
-    return promise;
-  };
+  });
 
   return {
-    refreshStoredSession,
-    getRefreshStoredSessionInFlight: (snapshot = runtime.getAuthSessionSnapshot()) =>
-      inFlight && isSameAuthSessionSnapshot(inFlight.snapshot, snapshot) ? inFlight.promise : null,
+    refreshStoredSession: () => flight.run(runtime.getAuthSessionSnapshot()),
+    getRefreshStoredSessionInFlight: (snapshot = runtime.getAuthSessionSnapshot()) => flight.joinable(snapshot),
     isRefreshPredecessorInFlight: dispatches.isOnWire,
     bumpAuthSessionVersion: () => {
       runtime.blockAuthSessionRuntime();
