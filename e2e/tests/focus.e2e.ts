@@ -7,7 +7,7 @@ import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { assertFocusStays, describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { forgetPin } from '../support/deviceSession';
-import { enterOtp, openBehindPin, signIn } from '../support/signIn';
+import { enterOtp, openBehindPin, PIN, reachDock, signIn, typePin, verifyPhone, waitForPinPad } from '../support/signIn';
 import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
@@ -145,6 +145,32 @@ describe('where the focus goes on the web build', () => {
       await heading.waitFor(VISIBLE);
       await waitForFocusOn(page, heading, 'the heading of the new PIN step');
       await assertFocusStays(page, heading, 'the heading of the new PIN step');
+    });
+  });
+
+  it('keeps the focus on the keypad for the repeat of a new PIN, then moves it to the heading of the saving status', async () => {
+    await withPage('focus on the pin setup steps', async (page) => {
+      // The server's answer to the new PIN waits for the test, so that the saving status stays on screen.
+      let answerPinSet = () => {};
+      const pinSetHeld = new Promise<void>((resolve) => (answerPinSet = resolve));
+      await page.route('**/v1/auth/pin/set', async (route) => {
+        await pinSetHeld;
+        await route.continue();
+      });
+      await verifyPhone(page, MANAGER.phone);
+      await waitForPinPad(page);
+      await typePin(page, PIN);
+      const lastKey = page.getByRole('button', { name: `Цифра ${PIN.at(-1)}`, exact: true });
+      await page.getByRole('heading', { level: 1, name: 'Повторите PIN' }).waitFor(VISIBLE);
+      await assertFocusStays(page, lastKey, 'the last key pressed');
+
+      await typePin(page, PIN);
+      const heading = page.getByRole('heading', { level: 1, name: 'Сохраняем данные' });
+      await heading.waitFor(VISIBLE);
+      await waitForFocusOn(page, heading, 'the heading of the saving status');
+      await assertFocusStays(page, heading, 'the heading of the saving status');
+      answerPinSet();
+      await reachDock(page);
     });
   });
 

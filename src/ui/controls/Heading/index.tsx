@@ -24,8 +24,9 @@ export const ARRIVAL_FOCUS_DELAY_MS = 350;
 export type ScreenTitleProps = Omit<TypographyProps, 'children'> & {
   children: string;
   /**
-   * The step shown, on a screen that goes through steps of its own outside the navigation (a gate):
-   * a new step is an arrival, as a new screen is. Without it only the screen's coming into view is.
+   * The step shown, on a screen that goes through steps of its own without a new route (a gate, a
+   * setup whose parts replace each other): a new step is an arrival, as a new screen is. Without it
+   * only the screen's coming into view is.
    */
   step?: string;
 };

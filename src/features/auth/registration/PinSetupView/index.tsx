@@ -49,35 +49,47 @@ export interface PinSetupViewProps {
   onSkipBiometrics(): void;
 }
 
-const resolveHeader = (props: PinSetupViewProps, step: PinSetupStep): { title: string; description?: string } => {
-  const { labels } = props;
-  if (props.isCommitInProgress) return { title: labels.commitTitle };
-  if (props.isBiometricOfferVisible) return { title: labels.biometricTitle, description: labels.biometricSubtitle };
-  if (props.retryAction) return { title: labels.retryTitle, description: labels.retryDescription };
-  if (props.recoveryAction) return { title: labels.recoveryTitle, description: labels.recoveryDescription };
+/** What the setup shows below its heading; the two entries of a new PIN are one part, on the same keypad. */
+type PinSetupPanel = 'commit' | 'biometric' | 'retry' | 'recovery' | 'entry';
+
+const resolvePanel = (props: PinSetupViewProps): PinSetupPanel => {
+  if (props.isCommitInProgress) return 'commit';
+  if (props.isBiometricOfferVisible) return 'biometric';
+  if (props.retryAction) return 'retry';
+  if (props.recoveryAction) return 'recovery';
+  return 'entry';
+};
+
+const resolveHeader = (labels: PinSetupViewLabels, panel: PinSetupPanel, step: PinSetupStep): { title: string; description?: string } => {
+  if (panel === 'commit') return { title: labels.commitTitle };
+  if (panel === 'biometric') return { title: labels.biometricTitle, description: labels.biometricSubtitle };
+  if (panel === 'retry') return { title: labels.retryTitle, description: labels.retryDescription };
+  if (panel === 'recovery') return { title: labels.recoveryTitle, description: labels.recoveryDescription };
   if (step === 'confirm') return { title: labels.confirmTitle, description: labels.confirmSubtitle };
   return { title: labels.title, description: labels.subtitle };
 };
 
-/** A new PIN twice, then the commit's progress, the biometric offer, or the way to retry or start over. */
+/**
+ * A new PIN twice, then the commit's progress, the biometric offer, or the way to retry or start over.
+ * Each part that replaces the last is a step of its own: its heading takes the focus, as a new screen's does.
+ */
 export function PinSetupView(props: PinSetupViewProps) {
   const [step, setStep] = useState<PinSetupStep>('create');
   const { labels, retryAction, recoveryAction } = props;
-  const showActions =
-    !props.isBiometricOfferVisible && !props.isCommitInProgress && (retryAction !== null || recoveryAction !== null);
-  const showPinEntry = !props.isBiometricOfferVisible && !props.isCommitInProgress && !showActions;
-  const header = resolveHeader(props, step);
+  const panel = resolvePanel(props);
+  const showActions = panel === 'retry' || panel === 'recovery';
+  const header = resolveHeader(labels, panel, step);
   return (
     <AuthStepLayout bottomOffset="none">
       <View style={styles.column}>
         {props.canCancelSetup ? <AuthStepBackButton accessibilityLabel={labels.cancel} onPress={props.onCancelSetup} /> : null}
-        <AuthStepHeader title={header.title} description={header.description} align="center" />
+        <AuthStepHeader title={header.title} description={header.description} align="center" step={panel} />
         <AuthStepPanel>
-          {props.isBiometricOfferVisible && !props.isCommitInProgress ? (
+          {panel === 'biometric' ? (
             <BiometricOffer isDisabled={props.isBusy} onEnable={props.onEnableBiometrics} onSkip={props.onSkipBiometrics} />
           ) : null}
-          {props.isCommitInProgress ? <PinCommitStatus message={labels.commitProgress} /> : null}
-          {showPinEntry ? (
+          {panel === 'commit' ? <PinCommitStatus message={labels.commitProgress} /> : null}
+          {panel === 'entry' ? (
             <PinSetupEntry isDisabled={props.isPinEntryDisabled} onComplete={props.onPinComplete} onStepChange={setStep} />
           ) : null}
           {showActions && retryAction ? (
@@ -90,9 +102,7 @@ export function PinSetupView(props: PinSetupViewProps) {
               {recoveryAction.label}
             </Button>
           ) : null}
-          {props.errorMessage && !props.isCommitInProgress ? (
-            <AuthErrorLine message={props.errorMessage} style={styles.errorLine} />
-          ) : null}
+          {props.errorMessage && panel !== 'commit' ? <AuthErrorLine message={props.errorMessage} style={styles.errorLine} /> : null}
         </AuthStepPanel>
       </View>
     </AuthStepLayout>

@@ -8,6 +8,8 @@ import { blockAuthSessionRuntime } from '../../../../core/session/authSessionRun
 import { clearStoredRouting } from '../../../../core/storage';
 import { scriptedBiometricAuthenticator } from '../../../../platform/biometrics/scriptedBiometrics';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
+import { spyOnReaderFocus } from '../../../../ui/controls/BottomSheet/readerFocusSpy';
+import { ARRIVAL_FOCUS_DELAY_MS } from '../../../../ui/controls/Heading';
 import { resetAuthMutationFlightsForTests } from '../../signIn/flights/authMutationFlights';
 import { getPendingAuthTransactionForGrant, getPendingOtpSession, getValidatedOrgSession } from '../../signIn/records';
 import {
@@ -281,5 +283,64 @@ describe('SetPinFromOtpScreen', () => {
     expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Начать заново' }));
     expect(getRoutes().map((route) => route.name)).toEqual(['AuthEntry']);
+  });
+});
+
+describe('SetPinFromOtpScreen: where the screen reader goes', () => {
+  let readerFocus: ReturnType<typeof spyOnReaderFocus>;
+  beforeEach(() => {
+    readerFocus = spyOnReaderFocus();
+  });
+  afterEach(() => readerFocus.restore());
+
+  // A person takes far longer than a heading's arrival between two steps; so does each step of the test.
+  const pause = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 2 * ARRIVAL_FOCUS_DELAY_MS));
+    });
+
+  const shownTitle = (): string | undefined =>
+    screen.getAllByRole('header').find((header) => header.props['aria-level'] === 1)?.props.children;
+
+  /** Runs a step and tells where it sent the screen reader since: "role: text", or null for nowhere. */
+  const focusAfter = async (step: () => Promise<void>) => {
+    readerFocus.forget();
+    await step();
+    await pause();
+    const focused = readerFocus.lastFocused();
+    return focused ? `${focused.props.accessibilityRole}: ${focused.props.children}` : null;
+  };
+
+  it('brings each part that replaces the keypad to its heading, and leaves the second PIN entry on the keypad', async () => {
+    scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };
+    const answer = deferred<unknown>();
+    mockSetPinSession.mockReturnValue(answer.promise);
+    renderScreen();
+    await pause();
+    expect(readerFocus.isLastFocused(screen.getByRole('header', { name: shownTitle() }))).toBe(true);
+
+    const answerExchange = async () => {
+      await act(async () => answer.resolve(buildSessionBody()));
+      await settleLocalSave();
+    };
+    const failFinalisation = async () => {
+      memorySecureStore.failNext('getItem', 'ZUVO_SECURE_knownAccount', new Error('keystore busy'));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Включить' }));
+      });
+    };
+    // Each step, the title it shows, and whether the screen reader is brought to that title.
+    const steps: [string, () => Promise<void>, string, boolean][] = [
+      ['the first PIN entry', () => enterPin(PIN), 'Повторите PIN', false],
+      ['the second PIN entry', () => enterPin(PIN), 'Сохраняем данные', true],
+      ['the exchange answered', answerExchange, 'Быстрый вход', true],
+      ['a failed finalisation', failFinalisation, 'Повторите попытку', true],
+    ];
+    const seen: [string, string | undefined, string | null][] = [];
+    for (const [name, step] of steps) {
+      const focus = await focusAfter(step);
+      seen.push([name, shownTitle(), focus]);
+    }
+    expect(seen).toEqual(steps.map(([name, , title, takesFocus]) => [name, title, takesFocus ? `header: ${title}` : null]));
   });
 });
