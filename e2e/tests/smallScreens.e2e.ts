@@ -9,7 +9,7 @@ import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../su
 import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
 import { readOtp } from '../support/otp';
 import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
-import { inView, VISIBLE } from '../support/waits';
+import { GONE, inView, VISIBLE } from '../support/waits';
 
 openBrowserPerFile();
 
@@ -23,6 +23,8 @@ const SCREENS: [string, PageScreen][] = [
 
 const DIALOG = '[role="dialog"]';
 const BRAND_LOGO = '[role="img"][aria-label="Zuvo"]';
+
+const shown = (page: Page, name: string | RegExp) => inView(page.getByRole('button', { name })).first();
 
 /**
  * Collects, per state of a walk, the controls a person cannot reach and the words broken inside;
@@ -112,9 +114,42 @@ describe('small screens and zoom', () => {
         }
 
         await openBehindPin(page, '/dashboard/my-work');
-        await inView(page.getByRole('button', { name: /^Я создал/ })).first().click();
-        await page.getByRole('dialog', { name: 'Я создал' }).waitFor(VISIBLE);
-        await check.state('the "Я создал" sheet', DIALOG);
+        for (const scope of ['Я создал', 'Мне нужно сделать']) {
+          await inView(page.getByRole('button', { name: new RegExp(`^${scope}`) })).first().click();
+          await page.getByRole('dialog', { name: scope }).waitFor(VISIBLE);
+          await check.state(`the "${scope}" sheet`, DIALOG);
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog').waitFor(GONE);
+        }
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the pickers of the task form and the status sheets of a task reachable at ${title}`, async () => {
+      await withPage(`small task sheets ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks/new');
+        await shown(page, /^Отдел,/).click();
+        await page.getByRole('dialog', { name: 'Отдел' }).waitFor(VISIBLE);
+        await check.state('the department picker of the task form', DIALOG);
+        // the executors come with the department
+        await page.getByRole('radio').last().click();
+        await page.getByRole('dialog').waitFor(GONE);
+        await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
+        await page.getByRole('dialog').last().waitFor(VISIBLE);
+        await check.state('the executor picker of the task form', DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
+
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page, /Обзвон новых клиентов/).click();
+        await shown(page, 'Изменение статуса').click();
+        await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+        await check.state('the manual status sheet', DIALOG);
+        await page.getByRole('button', { name: 'В процессе', exact: true }).last().click();
+        await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
+        await check.state('the status overlay', DIALOG);
         check.expectNone();
       }, screen);
     });
