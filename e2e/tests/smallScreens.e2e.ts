@@ -4,16 +4,17 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
+import { putAppControl } from '../support/appControl';
 import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
 import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
 import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
 import { readOtp } from '../support/otp';
 import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
-import { GONE, inView, VISIBLE } from '../support/waits';
+import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
-const [MANAGER] = USERS;
+const [MANAGER, EMPLOYEE] = USERS;
 
 /** A small phone, and 200 % zoom of a 390×844 phone: half as many CSS pixels, each drawn twice. */
 const SCREENS: [string, PageScreen][] = [
@@ -23,6 +24,14 @@ const SCREENS: [string, PageScreen][] = [
 
 const DIALOG = '[role="dialog"]';
 const BRAND_LOGO = '[role="img"][aria-label="Zuvo"]';
+
+/** Long enough to wrap over several lines on a narrow screen. */
+const ANNOUNCEMENT = {
+  id: 'works',
+  enable: true,
+  title: 'Плановые технические работы на серверах организации',
+  text: 'В **субботу** с 10:00 до 14:00 сервис будет недоступен: обновляем оборудование и программное обеспечение.',
+};
 
 const shown = (page: Page, name: string | RegExp) => inView(page.getByRole('button', { name })).first();
 
@@ -150,6 +159,18 @@ describe('small screens and zoom', () => {
         await page.getByRole('button', { name: 'В процессе', exact: true }).last().click();
         await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
         await check.state('the status overlay', DIALOG);
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the announcement sheet reachable at ${title}`, async () => {
+      await withPage(`small announcement ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, { announcements: [ANNOUNCEMENT] });
+        await signIn(page, EMPLOYEE.phone);
+        await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
+        await waitForText(page, 'Новости Zuvo');
+        await check.state('the announcement sheet', DIALOG);
         check.expectNone();
       }, screen);
     });
