@@ -163,14 +163,26 @@ describe('small screens and zoom', () => {
       }, screen);
     });
 
-    it(`keeps the announcement sheet reachable at ${title}`, async () => {
-      await withPage(`small announcement ${title}`, async (page) => {
+    it(`keeps the announcement sheet and the comment actions reachable at ${title}`, async () => {
+      await withPage(`small comment and announcement ${title}`, async (page) => {
         const check = createLayoutCheck(page);
         await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, { announcements: [ANNOUNCEMENT] });
         await signIn(page, EMPLOYEE.phone);
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
         await waitForText(page, 'Новости Zuvo');
         await check.state('the announcement sheet', DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
+
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page, /Обзвон новых клиентов/).click();
+        if ((await page.getByLabel('Ваш комментарий').count()) === 0) await shown(page, 'Комментарии').click();
+        await inView(page.getByLabel('Ваш комментарий')).first().fill('Клиент просит счёт');
+        await shown(page, 'Добавить').click();
+        await waitForText(page, 'Клиент просит счёт');
+        await shown(page, 'Действия с комментарием').click();
+        await page.getByRole('dialog', { name: 'Действия с комментарием' }).waitFor(VISIBLE);
+        await check.state('the comment actions', DIALOG);
         check.expectNone();
       }, screen);
     });

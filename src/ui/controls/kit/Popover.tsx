@@ -140,11 +140,30 @@ function getContentLeft(anchor: Anchor, align: Align, width: number, windowWidth
   return Math.max(EDGE_MARGIN, Math.min(wanted, windowWidth - width - EDGE_MARGIN));
 }
 
-function PopoverContent({ placement = 'bottom', align = 'center', width = 272, style, children, ...rest }: PopoverContentProps) {
+/** The side asked for, unless the content would leave the window there and the other side has more room. */
+function getFittingPlacement(wanted: Placement, anchor: Anchor, contentHeight: number, windowHeight: number): Placement {
+  const roomBelow = windowHeight - (anchor.y + anchor.height + ANCHOR_GAP) - EDGE_MARGIN;
+  const roomAbove = anchor.y - ANCHOR_GAP - EDGE_MARGIN;
+  const [wantedRoom, otherRoom] = wanted === 'bottom' ? [roomBelow, roomAbove] : [roomAbove, roomBelow];
+  if (contentHeight <= wantedRoom || otherRoom <= wantedRoom) return wanted;
+  return wanted === 'bottom' ? 'top' : 'bottom';
+}
+
+function PopoverContent({
+  placement: wantedPlacement = 'bottom',
+  align = 'center',
+  width = 272,
+  style,
+  children,
+  onLayout,
+  ...rest
+}: PopoverContentProps) {
   const { anchor } = usePopoverContext();
   const window = useWindowDimensions();
+  const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
   const left = getContentLeft(frame, align, width, window.width);
+  const placement = getFittingPlacement(wantedPlacement, frame, contentHeight, window.height);
   const vertical =
     placement === 'bottom'
       ? { top: frame.y + frame.height + ANCHOR_GAP }
@@ -158,6 +177,10 @@ function PopoverContent({ placement = 'bottom', align = 'center', width = 272, s
       <View
         accessibilityViewIsModal
         {...rest}
+        onLayout={(event) => {
+          setContentHeight(event.nativeEvent.layout.height);
+          onLayout?.(event);
+        }}
         style={[styles.content, { position: 'absolute', left, width }, vertical, style]}
       >
         {children}
