@@ -9,11 +9,10 @@ import {
 
 import theme from '../../theme';
 import { NamedModal } from './NamedModal';
+import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, type Anchor, type Placement } from './popoverPlacement';
 import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
-type Anchor = { x: number; y: number; width: number; height: number };
-type Placement = 'top' | 'bottom';
 type Align = 'start' | 'center' | 'end';
 
 type PopoverContextValue = {
@@ -29,8 +28,6 @@ type ContentGeometry = { placement: Placement; anchorCenterX: number; left: numb
 const PopoverContext = createContext<PopoverContextValue | null>(null);
 const ContentGeometryContext = createContext<ContentGeometry | null>(null);
 
-const EDGE_MARGIN = 8;
-const ANCHOR_GAP = 10;
 const ARROW_SIZE = 12;
 
 function usePopoverContext(): PopoverContextValue {
@@ -138,15 +135,6 @@ function getContentLeft(anchor: Anchor, align: Align, width: number, windowWidth
   const wanted =
     align === 'start' ? anchor.x : align === 'end' ? anchor.x + anchor.width - width : anchor.x + (anchor.width - width) / 2;
   return Math.max(EDGE_MARGIN, Math.min(wanted, windowWidth - width - EDGE_MARGIN));
-}
-
-/** The side asked for, unless the content would leave the window there and the other side has more room. */
-function getFittingPlacement(wanted: Placement, anchor: Anchor, contentHeight: number, windowHeight: number): Placement {
-  const roomBelow = windowHeight - (anchor.y + anchor.height + ANCHOR_GAP) - EDGE_MARGIN;
-  const roomAbove = anchor.y - ANCHOR_GAP - EDGE_MARGIN;
-  const [wantedRoom, otherRoom] = wanted === 'bottom' ? [roomBelow, roomAbove] : [roomAbove, roomBelow];
-  if (contentHeight <= wantedRoom || otherRoom <= wantedRoom) return wanted;
-  return wanted === 'bottom' ? 'top' : 'bottom';
 }
 
 function PopoverContent({
