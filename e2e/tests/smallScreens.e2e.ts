@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
+import { DEMO_ORGANIZATION, DEPARTMENTS, USERS } from '../server/fixtures';
 import { putAppControl } from '../support/appControl';
 import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
 import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
@@ -121,6 +121,15 @@ describe('small screens and zoom', () => {
           await inView(page.getByRole('heading', { level: 1, name: heading })).first().waitFor(VISIBLE);
           await check.state(heading);
         }
+
+        await shown(page, new RegExp(`^${DEPARTMENTS[0].title}`)).click();
+        // a count opens its section of the report, with the section's hint
+        await page.getByRole('button', { name: 'Риски (задачи)', exact: true }).click();
+        await page.getByRole('button', { name: /^Как рассчитывается: / }).first().click();
+        await page.getByRole('dialog').waitFor(VISIBLE);
+        await check.state("a hint of the department's report", DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
 
         await openBehindPin(page, '/dashboard/my-work');
         for (const scope of ['Я создал', 'Мне нужно сделать']) {
