@@ -3,17 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_ORGANIZATION, USERS } from '../server/fixtures';
+import { DEMO_ORGANIZATION, DEPARTMENTS, USERS } from '../server/fixtures';
+import { putAppControl } from '../support/appControl';
 import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
 import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
 import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
 import { readOtp } from '../support/otp';
 import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
-import { inView, VISIBLE } from '../support/waits';
+import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
-const [MANAGER] = USERS;
+const [MANAGER, EMPLOYEE] = USERS;
 
 /** A small phone, and 200 % zoom of a 390×844 phone: half as many CSS pixels, each drawn twice. */
 const SCREENS: [string, PageScreen][] = [
@@ -23,6 +24,16 @@ const SCREENS: [string, PageScreen][] = [
 
 const DIALOG = '[role="dialog"]';
 const BRAND_LOGO = '[role="img"][aria-label="Zuvo"]';
+
+/** Long enough to wrap over several lines on a narrow screen. */
+const ANNOUNCEMENT = {
+  id: 'works',
+  enable: true,
+  title: 'Плановые технические работы на серверах организации',
+  text: 'В **субботу** с 10:00 до 14:00 сервис будет недоступен: обновляем оборудование и программное обеспечение.',
+};
+
+const shown = (page: Page, name: string | RegExp) => inView(page.getByRole('button', { name })).first();
 
 /**
  * Collects, per state of a walk, the controls a person cannot reach and the words broken inside;
@@ -111,10 +122,76 @@ describe('small screens and zoom', () => {
           await check.state(heading);
         }
 
+        await shown(page, new RegExp(`^${DEPARTMENTS[0].title}`)).click();
+        // a count opens its section of the report, with the section's hint
+        await page.getByRole('button', { name: 'Риски (задачи)', exact: true }).click();
+        await page.getByRole('button', { name: /^Как рассчитывается: / }).first().click();
+        await page.getByRole('dialog').waitFor(VISIBLE);
+        await check.state("a hint of the department's report", DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
+
         await openBehindPin(page, '/dashboard/my-work');
-        await inView(page.getByRole('button', { name: /^Я создал/ })).first().click();
-        await page.getByRole('dialog', { name: 'Я создал' }).waitFor(VISIBLE);
-        await check.state('the "Я создал" sheet', DIALOG);
+        for (const scope of ['Я создал', 'Мне нужно сделать']) {
+          await inView(page.getByRole('button', { name: new RegExp(`^${scope}`) })).first().click();
+          await page.getByRole('dialog', { name: scope }).waitFor(VISIBLE);
+          await check.state(`the "${scope}" sheet`, DIALOG);
+          await page.keyboard.press('Escape');
+          await page.getByRole('dialog').waitFor(GONE);
+        }
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the pickers of the task form and the status sheets of a task reachable at ${title}`, async () => {
+      await withPage(`small task sheets ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks/new');
+        await shown(page, /^Отдел,/).click();
+        await page.getByRole('dialog', { name: 'Отдел' }).waitFor(VISIBLE);
+        await check.state('the department picker of the task form', DIALOG);
+        // the executors come with the department
+        await page.getByRole('radio').last().click();
+        await page.getByRole('dialog').waitFor(GONE);
+        await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
+        await page.getByRole('dialog').last().waitFor(VISIBLE);
+        await check.state('the executor picker of the task form', DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
+
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page, /Обзвон новых клиентов/).click();
+        await shown(page, 'Изменение статуса').click();
+        await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+        await check.state('the manual status sheet', DIALOG);
+        await page.getByRole('button', { name: 'В процессе', exact: true }).last().click();
+        await page.getByRole('dialog', { name: 'Статус изменен: В процессе' }).waitFor(VISIBLE);
+        await check.state('the status overlay', DIALOG);
+        check.expectNone();
+      }, screen);
+    });
+
+    it(`keeps the announcement sheet and the comment actions reachable at ${title}`, async () => {
+      await withPage(`small comment and announcement ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, { announcements: [ANNOUNCEMENT] });
+        await signIn(page, EMPLOYEE.phone);
+        await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
+        await waitForText(page, 'Новости Zuvo');
+        await check.state('the announcement sheet', DIALOG);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog').waitFor(GONE);
+
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page, /Обзвон новых клиентов/).click();
+        if ((await page.getByLabel('Ваш комментарий').count()) === 0) await shown(page, 'Комментарии').click();
+        await inView(page.getByLabel('Ваш комментарий')).first().fill('Клиент просит счёт');
+        await shown(page, 'Добавить').click();
+        await waitForText(page, 'Клиент просит счёт');
+        await shown(page, 'Действия с комментарием').click();
+        await page.getByRole('dialog', { name: 'Действия с комментарием' }).waitFor(VISIBLE);
+        await check.state('the comment actions', DIALOG);
         check.expectNone();
       }, screen);
     });

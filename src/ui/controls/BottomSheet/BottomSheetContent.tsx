@@ -5,7 +5,7 @@ import {
   type BottomSheetModalProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
-import { BackHandler, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBottomSheetAvailability } from './bottomSheetAvailability';
@@ -97,7 +97,11 @@ export function BottomSheetContent({
 
   const { style: contentStyle, ...contentProps } = contentContainerProps ?? {};
   const ContentView = hostProps.enableDynamicSizing === false ? FixedSheetContentView : BottomSheetView;
-  const contentFrame = useMemo(() => ({ paddingBottom: insets.bottom }), [insets.bottom]);
+  // one style object: the host's content view of a sized-to-content sheet keeps only the first two of a list
+  const contentFrameStyle = useMemo(
+    () => StyleSheet.flatten([styles.content, { paddingBottom: insets.bottom }, contentStyle]),
+    [insets.bottom, contentStyle],
+  );
 
   return (
     <BottomSheetModal
@@ -132,7 +136,7 @@ export function BottomSheetContent({
           aria-describedby={`${nativeID}_desc`}
           onAccessibilityEscape={() => onOpenChange(false)}
           {...contentProps}
-          style={[styles.content, contentFrame, contentStyle]}
+          style={contentFrameStyle}
         >
           {children}
         </ContentView>

@@ -9,11 +9,10 @@ import {
 
 import theme from '../../theme';
 import { NamedModal } from './NamedModal';
+import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, type Anchor, type Placement } from './popoverPlacement';
 import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
-type Anchor = { x: number; y: number; width: number; height: number };
-type Placement = 'top' | 'bottom';
 type Align = 'start' | 'center' | 'end';
 
 type PopoverContextValue = {
@@ -29,8 +28,6 @@ type ContentGeometry = { placement: Placement; anchorCenterX: number; left: numb
 const PopoverContext = createContext<PopoverContextValue | null>(null);
 const ContentGeometryContext = createContext<ContentGeometry | null>(null);
 
-const EDGE_MARGIN = 8;
-const ANCHOR_GAP = 10;
 const ARROW_SIZE = 12;
 
 function usePopoverContext(): PopoverContextValue {
@@ -140,11 +137,21 @@ function getContentLeft(anchor: Anchor, align: Align, width: number, windowWidth
   return Math.max(EDGE_MARGIN, Math.min(wanted, windowWidth - width - EDGE_MARGIN));
 }
 
-function PopoverContent({ placement = 'bottom', align = 'center', width = 272, style, children, ...rest }: PopoverContentProps) {
+function PopoverContent({
+  placement: wantedPlacement = 'bottom',
+  align = 'center',
+  width = 272,
+  style,
+  children,
+  onLayout,
+  ...rest
+}: PopoverContentProps) {
   const { anchor } = usePopoverContext();
   const window = useWindowDimensions();
+  const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
   const left = getContentLeft(frame, align, width, window.width);
+  const placement = getFittingPlacement(wantedPlacement, frame, contentHeight, window.height);
   const vertical =
     placement === 'bottom'
       ? { top: frame.y + frame.height + ANCHOR_GAP }
@@ -158,6 +165,10 @@ function PopoverContent({ placement = 'bottom', align = 'center', width = 272, s
       <View
         accessibilityViewIsModal
         {...rest}
+        onLayout={(event) => {
+          setContentHeight(event.nativeEvent.layout.height);
+          onLayout?.(event);
+        }}
         style={[styles.content, { position: 'absolute', left, width }, vertical, style]}
       >
         {children}
