@@ -128,6 +128,15 @@ describe('small screens and zoom', () => {
         await page.getByRole('button', { name: /^Как рассчитывается: / }).first().click();
         await page.getByRole('dialog').waitFor(VISIBLE);
         await check.state("a hint of the department's report", DIALOG);
+        const hintBox = await page
+          .getByRole('dialog')
+          .getByRole('heading')
+          .first()
+          .evaluate((heading) => {
+            const box = heading.parentElement!.getBoundingClientRect();
+            return { left: Math.round(box.left), right: Math.round(box.right), screen: document.documentElement.clientWidth };
+          });
+        assert.ok(hintBox.left >= 0 && hintBox.right <= hintBox.screen, `the hint spans ${hintBox.left}..${hintBox.right} of ${hintBox.screen}`);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 

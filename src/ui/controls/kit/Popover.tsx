@@ -9,7 +9,7 @@ import {
 
 import theme from '../../theme';
 import { NamedModal } from './NamedModal';
-import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, type Anchor, type Placement } from './popoverPlacement';
+import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, getFittingWidth, type Anchor, type Placement } from './popoverPlacement';
 import { Pressable } from './Pressable';
 import { Typography, type TypographyProps } from './Typography';
 
@@ -140,7 +140,7 @@ function getContentLeft(anchor: Anchor, align: Align, width: number, windowWidth
 function PopoverContent({
   placement: wantedPlacement = 'bottom',
   align = 'center',
-  width = 272,
+  width: wantedWidth = 272,
   style,
   children,
   onLayout,
@@ -148,6 +148,7 @@ function PopoverContent({
 }: PopoverContentProps) {
   const { anchor } = usePopoverContext();
   const window = useWindowDimensions();
+  const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
   const left = getContentLeft(frame, align, width, window.width);

@@ -1,4 +1,4 @@
-import { getFittingPlacement, type Placement } from './popoverPlacement';
+import { getFittingPlacement, getFittingWidth, type Placement } from './popoverPlacement';
 
 const WINDOW_HEIGHT = 422;
 const anchorAt = (y: number) => ({ x: 150, y, width: 32, height: 32 });
@@ -12,5 +12,16 @@ describe('getFittingPlacement', () => {
     ['keeps the top when the content fits above', 'top', 340, 60, 'top'],
   ])('%s', (_case, wanted, anchorY, contentHeight, expected) => {
     expect(getFittingPlacement(wanted, anchorAt(anchorY), contentHeight, WINDOW_HEIGHT)).toBe(expected);
+  });
+});
+
+describe('getFittingWidth', () => {
+  it.each([
+    ['keeps the width asked for on a wide window', 320, 390, 320],
+    ['narrows to the window less both margins', 320, 195, 179],
+    ['keeps a width that just fits', 179, 195, 179],
+    ['never goes below nothing', 272, 10, 0],
+  ])('%s', (_case, wanted, windowWidth, expected) => {
+    expect(getFittingWidth(wanted, windowWidth)).toBe(expected);
   });
 });

@@ -14,3 +14,8 @@ export function getFittingPlacement(wanted: Placement, anchor: Anchor, contentHe
   if (contentHeight <= wantedRoom || otherRoom <= wantedRoom) return wanted;
   return wanted === 'bottom' ? 'top' : 'bottom';
 }
+
+/** The width asked for, narrowed so that the content keeps its margin to both edges of a narrow window. */
+export function getFittingWidth(wanted: number, windowWidth: number): number {
+  return Math.max(0, Math.min(wanted, windowWidth - 2 * EDGE_MARGIN));
+}
