@@ -2,7 +2,9 @@
  * For component tests: records where the app sends the screen reader's focus, and finds the element
  * it went to last as the queries return it (`getByRole` and the like). `isLastFocused` compares by
  * identity: a failed `toBe` on two such elements would print the whole tree behind them. `forget`
- * drops the moves so far, for a test that asks whether a later change moved the focus at all.
+ * drops the moves so far, for a test that asks whether a later change moved the focus at all;
+ * `focusAfter` runs a step, lets it settle and tells where it sent the focus since ("role: text",
+ * or null for nowhere).
  */
 import { screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
@@ -17,5 +19,12 @@ export function spyOnReaderFocus() {
     return typeof owner.type === 'string' ? owner : owner.find((node) => typeof node.type === 'string');
   };
   const isLastFocused = (element: ReactTestInstance) => lastFocused() === element;
-  return { lastFocused, isLastFocused, forget: () => sendEvent.mockClear(), restore: () => sendEvent.mockRestore() };
+  const focusAfter = async (step: () => Promise<void>, settle: () => Promise<unknown>) => {
+    sendEvent.mockClear();
+    await step();
+    await settle();
+    const focused = lastFocused();
+    return focused ? `${focused.props.accessibilityRole}: ${focused.props.children}` : null;
+  };
+  return { lastFocused, isLastFocused, focusAfter, forget: () => sendEvent.mockClear(), restore: () => sendEvent.mockRestore() };
 }

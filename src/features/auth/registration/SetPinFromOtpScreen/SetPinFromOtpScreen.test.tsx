@@ -302,14 +302,7 @@ describe('SetPinFromOtpScreen: where the screen reader goes', () => {
   const shownTitle = (): string | undefined =>
     screen.getAllByRole('header').find((header) => header.props['aria-level'] === 1)?.props.children;
 
-  /** Runs a step and tells where it sent the screen reader since: "role: text", or null for nowhere. */
-  const focusAfter = async (step: () => Promise<void>) => {
-    readerFocus.forget();
-    await step();
-    await pause();
-    const focused = readerFocus.lastFocused();
-    return focused ? `${focused.props.accessibilityRole}: ${focused.props.children}` : null;
-  };
+  const focusAfter = (step: () => Promise<void>) => readerFocus.focusAfter(step, pause);
 
   it('brings each part that replaces the keypad to its heading, and leaves the second PIN entry on the keypad', async () => {
     scriptedBiometricAuthenticator.script = { hardware: true, enrolled: true, level: 'strong', prompts: [] };

@@ -68,14 +68,7 @@ describe('ReauthGate: where the screen reader goes after a forgotten PIN', () =>
     expect(readerFocus.isLastFocused(heading('Подтвердите номер'))).toBe(true);
   };
 
-  /** Runs a step and tells where it sent the screen reader since: "role: text", or null for nowhere. */
-  const focusAfter = async (step: () => Promise<void>) => {
-    readerFocus.forget();
-    await step();
-    await pause();
-    const focused = readerFocus.lastFocused();
-    return focused ? `${focused.props.accessibilityRole}: ${focused.props.children}` : null;
-  };
+  const focusAfter = (step: () => Promise<void>) => readerFocus.focusAfter(step, pause);
 
   const enterCode = async () => {
     fireEvent.changeText(screen.getByLabelText('Код из SMS'), '246810');
