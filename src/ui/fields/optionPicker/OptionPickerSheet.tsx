@@ -1,14 +1,15 @@
 import { useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, type HostInstance } from 'react-native';
 
 import { isSameId } from '../../../core/model';
-import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../controls';
+import { BottomSheet, Button, SearchField } from '../../controls';
 import theme from '../../theme';
 import { hasText } from '../formFieldProps';
 import { PickerSheetContent } from '../PickerSheetContent';
 import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionRow } from './OptionRow';
+import { PickerEmptyState } from './PickerEmptyState';
 import { PickerLoadingFooter } from './PickerLoadingFooter';
 import { getSelectedOptions, getSelectedSummary, isIdSelected } from './pickerOptions';
 import type { PickerOption, PickerPagination } from './pickerTypes';
@@ -191,7 +192,7 @@ export function OptionPickerSheet({
           onEndReached={pagination?.onLoadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           ListFooterComponent={<PickerLoadingFooter isLoading={isLoadingMore} />}
-          ListEmptyComponent={<EmptyList isLoading={isInitialLoading} emptyText={emptyText} />}
+          ListEmptyComponent={<PickerEmptyState isLoading={isInitialLoading} emptyText={emptyText} />}
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
           initialNumToRender={10}
@@ -209,25 +210,6 @@ export function OptionPickerSheet({
   );
 }
 
-function EmptyList({ isLoading, emptyText }: { isLoading: boolean; emptyText: string }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.empty}>
-      {isLoading ? <Spinner size="lg" /> : null}
-      <Typography type="body-sm" color="muted" align="center">
-        {isLoading ? t('work.entity_picker.loading') : emptyText}
-      </Typography>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   listContent: { gap: theme.spacing.sm, paddingBottom: theme.spacing.lg },
-  empty: {
-    minHeight: 180,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: theme.spacing.md,
-    padding: theme.spacing.xl,
-  },
 });

@@ -1,10 +1,10 @@
-import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { isSameId } from '../../../../../core/model';
-import { BottomSheet, Button, SearchField, Spinner, Typography } from '../../../../../ui/controls';
+import { BottomSheet, Button, SearchField } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
+import { PickerEmptyState } from '../../../../../ui/fields/optionPicker/PickerEmptyState';
 import { PickerLoadingFooter } from '../../../../../ui/fields/optionPicker/PickerLoadingFooter';
 import { PickerBackButton } from '../../pickers/PickerBackButton';
 import type { WorkScopeType } from '../workScopeType';
@@ -104,7 +104,7 @@ export function WorkScopeOptionsSheet({
         onEndReached={pagination?.onLoadMore}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         ListFooterComponent={<PickerLoadingFooter isLoading={!isInitialLoading && Boolean(pagination?.isLoadingMore)} />}
-        ListEmptyComponent={<EmptyOptions isLoading={isInitialLoading} emptyText={emptyText} />}
+        ListEmptyComponent={<PickerEmptyState isLoading={isInitialLoading} emptyText={emptyText} />}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
         initialNumToRender={10}
@@ -113,17 +113,5 @@ export function WorkScopeOptionsSheet({
         contentContainerStyle={styles.listContent}
       />
     </BottomSheet.Content>
-  );
-}
-
-function EmptyOptions({ isLoading, emptyText }: { isLoading: boolean; emptyText: string }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.empty}>
-      {isLoading ? <Spinner size="lg" /> : null}
-      <Typography type="body-sm" color="muted" align="center">
-        {isLoading ? t('work.entity_picker.loading') : emptyText}
-      </Typography>
-    </View>
   );
 }

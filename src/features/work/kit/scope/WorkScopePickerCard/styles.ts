@@ -49,7 +49,6 @@ export const styles = StyleSheet.create({
   headerRow: { minHeight: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   sheetTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: theme.colors.text, fontFamily: theme.fonts.text },
   listContent: { gap: theme.spacing.sm, paddingBottom: theme.spacing.lg },
-  empty: { minHeight: 180, alignItems: 'center', justifyContent: 'center', gap: theme.spacing.md },
   optionRow: {
     minHeight: 56,
     flexDirection: 'row',
