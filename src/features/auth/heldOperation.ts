@@ -1,13 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 import { attachFlightConsumerInSlot } from './registration/flights/attachFlightConsumerInSlot';
-import {
-  attachAuthMutationFlightConsumer,
-  getAuthMutationFlight,
-  getOrStartAuthMutationFlight,
-  type AuthMutationFlight,
-  type AuthMutationFlightOutcome,
-} from './signIn/flights/authMutationFlights';
+import type { AuthMutationFlight, AuthMutationFlightOutcome } from './signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, type AuthFlowOperationGuard } from './signIn/guards/authFlowOperationGuard';
 import { useLatestRef } from './signIn/refs/useLatestRef';
 import type { OperationEffect } from './stepOperation';
@@ -57,23 +51,6 @@ export const joinFlight = <Event>(
     const consume = async (outcome: AuthMutationFlightOutcome) => guard.isCurrent(token) && dispatch(on.answered(token, outcome));
     attachFlightConsumerInSlot(detachRef, flight, consume, () => void dispatch(on.settled(token)));
   });
-};
-
-/**
- * The flight of `kind` under `key`: the running one, else one begun with `start` when it is given. `unclaimed` takes
- * the outcomes of a flight begun here that no screen takes, so that a settled flight does not wait in the registry.
- */
-export const findOrStartFlight = (
-  key: string,
-  kind: string,
-  start: (() => Promise<unknown>) | null,
-  unclaimed?: (outcome: AuthMutationFlightOutcome) => boolean,
-): AuthMutationFlight | null => {
-  const running = getAuthMutationFlight(key, kind);
-  if (running || !start) return running;
-  const flight = getOrStartAuthMutationFlight(key, kind, start);
-  if (flight && unclaimed) attachAuthMutationFlightConsumer(flight, unclaimed);
-  return flight;
 };
 
 /** Runs an operation effect of a step's table; a declined answer answers false. */

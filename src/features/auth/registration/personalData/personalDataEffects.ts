@@ -1,9 +1,10 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { beginOperation, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
+import { findOrStartFlight } from '../../signIn/flights/flightResults';
 import { clearRoutingThenLeave } from '../../signIn/guards';
 import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
@@ -19,7 +20,7 @@ import {
   REGISTRATION_FLIGHT_KIND,
   toRegistrationFlightResult,
   type RegistrationRequest,
-} from './registrationFlight';
+} from '../flights/registrationFlight';
 
 /** What the personal data step's effects run through: the route's grant, this mount's guard, slot and request. */
 export interface PersonalDataServices extends HeldOperation {

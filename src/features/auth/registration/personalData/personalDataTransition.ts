@@ -2,7 +2,7 @@ import type { PersonalNames } from '../../../../core/model';
 import { enterStage, isCurrent, lateAnswer, releaseWhenIdle, runsIn, withFeedback, type OperationEffect } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure, GrantExchangeFailureDisposition } from '../../signIn/failures';
-import type { RegistrationFlightResult } from './registrationFlight';
+import type { RegistrationFlightResult } from '../flights/registrationFlight';
 
 type NameField = keyof PersonalNames;
 

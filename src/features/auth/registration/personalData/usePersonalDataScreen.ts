@@ -30,7 +30,7 @@ import {
   readClock,
   REGISTRATION_FLIGHT_KIND,
   toRegistrationRequest,
-} from './registrationFlight';
+} from '../flights/registrationFlight';
 
 export type { PersonalDataScreenLabels } from './personalDataView';
 

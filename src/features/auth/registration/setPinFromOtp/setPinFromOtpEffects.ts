@@ -27,7 +27,7 @@ import { resetAuthStack } from '../navigation/authStackNavigation';
 import { persistPendingAuthBundle, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
 import { getOrStartPendingAuthPersistFlight } from '../pendingSession/pendingAuthPersistFlight';
 import { clearPendingAuthSession } from '../pendingSession/pendingAuthSession';
-import { readClock } from '../personalData/registrationFlight';
+import { readClock } from '../flights/registrationFlight';
 import { leaveSetup, runPinCommitEffect, type PinCommitServices } from '../setPin/pinCommitRuns';
 import {
   buildPinSessionExchangeStart,

@@ -8,7 +8,7 @@ import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { useRefreshAtDeadline, useSecondTicks } from '../../signIn/clock';
 import { getRouteTransactionId } from '../../signIn/failures';
 import { clearPendingAuthTransactionForGrant } from '../../signIn/records';
-import { readClock } from '../personalData/registrationFlight';
+import { readClock } from '../flights/registrationFlight';
 import type { PinCommitRetryKind } from '../setPin/pinCommitTransition';
 import { usePinCommitLifecycle, usePinCommitMount } from '../setPin/usePinCommitMount';
 import {

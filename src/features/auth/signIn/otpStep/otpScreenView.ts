@@ -14,8 +14,8 @@ import {
 } from '../otpChallenge/otpChallengeOperations';
 import { getPendingOtpChallenge, isPendingOtpChallengeResendAvailable } from '../records/pendingOtpChallenges';
 import { OTP_CODE_LENGTH } from '../otpInput/otpCode';
-import { getOtpFrozenView, hasOtpOpenFailed, isOtpStepRunning, type OtpStepSeen, type OtpStepState } from './otpStepTransition';
-import { getOtpChallengeFlightKey, OTP_RESEND_FLIGHT_KIND, OTP_VERIFY_FLIGHT_KIND, type OtpStepView } from './otpStepTypes';
+import { getOtpChallengeFlightKey, OTP_RESEND_FLIGHT_KIND, OTP_VERIFY_FLIGHT_KIND } from '../flights/otpChallengeFlights';
+import { getOtpFrozenView, hasOtpOpenFailed, isOtpStepRunning, type OtpStepSeen, type OtpStepState, type OtpStepView } from './otpStepTransition';
 
 /** This mount's request states, as the step reads them. */
 export interface OtpStepRequests {

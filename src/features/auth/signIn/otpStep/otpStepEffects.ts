@@ -2,8 +2,9 @@ import type { RefObject } from 'react';
 
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { beginOperation, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import { beginOperation, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
 import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/authMutationFlights';
+import { findOrStartFlight } from '../flights/flightResults';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
 import {
@@ -17,13 +18,16 @@ import {
   buildOtpResendStart,
   buildOtpVerifyStart,
   deliverOtpChallenge,
+  getOtpChallengeFlightKey,
+  OTP_RESEND_FLIGHT_KIND,
+  OTP_VERIFY_FLIGHT_KIND,
   toOtpResendAnswer,
   toOtpVerifyAnswer,
   type OtpDeliveryRequests,
+  type OtpStepTarget,
   type OtpVerifyRequest,
-} from './otpStepFlights';
+} from '../flights/otpChallengeFlights';
 import type { OtpStepEffect, OtpStepEvent } from './otpStepTransition';
-import { getOtpChallengeFlightKey, OTP_RESEND_FLIGHT_KIND, OTP_VERIFY_FLIGHT_KIND, type OtpStepTarget } from './otpStepTypes';
 import type { OtpVerificationAnswer } from '../otpChallenge/otpChallengeOperations';
 
 /** What the code step's effects run through: this mount's guard, navigation, requests and consumer slot. */

@@ -8,8 +8,9 @@ import {
   type OtpStage,
   type OtpStepSeen,
   type OtpStepState,
+  type OtpStepView,
 } from './otpStepTransition';
-import type { OtpStepTarget, OtpStepView } from './otpStepTypes';
+import type { OtpStepTarget } from '../flights/otpChallengeFlights';
 
 const challenge = { deliveryRevision: 1, phone: '+79991234567', orgCode: 'ABCD-123456' } as PendingOtpChallenge;
 const view: OtpStepView = { challenge, isExpired: false, isVerificationResendRequired: false, retryAfter: 0 };

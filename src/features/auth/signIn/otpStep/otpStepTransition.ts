@@ -2,11 +2,18 @@ import { enterStage, isCurrent, lateAnswer, releaseWhenIdle, runsIn, withFeedbac
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthAccessDisabledReason, AuthFlowFailure } from '../failures/authFlowFailures';
 import type { PendingOtpChallenge } from '../records/pendingOtpChallenges';
-import type { OtpDeliveryResult } from '../otpChallenge/otpChallengeOperations';
-import type { OtpStepTarget, OtpStepView, OtpVerifyFlightResult } from './otpStepTypes';
+import type { OtpResendAnswer, OtpStepTarget, OtpVerifyFlightResult } from '../flights/otpChallengeFlights';
 
 /** How the step ended: only back remains. */
 export type OtpStepEnding = { kind: 'accessDisabled'; reason: AuthAccessDisabledReason } | { kind: 'fatal'; error: unknown };
+
+/** What the screen shows of the challenge; an operation freezes it while it runs. */
+export interface OtpStepView {
+  challenge: PendingOtpChallenge | null;
+  isExpired: boolean;
+  isVerificationResendRequired: boolean;
+  retryAfter: number;
+}
 
 /** What the step keeps whatever it does: the typed code, the clock and what the last answers said. */
 interface OtpStepCommon {
@@ -39,10 +46,6 @@ export type OtpStage =
   | { stage: 'openFailed'; view: OtpStepView };
 
 export type OtpStepState = OtpStepCommon & OtpStage;
-
-export type OtpResendAnswer =
-  | { kind: 'result'; result: OtpDeliveryResult | null }
-  | { kind: 'error'; error: unknown; failure: AuthFlowFailure };
 
 /** What the submit, resend and back presses saw on the screen. */
 export interface OtpStepSeen {

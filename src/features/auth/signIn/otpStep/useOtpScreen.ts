@@ -7,6 +7,7 @@ import { useStepTransitions, type StepDispatch } from '../../stepTransition';
 import { useSecondTicks } from '../clock/useSecondTicks';
 import { getRouteTransactionId } from '../failures/authFormats';
 import { hasAuthMutationFlight } from '../flights/authMutationFlights';
+import { getOtpChallengeFlightKey } from '../flights/otpChallengeFlights';
 import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import { useAuthRouteParams, useAuthStackNavigation } from '../navigator/authStackNavigation';
 import { cancelOtpChallenge } from '../otpChallenge/otpChallengeOperations';
@@ -15,7 +16,6 @@ import { useLatestRef } from '../refs/useLatestRef';
 import { buildOtpScreenView, readOtpStepRecords } from './otpScreenView';
 import { refreshOtpStepClock, runOtpStepEffect, type OtpStepServices } from './otpStepEffects';
 import { createOtpStepState, otpStepTransition, type OtpStepEvent } from './otpStepTransition';
-import { getOtpChallengeFlightKey } from './otpStepTypes';
 
 export function useOtpScreen() {
   const { t } = useTranslation();

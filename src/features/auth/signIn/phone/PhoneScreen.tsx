@@ -6,8 +6,8 @@ import { AuthStepColumn } from '../frame/AuthStepColumn';
 import { AuthStepHeader } from '../frame/AuthStepHeader';
 import { AuthStepLayout } from '../frame/AuthStepLayout';
 import { SavedPhonesPanel } from '../savedPhones/SavedPhonesPanel';
-import { PhoneConsent } from './PhoneConsent';
-import { PhonePanel } from './PhonePanel';
+import { PhoneConsent } from '../consent/PhoneConsent';
+import { PhonePanel } from '../phoneInput/PhonePanel';
 import { usePhoneScreen } from './usePhoneScreen';
 
 export function PhoneScreen() {

@@ -1,33 +1,22 @@
-import { rememberStoredPhone } from '../../../../core/storage/savedPhones';
 import { isOperationEffect } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { getOtpRetryDeadline } from '../failures/authDeadlines';
+import { beginUserBack, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
-import { beginUserBack, findOrStartFlight, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
-import {
-  consumeAuthMutationFlightOutcome,
-  getAuthMutationFlight,
-  type AuthMutationFlight,
-  type AuthMutationFlightOutcome,
-} from '../flights/authMutationFlights';
+import { consumeAuthMutationFlightOutcome, type AuthMutationFlight } from '../flights/authMutationFlights';
+import { findPhoneDelivery, readPhoneDelivery, type PhoneDeliveryFlightResult, type PhoneDeliveryRequest } from '../flights/phoneDeliveryFlight';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
-import { clearPhoneRouteContext, startPhoneAuthOtpChallengeFromRoute } from '../otpChallenge/otpChallengeOperations';
-import { getPhoneDeliveryFlightKey, rememberAuthRetryDeadline } from '../records/authRetryDeadlines';
-import { getPendingOtpChallenge } from '../records/pendingOtpChallenges';
-import { isPhoneDeliveryFlightResult, PHONE_DELIVERY_FLIGHT_KIND, type PhoneDeliveryFlightResult } from './phoneDeliveryFlight';
+import { clearPhoneRouteContext } from '../otpChallenge/otpChallengeOperations';
+import { getPhoneDeliveryFlightKey } from '../records/authRetryDeadlines';
 import type { PhoneDeliveryAnswer, PhoneStepEffect, PhoneStepEvent } from './phoneStepTransition';
 
 export const REJECTED_NUMBER_CODES: ReadonlySet<unknown> = new Set(['PHONE_NOT_IN_WHITELIST', 'INVALID_PHONE']);
 
 /** What the phone step's effects run through: its route, guard, consumer slot, request and the saved-phone list. */
-export interface PhoneStepServices extends HeldOperation {
-  routeParams: unknown;
-  routeId: string | null;
+export interface PhoneStepServices extends HeldOperation, PhoneDeliveryRequest {
   orgCode: string | undefined;
   navigation: AuthStackNavigation;
-  phoneValidate(request: { code: string; phone: string }): Promise<{ phoneStatus?: string; expiresIn: number; retryAfter: number }>;
   resetRequest(): void;
   resetConsent(): void;
   showPicker(): void;
@@ -36,28 +25,6 @@ export interface PhoneStepServices extends HeldOperation {
 }
 
 type EffectOf<T extends PhoneStepEffect['type']> = Extract<PhoneStepEffect, { type: T }>;
-
-const toFlightResult = (outcome: AuthMutationFlightOutcome, routeId: string | null): PhoneDeliveryFlightResult =>
-  outcome.status === 'fulfilled' && isPhoneDeliveryFlightResult(outcome.value)
-    ? outcome.value
-    : {
-        kind: 'error',
-        error: outcome.status === 'rejected' ? outcome.error : new Error('Unreadable phone delivery outcome'),
-        failedAt: Date.now(),
-        sourceTransactionId: routeId,
-      };
-
-const isStaleResult = (outcome: AuthMutationFlightOutcome): boolean =>
-  outcome.status === 'fulfilled' &&
-  isPhoneDeliveryFlightResult(outcome.value) &&
-  outcome.value.kind === 'result' &&
-  (!outcome.value.result || !getPendingOtpChallenge(outcome.value.result.transactionId));
-
-const isRateLimitedError = (outcome: AuthMutationFlightOutcome): boolean =>
-  outcome.status === 'fulfilled' &&
-  isPhoneDeliveryFlightResult(outcome.value) &&
-  outcome.value.kind === 'error' &&
-  classifyOtpDeliveryFailure(outcome.value.error).kind === 'rateLimited';
 
 const toAnswer = (value: PhoneDeliveryFlightResult, flight: AuthMutationFlight): PhoneDeliveryAnswer => {
   const { sourceTransactionId } = value;
@@ -71,40 +38,15 @@ const toAnswer = (value: PhoneDeliveryFlightResult, flight: AuthMutationFlight):
   return { kind: 'error', error: value.error, isRejectedNumber: REJECTED_NUMBER_CODES.has(code), failure: classifyOtpDeliveryFailure(value.error) };
 };
 
-/** The delivery flight's work: it never fails, and a rate limit leaves its cooldown behind before anyone reads it. */
-const deliveryTask = (services: PhoneStepServices, number: string, key: string) => async (): Promise<PhoneDeliveryFlightResult> => {
-  const { routeId } = services;
-  try {
-    const result = await startPhoneAuthOtpChallengeFromRoute(services.routeParams, number, (delivery) =>
-      services.phoneValidate({ code: delivery.orgCode, phone: delivery.phone }),
-    );
-    if (result) await rememberStoredPhone(number).catch(() => undefined);
-    return { kind: 'result', result, sourceTransactionId: routeId };
-  } catch (error) {
-    const failedAt = Date.now();
-    const failure = classifyOtpDeliveryFailure(error);
-    if (failure.kind === 'rateLimited') rememberAuthRetryDeadline(key, getOtpRetryDeadline(failure.retryAfter, failedAt), failedAt);
-    return { kind: 'error', error, failedAt, sourceTransactionId: routeId };
-  }
-};
-
-/** The delivery flight of the number: a live one is joined, a stale or missing one started anew. */
-const findDelivery = (services: PhoneStepServices, number: string, key: string): AuthMutationFlight | null => {
-  const running = getAuthMutationFlight(key, PHONE_DELIVERY_FLIGHT_KIND);
-  if (running && !consumeAuthMutationFlightOutcome(running, isStaleResult)) return running;
-  // A rate-limited outcome that no screen wants has its cooldown remembered already.
-  return findOrStartFlight(key, PHONE_DELIVERY_FLIGHT_KIND, deliveryTask(services, number, key), isRateLimitedError);
-};
-
 const startDelivery = (services: PhoneStepServices, { number }: EffectOf<'startDelivery'>) => {
   const { orgCode, routeId } = services;
   if (!orgCode) return;
   const key = getPhoneDeliveryFlightKey(orgCode, number);
   let joined: AuthMutationFlight | null = null;
-  joinFlight<PhoneStepEvent>(services, services.dispatch, () => (joined = findDelivery(services, number, key)), {
+  joinFlight<PhoneStepEvent>(services, services.dispatch, () => (joined = findPhoneDelivery(services, number, key)), {
     joined: (token) => ({ type: 'deliveryJoined', token, key }),
     answered: (token, outcome) => {
-      const answer = toAnswer(toFlightResult(outcome, routeId), joined as AuthMutationFlight);
+      const answer = toAnswer(readPhoneDelivery(outcome, routeId), joined as AuthMutationFlight);
       return { type: 'deliveryAnswered', token, number, answer, now: Date.now() };
     },
     settled: (token) => ({ type: 'deliverySettled', token }),

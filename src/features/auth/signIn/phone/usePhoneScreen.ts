@@ -13,11 +13,11 @@ import { useAuthRouteParams, useAuthStackNavigation } from '../navigator/authSta
 import { clearPhoneRouteContext } from '../otpChallenge/otpChallengeOperations';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
 import { useSavedPhones } from '../savedPhones/useSavedPhones';
-import { toE164Phone } from './phoneFormat';
+import { toE164Phone } from '../phoneInput/phoneFormat';
 import { buildPhoneScreenView, getPhoneCooldownDeadline } from './phoneScreenView';
 import { runPhoneStepEffect, type PhoneStepServices } from './phoneStepEffects';
 import { createPhoneStepState, isPhoneStepBusy, phoneStepTransition, type PhoneStepEvent } from './phoneStepTransition';
-import { usePhoneConsent } from './usePhoneConsent';
+import { usePhoneConsent } from '../consent/usePhoneConsent';
 
 export function usePhoneScreen() {
   const { t } = useTranslation();

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { getStoredPhones, removeStoredPhone } from '../../../../core/storage/savedPhones';
 import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
-import { formatPhoneInputValue } from '../phone/phoneFormat';
+import { formatPhoneInputValue } from '../phoneInput/phoneFormat';
 
 export interface SavedPhoneItem {
   phone: string;

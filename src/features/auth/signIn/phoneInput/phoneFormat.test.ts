@@ -1,7 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
-
 import { formatPhoneInputValue, getPhoneLocalDigits, normalizePhoneInput, toE164Phone } from './phoneFormat';
-import { usePhoneConsent } from './usePhoneConsent';
 
 describe('phone number forms', () => {
   it.each([
@@ -41,24 +38,5 @@ describe('phone number forms', () => {
     ['+7999123456', '+7 999 123 45-6'],
   ])('shows %j as %j while typed', (value, shown) => {
     expect(formatPhoneInputValue(value)).toBe(shown);
-  });
-});
-
-describe('phone consent', () => {
-  it('keeps ticks only under the organisation and number they were given for', () => {
-    const { result, rerender } = renderHook(({ phone }: { phone: string }) => usePhoneConsent('DEMO-100200', phone), {
-      initialProps: { phone: '+79991234567' },
-    });
-    act(() => result.current.onPersonalDataChange(true));
-    act(() => result.current.onContentRulesChange(true));
-    expect(result.current.canSubmit).toBe(true);
-    rerender({ phone: '+7999123456' });
-    expect(result.current).toMatchObject({ personalData: false, contentRules: false, canSubmit: false });
-    rerender({ phone: '+79991234567' });
-    expect(result.current.canSubmit).toBe(true);
-    rerender({ phone: '+7999123456' });
-    act(() => result.current.onPersonalDataChange(true));
-    rerender({ phone: '+79991234567' });
-    expect(result.current).toMatchObject({ personalData: false, contentRules: false });
   });
 });

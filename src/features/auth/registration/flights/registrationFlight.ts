@@ -7,6 +7,7 @@ import {
   OTP_FALLBACK_COOLDOWN_SECONDS,
 } from '../../signIn/failures';
 import type { AuthMutationFlightOutcome } from '../../signIn/flights/authMutationFlights';
+import { isFlightResultOf, readFlightResult } from '../../signIn/flights/flightResults';
 import { rememberAuthRetryDeadline, type PendingOtpSession } from '../../signIn/records';
 
 export const REGISTRATION_FLIGHT_KIND = 'register';
@@ -56,10 +57,10 @@ export const toRegistrationRequest = (grant: PendingOtpSession | null, names: Pe
   };
 };
 
+const isRegistrationFlightResult = isFlightResultOf<RegistrationFlightResult>('registered', 'failed');
+
 export const toRegistrationFlightResult = (outcome: AuthMutationFlightOutcome, now: number): RegistrationFlightResult =>
-  outcome.status === 'rejected'
-    ? { kind: 'failed', error: outcome.error, settledAt: now }
-    : (outcome.value as RegistrationFlightResult);
+  readFlightResult(outcome, isRegistrationFlightResult, (error) => ({ kind: 'failed', error, settledAt: now }));
 
 /** The flight's work: it never rejects, and a rate limit leaves its cooldown behind before anyone reads it. */
 export const buildRegistrationFlightStart =
@@ -87,7 +88,6 @@ export const buildRegistrationFlightStart =
 
 /** Takes a rate-limited outcome that no screen took, so the flight does not wait for a later mount. */
 export const isUnclaimedRateLimitOutcome = (outcome: AuthMutationFlightOutcome): boolean => {
-  if (outcome.status !== 'fulfilled') return false;
-  const result = outcome.value as RegistrationFlightResult;
+  const result = toRegistrationFlightResult(outcome, readClock());
   return result.kind === 'failed' && classifyGrantExchangeFailure(result.error).kind === 'rateLimited';
 };
