@@ -6,7 +6,7 @@ import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
 import { findOrStartFlight } from '../../signIn/flights/flightResults';
 import { clearRoutingThenLeave } from '../../signIn/guards';
-import { clearPhoneRouteContext, createPhoneRestartTransaction } from '../../signIn/otpChallenge/otpChallengeOperations';
+import { openPhoneRestart } from '../../signIn/otpChallenge/otpChallengeOperations';
 import { clearOtpGrant, getGrantRestartContext } from '../../signIn/records';
 import { replaceWithSetPin, resetAuthStack, type AuthStackNavigation } from '../navigation/authStackNavigation';
 import { claimPendingAuthCommitTransaction, releasePendingAuthCommitTransaction } from '../pendingSession/pendingAuthCommit';
@@ -83,23 +83,17 @@ const openSetPin = (services: PersonalDataServices, grantId: string | null, { to
 /** Back to the phone step with a fresh organisation context, or to the entry; false when neither could open. */
 const restartFromGrant = (services: PersonalDataServices, grantId: string | null, { token, readyPendingSession }: EffectOf<'restartFromGrant'>) => {
   const { navigation, dispatch } = services;
-  let phoneTransactionId: string | null = null;
+  const openEntry = () => resetAuthStack(navigation, { name: 'AuthEntry' });
+  const context =
+    (grantId ? getGrantRestartContext(grantId) : null) ??
+    (readyPendingSession ? getPendingAuthSession(readyPendingSession)?.restartContext : undefined) ??
+    null;
   try {
-    const context =
-      (grantId ? getGrantRestartContext(grantId) : null) ??
-      (readyPendingSession ? getPendingAuthSession(readyPendingSession)?.restartContext : undefined) ??
-      null;
-    phoneTransactionId = context ? createPhoneRestartTransaction({ flow: 'registration', ...context }) : null;
-    resetAuthStack(navigation, phoneTransactionId ? { name: 'Phone', transactionId: phoneTransactionId } : { name: 'AuthEntry' });
+    const openPhone = (transactionId: string) => resetAuthStack(navigation, { name: 'Phone', transactionId });
+    openPhoneRestart(context && { flow: 'registration', ...context }, openPhone, openEntry);
     if (grantId) clearOtpGrant(grantId);
   } catch {
-    if (phoneTransactionId) clearPhoneRouteContext(phoneTransactionId);
-    try {
-      resetAuthStack(navigation, { name: 'AuthEntry' });
-    } catch {
-      void dispatch({ type: 'backFailed', token });
-      return;
-    }
+    if (!openScreen(dispatch, openEntry, { type: 'backFailed', token })) return;
   }
   if (readyPendingSession) dropPendingSession(readyPendingSession);
   void dispatch({ type: 'backLeft' });

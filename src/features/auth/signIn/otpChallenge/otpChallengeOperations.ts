@@ -295,6 +295,26 @@ export const createPhoneRestartTransaction = (context: GrantRestartContext): str
 
 export const clearPhoneRouteContext = clearValidatedOrgSession;
 
+/**
+ * Opens the phone step for a fresh organisation context of `context` through `openPhone`, or the entry through
+ * `openEntry` when there is nothing to restart from; a phone step that throws leaves no context behind. Answers
+ * whether the phone step opened.
+ */
+export const openPhoneRestart = (context: GrantRestartContext | null, openPhone: (transactionId: string) => void, openEntry: () => void): boolean => {
+  const transactionId = context ? createPhoneRestartTransaction(context) : null;
+  if (!transactionId) {
+    openEntry();
+    return false;
+  }
+  try {
+    openPhone(transactionId);
+  } catch (error) {
+    clearPhoneRouteContext(transactionId);
+    throw error;
+  }
+  return true;
+};
+
 export const resetOtpChallengeStateForTests = (): void => {
   deliveryRuns.clear();
   resendRequired.clear();

@@ -7,11 +7,7 @@ import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/a
 import { findOrStartFlight } from '../flights/flightResults';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
 import { resetAuthStackTo, type AuthStackNavigation } from '../navigator/authStackNavigation';
-import {
-  clearPhoneRouteContext,
-  createPhoneRestartTransaction,
-  isOtpChallengeExpiredForVerification,
-} from '../otpChallenge/otpChallengeOperations';
+import { isOtpChallengeExpiredForVerification, openPhoneRestart } from '../otpChallenge/otpChallengeOperations';
 import { getGrantRestartContext } from '../records/otpGrants';
 import { getPendingOtpChallenge } from '../records/pendingOtpChallenges';
 import {
@@ -104,33 +100,18 @@ const startResend = (services: OtpStepServices, { mayStart, view }: EffectOf<'st
     },
   );
 
-const restartAtPhone = (services: OtpStepServices, { token, from, keepChallenge }: EffectOf<'restartAtPhone'>): boolean =>
-  navigate(
-    services,
-    token,
-    () => {
-      const context =
-        from === null
-          ? null
-          : 'grantId' in from
-            ? getGrantRestartContext(from.grantId)
-            : { flow: from.flow ?? 'newDevice', phone: from.phone, ...(from.orgCode ? { orgCode: from.orgCode } : {}) };
-      const phoneTransaction = context ? createPhoneRestartTransaction(context) : null;
-      if (!phoneTransaction) {
-        resetAuthStackTo(services.navigation, 'AuthEntry');
-        return false;
-      }
-      try {
-        services.navigation.replace('Phone', { transactionId: phoneTransaction });
-      } catch (error) {
-        // A phone step that did not open leaves no context behind.
-        clearPhoneRouteContext(phoneTransaction);
-        throw error;
-      }
-      return keepChallenge;
-    },
-    null,
-  );
+const restartAtPhone = (services: OtpStepServices, { token, from, keepChallenge }: EffectOf<'restartAtPhone'>): boolean => {
+  const { navigation } = services;
+  const context =
+    from === null
+      ? null
+      : 'grantId' in from
+        ? getGrantRestartContext(from.grantId)
+        : { flow: from.flow ?? 'newDevice', phone: from.phone, ...(from.orgCode ? { orgCode: from.orgCode } : {}) };
+  const openPhone = (transactionId: string) => navigation.replace('Phone', { transactionId });
+  const open = () => openPhoneRestart(context, openPhone, () => resetAuthStackTo(navigation, 'AuthEntry')) && keepChallenge;
+  return navigate(services, token, open, null);
+};
 
 export const refreshOtpStepClock = ({ latestId, dispatch }: Pick<OtpStepServices, 'latestId' | 'dispatch'>): void => {
   const now = Date.now();
