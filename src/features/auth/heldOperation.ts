@@ -4,8 +4,8 @@ import { attachFlightConsumerInSlot } from './registration/flights/attachFlightC
 import type { AuthMutationFlight, AuthMutationFlightOutcome } from './signIn/flights/authMutationFlights';
 import { createAuthFlowOperationGuard, type AuthFlowOperationGuard } from './signIn/guards/authFlowOperationGuard';
 import { useLatestRef } from './signIn/refs/useLatestRef';
-import type { OperationEffect } from './stepOperation';
-import type { StepDispatch, StepEffectRun } from './stepTransition';
+import { isOperationEffect, type StepEffectOf } from './stepOperation';
+import { useStepTransitions, type StepDispatch, type StepEffectRun, type StepTransitionFunction } from './stepTransition';
 
 /** What a step's effects hold its one operation with: the mount's guard, and the slot of its flight consumer. */
 export interface HeldOperation {
@@ -53,12 +53,6 @@ export const joinFlight = <Event>(
   });
 };
 
-/** Runs an operation effect of a step's table; a declined answer answers false. */
-export const runOperationEffect = (effect: OperationEffect, { guard }: HeldOperation): StepEffectRun => {
-  if (effect.type === 'keepOutcome') return false;
-  guard.finish(effect.token);
-};
-
 /** Opens the next screen; one that throws leaves the step where it is and tells it `failed`. Answers whether it opened. */
 export const openScreen = <Event>(dispatch: StepDispatch<Event>, open: () => void, failed: NoInfer<Event>, opened?: NoInfer<Event>): boolean => {
   try {
@@ -78,9 +72,26 @@ export function useHeldOperation(): HeldOperation {
   return { guard, detachRef };
 }
 
-/** Lets go of the mount's operation when the mount goes, just before `onUnmount`. */
-export function useLetGoOnUnmount({ guard, detachRef }: HeldOperation, onUnmount: () => void): void {
-  const onUnmountRef = useLatestRef(onUnmount);
+/**
+ * A step's table held by the mount's operation `held`: the table's operation effects are run here and the step's
+ * own by `run`; when the mount goes, the operation is let go of and `onUnmount` reads the step's last state.
+ */
+export function useHeldStep<State, Event, Effect extends { type: string }>(
+  held: HeldOperation,
+  transition: StepTransitionFunction<State, Event, Effect>,
+  initial: () => State,
+  run: (effect: StepEffectOf<Effect>, dispatch: StepDispatch<Event>, stateRef: RefObject<State>) => StepEffectRun,
+  onUnmount: (last: State) => void,
+) {
+  const step = useStepTransitions(transition, initial, (effect, dispatch, stateRef) => {
+    if (!isOperationEffect(effect)) return run(effect as StepEffectOf<Effect>, dispatch, stateRef);
+    // A declined answer stays with its flight for the next consumer.
+    if (effect.type === 'keepOutcome') return false;
+    held.guard.finish(effect.token);
+  });
+  const { stateRef } = step;
+  const onUnmountRef = useLatestRef(() => onUnmount(stateRef.current));
+  const { guard, detachRef } = held;
   useEffect(
     () => () => {
       detachRef.current?.();
@@ -90,4 +101,5 @@ export function useLetGoOnUnmount({ guard, detachRef }: HeldOperation, onUnmount
     },
     [guard, detachRef, onUnmountRef],
   );
+  return { ...step, send: (event: Event) => void step.dispatch(event) };
 }

@@ -16,6 +16,9 @@ export type KeepOutcome = typeof KEEP_OUTCOME;
 /** The effects every step's table may give about its operation: decline an answer, or let go of the guard. */
 export type OperationEffect = KeepOutcome | { type: 'finishOperation'; token: number };
 
+/** The effects a step runs itself: all but the operation effects, which the held step runs. */
+export type StepEffectOf<Effect> = Exclude<Effect, OperationEffect>;
+
 export const isOperationEffect = (effect: { type: string }): effect is OperationEffect =>
   effect.type === 'keepOutcome' || effect.type === 'finishOperation';
 

@@ -1,7 +1,7 @@
 import type { AuthSessionBody } from '../../../../core/auth/contract/types';
 import { clearStoredRouting } from '../../../../core/storage';
-import { beginOperation, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
-import { isOperationEffect } from '../../stepOperation';
+import { beginOperation, joinFlight, openScreen, type HeldOperation } from '../../heldOperation';
+import type { StepEffectOf } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
 import { classifyGrantExchangeFailure, getGrantExchangeFailureDisposition } from '../../signIn/failures';
 import { findOrStartFlight } from '../../signIn/flights/flightResults';
@@ -99,8 +99,7 @@ const restartFromGrant = (services: PersonalDataServices, grantId: string | null
   void dispatch({ type: 'backLeft' });
 };
 
-export const runPersonalDataEffect = (effect: PersonalDataEffect, services: PersonalDataServices): StepEffectRun => {
-  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
+export const runPersonalDataEffect = (effect: StepEffectOf<PersonalDataEffect>, services: PersonalDataServices): StepEffectRun => {
   const { grantId, guard, dispatch, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import { useRegisterMutation } from '../../../../core/api/authApi';
 import type { PersonalNames } from '../../../../core/model';
-import { beginUserBack, useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
-import { useStepTransitions, type StepDispatch } from '../../stepTransition';
+import { beginUserBack, useHeldOperation, useHeldStep } from '../../heldOperation';
+import type { StepDispatch } from '../../stepTransition';
 import { getRouteTransactionId } from '../../signIn/failures';
 import { getAuthMutationFlight, hasAuthMutationFlight } from '../../signIn/flights/authMutationFlights';
 import { useSecondTicks } from '../../signIn/clock';
@@ -60,8 +60,16 @@ export function usePersonalDataScreen() {
     },
     dispatch,
   });
-  const { state, stateRef, dispatch } = useStepTransitions(personalDataTransition, () => createPersonalDataState(readClock()), (effect, send, ref) =>
-    runPersonalDataEffect(effect, services(send, ref.current.names)),
+  const { state, dispatch, send } = useHeldStep(
+    held,
+    personalDataTransition,
+    () => createPersonalDataState(readClock()),
+    (effect, next, ref) => runPersonalDataEffect(effect, services(next, ref.current.names)),
+    (left) => {
+      const waiting = getReadyPendingSession(left);
+      if (waiting) dropPendingSession(waiting);
+      if (grantId && !hasAuthMutationFlight(getRegistrationFlightKey(grantId))) clearOtpGrant(grantId);
+    },
   );
 
   const hasRunningFlight = grantId !== null && getAuthMutationFlight(getRegistrationFlightKey(grantId), REGISTRATION_FLIGHT_KIND) !== null;
@@ -72,7 +80,6 @@ export function usePersonalDataScreen() {
     { hasRegistrationGrant: registrationGrant !== null, hasRunningFlight, retryDeadline, requestError: registerState.error },
     t,
   );
-  const send = (event: PersonalDataEvent) => void dispatch(event);
   const ready = getReadyPendingSession(state);
 
   const onSubmit = () => {
@@ -96,12 +103,6 @@ export function usePersonalDataScreen() {
 
   const backActionRef = useLatestRef(onBackPress);
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: () => backActionRef.current() });
-
-  useLetGoOnUnmount(held, () => {
-    const waiting = getReadyPendingSession(stateRef.current);
-    if (waiting) dropPendingSession(waiting);
-    if (grantId && !hasAuthMutationFlight(getRegistrationFlightKey(grantId))) clearOtpGrant(grantId);
-  });
 
   useSecondTicks(retryDeadline, () => send({ type: 'clockTicked', now: readClock() }));
 

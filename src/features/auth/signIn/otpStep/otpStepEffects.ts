@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 
-import { isOperationEffect } from '../../stepOperation';
+import type { StepEffectOf } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { beginOperation, joinFlight, openScreen, runOperationEffect, type FlightEvents, type HeldOperation } from '../../heldOperation';
+import { beginOperation, joinFlight, openScreen, type FlightEvents, type HeldOperation } from '../../heldOperation';
 import type { AuthMutationFlight, AuthMutationFlightOutcome } from '../flights/authMutationFlights';
 import { findOrStartFlight } from '../flights/flightResults';
 import { clearRoutingThenLeave } from '../guards/clearRoutingThenLeave';
@@ -121,8 +121,7 @@ export const refreshOtpStepClock = ({ latestId, dispatch }: Pick<OtpStepServices
   void dispatch({ type: 'clockTicked', now, isLiveChallengeExpired });
 };
 
-export const runOtpStepEffect = (effect: OtpStepEffect, services: OtpStepServices): StepEffectRun => {
-  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
+export const runOtpStepEffect = (effect: StepEffectOf<OtpStepEffect>, services: OtpStepServices): StepEffectRun => {
   const { guard, dispatch } = services;
   switch (effect.type) {
     case 'resetRequests':

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePhoneValidateMutation, useSendOtpMutation, useVerifyOtpMutation } from '../../../../core/api/authApi';
-import { beginUserBack, useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
-import { useStepTransitions, type StepDispatch } from '../../stepTransition';
+import { beginUserBack, useHeldOperation, useHeldStep } from '../../heldOperation';
+import type { StepDispatch } from '../../stepTransition';
 import { useSecondTicks } from '../clock/useSecondTicks';
 import { getRouteTransactionId } from '../failures/authFormats';
 import { hasAuthMutationFlight } from '../flights/authMutationFlights';
@@ -46,8 +46,16 @@ export function useOtpScreen() {
     dispatch,
   });
 
-  const { state, stateRef, dispatch } = useStepTransitions(otpStepTransition, () => createOtpStepState(Date.now()), (effect, send) =>
-    runOtpStepEffect(effect, services(send)),
+  const { state, dispatch, send } = useHeldStep(
+    held,
+    otpStepTransition,
+    () => createOtpStepState(Date.now()),
+    (effect, next) => runOtpStepEffect(effect, services(next)),
+    (left) => {
+      const keepChallenge = left.stage === 'leaving' && left.keepChallenge;
+      if (!id || keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(id))) return;
+      cancelOtpChallenge(id);
+    },
   );
 
   const records = readOtpStepRecords(id, state.now);
@@ -61,18 +69,10 @@ export function useOtpScreen() {
     },
     t,
   );
-  const send = (event: OtpStepEvent) => void dispatch(event);
 
   const onBackPress = () => beginUserBack(guard, (token) => send({ type: 'backPressed', token, seen }));
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: onBackPress });
-
-  useLetGoOnUnmount(held, () => {
-    const left = stateRef.current;
-    const keepChallenge = left.stage === 'leaving' && left.keepChallenge;
-    if (!id || keepChallenge || hasAuthMutationFlight(getOtpChallengeFlightKey(id))) return;
-    cancelOtpChallenge(id);
-  });
 
   useSecondTicks(true, () => refreshOtpStepClock({ latestId, dispatch }));
 

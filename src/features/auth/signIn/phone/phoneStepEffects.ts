@@ -1,6 +1,6 @@
-import { isOperationEffect } from '../../stepOperation';
+import type { StepEffectOf } from '../../stepOperation';
 import type { StepDispatch, StepEffectRun } from '../../stepTransition';
-import { beginUserBack, joinFlight, openScreen, runOperationEffect, type HeldOperation } from '../../heldOperation';
+import { beginUserBack, joinFlight, openScreen, type HeldOperation } from '../../heldOperation';
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
 import { consumeAuthMutationFlightOutcome, type AuthMutationFlight } from '../flights/authMutationFlights';
@@ -68,8 +68,7 @@ const leaveBack = ({ guard, navigation, dispatch }: PhoneStepServices) =>
     if (!openScreen(dispatch, back, { type: 'backFailed' })) guard.finish(token);
   });
 
-export const runPhoneStepEffect = (effect: PhoneStepEffect, services: PhoneStepServices): StepEffectRun => {
-  if (isOperationEffect(effect)) return runOperationEffect(effect, services);
+export const runPhoneStepEffect = (effect: StepEffectOf<PhoneStepEffect>, services: PhoneStepServices): StepEffectRun => {
   const { guard, navigation } = services;
   switch (effect.type) {
     case 'resetRequest':

@@ -2,8 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { usePhoneValidateMutation } from '../../../../core/api/authApi';
-import { useHeldOperation, useLetGoOnUnmount } from '../../heldOperation';
-import { useStepTransitions } from '../../stepTransition';
+import { useHeldOperation, useHeldStep } from '../../heldOperation';
 import { useRefreshAtDeadline } from '../clock/useRefreshAtDeadline';
 import { useSecondTicks } from '../clock/useSecondTicks';
 import { getRouteTransactionId } from '../failures/authFormats';
@@ -16,7 +15,7 @@ import { useSavedPhones } from '../savedPhones/useSavedPhones';
 import { toE164Phone } from '../phoneInput/phoneFormat';
 import { buildPhoneScreenView, getPhoneCooldownDeadline } from './phoneScreenView';
 import { runPhoneStepEffect, type PhoneStepServices } from './phoneStepEffects';
-import { createPhoneStepState, isPhoneStepBusy, phoneStepTransition, type PhoneStepEvent } from './phoneStepTransition';
+import { createPhoneStepState, isPhoneStepBusy, phoneStepTransition } from './phoneStepTransition';
 import { usePhoneConsent } from '../consent/usePhoneConsent';
 
 export function usePhoneScreen() {
@@ -29,10 +28,14 @@ export function usePhoneScreen() {
   const { guard } = held;
   // The services of the latest render; the saved-phone list and the consent are read after the step's state.
   const servicesRef = useRef<Omit<PhoneStepServices, 'dispatch'> | null>(null);
-  const { state, stateRef, dispatch } = useStepTransitions(
+  const { state, send } = useHeldStep(
+    held,
     phoneStepTransition,
     () => createPhoneStepState(getValidatedOrgSession(routeId)?.initialPhone ?? '', Date.now()),
-    (effect, send) => (servicesRef.current ? runPhoneStepEffect(effect, { ...servicesRef.current, dispatch: send }) : undefined),
+    (effect, dispatch) => (servicesRef.current ? runPhoneStepEffect(effect, { ...servicesRef.current, dispatch }) : undefined),
+    ({ lastFlightKey }) => {
+      if (!lastFlightKey || !hasAuthMutationFlight(lastFlightKey)) clearPhoneRouteContext(routeId);
+    },
   );
 
   const session = routeId ? getValidatedOrgSession(routeId) : null;
@@ -63,8 +66,6 @@ export function usePhoneScreen() {
       addPhone: saved.onAdd,
     };
   });
-  const send = (event: PhoneStepEvent) => void dispatch(event);
-
   const submit = (givenNumber?: string) => {
     const number = givenNumber ?? e164;
     const now = Date.now();
@@ -87,11 +88,6 @@ export function usePhoneScreen() {
     send({ type: 'backPressed', canShowPicker: saved.isEnteringNewPhone && saved.phones.length > 0 && !saved.isBusy, now: Date.now() });
 
   useAuthFlowNavigationGuard({ operationGuard: guard, onBackAction: handleBack });
-
-  useLetGoOnUnmount(held, () => {
-    const { lastFlightKey } = stateRef.current;
-    if (!lastFlightKey || !hasAuthMutationFlight(lastFlightKey)) clearPhoneRouteContext(routeId);
-  });
 
   useRefreshAtDeadline(session?.expiresAt, () => send({ type: 'contextExpired' }));
   useSecondTicks(isClockRunning, () => send({ type: 'clockTicked', now: Date.now() }));
