@@ -46,11 +46,13 @@ export function usePersonalDataScreen() {
   const { guard } = held;
 
   const grantId = getRouteTransactionId(route.params);
-  const grant = grantId ? getPendingOtpSession(grantId) : null;
+  const readGrant = () => (grantId ? getPendingOtpSession(grantId) : null);
+  const hasRunningFlight = () => grantId !== null && getAuthMutationFlight(getRegistrationFlightKey(grantId), REGISTRATION_FLIGHT_KIND) !== null;
+  const grant = readGrant();
   const retryKey = getRegistrationRetryKey(grant);
   const services = (dispatch: StepDispatch<PersonalDataEvent>, names: PersonalNames): PersonalDataServices => ({
     grantId,
-    request: toRegistrationRequest(grantId ? getPendingOtpSession(grantId) : null, names),
+    request: toRegistrationRequest(readGrant(), names),
     retryKey,
     ...held,
     navigation,
@@ -72,15 +74,15 @@ export function usePersonalDataScreen() {
     },
   );
 
-  const hasRunningFlight = grantId !== null && getAuthMutationFlight(getRegistrationFlightKey(grantId), REGISTRATION_FLIGHT_KIND) !== null;
   const registrationGrant = isRegistrationGrant(grant) ? grant : null;
   const retryDeadline = retryKey ? getAuthRetryDeadline(retryKey, state.now) : undefined;
   const { model, areNamesValid, isSubmitDisabled } = buildPersonalDataView(
     state,
-    { hasRegistrationGrant: registrationGrant !== null, hasRunningFlight, retryDeadline, requestError: registerState.error },
+    { hasRegistrationGrant: registrationGrant !== null, hasRunningFlight: hasRunningFlight(), retryDeadline, requestError: registerState.error },
     t,
   );
   const ready = getReadyPendingSession(state);
+  const isReadySessionAlive = () => ready !== null && getPendingAuthSession(ready) !== null;
 
   const onSubmit = () => {
     const now = readClock();
@@ -90,15 +92,14 @@ export function usePersonalDataScreen() {
         hasRoute: grantId !== null,
         isSubmitDisabled,
         cooldown: { deadline: retryKey ? getAuthRetryDeadline(retryKey, now) : undefined, now },
-        hasRunningFlight: grantId !== null && getAuthMutationFlight(getRegistrationFlightKey(grantId), REGISTRATION_FLIGHT_KIND) !== null,
+        hasRunningFlight: hasRunningFlight(),
         areNamesValid,
-        hasRequest: toRegistrationRequest(grantId ? getPendingOtpSession(grantId) : null, state.names) !== null,
-        isReadySessionAlive: ready !== null && getPendingAuthSession(ready) !== null,
+        hasRequest: toRegistrationRequest(readGrant(), state.names) !== null,
+        isReadySessionAlive: isReadySessionAlive(),
       },
     });
   };
-  const onRetryNavigation = () =>
-    send({ type: 'retryNavigationPressed', isReadySessionAlive: ready !== null && getPendingAuthSession(ready) !== null });
+  const onRetryNavigation = () => send({ type: 'retryNavigationPressed', isReadySessionAlive: isReadySessionAlive() });
   const onBackPress = () => beginUserBack(guard, (token) => send({ type: 'backPressed', token }));
 
   const backActionRef = useLatestRef(onBackPress);

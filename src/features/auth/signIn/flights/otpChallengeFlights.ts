@@ -93,7 +93,11 @@ export const buildOtpResendStart =
 
 /** A verify outcome as the step reads it; an unreadable one is a failure recorded on the challenge. */
 export const toOtpVerifyAnswer = (outcome: AuthMutationFlightOutcome, transactionId: string): OtpVerifyFlightResult =>
-  readFlightResult(outcome, isOtpVerifyFlightResult, (error) => ({ kind: 'failed', error, failure: applyOtpVerificationFailure(transactionId, error) }));
+  readFlightResult(outcome, isOtpVerifyFlightResult, (error) => ({
+    kind: 'failed',
+    error,
+    failure: applyOtpVerificationFailure(transactionId, error),
+  }));
 
 export const toOtpResendAnswer = (outcome: AuthMutationFlightOutcome): OtpResendAnswer => {
   const read = readFlightResult(outcome, isOtpResendFlightResult, (error): OtpResendFlightResult => ({ kind: 'error', error }));

@@ -4,7 +4,12 @@ import { classifyOtpDeliveryFailure } from '../failures/authFlowFailures';
 import { startPhoneAuthOtpChallengeFromRoute, type OtpDeliveryResult } from '../otpChallenge/otpChallengeOperations';
 import { rememberAuthRetryDeadline } from '../records/authRetryDeadlines';
 import { getPendingOtpChallenge } from '../records/pendingOtpChallenges';
-import { consumeAuthMutationFlightOutcome, getAuthMutationFlight, type AuthMutationFlight, type AuthMutationFlightOutcome } from './authMutationFlights';
+import {
+  consumeAuthMutationFlightOutcome,
+  getAuthMutationFlight,
+  type AuthMutationFlight,
+  type AuthMutationFlightOutcome,
+} from './authMutationFlights';
 import { findOrStartFlight, isFlightResultOf, readFlightResult } from './flightResults';
 
 export const PHONE_DELIVERY_FLIGHT_KIND = 'phone-delivery';
