@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, type HostInstance } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { isSameId } from '../../../core/model';
-import { BottomSheet, Button, SearchField } from '../../controls';
-import theme from '../../theme';
+import { BottomSheet, Button } from '../../controls';
 import { hasText } from '../formFieldProps';
 import { PickerSheetContent } from '../PickerSheetContent';
-import { FieldRetryFeedback } from './FieldRetryFeedback';
 import { OptionRow } from './OptionRow';
-import { PickerEmptyState } from './PickerEmptyState';
-import { PickerLoadingFooter } from './PickerLoadingFooter';
+import { PickerOptionList } from './PickerOptionList';
 import { getSelectedOptions, getSelectedSummary, isIdSelected } from './pickerOptions';
 import type { PickerOption, PickerPagination } from './pickerTypes';
 import { PickerTrigger, type IconName } from './PickerTrigger';
@@ -21,10 +18,7 @@ export { usePickerOptions } from './usePickerOptions';
 export type { PickerOption, PickerPagination } from './pickerTypes';
 
 const SNAP_POINTS = ['72%'];
-const END_REACHED_THRESHOLD = 0.4;
 export const OPTION_LIST_TEST_ID = 'option-picker.options';
-
-const keyOfOption = (option: PickerOption) => option.id;
 
 export type PickerTriggerRenderProps = {
   hasSelection: boolean;
@@ -102,7 +96,6 @@ export function OptionPickerSheet({
     t('work.entity_picker.selected_count', { count }),
   );
   const isInitialLoading = isLoading && filteredOptions.length === 0;
-  const isLoadingMore = !isInitialLoading && Boolean(pagination?.isLoadingMore);
   const retry = hasText(loadError) && hasText(retryLabel) && onRetry ? { loadError, retryLabel, onRetry } : null;
   const isTriggerInvalid = isInvalid || hasText(loadError);
   const hasSelection = selectedIds.length > 0;
@@ -171,34 +164,19 @@ export function OptionPickerSheet({
         description={t(multiple ? 'work.entity_picker.multiple_description' : 'work.entity_picker.single_description')}
         onClosed={onClosed}
       >
-        <SearchField value={search} onChange={setSearch}>
-          <SearchField.Group>
-            <SearchField.SearchIcon />
-            <SearchField.Input placeholder={t('work.entity_picker.search.placeholder')} returnKeyType="search" />
-            <SearchField.ClearButton />
-          </SearchField.Group>
-        </SearchField>
-        {isOpen && retry ? (
-          <FieldRetryFeedback message={retry.loadError} retryLabel={retry.retryLabel} onRetry={retry.onRetry} />
-        ) : null}
-        <BottomSheet.FlatList
-          key={search.trim()}
+        <PickerOptionList
           testID={OPTION_LIST_TEST_ID}
-          data={filteredOptions}
-          keyExtractor={keyOfOption}
-          renderItem={({ item }: { item: PickerOption }) => (
-            <OptionRow option={item} isSelected={isIdSelected(selectedIds, item.id)} isMultiple={multiple} onPress={handlePick} />
+          search={search}
+          searchPlaceholder={t('work.entity_picker.search.placeholder')}
+          onSearchChange={setSearch}
+          retry={isOpen ? retry : null}
+          options={filteredOptions}
+          pagination={pagination}
+          isInitialLoading={isInitialLoading}
+          emptyText={emptyText}
+          renderOption={(option) => (
+            <OptionRow option={option} isSelected={isIdSelected(selectedIds, option.id)} isMultiple={multiple} onPress={handlePick} />
           )}
-          onEndReached={pagination?.onLoadMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          ListFooterComponent={<PickerLoadingFooter isLoading={isLoadingMore} />}
-          ListEmptyComponent={<PickerEmptyState isLoading={isInitialLoading} emptyText={emptyText} />}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
-          windowSize={7}
-          contentContainerStyle={styles.listContent}
         />
         {multiple ? (
           <Button variant="primary" onPress={() => handleOpenChange(false)}>
@@ -209,7 +187,3 @@ export function OptionPickerSheet({
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  listContent: { gap: theme.spacing.sm, paddingBottom: theme.spacing.lg },
-});

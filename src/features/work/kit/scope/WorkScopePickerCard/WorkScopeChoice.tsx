@@ -8,7 +8,7 @@ import type { WorkTone } from '../../workKitTypes';
 import { scopePickerTonePaint } from '../scopePickerTone';
 import { SelectedIdentity } from '../SelectedIdentity';
 import type { WorkScopeType } from '../workScopeType';
-import type { ScopeRetry } from './scopeRetry';
+import type { PickerRetry } from '../../../../../ui/fields/optionPicker/PickerOptionList';
 import { styles } from './styles';
 
 export type WorkScopeChoiceProps = {
@@ -20,7 +20,7 @@ export type WorkScopeChoiceProps = {
   selectedOption?: PickerOption;
   isLoading: boolean;
   removeLabel: string;
-  retry: ScopeRetry | null;
+  retry: PickerRetry | null;
   /** Receives whichever of the two openers is on view. */
   openerRef: (node: HostInstance | null) => void;
   onOpen: () => void;

@@ -1,24 +1,19 @@
 import { View } from 'react-native';
 
 import { isSameId } from '../../../../../core/model';
-import { BottomSheet, Button, SearchField } from '../../../../../ui/controls';
+import { BottomSheet, Button } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
-import { FieldRetryFeedback } from '../../../../../ui/fields/optionPicker/FieldRetryFeedback';
-import { PickerEmptyState } from '../../../../../ui/fields/optionPicker/PickerEmptyState';
-import { PickerLoadingFooter } from '../../../../../ui/fields/optionPicker/PickerLoadingFooter';
+import { PickerOptionList } from '../../../../../ui/fields/optionPicker/PickerOptionList';
 import { PickerBackButton } from '../../pickers/PickerBackButton';
 import type { WorkScopeType } from '../workScopeType';
 import { ScopeOptionRow } from './ScopeOptionRow';
-import type { ScopeRetry } from './scopeRetry';
+import type { PickerRetry } from '../../../../../ui/fields/optionPicker/PickerOptionList';
 import { styles } from './styles';
 
 export const SCOPE_PICKER_LIST_TEST_ID = 'work-scope-picker.options';
 
 const SNAP_POINTS = ['72%'];
-const END_REACHED_THRESHOLD = 0.4;
 const SHEET_CONTENT_PROPS = { style: styles.sheetContent };
-
-const keyOfOption = (option: PickerOption) => option.id;
 
 export type WorkScopeOptionsSheetProps = {
   type: WorkScopeType;
@@ -33,7 +28,7 @@ export type WorkScopeOptionsSheetProps = {
   isInitialLoading: boolean;
   search: string;
   removeLabel: string;
-  retry: ScopeRetry | null;
+  retry: PickerRetry | null;
   hasDepartmentStep: boolean;
   onSearchChange: (search: string) => void;
   onBackToDepartments: () => void;
@@ -85,32 +80,19 @@ export function WorkScopeOptionsSheet({
           </Button>
         ) : null}
       </View>
-      <SearchField value={search} onChange={onSearchChange}>
-        <SearchField.Group>
-          <SearchField.SearchIcon />
-          <SearchField.Input placeholder={placeholder} returnKeyType="search" />
-          <SearchField.ClearButton />
-        </SearchField.Group>
-      </SearchField>
-      {retry ? <FieldRetryFeedback message={retry.loadError} retryLabel={retry.retryLabel} onRetry={retry.onRetry} /> : null}
-      <BottomSheet.FlatList
-        key={search.trim()}
+      <PickerOptionList
         testID={SCOPE_PICKER_LIST_TEST_ID}
-        data={options}
-        keyExtractor={keyOfOption}
-        renderItem={({ item }: { item: PickerOption }) => (
-          <ScopeOptionRow option={item} type={type} accent={accent} isSelected={isSameId(item.id, selectedId)} onPress={onPick} />
+        search={search}
+        searchPlaceholder={placeholder}
+        onSearchChange={onSearchChange}
+        retry={retry}
+        options={options}
+        pagination={pagination}
+        isInitialLoading={isInitialLoading}
+        emptyText={emptyText}
+        renderOption={(option) => (
+          <ScopeOptionRow option={option} type={type} accent={accent} isSelected={isSameId(option.id, selectedId)} onPress={onPick} />
         )}
-        onEndReached={pagination?.onLoadMore}
-        onEndReachedThreshold={END_REACHED_THRESHOLD}
-        ListFooterComponent={<PickerLoadingFooter isLoading={!isInitialLoading && Boolean(pagination?.isLoadingMore)} />}
-        ListEmptyComponent={<PickerEmptyState isLoading={isInitialLoading} emptyText={emptyText} />}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        contentContainerStyle={styles.listContent}
       />
     </BottomSheet.Content>
   );

@@ -48,7 +48,6 @@ export const styles = StyleSheet.create({
   sheetHandle: { backgroundColor: theme.colors.border },
   headerRow: { minHeight: 34, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   sheetTitle: { flex: 1, fontSize: 18, fontWeight: '600', color: theme.colors.text, fontFamily: theme.fonts.text },
-  listContent: { gap: theme.spacing.sm, paddingBottom: theme.spacing.lg },
   optionRow: {
     minHeight: 56,
     flexDirection: 'row',
