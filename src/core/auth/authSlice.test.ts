@@ -92,8 +92,8 @@ describe('auth state', () => {
     expect(run(actions, signedIn)).toMatchObject(expected);
   });
 
-  it('syncs the signed-in user answered with its id in capitals, the known account too', () => {
-    const synced = { ...user('B5A1C0DE-0000-4000-8000-000000000001'), firstName: 'Аня' };
+  it('syncs the signed-in user answered again, the known account too', () => {
+    const synced = { ...user('b5a1c0de-0000-4000-8000-000000000001'), firstName: 'Аня' };
     const state = run([syncAuthenticatedUser(synced)], signedIn);
     expect(state).toMatchObject({ isMainRole: false, user: synced });
     expect(state.knownAccount?.user).toEqual(synced);

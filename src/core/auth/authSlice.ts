@@ -3,7 +3,6 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { User } from '../model/types';
 import { canApplyRefreshedSession } from '../session/refreshedSessionGuard';
 import { isMainRole } from '../model/userDisplay';
-import { isSameId } from '../model/ids';
 import { isAuthBootstrapFailed, isAuthBootstrapFinished, isAuthBootstrapStarted } from './authBootstrapActions';
 import type { AuthSessionPayload, AuthState, RequireReauthPayload } from './authTypes';
 import { invalidateAuthenticatedSession } from './invalidateAuthenticatedSession';
@@ -91,10 +90,10 @@ const authSlice = createSlice({
     },
     syncAuthenticatedUser(state, action: PayloadAction<User>) {
       const user = action.payload;
-      if (!state.user || !isSameId(state.user.id, user.id)) return;
+      if (!state.user || state.user.id !== user.id) return;
       state.user = user;
       state.isMainRole = isMainRole(user.roles);
-      if (state.knownAccount && isSameId(state.knownAccount.user.id, user.id)) state.knownAccount.user = user;
+      if (state.knownAccount && state.knownAccount.user.id === user.id) state.knownAccount.user = user;
     },
     setTemporaryUnavailable(state) {
       if (state.phase === 'storageBlocked' || state.phaseReason === 'logout') return;

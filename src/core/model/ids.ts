@@ -1,6 +1,28 @@
+import type { User } from './types';
+
+const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/iu;
+
 /**
- * User, department and role ids are UUIDs, which a server may write in either letter case; an absent or empty id
- * is the same as no other.
+ * A UUID names one thing in every letter case, and services write it in either; the app keeps it in lower case
+ * from where it enters, so sets, maps, tags, query keys and route parameters agree by plain equality. Other ids
+ * stay as written.
+ */
+export const toCanonicalId = (id: string): string => (UUID_PATTERN.test(id) ? id.toLowerCase() : id);
+
+/**
+ * For ids that can reach a comparison without having passed an answer decoder, the link parser or the stored
+ * records' reader; an absent or empty id is the same as no other.
  */
 export const isSameId = (left: string | null | undefined, right: string | null | undefined): boolean =>
-  Boolean(left) && Boolean(right) && left?.toLowerCase() === right?.toLowerCase();
+  Boolean(left) && Boolean(right) && toCanonicalId(left ?? '') === toCanonicalId(right ?? '');
+
+/** The user with its own id and the ids of its departments and roles in canonical form. */
+export const toCanonicalUser = <T extends User>(user: T): T => ({
+  ...user,
+  id: toCanonicalId(user.id),
+  roles: user.roles.map((entry) => ({
+    ...entry,
+    department: { ...entry.department, id: toCanonicalId(entry.department.id) },
+    role: { ...entry.role, id: toCanonicalId(entry.role.id) },
+  })),
+});

@@ -1,8 +1,9 @@
 import type { QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiError } from '../api/apiResults';
+import { toCanonicalId } from '../model/ids';
 import { INVALID_PATH_ID_ERROR, sendToPath, type PathIdRule, type SendRequest } from './requestPaths';
-import type { ShapeCheck } from './responseShapes';
+import type { AnswerShape } from './responseShapes';
 
 const hasOwnId = (record: Record<string, unknown>): boolean => typeof record.id === 'string' && record.id.length > 0;
 
@@ -18,9 +19,9 @@ export const readItemById = async <T>(
   base: string,
   id: unknown,
   rule: PathIdRule,
-  shape: ShapeCheck,
+  shape: AnswerShape,
 ): Promise<QueryReturnValue<T, ApiError, undefined>> => {
   if (!rule(id)) return { error: INVALID_PATH_ID_ERROR };
   const result = await sendToPath<T>(send, `${base}/${id}`, shape);
-  return result.error ? result : { data: toItemNamedBy(result.data, id) as T };
+  return result.error ? result : { data: toItemNamedBy(result.data, toCanonicalId(id)) as T };
 };

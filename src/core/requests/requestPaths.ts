@@ -2,7 +2,7 @@ import type { QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiError, ApiRequestOptions } from '../api/apiResults';
 import { toParsingErrorResult } from '../api/pipelineResults';
-import type { ShapeCheck } from './responseShapes';
+import type { AnswerShape } from './responseShapes';
 
 /**
  * Ids reach request paths from route parameters that deep links and notifications fill, so only
@@ -42,17 +42,18 @@ export type SendRequest = (options: ApiRequestOptions) => Outcome | PromiseLike<
 
 /**
  * Sends a request, or refuses it without sending when its path could not be built. An answer that
- * fails the shape check becomes the parsing error result; the answer is then typed as the
- * definition declares it.
+ * its shape refuses becomes the parsing error result; the answer as the shape gives it is then
+ * typed as the definition declares it.
  */
 export const sendToPath = async <T>(
   send: SendRequest,
   url: string | null,
-  shape: ShapeCheck,
+  shape: AnswerShape,
   options: Omit<ApiRequestOptions, 'url'> = {},
 ): Promise<QueryReturnValue<T, ApiError, undefined>> => {
   if (url === null) return { error: INVALID_PATH_ID_ERROR };
   const result = await send({ ...options, url });
   if (result.error) return { error: result.error };
-  return (shape(result.data) ? { data: result.data } : toParsingErrorResult(undefined)) as QueryReturnValue<T, ApiError, undefined>;
+  const decoded = shape(result.data);
+  return (decoded.ok ? { data: decoded.value } : toParsingErrorResult(undefined)) as QueryReturnValue<T, ApiError, undefined>;
 };

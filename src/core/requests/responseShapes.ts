@@ -1,115 +1,158 @@
+import { toCanonicalId } from '../model/ids';
+
 /**
- * Checks of the answers that screens read. A business answer is typed by its definition but comes
+ * The shapes of the answers that screens read. A business answer is typed by its definition but comes
  * from outside: a field that the screens read is checked here before the answer reaches the cache,
  * so that a wrong shape becomes an error result instead of a throw while a screen renders. Only
- * what the screens read is checked; other fields pass as they are.
+ * what the screens read is checked; other fields pass as they are. Ids come out in their canonical
+ * spelling, so everything after the cache can compare them by plain equality.
  */
-export type ShapeCheck = (value: unknown) => boolean;
+export type ShapeResult = { ok: true; value: unknown } | { ok: false };
+
+/** Takes an answer (or a part of one) to the value the screens read, or refuses its shape. */
+export type AnswerShape = (value: unknown) => ShapeResult;
+
+const REFUSED: ShapeResult = { ok: false };
+
+const accepted = (value: unknown): ShapeResult => ({ ok: true, value });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isText: ShapeCheck = (value) => typeof value === 'string';
+/** A shape that takes the values passing the check as they are. */
+const checked =
+  (check: (value: unknown) => boolean): AnswerShape =>
+  (value) =>
+    check(value) ? accepted(value) : REFUSED;
 
-const isNonEmptyText: ShapeCheck = (value) => typeof value === 'string' && value.length > 0;
+const TEXT = checked((value) => typeof value === 'string');
 
-const isWholeNumber: ShapeCheck = (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const WHOLE_NUMBER = checked((value) => typeof value === 'number' && Number.isInteger(value) && value >= 0);
 
-const isBoolean: ShapeCheck = (value) => typeof value === 'boolean';
+const BOOLEAN = checked((value) => typeof value === 'boolean');
 
-/** Absent, null, or passing the check. */
+const ANY_RECORD = checked(isRecord);
+
+/** A text id, respelled canonically; `nonEmpty` refuses the empty text. */
+const idText =
+  (nonEmpty: boolean): AnswerShape =>
+  (value) =>
+    typeof value === 'string' && (!nonEmpty || value.length > 0) ? accepted(toCanonicalId(value)) : REFUSED;
+
+/** Absent, null, or of the shape. */
 const optional =
-  (check: ShapeCheck): ShapeCheck =>
+  (shape: AnswerShape): AnswerShape =>
   (value) =>
-    value === undefined || value === null || check(value);
+    value === undefined || value === null ? accepted(value) : shape(value);
 
+/** A list whose every entry has the shape; the list itself is kept unless an entry was respelled. */
 const listOf =
-  (check: ShapeCheck): ShapeCheck =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
+  (shape: AnswerShape): AnswerShape =>
+  (value) => {
+    if (!Array.isArray(value)) return REFUSED;
+    let list: unknown[] = value;
+    for (const [index, entry] of value.entries()) {
+      const result = shape(entry);
+      if (!result.ok) return REFUSED;
+      if (result.value === entry) continue;
+      if (list === value) list = [...value];
+      list[index] = result.value;
+    }
+    return accepted(list);
+  };
 
-/** A record whose named fields pass their checks. */
+/** A record whose named fields have their shapes; the record itself is kept unless a field was respelled. */
 const recordWith =
-  (fields: Record<string, ShapeCheck>): ShapeCheck =>
-  (value) =>
-    isRecord(value) && Object.entries(fields).every(([name, check]) => check(value[name]));
+  (fields: Record<string, AnswerShape>): AnswerShape =>
+  (value) => {
+    if (!isRecord(value)) return REFUSED;
+    let record = value;
+    for (const [name, shape] of Object.entries(fields)) {
+      const result = shape(value[name]);
+      if (!result.ok) return REFUSED;
+      if (result.value !== value[name]) record = { ...record, [name]: result.value };
+    }
+    return accepted(record);
+  };
 
 /** A record with a non-empty text id and the named fields. */
-const itemWith = (fields: Record<string, ShapeCheck> = {}): ShapeCheck => recordWith({ id: isNonEmptyText, ...fields });
+const itemWith = (fields: Record<string, AnswerShape> = {}): AnswerShape => recordWith({ id: idText(true), ...fields });
 
 /**
  * The answer of a read by id, with the named fields. The read names the item, so the answer may
  * leave its id out (absent, null or empty); an id it does give is a text.
  */
-const readItemWith = (fields: Record<string, ShapeCheck> = {}): ShapeCheck => recordWith({ id: optional(isText), ...fields });
+const readItemWith = (fields: Record<string, AnswerShape> = {}): AnswerShape => recordWith({ id: optional(idText(false)), ...fields });
+
+/** A record read only loosely, whose id, where it gives one, is a text. */
+const LOOSE_ITEM = recordWith({ id: optional(idText(false)) });
 
 /** A list page: the items, the page count and the last-page flag. */
-export const pageOf = (item: ShapeCheck): ShapeCheck =>
-  recordWith({ content: listOf(item), totalPages: isWholeNumber, last: isBoolean });
-
-const REFERENCE = itemWith();
+export const pageOf = (item: AnswerShape): AnswerShape =>
+  recordWith({ content: listOf(item), totalPages: WHOLE_NUMBER, last: BOOLEAN });
 
 export const ROLE_SHAPE = itemWith();
 
-const DEPARTMENT_FIELDS = { title: optional(isText) };
+const DEPARTMENT_FIELDS = { title: optional(TEXT) };
 
 export const DEPARTMENT_SHAPE = itemWith(DEPARTMENT_FIELDS);
 
 export const DEPARTMENT_READ_SHAPE = readItemWith(DEPARTMENT_FIELDS);
 
 const USER_FIELDS = {
-  roles: optional(listOf(recordWith({ department: optional(REFERENCE), role: optional(isRecord) }))),
+  roles: optional(listOf(recordWith({ department: optional(itemWith()), role: optional(LOOSE_ITEM) }))),
 };
 
 export const USER_SHAPE = itemWith(USER_FIELDS);
 
 export const USER_READ_SHAPE = readItemWith(USER_FIELDS);
 
-export const COMMENT_SHAPE = itemWith({ text: optional(isText), user: optional(REFERENCE) });
+export const COMMENT_SHAPE = itemWith({ text: optional(TEXT), user: optional(USER_SHAPE) });
 
 const COMMENTS = optional(listOf(COMMENT_SHAPE));
 
 const WORK_ITEM_FIELDS = {
-  title: optional(isText),
-  department: optional(REFERENCE),
-  creator: optional(REFERENCE),
+  title: optional(TEXT),
+  department: optional(itemWith()),
+  creator: optional(USER_SHAPE),
   comments: COMMENTS,
 };
 
-const TASK_FIELDS = { ...WORK_ITEM_FIELDS, executors: optional(listOf(itemWith({ comments: COMMENTS }))) };
+const TASK_FIELDS = { ...WORK_ITEM_FIELDS, executors: optional(listOf(itemWith({ ...USER_FIELDS, comments: COMMENTS }))) };
 
 export const TASK_SHAPE = itemWith(TASK_FIELDS);
 
 export const TASK_READ_SHAPE = readItemWith(TASK_FIELDS);
 
-const ASSIGNMENT_FIELDS = { ...WORK_ITEM_FIELDS, executor: optional(REFERENCE) };
+const ASSIGNMENT_FIELDS = { ...WORK_ITEM_FIELDS, executor: optional(USER_SHAPE) };
 
 export const ASSIGNMENT_SHAPE = itemWith(ASSIGNMENT_FIELDS);
 
 export const ASSIGNMENT_READ_SHAPE = readItemWith(ASSIGNMENT_FIELDS);
 
 /** Counters are normalised where they are read, so any record will do. */
-export const COUNTER_SHAPE: ShapeCheck = isRecord;
+export const COUNTER_SHAPE = ANY_RECORD;
 
 export const DAILY_REPORT_SHAPE = recordWith({
-  overdueTasks: listOf(isRecord),
-  riskTasks: listOf(isRecord),
-  riskAssignments: listOf(isRecord),
-  lowWorkloadEmployees: listOf(isRecord),
+  overdueTasks: listOf(LOOSE_ITEM),
+  riskTasks: listOf(LOOSE_ITEM),
+  riskAssignments: listOf(LOOSE_ITEM),
+  lowWorkloadEmployees: listOf(recordWith({ id: optional(idText(false)), ...USER_FIELDS })),
 });
 
-export const WEEKLY_REPORT_SHAPE = listOf(isRecord);
+export const WEEKLY_REPORT_SHAPE = listOf(ANY_RECORD);
 
-export const DEEPLINK_CONTEXT_SHAPE: ShapeCheck = isRecord;
+/** The app keeps the context whole and reads none of its fields. */
+export const DEEPLINK_CONTEXT_SHAPE = ANY_RECORD;
 
 /**
  * An answer that may come without a record (an envelope without a body, as writes confirm and as
  * screens with a fallback take it); a record in it must have the item's shape.
  */
 export const recordOrNothingOf =
-  (item: ShapeCheck): ShapeCheck =>
+  (item: AnswerShape): AnswerShape =>
   (value) =>
-    !isRecord(value) || item(value);
+    isRecord(value) ? item(value) : accepted(value);
 
 /** For answers that no screen reads. */
-export const ANY_ANSWER: ShapeCheck = () => true;
+export const ANY_ANSWER: AnswerShape = accepted;

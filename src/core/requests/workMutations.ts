@@ -2,7 +2,7 @@ import type { ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { DeleteCommentArgs, NewCommentPayload, WorkComment, WorkStatusChange } from '../model/types';
 import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
-import { ANY_ANSWER, COMMENT_SHAPE, recordOrNothingOf, type ShapeCheck } from './responseShapes';
+import { ANY_ANSWER, COMMENT_SHAPE, recordOrNothingOf, type AnswerShape } from './responseShapes';
 import { toWorkCreateInvalidationTags, toWorkDeleteInvalidationTags, type WorkTagTypes } from './workCacheTags';
 import type { WorkUpdateLifecycle } from './workUpdateCache';
 
@@ -11,7 +11,7 @@ interface WorkMutationOptions {
   url: string;
   types: WorkTagTypes;
   /** The shape of one item of the kind. */
-  shape: ShapeCheck;
+  shape: AnswerShape;
   /** The cache work of an update or a status change of the item with this id. */
   onUpdateStarted: (id: string, lifecycle: WorkUpdateLifecycle) => Promise<void>;
 }

@@ -1,7 +1,7 @@
 import type { ApiEndpointBuilder } from '../api/api';
 import type { ListPage, WorkCounter, WorkCounterQueryArgs, WorkListQueryArgs } from '../model/types';
 import { sendToPath } from './requestPaths';
-import { COUNTER_SHAPE, pageOf, type ShapeCheck } from './responseShapes';
+import { COUNTER_SHAPE, pageOf, type AnswerShape } from './responseShapes';
 import { toScopedQueryTags, type WorkTagTypes } from './workCacheTags';
 import { toWorkCounterParams, toWorkListParams } from './workQueryParams';
 
@@ -11,7 +11,7 @@ interface WorkReadOptions {
   listLength: number;
   types: WorkTagTypes;
   /** The shape of one item of the kind. */
-  shape: ShapeCheck;
+  shape: AnswerShape;
 }
 
 /** The list page and the counter of a kind of work (tasks, assignments), cached per scope. */

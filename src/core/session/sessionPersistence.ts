@@ -1,5 +1,4 @@
 import type { AuthSessionBody } from '../auth/contract/types';
-import { isSameId } from '../model/ids';
 import type { KnownAccount, ServerSession } from '../storage/authRecords';
 import { toUser } from './toUser';
 
@@ -35,7 +34,7 @@ export const createSessionPersistence = (deps: SessionPersistenceDependencies): 
         expected.baseUrl === routing.baseUrl &&
         expected.orgCode === routing.orgCode &&
         expected.phone === body.user.phone &&
-        isSameId(expected.user.id, body.user.id)
+        expected.user.id === body.user.id
       )
     ) {
       throw deps.invalidStoredValue('knownAccount');
@@ -65,7 +64,7 @@ export const createSessionPersistence = (deps: SessionPersistenceDependencies): 
       }
       const user = toUser(body.user);
       // The same user may come back with a phone number changed on the server; the account follows it.
-      if (!isSameId(user.id, account.user.id)) throw deps.invalidStoredValue('knownAccount');
+      if (user.id !== account.user.id) throw deps.invalidStoredValue('knownAccount');
       await deps.setKnownAccount({ ...account, phone: body.user.phone, user });
       await deps.setServerSession({
         deviceId: session.deviceId,

@@ -97,6 +97,19 @@ describe('known account and joined session', () => {
     await expect(getKnownAccount()).rejects.toThrow('knownAccount');
   });
 
+  it('reads the ids of an account an earlier release stored in capitals in their canonical spelling', async () => {
+    const inCapitals = (id: string) => id.toUpperCase();
+    const [entry] = STORED_USER.roles;
+    const user = {
+      ...STORED_USER,
+      id: inCapitals(STORED_USER.id),
+      roles: [{ department: { ...entry.department, id: inCapitals(entry.department.id) }, role: { ...entry.role, id: inCapitals(entry.role.id) } }],
+    };
+    seedSecure({ knownAccount: { ...buildKnownAccount(), user }, session: { phone: '+79990000001', refreshToken: 'old', user } });
+    await expect(getKnownAccount()).resolves.toMatchObject({ user: STORED_USER });
+    await expect(getStoredSession()).resolves.toMatchObject({ user: STORED_USER });
+  });
+
   it('joins the account and its server session', async () => {
     seedSecure({ knownAccount: buildKnownAccount(), serverSession: buildServerSession({ refreshRequestId: OTHER_DEVICE_ID }) });
     await expect(getStoredSession()).resolves.toEqual({

@@ -1,4 +1,5 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { toCanonicalUser } from '../model/ids';
 import type { User } from '../model/types';
 import { validateApiBaseUrl } from '../routing/apiBaseUrl';
 import { LEGACY_BIOMETRIC_AUTH_ENABLED_KEY, LEGACY_PIN_ATTEMPTS_KEY } from '../routing/authConstants';
@@ -76,7 +77,12 @@ export const clearStoredInstallation = (): Promise<void> => secureStorage.delete
 export const getKnownAccount = async (): Promise<KnownAccount | null> => {
   const account = await secureStorage.getStrictValidatedJson(SECURE_KEYS.knownAccount, isKnownAccountStorageValue);
   if (!isKnownAccountStorageValue(account)) return null;
-  return { ...account, baseUrl: normalizeStoredApiBaseUrl(account.baseUrl, SECURE_KEYS.knownAccount) };
+  // An account stored by an earlier release holds the ids as the server spelled them.
+  return {
+    ...account,
+    baseUrl: normalizeStoredApiBaseUrl(account.baseUrl, SECURE_KEYS.knownAccount),
+    user: toCanonicalUser(account.user),
+  };
 };
 
 export const setKnownAccount = async (account: KnownAccount): Promise<void> => {
@@ -126,8 +132,10 @@ export const setServerSession = (session: ServerSession): Promise<void> =>
 
 export const clearServerSession = (): Promise<void> => secureStorage.delete(SECURE_KEYS.serverSession);
 
-export const getLegacyStoredSession = async (): Promise<StoredSession | null> =>
-  (await secureStorage.getStrictValidatedJson(SECURE_KEYS.session, isStoredSession)) as StoredSession | null;
+export const getLegacyStoredSession = async (): Promise<StoredSession | null> => {
+  const session = (await secureStorage.getStrictValidatedJson(SECURE_KEYS.session, isStoredSession)) as StoredSession | null;
+  return session && { ...session, user: toCanonicalUser(session.user) };
+};
 
 /** The current account joined with its server session, or the legacy record when either is missing. */
 export const getStoredSession = async (): Promise<StoredSession | null> => {

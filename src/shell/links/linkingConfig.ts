@@ -1,11 +1,17 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { toCanonicalId } from '../../core/model/ids';
 import { appLinking } from '../../platform/linking/appLinking';
 import type { RootStackParamList } from '../navigation/routes';
 
 export const APP_LINK_SCHEME_PREFIX = 'zuvoapp://';
 
 export const EXTERNAL_NAVIGATION_FALLBACK_PATH = '__external-navigation-unavailable__';
+
+// Ids from a link take the spelling the app's records have, so the screen they open reads and tags the same item.
+const ITEM_ID_PARAM = { id: toCanonicalId };
+
+const WORK_LIST_ID_PARAMS = { user: toCanonicalId, department: toCanonicalId };
 
 export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'] = {
   Auth: {
@@ -20,16 +26,16 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
     screens: {
       Main: 'dashboard/main',
       MyWork: 'dashboard/my-work',
-      TasksList: 'dashboard/tasks',
+      TasksList: { path: 'dashboard/tasks', parse: WORK_LIST_ID_PARAMS },
       NewTask: 'dashboard/tasks/new/:contextId?',
-      TaskDetail: 'dashboard/tasks/:id',
-      AssignmentsList: 'dashboard/assignments',
+      TaskDetail: { path: 'dashboard/tasks/:id', parse: ITEM_ID_PARAM },
+      AssignmentsList: { path: 'dashboard/assignments', parse: WORK_LIST_ID_PARAMS },
       NewAssignment: 'dashboard/assignments/new',
-      AssignmentDetail: 'dashboard/assignments/:id',
+      AssignmentDetail: { path: 'dashboard/assignments/:id', parse: ITEM_ID_PARAM },
       Structure: 'dashboard/structure',
       DepartmentAnalytics: 'dashboard/analytics/departments',
-      DepartmentAnalyticsDetail: 'dashboard/analytics/departments/:id',
-      Profile: 'dashboard/profile/:id',
+      DepartmentAnalyticsDetail: { path: 'dashboard/analytics/departments/:id', parse: ITEM_ID_PARAM },
+      Profile: { path: 'dashboard/profile/:id', parse: ITEM_ID_PARAM },
       Settings: 'dashboard/settings',
       AccountManagement: 'dashboard/settings/account',
       Onboarding: 'dashboard/onboarding',

@@ -18,6 +18,9 @@ const rootWith = (top: { name: string; params?: object }, focused: 'App' | 'NotF
 
 const PROFILE_A = { name: 'Profile', params: { id: 'a' } };
 
+const USER_ID = '0b7e9a10-0000-4000-8000-00000000abcd';
+const TASK_ID = 'a7c3e5f0-0004-4000-8000-00000000beef';
+
 describe('toScreenReplacingLinkAction', () => {
   it('replaces the screen on top of the app stack when the link names it with other parameters', () => {
     expect(toScreenReplacingLinkAction(rootWith(PROFILE_A), getExternalNavigationAction('dashboard/profile/b'))).toEqual({
@@ -27,8 +30,24 @@ describe('toScreenReplacingLinkAction', () => {
     });
   });
 
+  it.each<[string, { name: string; params?: object }, string, object]>([
+    ['another task', { name: 'TaskDetail', params: { id: TASK_ID } }, 'dashboard/tasks/t2?utm_source=mail', { id: 't2', utm_source: 'mail' }],
+    ['a list of another person', { name: 'TasksList', params: { user: USER_ID, page: 2 } }, 'dashboard/tasks?page=2', { page: '2' }],
+    ['another page of the list', { name: 'TasksList', params: { page: 2 } }, 'dashboard/tasks?page=3', { page: '3' }],
+  ])('replaces the open screen with a link to %s', (_case, top, path, params) => {
+    expect(toScreenReplacingLinkAction(rootWith(top), getExternalNavigationAction(path))).toEqual({
+      type: 'REPLACE',
+      payload: { name: top.name, params },
+      target: 'app-stack',
+    });
+  });
+
   it.each<[string, NavigationState | undefined, string]>([
     ['the same parameters', rootWith(PROFILE_A), 'dashboard/profile/a'],
+    ['the open profile\'s id in capitals', rootWith({ name: 'Profile', params: { id: USER_ID } }), `dashboard/profile/${USER_ID.toUpperCase()}`],
+    ['the open task\'s id in capitals and a tracking query', rootWith({ name: 'TaskDetail', params: { id: TASK_ID } }), `dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['a query the task screen does not read', rootWith({ name: 'TaskDetail', params: { id: 't1' } }), 'dashboard/tasks/t1?from=chat'],
+    ['the list\'s page written as text and its person in capitals', rootWith({ name: 'TasksList', params: { user: USER_ID, page: 2 } }), `dashboard/tasks?page=2&user=${USER_ID.toUpperCase()}`],
     ['no parameters either way', rootWith({ name: 'NewTask' }), 'dashboard/tasks/new'],
     ['another screen on top', rootWith({ name: 'TasksList' }), 'dashboard/profile/b'],
     ['the app stack under a root page', rootWith(PROFILE_A, 'NotFound'), 'dashboard/profile/b'],

@@ -1,5 +1,7 @@
 import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
+import type { AppRouteName, WorkListRouteParams } from '../navigation/routes';
+
 type Params = Readonly<Record<string, unknown>> | undefined;
 
 interface AppLinkTarget {
@@ -7,27 +9,57 @@ interface AppLinkTarget {
   params: Params;
 }
 
+const WORK_LIST_PARAMS: readonly (keyof WorkListRouteParams)[] = ['status', 'user', 'department', 'view', 'page'];
+
+/**
+ * The parameters each screen reads; the rest (a tracking query that mail or a messenger adds, say) leave the
+ * screen as it is.
+ */
+const SCREEN_PARAMS: Readonly<Record<AppRouteName, readonly string[]>> = {
+  Main: [],
+  MyWork: [],
+  TasksList: WORK_LIST_PARAMS,
+  TaskDetail: ['id'],
+  NewTask: ['contextId'],
+  AssignmentsList: WORK_LIST_PARAMS,
+  AssignmentDetail: ['id'],
+  NewAssignment: [],
+  Structure: [],
+  DepartmentAnalytics: [],
+  DepartmentAnalyticsDetail: ['id'],
+  Profile: ['id'],
+  Settings: [],
+  AccountManagement: [],
+  Onboarding: [],
+  OnboardingItem: ['id'],
+};
+
 const toAppLinkTarget = (action: NavigationAction): AppLinkTarget | undefined => {
   const payload = action.payload as { name?: unknown; params?: { screen?: unknown; params?: Params } } | undefined;
   if (action.type !== 'NAVIGATE' || payload?.name !== 'App' || typeof payload.params?.screen !== 'string') return undefined;
   return { screen: payload.params.screen, params: payload.params.params };
 };
 
-const haveSameParams = (left: Params, right: Params): boolean => {
-  const keys = new Set([...Object.keys(left ?? {}), ...Object.keys(right ?? {})]);
-  return [...keys].every((key) => left?.[key] === right?.[key]);
-};
+// A link writes every value as text; the screen may hold a number it set itself.
+const toReadValue = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+
+/** Ids are canonical in both, from the link parser and from the records the app navigated from. */
+const namesSameItem = (screen: string, open: Params, link: Params): boolean =>
+  (SCREEN_PARAMS[screen as AppRouteName] ?? []).every((key) => toReadValue(open?.[key]) === toReadValue(link?.[key]));
 
 /**
- * A link to the screen on top of the app stack with other parameters would change that screen's parameters in
- * place, which removes no screen and so passes by its leave guard. It becomes a replace of that screen instead,
- * a removal the guard holds like any other. Every other link keeps its action.
+ * A link to the screen on top of the app stack that names another item (another value of a parameter the screen
+ * reads) would change that screen's parameters in place, which removes no screen and so passes by its leave
+ * guard. It becomes a replace of that screen instead, a removal the guard holds like any other. Every other link
+ * keeps its action: one naming the open item leaves the screen, its edits and its draft as they are.
  */
 export function toScreenReplacingLinkAction(rootState: NavigationState | undefined, action: NavigationAction): NavigationAction {
   const target = toAppLinkTarget(action);
   const focusedRoot = rootState?.routes[rootState.index];
   const appState = focusedRoot?.name === 'App' ? (focusedRoot.state as NavigationState | undefined) : undefined;
   const top = appState?.routes[appState.index];
-  if (!target || !appState?.key || top?.name !== target.screen || haveSameParams(top.params as Params, target.params)) return action;
+  if (!target || !appState?.key || top?.name !== target.screen || namesSameItem(target.screen, top.params as Params, target.params)) {
+    return action;
+  }
   return { ...StackActions.replace(target.screen, target.params), target: appState.key };
 }

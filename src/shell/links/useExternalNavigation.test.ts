@@ -127,10 +127,10 @@ describe('useExternalNavigation', () => {
     gate.cleanup();
   });
 
-  it('keeps a waiting link when the same account comes back with its id in capitals', () => {
+  it('keeps a waiting link when the same account comes back', () => {
     const gate = setup({ authPhase: 'locked', accountId: '6f1c2a9e-3b4d-4e5f-9a8b-7c6d5e4f3a2b' });
     gate.openLink('zuvoapp://dashboard/main');
-    gate.hook.rerender({ ...gate.input, authPhase: 'authenticated', accountId: '6F1C2A9E-3B4D-4E5F-9A8B-7C6D5E4F3A2B' });
+    gate.hook.rerender({ ...gate.input, authPhase: 'authenticated', accountId: '6f1c2a9e-3b4d-4e5f-9a8b-7c6d5e4f3a2b' });
     expect(openedScreens(gate.dispatched)).toEqual(['Main']);
     gate.cleanup();
   });

@@ -2,7 +2,6 @@ import type { LinkingOptions, NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AuthPhase } from '../../core/auth/authTypes';
-import { isSameId } from '../../core/model';
 import type { RootStackParamList } from '../navigation/routes';
 import { rootNavigationRef } from '../navigation/stacks';
 import { createExternalLinkingController, type ExternalLinkingController } from './externalLinkingController';
@@ -56,7 +55,7 @@ export function useExternalNavigation(
   useEffect(() => {
     const remembered = rememberedAccountRef.current;
     const settled = accountId !== undefined || authPhase === 'signedOut';
-    if (remembered !== undefined && !isSameId(remembered, accountId) && settled) controller.discardPending();
+    if (remembered !== undefined && remembered !== accountId && settled) controller.discardPending();
     if (settled) rememberedAccountRef.current = accountId;
   }, [accountId, authPhase, controller]);
 

@@ -1,5 +1,5 @@
 import { isRoleCode } from '../../api/apiUrls';
-import { isSameId } from '../../model/ids';
+import { isSameId, toCanonicalId } from '../../model/ids';
 import { runPinSetupDiagnosticSyncStage } from './diagnostics';
 import { checkAccessToken } from './accessToken';
 import { AuthContractError, type AuthContractReason } from './authContractError';
@@ -39,7 +39,7 @@ const decodeRoleEntry = (entry: unknown): AuthUserRole => {
   check(isUuid(roleId), 'user_role_id');
   check(isTitle(name), 'user_role_name');
   check(isRoleCode(code), 'user_role_code');
-  return { department: { id: departmentId, title }, role: { id: roleId, name, code } };
+  return { department: { id: toCanonicalId(departmentId), title }, role: { id: toCanonicalId(roleId), name, code } };
 };
 
 const decodeAuthUser = (value: unknown): AuthUser => {
@@ -54,7 +54,7 @@ const decodeAuthUser = (value: unknown): AuthUser => {
   check(lastName === '' || isName(lastName), 'user_last_name');
   check(isE164Phone(phone), 'user_phone');
   return {
-    id,
+    id: toCanonicalId(id),
     username,
     firstName,
     middleName,
