@@ -65,12 +65,12 @@ describe('useProfileData', () => {
     expect(await act(() => result.current.refetchProfile())).toEqual({ ...me, firstName: 'Мария' });
   });
 
-  it('takes a link naming the own id in capitals as the own profile and syncs its answer', async () => {
-    const ownIdInCapitals = me.id.toUpperCase();
-    answerWith(() => ({ data: { ...me, id: ownIdInCapitals, firstName: 'Мария' } }));
-    const { result } = render(ownIdInCapitals);
+  it('syncs the own profile answered with its id in capitals and keeps the signed-in id as it was', async () => {
+    answerWith(() => ({ data: { ...me, id: me.id.toUpperCase(), firstName: 'Мария' } }));
+    const { result } = render(me.id);
     expect(result.current).toMatchObject({ user: me, isLoading: false });
     await waitFor(() => expect(store.getState().auth.user?.firstName).toBe('Мария'));
+    expect(store.getState().auth.user?.id).toBe(me.id);
   });
 
   it('keeps the own stored user with a stale error when the request fails', async () => {

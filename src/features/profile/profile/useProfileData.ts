@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isSameId, type User } from '../../../core/model';
+import type { User } from '../../../core/model';
 import { useGetUserByIdQuery, usersApi } from '../../../core/requests/usersApi';
 import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -34,7 +34,7 @@ export const useProfileData = (): ProfileData => {
   const query = useGetUserByIdQuery(profileUserId ?? '', { skip: !profileUserId, refetchOnMountOrArgChange: true });
   const answer = query.currentData;
   const answeredAt = query.fulfilledTimeStamp;
-  const user = answer ?? (isSameId(profileUserId, signedInUser?.id) ? signedInUser : undefined);
+  const user = answer ?? (profileUserId && profileUserId === signedInUser?.id ? signedInUser : undefined);
 
   // an answer the cache held before the screen mounted does not count as new
   const seenAnswerAt = useRef(answeredAt);
@@ -42,7 +42,7 @@ export const useProfileData = (): ProfileData => {
   useEffect(() => {
     if (answeredAt === undefined || answeredAt === seenAnswerAt.current) return;
     seenAnswerAt.current = answeredAt;
-    if (answer && isSameId(answer.id, signedInUserId)) dispatch(syncAuthenticatedUser(answer));
+    if (answer && answer.id === signedInUserId) dispatch(syncAuthenticatedUser(answer));
   }, [answer, answeredAt, signedInUserId, dispatch]);
 
   useNavigateOnNotFound(query.error);

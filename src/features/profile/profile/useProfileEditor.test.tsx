@@ -214,15 +214,4 @@ describe('useProfileEditor: save', () => {
     await waitFor(() => expect(store.getState().auth.isMainRole).toBe(false));
     expect(store.getState().auth.user).toEqual(demoted);
   });
-
-  it('refreshes the signed-in user after a save whose record the server names in capitals', async () => {
-    const me = testUser('0b7e9a10-0000-4000-8000-00000000abcd', [roleEntry('D', 'R2', 'manager')]);
-    answerWrites({});
-    const { result } = render(me, me);
-    onSaved.mockResolvedValueOnce({ ...me, id: me.id.toUpperCase(), roles: [roleEntry('D', 'R1', 'user')] });
-    act(() => result.current.controlsProps.onEdit());
-    act(() => result.current.roleCardActions.onRoleChange(0, ['R1']));
-    act(() => result.current.controlsProps.onSave());
-    await waitFor(() => expect(store.getState().auth.isMainRole).toBe(false));
-  });
 });

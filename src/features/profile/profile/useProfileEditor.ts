@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
-import { getPersonalNameValidationIssue, isSameId, type Department, type Role, type User } from '../../../core/model';
+import { getPersonalNameValidationIssue, type Department, type Role, type User } from '../../../core/model';
 import {
   useDeleteUserRoleMutation,
   useSetUserRoleMutation,
@@ -139,7 +139,7 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
       await dispatch(usersApi.util.upsertQueryData('getUserById', latest.id, latest));
       setEditStart(latest);
       setValues(toProfileEditValues(latest));
-      if (isSameId(latest.id, signedInUserId)) dispatch(syncAuthenticatedUser(latest));
+      if (latest.id === signedInUserId) dispatch(syncAuthenticatedUser(latest));
       return true;
     },
     [dispatch, onSaved, signedInUserId],

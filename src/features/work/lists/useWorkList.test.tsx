@@ -75,12 +75,6 @@ describe('useTasksList scope and requests', () => {
     expect(result.current).toMatchObject({ canCreateTask: false, shouldShowEmployeePicker: false, isDepartmentScope: false });
   });
 
-  it('takes a route naming the own id in capitals as the own work without an employee picker', async () => {
-    const { result } = renderList({ user: ME.toUpperCase() });
-    await waitFor(() => expect(result.current.items).toHaveLength(1));
-    expect(result.current).toMatchObject({ shouldShowEmployeePicker: false, heroMode: 'my' });
-  });
-
   it('stops requesting and refreshing once the employee from the route is removed', async () => {
     const { result } = renderList({ user: 'u-7' });
     await waitFor(() => expect(result.current.items).toHaveLength(1));

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 
-import { isSameId } from '../../../core/model';
 import { useDirectoryPickerOptions, type EmployeeDepartmentStep } from '../kit';
 import type { ListScopeState } from '../scope';
 
@@ -12,7 +11,7 @@ export function useWorkListPickers(scope: ListScopeState, currentUserId: string 
   const [isDepartmentPickerOpen, setIsDepartmentPickerOpen] = useState(false);
   const [isUserPickerOpen, setIsUserPickerOpen] = useState(false);
   const [employeeStepDepartment, setEmployeeStepDepartment] = useState<string | undefined>(undefined);
-  const shouldShowEmployeePicker = scope.isEmployeeScope && !isSameId(scope.selectedUserId, currentUserId);
+  const shouldShowEmployeePicker = scope.isEmployeeScope && (!scope.selectedUserId || scope.selectedUserId !== currentUserId);
 
   const directory = useDirectoryPickerOptions(scope.isEmployeeScope ? employeeStepDepartment : scope.selectedDepartmentId, {
     departmentsEnabled: (scope.isDepartmentScope && (isDepartmentPickerOpen || !!scope.selectedDepartmentId)) || isUserPickerOpen,

@@ -83,7 +83,6 @@ describe('UserIdentity', () => {
 
   it.each([
     ["another person's profile", { name: 'Profile', params: { id: userA.id } }, userB, true],
-    ['the same person, id in another case', { name: 'Profile', params: { id: userA.id.toUpperCase() } }, userA, false],
     ['the own profile without an id', { name: 'Profile', params: undefined }, userB, false],
     ['a screen other than a profile', { name: 'TaskDetail', params: { id: userA.id } }, userA, true],
   ])('on %s a tap pushes a profile: %s', (_case, route, user, pushes) => {

@@ -1,5 +1,3 @@
-import { isSameId } from '../../../core/model';
-
 type RouteLike = { name: string; params?: object };
 
 /** Whether a tap on user `userId`'s identity should push a new profile on top of `currentRoute`. */
@@ -7,5 +5,5 @@ export function resolveShouldOpenProfile(currentRoute: RouteLike | undefined, us
   if (currentRoute?.name !== 'Profile') return true;
   const shownId = (currentRoute.params as { id?: unknown } | undefined)?.id;
   if (typeof shownId !== 'string' || shownId.length === 0) return false;
-  return !isSameId(shownId, userId);
+  return shownId !== userId;
 }

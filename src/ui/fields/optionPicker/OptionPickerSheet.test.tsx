@@ -116,14 +116,6 @@ describe('OptionPickerSheet choosing', () => {
     expect(onChange).toHaveBeenCalledWith(['d1']);
   });
 
-  it('multiple mode: a chosen id written in capitals marks its option, and a pick removes it', () => {
-    const { onChange } = renderPicker({ multiple: true, selectedIds: ['D3', 'd1'] });
-    fireEvent.press(trigger());
-    expect(row('Склад')).toBeChecked();
-    fireEvent.press(row('Склад'));
-    expect(onChange).toHaveBeenLastCalledWith(['d1']);
-  });
-
   it('multiple mode: adds at the end, removes on a second pick, and stays open until "Готово"', () => {
     const { onChange, onOpenChange, rerender } = renderPicker({ multiple: true, selectedIds: ['d3'] });
     fireEvent.press(trigger());

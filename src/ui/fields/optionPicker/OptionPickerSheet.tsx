@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState, type ReactNode, type RefObject } from '
 import { useTranslation } from 'react-i18next';
 import type { HostInstance } from 'react-native';
 
-import { isSameId } from '../../../core/model';
 import { BottomSheet, Button } from '../../controls';
 import { hasText } from '../formFieldProps';
 import { PickerSheetContent } from '../PickerSheetContent';
@@ -116,7 +115,7 @@ export function OptionPickerSheet({
         handleOpenChange(false);
         return;
       }
-      onChange(isIdSelected(selectedIds, id) ? selectedIds.filter((selectedId) => !isSameId(selectedId, id)) : [...selectedIds, id]);
+      onChange(isIdSelected(selectedIds, id) ? selectedIds.filter((selectedId) => selectedId !== id) : [...selectedIds, id]);
     },
     [handleOpenChange, multiple, onChange, selectedIds],
   );

@@ -37,9 +37,6 @@ describe('getSelectedOptions', () => {
     expect(getSelectedOptions(departments, ['d3', 'missing', 'd1']).map((option) => option.id)).toEqual(['d3', 'd1']);
   });
 
-  it('finds the option of an id written in capitals', () => {
-    expect(getSelectedOptions(departments, ['D3']).map((option) => option.label)).toEqual(['Склад']);
-  });
 });
 
 describe('getSelectedSummary', () => {

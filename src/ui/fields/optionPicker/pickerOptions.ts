@@ -1,4 +1,3 @@
-import { isSameId } from '../../../core/model';
 import type { PickerOption } from './pickerTypes';
 
 export function filterOptions(options: readonly PickerOption[], search: string): readonly PickerOption[] {
@@ -9,8 +8,7 @@ export function filterOptions(options: readonly PickerOption[], search: string):
   );
 }
 
-export const isIdSelected = (selectedIds: readonly string[], id: string): boolean =>
-  selectedIds.some((selectedId) => isSameId(selectedId, id));
+export const isIdSelected = (selectedIds: readonly string[], id: string): boolean => selectedIds.includes(id);
 
 /** The chosen options in the order of the selection; ids without an option are left out. */
 export function getSelectedOptions(
@@ -18,7 +16,7 @@ export function getSelectedOptions(
   selectedIds: readonly string[],
 ): PickerOption[] {
   return selectedIds.flatMap((id) => {
-    const option = options.find((candidate) => isSameId(candidate.id, id));
+    const option = options.find((candidate) => candidate.id === id);
     return option ? [option] : [];
   });
 }

@@ -68,12 +68,6 @@ describe('UserPickerField', () => {
     expect(addButton()).toBeOnTheScreen();
   });
 
-  it('removes a person whose id the selection holds in capitals', () => {
-    const { onChange } = renderPicker({ selectedIds: [anna.id.toUpperCase(), petr.id] });
-    fireEvent.press(removeButton('Иванова Анна'));
-    expect(onChange).toHaveBeenCalledWith([petr.id]);
-  });
-
   it('shows a small spinner for chosen people who have not arrived while loading, and nothing once loaded', () => {
     const unknownId = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
     const { rerenderWith } = renderPicker({ options: [], selectedIds: [unknownId], isLoading: true });

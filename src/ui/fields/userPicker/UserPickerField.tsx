@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { isSameId } from '../../../core/model';
 import { BottomSheet, controlStyleValues, Spinner, Typography, useListFocusHandoff } from '../../controls';
 import theme from '../../theme';
 import { FieldLabel } from '../FieldLabel';
@@ -39,7 +38,7 @@ export function UserPickerField({
 }: UserPickerFieldProps) {
   const triggerRef = useTriggerFocus(focusRef);
   const chipFocus = useListFocusHandoff<string>(triggerRef);
-  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => !isSameId(selectedId, id)));
+  const remove = (id: string) => onChange(selectedIds.filter((selectedId) => selectedId !== id));
 
   const renderTrigger = (trigger: PickerTriggerRenderProps) => {
     const isInvalid = trigger.isInvalid;

@@ -1,4 +1,4 @@
-import { isSameId, type WorkComment } from '../../../../core/model';
+import type { WorkComment } from '../../../../core/model';
 
 export class CommentConfirmationError extends Error {
   constructor() {
@@ -41,12 +41,12 @@ export function wasCommentAdded(
 ): boolean {
   if (!Array.isArray(comments)) return false;
   const createdId = getCreatedId(answer);
-  const known = [...knownIds];
   return comments.some(
     (comment) =>
-      !known.some((id) => isSameId(id, comment.id)) &&
-      (createdId === undefined || isSameId(comment.id, createdId)) &&
+      !knownIds.has(comment.id) &&
+      (createdId === undefined || comment.id === createdId) &&
       (comment.text ?? '').trim() === text &&
-      isSameId(comment.user?.id, userId),
+      Boolean(userId) &&
+      comment.user?.id === userId,
   );
 }

@@ -108,33 +108,6 @@ describe('useWorkComments', () => {
     expect(screen.getByText('Возникла проблема. Попробуйте позже.')).toBeOnTheScreen();
   });
 
-  describe('with ids the server writes in capitals', () => {
-    const USER_ID = '6f1c2a9e-3b4d-4e5f-9a8b-7c6d5e4f3a2b';
-    const COMMENT_ID = 'b2a3c4d5-e6f7-4809-9a1b-2c3d4e5f6a7b';
-
-    it('confirms the comment the person sent', async () => {
-      const sent = comment(COMMENT_ID.toUpperCase(), 'Готово', USER_ID.toUpperCase());
-      const { result } = renderComments({
-        userId: USER_ID,
-        createComment: jest.fn(() => request(Promise.resolve<unknown>({ id: COMMENT_ID }))),
-        refreshes: [withComments(comment('c1', 'Старый'), sent)],
-      });
-      act(() => result.current.addComment('Готово'));
-      await flush();
-      expect(screen.getByText('Комментарий добавлен')).toBeOnTheScreen();
-    });
-
-    it('does not confirm a delete while the refetched list still holds the comment', async () => {
-      const { result } = renderComments({
-        item: { id: 't1', comments: [comment(COMMENT_ID, 'Старый')] },
-        refreshes: [withComments(comment(COMMENT_ID.toUpperCase(), 'Старый')), withComments(comment(COMMENT_ID.toUpperCase(), 'Старый'))],
-      });
-      act(() => result.current.removeComment(COMMENT_ID));
-      await flush();
-      expect(screen.getByText('Возникла проблема. Попробуйте позже.')).toBeOnTheScreen();
-    });
-  });
-
   it('drops a change of the previous item when another item is shown: no toast, not pending', async () => {
     let answer: (value: unknown) => void = () => undefined;
     const createComment = jest.fn(() => request(new Promise((resolve) => (answer = resolve))));
@@ -178,7 +151,6 @@ describe('comment confirmation', () => {
     ['does not add another new comment when the server named one', [comment('c3', 'Да')], { id: 'c2' }, false],
     ['does not add a new comment by someone else', [comment('c2', 'Да', 'u2')], undefined, false],
     ['does not add with only known comments', [comment('c1', 'Да')], undefined, false],
-    ['does not add a known comment the server now writes in capitals', [comment('C1', 'Да')], undefined, false],
     ['does not add without a list', null, undefined, false],
   ])('%s', (_case, comments, answer, added) => {
     expect(wasCommentAdded(comments, known, answer, 'Да', 'u1')).toBe(added);

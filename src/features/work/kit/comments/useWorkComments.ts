@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { isSameId, type DeleteCommentArgs, type NewCommentPayload, type WorkComment } from '../../../../core/model';
+import type { DeleteCommentArgs, NewCommentPayload, WorkComment } from '../../../../core/model';
 import { useToast } from '../../../../ui/controls';
 import { confirmCommentMutation, wasCommentAdded } from './commentConfirmation';
 import { showToastAlert } from './showToastAlert';
@@ -122,7 +122,7 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
       void runMutation(
         'delete',
         () => deleteComment({ id, project: itemId }).unwrap(),
-        (refreshed) => Array.isArray(refreshed) && !refreshed.some((comment) => isSameId(comment.id, id)),
+        (refreshed) => Array.isArray(refreshed) && !refreshed.some((comment) => comment.id === id),
       );
     },
     [deleteComment, itemId, runMutation],

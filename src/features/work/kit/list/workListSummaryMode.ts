@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import type Ionicons from '@expo/vector-icons/Ionicons';
 
-import { isSameId, type ViewQueryValue } from '../../../../core/model';
+import type { ViewQueryValue } from '../../../../core/model';
 
 /** Whose work a list shows. */
 export type WorkListSummaryMode = 'my' | 'created' | 'employee' | 'employee_created' | 'department';
@@ -35,7 +35,7 @@ export function resolveWorkListSummaryMode({
 }: WorkListSummaryScope): WorkListSummaryMode {
   const isCreatorView = viewFilter === creatorView;
   if (isDepartmentScope || selectedDepartmentId) return 'department';
-  const isOtherUser = !isSameId(selectedUserId, currentUserId);
+  const isOtherUser = !selectedUserId || selectedUserId !== currentUserId;
   if (isOtherUser && (isEmployeeScope || selectedUserId)) return isCreatorView ? 'employee_created' : 'employee';
   return isCreatorView ? 'created' : 'my';
 }

@@ -44,7 +44,6 @@ describe('directory picker mappers', () => {
     ['for one of the departments, that title alone', 'd2', 'Цех'],
     ['without a department, every distinct title', undefined, 'Склад, Цех'],
     ['for a department the user is not in, every title', 'd9', 'Склад, Цех'],
-    ['for one of the departments named in capitals, that title alone', 'D2', 'Цех'],
   ])('labels a user of several departments %s', (_case, departmentId, label) => {
     const roles = [role('d1', 'Склад'), role(null, ''), role('d2', 'Цех'), role('d1', 'Склад')] as User['roles'];
     const [option] = toUserPickerOptions([user({ roles })], departmentId);
@@ -67,6 +66,5 @@ describe('directory picker mappers', () => {
     expect(includeSelectedUserPickerOption(options, user({ id: 'u2' }))).toBe(options);
     expect(includeSelectedUserPickerOption(options, null)).toBe(options);
     expect(includeSelectedUserPickerOption(options, user({ id: 'u3' })).map((option) => option.id)).toEqual(['u3', 'u2']);
-    expect(includeSelectedUserPickerOption(options, user({ id: 'U2' }))).toBe(options);
   });
 });

@@ -4,7 +4,6 @@ import {
   getUserName,
   getUserRoleSummary,
   isMainRole,
-  isSameId,
   type Department,
   type Role,
   type User,
@@ -35,7 +34,7 @@ export const toDepartmentPickerOptions = (departments: readonly DepartmentLike[]
 /** The preferred department's title when the user works there, else all the user's department titles. */
 export function getUserDepartmentLabel(user: Pick<User, 'roles'>, departmentId?: string): string {
   const departments = (user.roles ?? []).flatMap((entry) => (entry?.department ? [entry.department] : []));
-  const preferred = departmentId ? departments.find((department) => isSameId(department.id, departmentId)) : undefined;
+  const preferred = departmentId ? departments.find((department) => department.id === departmentId) : undefined;
   if (preferred?.title) return preferred.title;
   return [...new Set(departments.map((department) => department.title).filter((title) => Boolean(title)))].join(', ');
 }
@@ -59,6 +58,6 @@ export const toRolePickerOptions = (roles: readonly RoleLike[] = []): PickerOpti
 
 /** The options with the given user's option in front, unless the user is absent or already among them. */
 export function includeSelectedUserPickerOption(options: readonly PickerOption[], user?: User | null): readonly PickerOption[] {
-  if (!user || options.some((option) => isSameId(option.id, user.id))) return options;
+  if (!user || options.some((option) => option.id === user.id)) return options;
   return [...toUserPickerOptions([user]), ...options];
 }

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import { isSameId } from '../../../../../core/model';
 import { BottomSheet, Button } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { PickerOptionList } from '../../../../../ui/fields/optionPicker/PickerOptionList';
@@ -91,7 +90,7 @@ export function WorkScopeOptionsSheet({
         isInitialLoading={isInitialLoading}
         emptyText={emptyText}
         renderOption={(option) => (
-          <ScopeOptionRow option={option} type={type} accent={accent} isSelected={isSameId(option.id, selectedId)} onPress={onPick} />
+          <ScopeOptionRow option={option} type={type} accent={accent} isSelected={option.id === selectedId} onPress={onPick} />
         )}
       />
     </BottomSheet.Content>

@@ -57,12 +57,6 @@ describe('WorkScopePickerCard', () => {
     expect(search()).toHaveDisplayValue('');
   });
 
-  it('shows the chosen person whose id a link wrote in capitals, and marks the row chosen', () => {
-    renderCard({ selectedId: 'U2' });
-    expect(screen.getAllByText('Цех').length).toBeGreaterThan(0);
-    expect(list().getByRole('radio', { name: 'Борисов Пётр' })).toBeChecked();
-  });
-
   it('hands the screen reader from the remove button of the chosen person to the add button in its place', () => {
     const readerFocus = spyOnReaderFocus();
     function Card() {

@@ -2,7 +2,6 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HostInstance } from 'react-native';
 
-import { isSameId } from '../../../../../core/model';
 import { BottomSheet, useFocusHandoff } from '../../../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../../../ui/fields';
 import { usePickerOptions } from '../../../../../ui/fields/optionPicker/usePickerOptions';
@@ -57,7 +56,7 @@ export function WorkScopePickerCard({
   const openerRef = useRef<HostInstance | null>(null);
   const flow = useEmployeePickerFlow(departmentStep, onOpenChange);
   const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
-  const selectedOption = options.find((option) => isSameId(option.id, selectedId));
+  const selectedOption = options.find((option) => option.id === selectedId);
   const retry = loadError && retryLabel && onRetry ? { loadError, retryLabel, onRetry } : null;
   const { onUserOpenChange, onBackToDepartments } = flow;
 
