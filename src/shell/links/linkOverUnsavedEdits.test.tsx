@@ -28,6 +28,7 @@ jest.mock('../../features/analytics', () => require('../testing/featureScreenMoc
 const MANAGER_ID = '0b7e9a10-0000-4000-8000-000000000001';
 const COLLEAGUE_ID = '0b7e9a10-0000-4000-8000-000000000002';
 const OTHER_ID = '0b7e9a10-0000-4000-8000-000000000003';
+const REPORT_TASK_ID = 'a7c3e5f0-0004-4000-8000-0000000000aa';
 
 const person = (id: string, firstName: string, lastName: string, code = 'user'): User => ({
   id,
@@ -45,6 +46,7 @@ const RECORDS: Record<string, unknown> = {
   ...Object.fromEntries(PEOPLE.map((user) => [`/v1/users/${user.id}`, user])),
   '/v1/tasks/t1': workTask('t1', { title: 'Сверка остатков' }),
   '/v1/tasks/t2': workTask('t2', { title: 'Инвентаризация склада' }),
+  [`/v1/tasks/${REPORT_TASK_ID}`]: workTask(REPORT_TASK_ID, { title: 'Квартальный отчёт' }),
   '/v1/assignments/a1': workAssignment('a1', { title: 'Заказ бумаги' }),
   '/v1/assignments/a2': workAssignment('a2', { title: 'Ремонт принтера' }),
 };
@@ -208,6 +210,41 @@ describe('a link to the screen on top without unsaved edits', () => {
     expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: 't2' } });
     expect(await screen.findAllByText('Инвентаризация склада')).not.toHaveLength(0);
     expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+});
+
+describe('a link naming the item already open', () => {
+  it.each<[string, Deliver]>([
+    ['an app link', byAppLink],
+    ['a notification tap', byNotificationTap],
+  ])('by %s, in capitals, keeps the profile and its unsaved edits without asking', async (_source, send) => {
+    await renderApp();
+    await deliver(send, `dashboard/profile/${COLLEAGUE_ID}`);
+    await screen.findAllByText('Петров Пётр');
+    pressEdit('Изменить')();
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Имя'), EDITED));
+    const editedRoute = topRoute();
+
+    await deliver(send, `dashboard/profile/${COLLEAGUE_ID.toUpperCase()}`);
+    expect(scriptedSystemAlert.shown).toEqual([]);
+    expect(topRoute()).toEqual(editedRoute);
+    expect(fieldValue('Имя')).toBe(EDITED);
+  });
+
+  it.each([
+    ['its id in capitals and a tracking query', `dashboard/tasks/${REPORT_TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['a query a messenger adds', `dashboard/tasks/${REPORT_TASK_ID}?from=chat`],
+  ])('with %s keeps the task, its opened thread and a half-typed comment', async (_case, path) => {
+    await renderApp();
+    await deliver(byAppLink, `dashboard/tasks/${REPORT_TASK_ID}`);
+    await screen.findAllByText('Квартальный отчёт');
+    fireEvent.press(screen.getByRole('button', { name: 'Комментарии' }));
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий'), 'Почти гото'));
+
+    await deliver(byAppLink, path);
+    expect(scriptedSystemAlert.shown).toEqual([]);
+    expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: REPORT_TASK_ID } });
+    expect(screen.getByPlaceholderText('Ваш комментарий').props.value).toBe('Почти гото');
   });
 });
 
