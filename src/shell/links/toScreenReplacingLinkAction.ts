@@ -20,7 +20,7 @@ const SCREEN_PARAMS: Readonly<Record<AppRouteName, readonly string[]>> = {
   MyWork: [],
   TasksList: WORK_LIST_PARAMS,
   TaskDetail: ['id'],
-  NewTask: ['contextId'],
+  NewTask: [],
   AssignmentsList: WORK_LIST_PARAMS,
   AssignmentDetail: ['id'],
   NewAssignment: [],
@@ -31,7 +31,7 @@ const SCREEN_PARAMS: Readonly<Record<AppRouteName, readonly string[]>> = {
   Settings: [],
   AccountManagement: [],
   Onboarding: [],
-  OnboardingItem: ['id'],
+  OnboardingItem: [],
 };
 
 const toAppLinkTarget = (action: NavigationAction): AppLinkTarget | undefined => {
