@@ -87,8 +87,8 @@ describe('toComparableCommentText', () => {
     );
   });
 
-  it('ends on escapes nested deep, and leaves a reference to no character as written', () => {
-    expect(toComparableCommentText(`&${'amp;'.repeat(200)}lt;`)).toBe('<');
-    expect(toComparableCommentText('&#0; &#x110000; &nbsp;')).toBe('&#0; &#x110000; &nbsp;');
+  it('reads escapes nested to any depth in one pass, and unescapes a reference to no character', () => {
+    expect(toComparableCommentText(`&${'amp;'.repeat(100_000)}lt;`)).toBe('<');
+    expect(toComparableCommentText('&#0; &amp;#x110000; &amp;amp;nbsp;')).toBe('&#0; &#x110000; &nbsp;');
   });
 });

@@ -1,21 +1,18 @@
 const NAMED_REFERENCES: Readonly<Record<string, string>> = { amp: '&', apos: "'", gt: '>', lt: '<', quot: '"' };
 
-const CHARACTER_REFERENCE = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|(amp|apos|gt|lt|quot));/g;
+/*
+ * A reference behind any number of escapes of its own "&": a server that escapes for the page may escape its
+ * escapes again, and one pass then reads text escaped to any depth.
+ */
+const CHARACTER_REFERENCE = /&(?:amp;|#38;|#[xX]26;)*(#\d{1,7};|#[xX][0-9a-fA-F]{1,6};|(?:amp|apos|gt|lt|quot);)/g;
 
-const toReferencedCharacter = (reference: string, decimal?: string, hex?: string, name?: string): string => {
-  if (name) return NAMED_REFERENCES[name];
-  const codePoint = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex ?? '', 16);
-  return codePoint > 0 && codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : reference;
-};
-
-/** A server that escapes for the page may escape its own escapes again; each pass shortens the text, so it ends. */
-const decodeCharacterReferences = (text: string): string => {
-  let current = text;
-  for (;;) {
-    const decoded = current.replace(CHARACTER_REFERENCE, toReferencedCharacter);
-    if (decoded === current) return current;
-    current = decoded;
-  }
+/** The character a reference names; one that names none is written out with its "&" unescaped. */
+const toReferencedCharacter = (_match: string, reference: string): string => {
+  const name = reference.slice(0, -1);
+  if (!name.startsWith('#')) return NAMED_REFERENCES[name];
+  const isHex = name[1] === 'x' || name[1] === 'X';
+  const codePoint = Number.parseInt(name.slice(isHex ? 2 : 1), isHex ? 16 : 10);
+  return codePoint > 0 && codePoint <= 0x10ffff ? String.fromCodePoint(codePoint) : `&${reference}`;
 };
 
 /*
@@ -30,7 +27,8 @@ const UNKEPT_CHARACTERS = /(?:[\u{10000}-\u{10FFFF}]|\p{Extended_Pictographic}|[
  * character references, line ends, composition of letters and emoji a narrow store kept as "?".
  */
 export const toComparableCommentText = (text: string): string =>
-  decodeCharacterReferences(text)
+  text
+    .replace(CHARACTER_REFERENCE, toReferencedCharacter)
     .replace(/\r\n?/g, '\n')
     // Taken apart first: a pictograph with a mark may join into a letter that no store turns into "?".
     .normalize('NFD')
