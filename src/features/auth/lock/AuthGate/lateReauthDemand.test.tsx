@@ -7,13 +7,13 @@ import { lockLocalAuth, setAuthSession } from '../../../../core/auth/authSlice';
 import { createSessionTestbed, failedAnswer } from '../../../../core/session/sessionTestbed';
 import { resetStores } from '../../../../core/storage/testSupport';
 import type { AppStore } from '../../../../core/store/createAppStore';
+import { deferred } from '../../../../core/testing/deferred';
 import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import { resetSignInState } from '../../signIn/testing/resetSignInState';
-import { deferred } from '../../../../core/testing/deferred';
 import { TEST_ACCOUNT, TEST_USER, createLockTestStore } from '../testing/lockTestbed';
-import { renderGate } from '../testing/renderGate';
 import { buildReauthKeys } from '../reauth/reauthKeys';
 import { clearReauthResumeState } from '../reauth/reauthResumeRegistry';
+import { renderGate } from '../testing/renderGate';
 import { buildReauthServices, type ReauthTestServices } from '../testing/reauthTestServices';
 import { AuthGate } from '.';
 
