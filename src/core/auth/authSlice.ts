@@ -60,6 +60,9 @@ const authSlice = createSlice({
     },
     requireReauth(state, action: PayloadAction<RequireReauthPayload | undefined>) {
       const { mode, reason, canReturnToPin } = action.payload ?? {};
+      // A running re-authentication, of whichever mode, already answers a further demand for one; taking it over
+      // would drop the code it has verified. A restriction still lands.
+      if (state.phase === 'reauthRequired' && reason === undefined) return;
       state.phase = 'reauthRequired';
       state.reauthMode = mode;
       state.reauthReason = reason;

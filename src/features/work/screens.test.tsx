@@ -74,6 +74,48 @@ describe('TaskDetailScreen', () => {
     expect(screen.getByText('Комментарии')).toBeOnTheScreen();
   });
 
+  describe('a comment the server stores in its own spelling', () => {
+    const SPELLINGS: [string, string, string][] = [
+      ['an emoji kept as "?"', 'Готово 👍🏽', 'Готово ??'],
+      ['"<" written as "&lt;"', 'Срок <пятница> & "до обеда"', 'Срок &lt;пятница&gt; &amp; &quot;до обеда&quot;'],
+      ['letters joined in NFC', 'Все\u0308 сде\u0301лано', 'Все\u0308 сде\u0301лано'.normalize('NFC')],
+      ['CRLF line ends', 'Первое\nВторое', 'Первое\r\nВторое'],
+    ];
+
+    /** The task server: the comment is listed as stored once it was posted; the creation answers `created`. */
+    const serveStoredComment = (stored: string, created: (id: string) => unknown) => {
+      let posted = false;
+      const listed = { id: 'C0FFEE00-0000-4000-8000-0000000000AB', text: stored, createdDate: '2026-12-02T09:00:00Z', user: workUser('me') };
+      answerWith((options) => {
+        if (options.url === '/v1/comments') {
+          posted = true;
+          return { data: created(listed.id) };
+        }
+        if (options.url === '/v1/tasks/t1') return { data: workTask('t1', { title: 'Сверка остатков', comments: posted ? [listed] : [] }) };
+        return { data: true };
+      });
+    };
+
+    const sendComment = async (text: string) => {
+      fireEvent.press(await screen.findByRole('button', { name: /Комментарии/ }));
+      fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий'), text);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Добавить' })));
+    };
+
+    it.each([
+      ...SPELLINGS.map(([name, sent, stored]) => [`${name}, the server naming the created id`, sent, stored, (id: string) => ({ id: id.toLowerCase() })] as const),
+      ...SPELLINGS.map(([name, sent, stored]) => [`${name}, the server naming no id`, sent, stored, () => true] as const),
+    ])('confirms %s and clears the form', async (_name, sent, stored, created) => {
+      serveStoredComment(stored, created);
+      renderScreen(<TaskDetailScreen />, { id: 't1' }, false);
+      await sendComment(sent);
+      expect(await screen.findByText('Комментарий добавлен')).toBeOnTheScreen();
+      expect(screen.queryByText('Возникла проблема. Попробуйте позже.')).toBeNull();
+      expect(screen.getByPlaceholderText('Ваш комментарий')).toHaveDisplayValue('');
+      expect(sentRequests().filter((request) => request.url === '/v1/comments')).toHaveLength(1);
+    });
+  });
+
   it('switches a manager into the edit form with its footer and back without sending anything', async () => {
     renderScreen(<TaskDetailScreen />, { id: 't1' }, true);
     fireEvent.press(await screen.findByRole('button', { name: 'Редактировать' }));

@@ -396,7 +396,9 @@ describe('useReauthGate', () => {
       const { store, result } = await verifyForPinReset(services);
       expect(result.current.step).toBe('pin');
 
-      act(() => store.dispatch(requireReauth({ mode: 'sessionReauth' })));
+      // A demand during the reset leaves it as it is; the mode changes only through a new decision of the state, as
+      // a fresh start finding the session gone makes.
+      act(() => seedReauth(store, { mode: 'sessionReauth' }));
       await flush();
       await press(() => result.current.onPinComplete(NEW_PIN));
 

@@ -139,12 +139,20 @@ describe('SetPinFromOtpScreen', () => {
     expect(screen.getByText('Сохраняем PIN…')).toBeTruthy();
   });
 
-  it('keeps the grant after an offline failure and retries the exchange without a new PIN', async () => {
-    mockSetPinSession.mockRejectedValueOnce(authError('CUSTOM_ERROR', 'NETWORK_OFFLINE')).mockResolvedValue(buildSessionBody());
+  // Each of these says that the server did not take the request, so the grant is still good.
+  it.each([
+    ['an offline failure', authError('CUSTOM_ERROR', 'NETWORK_OFFLINE')],
+    ['a passing 503 "AUTH_SERVICE_UNAVAILABLE"', authError(503, 'AUTH_SERVICE_UNAVAILABLE')],
+    ['a passing 503 "SMS_PROVIDER_UNAVAILABLE"', authError(503, 'SMS_PROVIDER_UNAVAILABLE')],
+    ['a passing 409 "AUTH_CONFLICT"', authError(409, 'AUTH_CONFLICT')],
+    ['a passing 409 "AUTH_STATE_INVALID"', authError(409, 'AUTH_STATE_INVALID')],
+  ])('keeps the grant after %s and retries the exchange without a new PIN', async (_name, fault) => {
+    mockSetPinSession.mockRejectedValueOnce(fault).mockResolvedValue(buildSessionBody());
     const { store, transactionId } = renderScreen();
     await enterAndConfirmPin();
     expect(screen.getByText('Не удалось подтвердить вход.')).toBeTruthy();
     expect(screen.getByText('Повторите попытку')).toBeTruthy();
+    expect(screen.queryByText('Подтвердите номер ещё раз.')).toBeNull();
     expect(screen.getByRole('button', { name: 'К номеру телефона' })).toBeEnabled();
     expect(getPendingOtpSession(transactionId)).not.toBeNull();
     await act(async () => {
@@ -152,7 +160,34 @@ describe('SetPinFromOtpScreen', () => {
     });
     await settleLocalSave();
     expect(mockSetPinSession).toHaveBeenCalledTimes(2);
+    expect(mockSetPinSession.mock.calls[1][0]).toEqual(mockSetPinSession.mock.calls[0][0]);
     expect(store.getState().auth.phase).toBe('authenticated');
+  });
+
+  it('retries a passing server fault only while the grant lives, then shows the expiry with the restart', async () => {
+    const start = 1_800_000_000_000;
+    jest.useFakeTimers({ now: start });
+    try {
+      mockSetPinSession.mockRejectedValue(authError(503, 'AUTH_SERVICE_UNAVAILABLE'));
+      const { getRoutes } = renderScreen();
+      await enterAndConfirmPin();
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      });
+      expect(mockSetPinSession).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Не удалось подтвердить вход.')).toBeTruthy();
+
+      jest.setSystemTime(start + 601_000);
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+      });
+      expect(mockSetPinSession).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Время настройки истекло. Войдите снова.')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'К номеру телефона' }));
+      expect(getRoutes().map((route) => route.name)).toEqual(['Phone']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('offers the exchange again when its flight is dropped before it answered', async () => {

@@ -43,7 +43,7 @@ export const dropPendingSession = (pendingId: string): void => {
 const toAnswer = (result: ReturnType<typeof toRegistrationFlightResult>): RegistrationAnswer => {
   if (result.kind === 'registered') return result;
   const failure = classifyGrantExchangeFailure(result.error);
-  return { kind: 'failed', error: result.error, failure, disposition: getGrantExchangeFailureDisposition(failure, 'registration') };
+  return { kind: 'failed', error: result.error, failure, disposition: getGrantExchangeFailureDisposition(failure) };
 };
 
 const beginRegistration = (services: PersonalDataServices, grantId: string, { startNew }: EffectOf<'beginRegistration'>) => {

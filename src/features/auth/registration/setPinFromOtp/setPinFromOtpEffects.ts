@@ -84,7 +84,7 @@ const startExchange = (services: SetPinFromOtpServices, grantId: string, { op, p
     if (result.kind === 'expired') return dispatch({ type: 'exchangeExpired', op });
     if (result.kind === 'ready') return dispatch({ type: 'exchangeReady', op, pendingTransaction: result.pendingAuthTransactionId });
     const failure = classifyGrantExchangeFailure(result.error);
-    const disposition = getGrantExchangeFailureDisposition(failure, 'setPin');
+    const disposition = getGrantExchangeFailureDisposition(failure);
     return dispatch({ type: 'exchangeFailed', op, failure, disposition, settledAt: result.settledAt });
   };
   attachFlightConsumerInSlot(services.exchangeSlot, exchange, consume, () => void dispatch({ type: 'exchangeSettled', op }));

@@ -62,11 +62,10 @@ describe('classifiers', () => {
     expect(classifyGrantExchangeFailure(error)).toEqual(grant);
   });
 
-  it('gives the grant exchange its dispositions by flow', () => {
-    expect(getGrantExchangeFailureDisposition({ kind: 'recoverable' }, 'registration')).toBe('retryGrant');
-    expect(getGrantExchangeFailureDisposition({ kind: 'recoverable' }, 'setPin')).toBe('restartOrigin');
-    expect(getGrantExchangeFailureDisposition({ kind: 'phoneNotWhitelisted' }, 'setPin')).toBe('restartOrigin');
-    expect(getGrantExchangeFailureDisposition({ kind: 'accessDisabled' }, 'setPin')).toBe('fatal');
+  it('gives the grant exchange its dispositions', () => {
+    expect(getGrantExchangeFailureDisposition({ kind: 'recoverable' })).toBe('retryGrant');
+    expect(getGrantExchangeFailureDisposition({ kind: 'phoneNotWhitelisted' })).toBe('restartOrigin');
+    expect(getGrantExchangeFailureDisposition({ kind: 'accessDisabled' })).toBe('fatal');
   });
 
   it.each([

@@ -31,7 +31,6 @@ export interface AuthFlowFailure {
 
 export type OtpVerificationFailureDisposition = 'resetOrg' | 'resendOtp' | 'retryOtp' | 'fatal';
 export type GrantExchangeFailureDisposition = 'resetOrg' | 'restartOrigin' | 'retryGrant' | 'fatal';
-export type GrantExchangeFlow = 'registration' | 'setPin';
 
 const GATEWAY_STATUSES: ReadonlySet<unknown> = new Set([502, 503, 504]);
 const RECOVERABLE_CODES: ReadonlySet<unknown> = new Set([
@@ -140,10 +139,8 @@ export const getOtpVerificationFailureDisposition = (failure: AuthFlowFailure): 
   }
 };
 
-export const getGrantExchangeFailureDisposition = (
-  failure: AuthFlowFailure,
-  flow: GrantExchangeFlow | string,
-): GrantExchangeFailureDisposition => {
+/** A failure that says the server did not take the exchange keeps the grant, whichever flow sent it. */
+export const getGrantExchangeFailureDisposition = (failure: AuthFlowFailure): GrantExchangeFailureDisposition => {
   switch (failure.kind) {
     case 'invalidOrg':
       return 'resetOrg';
@@ -155,9 +152,8 @@ export const getGrantExchangeFailureDisposition = (
     case 'offline':
     case 'rateLimited':
     case 'validation':
-      return 'retryGrant';
     case 'recoverable':
-      return flow === 'registration' ? 'retryGrant' : 'restartOrigin';
+      return 'retryGrant';
     default:
       return 'fatal';
   }

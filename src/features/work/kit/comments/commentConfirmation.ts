@@ -1,4 +1,5 @@
-import type { WorkComment } from '../../../../core/model';
+import { toCanonicalId, type WorkComment } from '../../../../core/model';
+import { toComparableCommentText } from './comparableCommentText';
 
 export class CommentConfirmationError extends Error {
   constructor() {
@@ -28,10 +29,13 @@ export async function confirmCommentMutation(
 const getCreatedId = (answer: unknown): string | undefined => {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { id } = answer as { id?: unknown };
-  return typeof id === 'string' ? id : undefined;
+  return typeof id === 'string' && id !== '' ? toCanonicalId(id) : undefined;
 };
 
-/** A new comment by this user with the sent text, and the created id when the server named one. */
+/**
+ * A new comment by this user: the one the server named when it named one, whatever spelling it stored the text
+ * in; otherwise one whose text reads as the sent text.
+ */
 export function wasCommentAdded(
   comments: readonly WorkComment[] | null | undefined,
   knownIds: ReadonlySet<string>,
@@ -41,12 +45,10 @@ export function wasCommentAdded(
 ): boolean {
   if (!Array.isArray(comments)) return false;
   const createdId = getCreatedId(answer);
+  const sentText = toComparableCommentText(text);
+  const isTheSentOne = (comment: WorkComment) =>
+    createdId === undefined ? toComparableCommentText(comment.text ?? '') === sentText : comment.id === createdId;
   return comments.some(
-    (comment) =>
-      !knownIds.has(comment.id) &&
-      (createdId === undefined || comment.id === createdId) &&
-      (comment.text ?? '').trim() === text &&
-      Boolean(userId) &&
-      comment.user?.id === userId,
+    (comment) => !knownIds.has(comment.id) && Boolean(userId) && comment.user?.id === userId && isTheSentOne(comment),
   );
 }
