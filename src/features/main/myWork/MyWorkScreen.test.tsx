@@ -105,15 +105,25 @@ it('keeps the numbers under a stale notice when a pull fails over held results',
   expect(screen.queryByText('Данные по задачам не загрузились')).toBeNull();
 });
 
-it('opens the lists at once for a user without a main role', async () => {
-  serve({});
+it('lets a user without a main role reach each kind a card counts, the assignments given to them among them', async () => {
+  serve({ 'tasks.executor': [{ data: { pending: 2 } }], 'assignments.executor': [{ data: { pending: 1 } }] });
   renderScreen({ user: testUser('u1'), isMainRole: false });
-  await loaded();
-  fireEvent.press(card('Я создал')!);
+  await waitFor(() => expect(cardShows('Мне нужно сделать', '3')).toBe(true));
+
   fireEvent.press(card('Мне нужно сделать')!);
+  expect(sheet().props.isOpen).toBe(true);
+  fireEvent.press(screen.getByText('Заявки, которые мне нужно обработать'));
+  fireEvent.press(card('Мне нужно сделать')!);
+  fireEvent.press(screen.getByText('Задачи, которые мне нужно выполнить'));
+  fireEvent.press(card('Я создал')!);
+  fireEvent.press(screen.getByText('Задачи, которые я поручил другим'));
+  fireEvent.press(card('Я создал')!);
+  fireEvent.press(screen.getByText('Заявки, которые я отправил'));
   expect(mockPush.mock.calls).toEqual([
-    ['AssignmentsList', { user: 'u1', view: 'creator' }],
+    ['AssignmentsList', { user: 'u1', view: 'executor' }],
     ['TasksList', { user: 'u1', view: 'executor' }],
+    ['TasksList', { user: 'u1', view: 'creator' }],
+    ['AssignmentsList', { user: 'u1', view: 'creator' }],
   ]);
   expect(sheet().props.isOpen).toBe(false);
 });

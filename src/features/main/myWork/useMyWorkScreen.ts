@@ -35,7 +35,6 @@ export const useMyWorkScreen = () => {
   const { t } = useTranslation();
   const navigation = useAppStackNavigation();
   const userId = useAppSelector((state) => state.auth.user?.id);
-  const isMainRole = useAppSelector((state) => state.auth.isMainRole ?? false);
 
   const executorArgs = useMemo<WorkCounterQueryArgs>(() => ({ executor: userId }), [userId]);
   const creatorArgs = useMemo<WorkCounterQueryArgs>(() => ({ creator: userId }), [userId]);
@@ -66,17 +65,15 @@ export const useMyWorkScreen = () => {
     [navigation, userId],
   );
 
+  // Every user gets the choice of kind: a card counts tasks and assignments alike, and a card that opened one
+  // list at once would leave the other kind's items without a way to them.
   const onSummaryPress = useCallback(
     (scope: MyWorkScope) => {
-      if (isMainRole) {
-        takeOpener(scope);
-        setSheetScope(scope);
-        setSheetOpen(true);
-        return;
-      }
-      openList(scope === 'assigned' ? 'tasks' : 'assignments', scope);
+      takeOpener(scope);
+      setSheetScope(scope);
+      setSheetOpen(true);
     },
-    [isMainRole, openList, takeOpener],
+    [takeOpener],
   );
   const onSelectEntity = useCallback((kind: WorkListKind) => openList(kind, sheetScope), [openList, sheetScope]);
   const onCloseSheet = useCallback(() => setSheetOpen(false), []);

@@ -101,7 +101,7 @@ describe.each(LEAVES)('leaving the profile by %s while its save runs', (_way, le
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 
-  it('stays after a failed save with the error in view, sends nothing more, and asks nothing', async () => {
+  it('stays after a failed save with the error and the edits in view, sends nothing more, and asks nothing', async () => {
     const update = serve();
     const app = await renderProfile();
     await startSaveWithoutFinance();
@@ -113,8 +113,11 @@ describe.each(LEAVES)('leaving the profile by %s while its save runs', (_way, le
     expect(writes()).toEqual([`PUT ${EMPLOYEE_URL}`]);
     expect(scriptedSystemAlert.shown).toEqual([]);
 
-    // Back works as before once the save is over.
+    // Nothing was written: the edits stay, and Back guards them as before the save.
+    expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
+    act(() => scriptedSystemAlert.press('Продолжить'));
     expect(app.routeNames()).toEqual(['Main']);
   });
 });

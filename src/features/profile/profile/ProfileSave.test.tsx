@@ -213,6 +213,36 @@ describe('Profile after a successful save', () => {
   });
 });
 
+describe('Profile after a save whose user update failed', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a 503', failure(503, 'SERVICE_UNAVAILABLE')],
+    ['a lost connection', failure('FETCH_ERROR', 'NETWORK_ERROR')],
+    ['a timeout', failure('TIMEOUT_ERROR', 'TIMEOUT')],
+  ])('keeps the typed values in edit mode with the error line after %s, and saves them on the next press', async (_title, refusal) => {
+    const server = createServer({ ...employee, roles: [sales] });
+    await renderProfile();
+    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+    fireEvent.press(screen.getByText('Изменить'));
+    await addStoreroomKeeper();
+    fireEvent.changeText(firstNameInput(), 'Павел');
+
+    let refusals = 1;
+    answerWith((options) => (options.method === 'PUT' && refusals-- > 0 ? refusal : server.handle(options)));
+    fireEvent.press(saveButton());
+    expect(await screen.findByText('Не всё удалось сохранить. Проверьте данные и повторите.')).toBeTruthy();
+    // the refetch after the failure answered with the record as it stands on the server
+    await waitFor(() => expect(sentRequests().map(({ method = 'GET', url }) => `${method} ${url}`).at(-1)).toBe(`GET ${EMPLOYEE_URL}`));
+
+    expect(firstNameInput().props.value).toBe('Павел');
+    expect(screen.getAllByText('Склад').length).toBeGreaterThan(0);
+    expect(writes()).toEqual([`PUT ${EMPLOYEE_URL}`]);
+
+    await saveAndWait();
+    expect(server.record()).toMatchObject({ firstName: 'Павел', roles: [sales, pair(['storeroom', 'Склад'], ['r-keeper', 'Кладовщик'])] });
+    expect(screen.queryByText('Не всё удалось сохранить. Проверьте данные и повторите.')).toBeNull();
+  });
+});
+
 describe('Profile names', () => {
   it('saves the roles of a person whose registered name is one letter long', async () => {
     createServer({ ...employee, firstName: 'Ю' });

@@ -130,17 +130,18 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
     });
   }, [confirmDiscard, user]);
 
-  /** Refetches, puts the latest record in the cache and the form; false when no record came back. */
+  /** Refetches and puts the latest record in the cache, and in the form when the save wrote something. */
   const finish = useCallback(
-    async (fallback: User | undefined): Promise<boolean> => {
+    async (lastWritten: User | undefined): Promise<void> => {
       const fresh = await onSaved().catch(() => undefined);
-      const latest = fresh ?? fallback;
-      if (!latest) return false;
+      const latest = fresh ?? lastWritten;
+      if (!latest) return;
       await dispatch(usersApi.util.upsertQueryData('getUserById', latest.id, latest));
-      setEditStart(latest);
-      setValues(toProfileEditValues(latest));
+      if (lastWritten) {
+        setEditStart(latest);
+        setValues(toProfileEditValues(latest));
+      }
       if (latest.id === signedInUserId) dispatch(syncAuthenticatedUser(latest));
-      return true;
     },
     [dispatch, onSaved, signedInUserId],
   );
@@ -171,10 +172,12 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
           setUserRole({ id: user.id, body: { department: pair.department?.id ?? '', role: pair.role?.id ?? '' } }).unwrap(),
         );
       }
-      const hasRecord = await finish(lastRecord);
+      const hasWritten = lastRecord !== undefined;
+      await finish(lastRecord);
       if (failed) setSaveError(true);
-      // a failed save whose refetch brought nothing back keeps the typed values in edit mode
-      if (!failed || hasRecord) setIsEditMode(false);
+      // The server's state replaces the typed values only once part of them was written: a save that wrote
+      // nothing keeps them in edit mode for another try.
+      if (!failed || hasWritten) setIsEditMode(false);
     };
     void run().finally(() => {
       isSavingRef.current = false;

@@ -3,11 +3,12 @@ import { renderHook } from '@testing-library/react-native';
 import { testUser } from '../testing/profileTestStore';
 import { useProfileNavigation } from './useProfileNavigation';
 
-const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
+const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), getState: jest.fn(() => ({ key: 'app-stack' })) };
 const mockPreventRemove = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({}),
   usePreventRemove: (...args: unknown[]) => mockPreventRemove(...args),
 }));
 
@@ -39,7 +40,7 @@ describe('useProfileNavigation', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'REPLACE', payload: { name: 'Main' } }));
     mockNavigation.canGoBack.mockReturnValueOnce(true);
     result.current.handleBackPress();
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.dispatch).toHaveBeenLastCalledWith({ type: 'GO_BACK' });
   });
 
   it('opens the tasks the shown user carries out, and nothing without a user', () => {

@@ -17,6 +17,7 @@ const mockPreventRemove = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useRoute: () => ({}),
   usePreventRemove: (...args: unknown[]) => mockPreventRemove(...args),
 }));
 
@@ -112,10 +113,10 @@ describe('useNewTask', () => {
     mockNavigation.canGoBack.mockReturnValue(true);
     act(() => result.current.handleBackPress());
     scriptedSystemAlert.press('Отмена');
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(dispatched()).toHaveLength(1);
     act(() => result.current.handleBackPress());
     scriptedSystemAlert.press('Продолжить');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(dispatched().slice(1)).toEqual([['GO_BACK', undefined, undefined]]);
     lastPreventRemove()[1]({ data: { action: { type: 'POP' } } });
     expect(scriptedSystemAlert.shown).toHaveLength(2);
   });

@@ -1,13 +1,12 @@
-import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useAppSelector } from '../../../core/store/hooks';
-import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { useToast } from '../../../ui/controls';
 import { showWorkErrorToast } from '../detail';
 import { showToastAlert } from '../kit';
-import { useDiscardConfirmation, useLeaveGuard } from '../screenState';
+import { useAfterLeaving, useDiscardConfirmation, useLeaveGuard } from '../screenState';
 
 interface Unwrappable<T> {
   unwrap(): Promise<T>;
@@ -38,7 +37,10 @@ const createdIdOf = (answer: unknown): string | undefined => {
   return typeof id === 'string' && id.length > 0 ? id : undefined;
 };
 
-/** Creates the item, then puts its detail in the create screen's place; asks before unsaved input is dropped. */
+/**
+ * Creates the item, then puts its detail in the create screen's place; asks before unsaved input is dropped, and
+ * holds a leave while the item is created.
+ */
 export function useNewWorkItem<Values, Payload>({
   detailRoute,
   fallbackRoute,
@@ -47,31 +49,34 @@ export function useNewWorkItem<Values, Payload>({
 }: NewWorkItemDefinition<Values, Payload>): NewWorkItemState<Values> {
   const { t } = useTranslation();
   const { toast } = useToast();
-  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const creator = useAppSelector((state) => state.auth.user?.id) ?? '';
   const [create, { isLoading, isError }] = useCreateMutation();
   const [isFormDirty, setFormDirty] = useState(false);
   const confirmDiscard = useDiscardConfirmation();
-  const { handleBackPress, leaveWithoutAsking, allowNextLeave } = useLeaveGuard({ confirmDiscard, isGuarded: isFormDirty, fallbackRoute });
+  const { handleBackPress, leaveWithoutAsking } = useLeaveGuard({
+    confirmDiscard,
+    isGuarded: isFormDirty,
+    isSaving: isLoading,
+    hasSaveFailed: isError,
+    fallbackRoute,
+  });
+  const { isOpen } = useAfterLeaving();
 
   const submit = useCallback(
     async (values: Values) => {
       try {
         const created = await create(toPayload(values, creator)).unwrap();
         showToastAlert(toast, { title: t('toast.success.title'), description: t('edit.success.message'), icon: 'checkmark-circle', variant: 'success' });
+        // A form that has gone has no place left to put the item in.
+        if (!isOpen()) return;
         const id = createdIdOf(created);
         // A success without the created record names nothing to open: the user goes back instead.
-        if (!id) {
-          leaveWithoutAsking();
-          return;
-        }
-        allowNextLeave();
-        navigation.dispatch(StackActions.replace(detailRoute, { id }));
+        leaveWithoutAsking(id ? StackActions.replace(detailRoute, { id }) : undefined);
       } catch {
         showWorkErrorToast(toast, t);
       }
     },
-    [create, toPayload, creator, toast, t, leaveWithoutAsking, allowNextLeave, navigation, detailRoute],
+    [create, toPayload, creator, toast, t, isOpen, leaveWithoutAsking, detailRoute],
   );
 
   return { isCreateError: isError, isCreating: isLoading, handleBackPress, setFormDirty, submit };

@@ -201,10 +201,10 @@ describe('useTaskDetail leaving', () => {
     act(() => result.current.handleBackPress());
     expect(scriptedSystemAlert.shown).toHaveLength(1);
     scriptedSystemAlert.press('Отмена');
-    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
     act(() => result.current.handleBackPress());
     scriptedSystemAlert.press('Продолжить');
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(dispatched()).toEqual([['GO_BACK', undefined]]);
 
     const pop = { type: 'POP' };
     lastPreventRemove()[1]({ data: { action: pop } });

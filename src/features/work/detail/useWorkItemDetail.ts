@@ -10,16 +10,15 @@ import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert/systemAlert';
 import { useToast } from '../../../ui/controls';
 import { useWorkComments, type WorkCommentsState } from '../kit';
-import { resolveAsyncContentState, useDiscardConfirmation, useNavigateOnNotFound } from '../screenState';
+import { resolveAsyncContentState, useAfterLeaving, useDiscardConfirmation, useNavigateOnNotFound } from '../screenState';
 import { showWorkErrorToast, type DetailSuccessKind } from './workDetailToasts';
-import { useAfterLeaving } from './useAfterLeaving';
 import type { DetailNavigationOptions } from './useWorkItemDetailNavigation';
 
 interface Unwrappable<T = unknown> {
   unwrap(): Promise<T>;
 }
 
-type MutationHook<Arg> = () => readonly [(arg: Arg) => Unwrappable, { isLoading: boolean }];
+type MutationHook<Arg> = () => readonly [(arg: Arg) => Unwrappable, { isLoading: boolean; isError: boolean }];
 
 export interface DetailItem {
   id: string;
@@ -112,7 +111,13 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
   const [isEditMode, setIsEditMode] = useState(false);
   const [isEditDirty, setEditDirty] = useState(false);
   const confirmDiscard = useDiscardConfirmation();
-  const { handleBackPress, navigateAfterRemoval } = definition.useDetailNavigation({ confirmDiscard, isEditDirty, isEditMode });
+  const { handleBackPress, navigateAfterRemoval } = definition.useDetailNavigation({
+    confirmDiscard,
+    isEditDirty,
+    isEditMode,
+    isSaving: updateState.isLoading,
+    hasSaveFailed: updateState.isError,
+  });
 
   const leaveEditMode = useCallback(() => {
     setEditDirty(false);

@@ -4,10 +4,22 @@ export interface DetailNavigationOptions {
   confirmDiscard: ConfirmDiscard;
   isEditDirty: boolean;
   isEditMode: boolean;
+  /** While the edits are being saved. */
+  isSaving: boolean;
+  hasSaveFailed: boolean;
 }
 
-const useDetailNavigation = ({ confirmDiscard, isEditDirty, isEditMode }: DetailNavigationOptions, fallbackRoute: 'TasksList' | 'AssignmentsList') => {
-  const { handleBackPress, leaveWithoutAsking } = useLeaveGuard({ confirmDiscard, isGuarded: isEditMode && isEditDirty, fallbackRoute });
+const useDetailNavigation = (
+  { confirmDiscard, isEditDirty, isEditMode, isSaving, hasSaveFailed }: DetailNavigationOptions,
+  fallbackRoute: 'TasksList' | 'AssignmentsList',
+) => {
+  const { handleBackPress, leaveWithoutAsking } = useLeaveGuard({
+    confirmDiscard,
+    isGuarded: isEditMode && isEditDirty,
+    isSaving,
+    hasSaveFailed,
+    fallbackRoute,
+  });
   return { handleBackPress, navigateAfterRemoval: leaveWithoutAsking };
 };
 

@@ -1,9 +1,17 @@
-import { StackActions, useNavigation, usePreventRemove, type NavigationProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+  type NavigationAction,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { goBackOrFallback } from '../../../shell/frame/goBackOrFallback';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { resolveLeaveGuard, type LeaveGuardEvent, type LeaveGuardStage } from './resolveLeaveGuard';
+import { toOwnRouteAction } from './toOwnRouteAction';
 import type { ConfirmDiscard } from './useDiscardConfirmation';
 
 export interface LeaveGuardOptions {
@@ -19,25 +27,35 @@ export interface LeaveGuardOptions {
 
 export interface LeaveGuard {
   handleBackPress: () => void;
-  /** Leaves without asking, as after a successful delete or create. */
-  leaveWithoutAsking: () => void;
-  /** Lets the next intercepted removal through without asking. */
-  allowNextLeave: () => void;
+  /**
+   * Leaves without asking, back or by the action given, as after a delete or a create. A leave the person asked
+   * for during the save goes first, and the screen's own is dropped.
+   */
+  leaveWithoutAsking: (action?: NavigationAction) => void;
 }
 
-/** Back with a fallback route, and the discard question over every removal while the screen holds unsaved input. */
+/**
+ * Back with a fallback route, the discard question over every removal while the screen holds unsaved input, and
+ * removals held while a save runs. Every leave acts on this screen's own route, whichever screen is on top by then.
+ */
 export function useLeaveGuard({ confirmDiscard, isGuarded, isSaving = false, hasSaveFailed = false, fallbackRoute }: LeaveGuardOptions): LeaveGuard {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { key: routeKey } = useRoute();
   const stageRef = useRef<LeaveGuardStage>({ name: 'open' });
+
+  const dispatchOwn = useCallback(
+    (action: NavigationAction) => navigation.dispatch(toOwnRouteAction(action, { routeKey, stackKey: navigation.getState()?.key })),
+    [navigation, routeKey],
+  );
 
   const send = useCallback(
     (event: LeaveGuardEvent) => {
       const { stage, effect } = resolveLeaveGuard(stageRef.current, event);
       stageRef.current = stage;
-      if (effect.type === 'askToDiscard') confirmDiscard(() => navigation.dispatch(effect.action));
-      else if (effect.type === 'leave') navigation.dispatch(effect.action);
+      if (effect.type === 'askToDiscard') confirmDiscard(() => dispatchOwn(effect.action));
+      else if (effect.type === 'leave') dispatchOwn(effect.action);
     },
-    [confirmDiscard, navigation],
+    [confirmDiscard, dispatchOwn],
   );
 
   usePreventRemove(isGuarded || isSaving, ({ data }) => send({ type: 'removalHeld', action: data.action, isSaving }));
@@ -48,21 +66,20 @@ export function useLeaveGuard({ confirmDiscard, isGuarded, isSaving = false, has
     wasSavingRef.current = isSaving;
   }, [isSaving, hasSaveFailed, send]);
 
-  const leave = useCallback(() => {
-    goBackOrFallback(navigation, () => navigation.dispatch(StackActions.replace(fallbackRoute)));
-  }, [navigation, fallbackRoute]);
+  const backAction = useCallback(
+    (): NavigationAction => (navigation.canGoBack() ? CommonActions.goBack() : StackActions.replace(fallbackRoute)),
+    [navigation, fallbackRoute],
+  );
 
-  const allowNextLeave = useCallback(() => send({ type: 'leaveAllowed' }), [send]);
-
-  const leaveWithoutAsking = useCallback(() => {
-    allowNextLeave();
-    leave();
-  }, [allowNextLeave, leave]);
+  const leaveWithoutAsking = useCallback(
+    (action?: NavigationAction) => send({ type: 'leaveRequested', action: action ?? backAction() }),
+    [send, backAction],
+  );
 
   const handleBackPress = useCallback(() => {
-    if (isGuarded && !isSaving) confirmDiscard(leaveWithoutAsking);
-    else leave();
-  }, [isGuarded, isSaving, confirmDiscard, leaveWithoutAsking, leave]);
+    if (isGuarded && !isSaving) confirmDiscard(() => leaveWithoutAsking());
+    else dispatchOwn(backAction());
+  }, [isGuarded, isSaving, confirmDiscard, leaveWithoutAsking, dispatchOwn, backAction]);
 
-  return { handleBackPress, leaveWithoutAsking, allowNextLeave };
+  return { handleBackPress, leaveWithoutAsking };
 }

@@ -97,4 +97,5 @@ export const createNavigationDouble = () => ({
   goBack: jest.fn(),
   addListener: jest.fn(() => () => undefined),
   isFocused: jest.fn(() => true),
+  getState: jest.fn(() => ({ key: 'app-stack' })),
 });
