@@ -1,25 +1,17 @@
 /* A link that arrives while an editor holds unsaved edits, through the app's link handling and stack. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { api } from '../../core/api/api';
-import { setAuthSession } from '../../core/auth/authSlice';
+// the app's request cache loads before its fake server
+import { byAppLink, byNotificationTap, deliverLink, renderLinkedApp, resetLinkedApp, type DeliverLink } from '../testing/linkedApp';
 import type { User } from '../../core/model';
 import { answerWith, failure, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
-import { kitStoreWrapper } from '../../core/testing/kitStoreWrapper';
 import { roleEntry } from '../../features/profile/testing/profileTestStore';
 import { workAssignment, workPage, workTask } from '../../features/work/testing/workTestStore';
-import { scriptedLinking } from '../../platform/linking/scriptedLinking';
-import { scriptedNotifications } from '../../platform/notifications/scriptedNotifications';
 import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
-import { AppShell } from '../navigation/AppShell';
-import { ROOT_STACK_SCREEN_OPTIONS, RootStack, rootNavigationRef } from '../navigation/stacks';
-import { createTestStore } from '../testing/createTestStore';
-import { useExternalNavigation } from './useExternalNavigation';
+import { rootNavigationRef } from '../navigation/stacks';
 
 jest.mock('../../core/api/customBaseQuery', () => require('../../core/requests/testSupport').fakeCustomBaseQueryModule);
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
@@ -68,54 +60,16 @@ beforeEach(() => {
   serve();
 });
 
-function LinkedApp() {
-  const [isReady, setIsReady] = useState(false);
-  const linking = useExternalNavigation({ authPhase: 'authenticated', accountId: MANAGER_ID, isNavigationReady: isReady, isConnectionBlocked: false });
-  return (
-    <NavigationContainer ref={rootNavigationRef} linking={linking} onReady={() => setIsReady(true)}>
-      <RootStack.Navigator screenOptions={ROOT_STACK_SCREEN_OPTIONS}>
-        <RootStack.Screen name="App" component={AppShell} />
-      </RootStack.Navigator>
-    </NavigationContainer>
-  );
-}
-
-let store: ReturnType<typeof createTestStore> | undefined;
+let store: Awaited<ReturnType<typeof renderLinkedApp>> | undefined;
 
 const renderApp = async () => {
-  store = createTestStore();
-  store.dispatch(setAuthSession({ token: 'access-token', user: MANAGER }));
-  const Wrapper = kitStoreWrapper(store);
-  render(
-    <Wrapper>
-      <LinkedApp />
-    </Wrapper>,
-  );
-  await screen.findByText('MainScreen');
+  store = await renderLinkedApp(MANAGER);
 };
 
 afterEach(() => {
-  act(() => {
-    store?.dispatch(api.util.resetApiState());
-  });
+  resetLinkedApp(store);
   store = undefined;
 });
-
-type Deliver = (path: string) => void;
-const byAppLink: Deliver = (path) => scriptedLinking.emitURL(`zuvoapp://${path}`);
-let tapCount = 0;
-const byNotificationTap: Deliver = (path) => {
-  tapCount += 1;
-  scriptedNotifications.emitResponse({
-    actionIdentifier: scriptedNotifications.service.defaultActionIdentifier,
-    requestIdentifier: `tap-${tapCount}`,
-    data: { url: `zuvoapp://${path}` },
-  });
-};
-
-const deliver = async (send: Deliver, path: string) => {
-  await act(async () => send(path));
-};
 
 const topRoute = () => {
   const app = rootNavigationRef.getRootState()?.routes[0]?.state;
@@ -175,13 +129,13 @@ describe.each([
 ])('%s over unsaved edits', (_source, send) => {
   it.each(EDITORS)('asks first in %s: "Отмена" keeps the edits, "Продолжить" opens the link', async (_case, editor) => {
     await renderApp();
-    await deliver(send, editor.open);
+    await deliverLink(send, editor.open);
     await screen.findAllByText(editor.openedTitle);
     editor.startEditing();
     await act(async () => fireEvent.changeText(screen.getByLabelText(editor.fieldLabel), EDITED));
     const editedRoute = topRoute();
 
-    await deliver(send, editor.linkTo);
+    await deliverLink(send, editor.linkTo);
     expect(scriptedSystemAlert.shown.map(({ title, message }) => [title, message])).toEqual([
       ['Уверены?', 'Все несохраненные данные будут потеряны'],
     ]);
@@ -189,7 +143,7 @@ describe.each([
     expect(topRoute()).toEqual(editedRoute);
     expect(fieldValue(editor.fieldLabel)).toBe(EDITED);
 
-    await deliver(send, editor.linkTo);
+    await deliverLink(send, editor.linkTo);
     expect(scriptedSystemAlert.shown).toHaveLength(2);
     await act(async () => scriptedSystemAlert.press('Продолжить'));
     expect(topRoute()).toMatchObject(editor.linkedRoute);
@@ -201,12 +155,12 @@ describe.each([
 describe('a link to the screen on top without unsaved edits', () => {
   it('opens at once, and a link to the item already open changes nothing', async () => {
     await renderApp();
-    await deliver(byAppLink, 'dashboard/tasks/t1');
+    await deliverLink(byAppLink, 'dashboard/tasks/t1');
     await screen.findAllByText('Сверка остатков');
     const opened = topRoute();
-    await deliver(byAppLink, 'dashboard/tasks/t1');
+    await deliverLink(byAppLink, 'dashboard/tasks/t1');
     expect(topRoute()).toEqual(opened);
-    await deliver(byAppLink, 'dashboard/tasks/t2');
+    await deliverLink(byAppLink, 'dashboard/tasks/t2');
     expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: 't2' } });
     expect(await screen.findAllByText('Инвентаризация склада')).not.toHaveLength(0);
     expect(scriptedSystemAlert.shown).toEqual([]);
@@ -214,18 +168,18 @@ describe('a link to the screen on top without unsaved edits', () => {
 });
 
 describe('a link naming the item already open', () => {
-  it.each<[string, Deliver]>([
+  it.each<[string, DeliverLink]>([
     ['an app link', byAppLink],
     ['a notification tap', byNotificationTap],
   ])('by %s, in capitals, keeps the profile and its unsaved edits without asking', async (_source, send) => {
     await renderApp();
-    await deliver(send, `dashboard/profile/${COLLEAGUE_ID}`);
+    await deliverLink(send, `dashboard/profile/${COLLEAGUE_ID}`);
     await screen.findAllByText('Петров Пётр');
     pressEdit('Изменить')();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Имя'), EDITED));
     const editedRoute = topRoute();
 
-    await deliver(send, `dashboard/profile/${COLLEAGUE_ID.toUpperCase()}`);
+    await deliverLink(send, `dashboard/profile/${COLLEAGUE_ID.toUpperCase()}`);
     expect(scriptedSystemAlert.shown).toEqual([]);
     expect(topRoute()).toEqual(editedRoute);
     expect(fieldValue('Имя')).toBe(EDITED);
@@ -236,12 +190,12 @@ describe('a link naming the item already open', () => {
     ['a query a messenger adds', `dashboard/tasks/${REPORT_TASK_ID}?from=chat`],
   ])('with %s keeps the task, its opened thread and a half-typed comment', async (_case, path) => {
     await renderApp();
-    await deliver(byAppLink, `dashboard/tasks/${REPORT_TASK_ID}`);
+    await deliverLink(byAppLink, `dashboard/tasks/${REPORT_TASK_ID}`);
     await screen.findAllByText('Квартальный отчёт');
     fireEvent.press(screen.getByRole('button', { name: 'Комментарии' }));
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Ваш комментарий'), 'Почти гото'));
 
-    await deliver(byAppLink, path);
+    await deliverLink(byAppLink, path);
     expect(scriptedSystemAlert.shown).toEqual([]);
     expect(topRoute()).toMatchObject({ name: 'TaskDetail', params: { id: REPORT_TASK_ID } });
     expect(screen.getByPlaceholderText('Ваш комментарий').props.value).toBe('Почти гото');
@@ -256,13 +210,13 @@ describe('a link while the profile saves', () => {
     const update = deferred<FakeAnswer>();
     serve(update.promise);
     await renderApp();
-    await deliver(byAppLink, `dashboard/profile/${COLLEAGUE_ID}`);
+    await deliverLink(byAppLink, `dashboard/profile/${COLLEAGUE_ID}`);
     await screen.findAllByText('Петров Пётр');
     pressEdit('Изменить')();
     await act(async () => fireEvent.changeText(screen.getByLabelText('Имя'), 'Павел'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
 
-    await deliver(byAppLink, `dashboard/profile/${OTHER_ID}`);
+    await deliverLink(byAppLink, `dashboard/profile/${OTHER_ID}`);
     expect(topRoute().params).toEqual({ id: COLLEAGUE_ID });
     await act(async () => update.resolve(answer));
     expect(topRoute().params).toEqual({ id: shownId });
