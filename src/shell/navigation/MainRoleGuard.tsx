@@ -10,8 +10,10 @@ function MainRoleGuard({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isMainRole) return undefined;
     const replaceWhileStacked = () => {
-      if (navigation.getState()?.routes.some((route) => route.key === key)) {
-        navigation.dispatch(StackActions.replace('TasksList'));
+      const stack = navigation.getState();
+      if (stack?.routes.some((route) => route.key === key)) {
+        // Named by route and stack: a stack otherwise replaces its focused route, which may be a screen over this one.
+        navigation.dispatch({ ...StackActions.replace('TasksList'), source: key, target: stack.key });
       }
     };
     replaceWhileStacked();

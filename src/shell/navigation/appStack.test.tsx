@@ -3,7 +3,8 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { createSignedInStore, createTestStore } from '../testing/createTestStore';
+import { syncAuthenticatedUser } from '../../core/auth/authSlice';
+import { buildTestUser, createSignedInStore, createTestStore } from '../testing/createTestStore';
 import { AppShell } from './AppShell';
 import type { RootStackParamList } from './routes';
 import { ROOT_STACK_SCREEN_OPTIONS, RootStack } from './stacks';
@@ -64,6 +65,17 @@ describe('app stack', () => {
       expect(appRoutes()).toEqual(['Main', 'MyWork', 'TasksList']);
     },
   );
+
+  it('replaces only the guarded route when the main role goes while another screen lies over it', () => {
+    const store = createSignedInStore(true);
+    const { appRoutes, navigate } = renderApp(store);
+    navigate('DepartmentAnalytics');
+    navigate('MyWork');
+    act(() => {
+      store.dispatch(syncAuthenticatedUser(buildTestUser('user')));
+    });
+    expect(appRoutes()).toEqual(['Main', 'TasksList', 'MyWork']);
+  });
 
   it('opens a guarded route for a main-role user and "NewAssignment" for everyone', () => {
     const manager = renderApp(createSignedInStore(true));
