@@ -52,6 +52,16 @@ describe('code step', () => {
     expect(getPendingOtpSession(routeParamsOf(String(next.props.children)).transactionId)).toMatchObject({ flow, otpSessionToken: 'grant-token' });
   });
 
+  it.each(['795 301', '795-301', 'Код: 795301', 'Ваш код 795301. Никому не сообщайте его.'])('sends the code of %j pasted into the field', async (pasted) => {
+    fakeAuthApi.verifyOtp.answerWith(async () => ({ otpSessionToken: 'grant-token', expiresIn: 300 }));
+    renderOtpStep({ transactionId: readyChallenge() });
+    typeCode(pasted);
+    expect(field().props.value).toBe('795301');
+    fireEvent.press(submit());
+    await screen.findByText(/route:PersonalData:/);
+    expect(fakeAuthApi.verifyOtp.calls).toEqual([expect.objectContaining({ otp: '795301' })]);
+  });
+
   it('without a challenge shows that the context expired, allows only back, and restarts from the entry', async () => {
     const { getRouteNames } = renderOtpStep({ transactionId: 'not-a-uuid' });
     expect(screen.getByText('Вернитесь к номеру телефона.')).toBeTruthy();
