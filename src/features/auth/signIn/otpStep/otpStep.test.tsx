@@ -31,6 +31,11 @@ const renderOtpStep = (params: object | undefined) => {
 const field = () => screen.getByTestId(OTP_CODE_FIELD_TEST_ID);
 const submit = () => screen.getByRole('button', { name: /Продолжить|Повторить/ });
 const typeCode = (code: string) => fireEvent.changeText(field(), code);
+/** Pastes into the empty field as the native one does, which cuts the text at its length limit. */
+const pasteCode = (text: string) => {
+  const { maxLength } = field().props;
+  fireEvent.changeText(field(), maxLength === undefined ? text : text.slice(0, maxLength));
+};
 const routeParamsOf = (text: string) => JSON.parse(text.replace(/^route:\w+:/, '')) as { transactionId: string };
 
 describe('code step', () => {
@@ -55,7 +60,7 @@ describe('code step', () => {
   it.each(['795 301', '795-301', 'Код: 795301', 'Ваш код 795301. Никому не сообщайте его.'])('sends the code of %j pasted into the field', async (pasted) => {
     fakeAuthApi.verifyOtp.answerWith(async () => ({ otpSessionToken: 'grant-token', expiresIn: 300 }));
     renderOtpStep({ transactionId: readyChallenge() });
-    typeCode(pasted);
+    pasteCode(pasted);
     expect(field().props.value).toBe('795301');
     fireEvent.press(submit());
     await screen.findByText(/route:PersonalData:/);

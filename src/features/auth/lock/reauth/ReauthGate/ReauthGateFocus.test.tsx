@@ -99,7 +99,10 @@ describe('ReauthGate after a forgotten PIN', () => {
     const { services, requests } = buildReauthServices();
     await openGate(services);
     await press('Получить код');
-    fireEvent.changeText(screen.getByLabelText('Код из SMS'), 'Ваш код 246 810. Никому не сообщайте его.');
+    const field = screen.getByLabelText('Код из SMS');
+    const message = 'Ваш код 246 810. Никому не сообщайте его.';
+    // The native field cuts a paste at its length limit.
+    fireEvent.changeText(field, field.props.maxLength === undefined ? message : message.slice(0, field.props.maxLength));
     await press('Продолжить');
     expect(requests.verifyOtp).toHaveBeenCalledWith(expect.objectContaining({ otp: '246810', purpose: 'pinReset' }));
   });
