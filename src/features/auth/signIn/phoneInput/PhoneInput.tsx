@@ -38,9 +38,10 @@ export function PhoneInput({
   // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
   // typed digit always follows the country code; a selection of the whole text is left whole, so a number
   // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
-  // pasted in any written form must arrive whole, and the value keeps ten local digits at most. A change is read
-  // against the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or
-  // between typed digits stays that number; a change the field refuses leaves the value, and the field shows it again.
+  // pasted in any written form must arrive whole, with whatever text was copied around it. A change is read against
+  // the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or between typed
+  // digits stays that number. A change the field refuses (a number of another country, a digit past a full number)
+  // leaves the value as it was, so the field shows it again, and the owner says why.
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const heldSelection = useRef<TextSelection | undefined>(undefined);
   const shown = formatPhoneInputValue(value);
