@@ -104,7 +104,7 @@ describe('phone step', () => {
     await renderPhoneStep();
     typeAndConsent('9991234567');
     fireEvent.changeText(field(), '+7 999 123 45-678');
-    expect(screen.getByRole('alert')).toHaveTextContent('Лишняя цифра: в номере 10 цифр после +7.');
+    expect(screen.getByRole('alert')).toHaveTextContent('В номере после +7 только 10 цифр, лишние не добавлены.');
     expect(field().props.value).toBe('+7 999 123 45-67');
     expect(submitButton().props.accessibilityState.disabled).toBe(false);
   });
