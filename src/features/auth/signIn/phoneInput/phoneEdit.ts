@@ -1,5 +1,5 @@
 import { normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH, readPhoneLocalDigits } from './phoneFormat';
-import { findFirstPhoneNumber, type FoundPhoneNumber } from './phoneText';
+import { findFirstPhoneNumber, readWholePhoneNumber, type FoundPhoneNumber } from './phoneText';
 
 export type TextSelection = { start: number; end: number };
 
@@ -38,16 +38,18 @@ const getInsertionAtSelection = (before: string, after: string, { start, end }: 
 };
 
 /**
- * Where the change went. The selection the field held before it says so when the change fits it. Without one, the
- * inserted text is found by comparing the texts; where it repeats the text beside it, the change could have been
- * placed a little earlier or later, and both placements are read.
+ * The first number the change put in. The selection the field held before it says where the change went when the
+ * change fits it. Without one, a text that no longer begins with the field's "+7" replaced the whole text (the caret
+ * never rests inside the "+7"), and a text that is one number as a whole (autofill, a paste over all) is that number;
+ * otherwise the inserted text is found by comparing the texts, and where it repeats the text beside it, the change
+ * could have been placed a little earlier or later, and both placements are read.
  */
-const getPossibleInsertions = (before: string, after: string, selection: TextSelection | undefined): string[] => {
+const readInsertedNumber = (before: string, after: string, selection: TextSelection | undefined): FoundPhoneNumber | undefined => {
   const atSelection = selection && getInsertionAtSelection(before, after, selection);
-  if (atSelection !== undefined) return [atSelection];
-  // The caret never rests inside the field's "+7": a change that took it away replaced the whole text.
-  if (!after.startsWith(PHONE_COUNTRY_CODE)) return [after];
-  return [getInsertionAfterKeptStart(before, after), reverse(getInsertionAfterKeptStart(reverse(before), reverse(after)))];
+  if (atSelection !== undefined) return findFirstPhoneNumber(atSelection);
+  if (!after.startsWith(PHONE_COUNTRY_CODE)) return findFirstPhoneNumber(after);
+  const placements = [getInsertionAfterKeptStart(before, after), reverse(getInsertionAfterKeptStart(reverse(before), reverse(after)))];
+  return readWholePhoneNumber(after) ?? placements.map(findFirstPhoneNumber).find((number) => number !== undefined);
 };
 
 const toPhoneEdit = (found: FoundPhoneNumber): PhoneEdit =>
@@ -67,8 +69,6 @@ const readTypedPhone = (shownAfter: string): PhoneEdit =>
  * whole number (a keystroke, a deletion, a part of a number) edits the shown digits.
  */
 export const resolvePhoneEdit = (shownBefore: string, shownAfter: string, selectionBefore?: TextSelection): PhoneEdit => {
-  const found = getPossibleInsertions(shownBefore, shownAfter, selectionBefore)
-    .map(findFirstPhoneNumber)
-    .find((number) => number !== undefined);
+  const found = readInsertedNumber(shownBefore, shownAfter, selectionBefore);
   return found ? toPhoneEdit(found) : readTypedPhone(shownAfter);
 };

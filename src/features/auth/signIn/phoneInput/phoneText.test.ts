@@ -1,4 +1,4 @@
-import { findFirstPhoneNumber } from './phoneText';
+import { findFirstPhoneNumber, readWholePhoneNumber } from './phoneText';
 
 const NUMBER = { kind: 'number', value: '+79991234567' };
 const OTHER_COUNTRY = { kind: 'otherCountry' };
@@ -38,4 +38,20 @@ describe('the first phone number in copied text', () => {
   it.each(['', 'Тел.', '912', '+7 999 123', 'с 9 до 18'])('finds no number in %j', (text) => {
     expect(findFirstPhoneNumber(text)).toBeUndefined();
   });
+});
+
+describe('a text that is one phone number as a whole', () => {
+  it.each(['89991234567', '+7 999 123 45-67', '+7 8 999 123 45 67', 'Тел.: +7 999 123-45-67 (Анна),', '\u2066+7 999 123-45-67\u2069', '+78 999 123 45 67'])(
+    'reads %j as +79991234567',
+    (text) => {
+      expect(readWholePhoneNumber(text)).toEqual(NUMBER);
+    },
+  );
+
+  it.each(['', '+7', '+7 999 123 45-678', '+7+7 999 123-45-67', '+7 9128 (999) 123-45-67', 'Тел. 1: +7 999 123-45-67', '+7 999 123-45-67, +7 912 000-00-00'])(
+    'reads no whole number in %j',
+    (text) => {
+      expect(readWholePhoneNumber(text)).toBeUndefined();
+    },
+  );
 });

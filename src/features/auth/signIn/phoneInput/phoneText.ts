@@ -31,8 +31,20 @@ const toFoundNumber = ({ number }: NumberFound): FoundPhoneNumber | undefined =>
   return local.length === PHONE_LOCAL_DIGIT_LENGTH ? { kind: 'number', value: PHONE_COUNTRY_CODE + local } : undefined;
 };
 
+const findPhoneNumbers = (searchable: string): NumberFound[] => findPhoneNumbersInText(searchable, PHONE_SEARCH_COUNTRY);
+
 /** The first number `text` holds, among extensions, labels, dates and other numbers, in digits of any script. */
 export const findFirstPhoneNumber = (text: string): FoundPhoneNumber | undefined => {
-  const [first] = findPhoneNumbersInText(toSearchableText(text), PHONE_SEARCH_COUNTRY);
+  const [first] = findPhoneNumbers(toSearchableText(text));
   return first && toFoundNumber(first);
+};
+
+/** The number `text` is as a whole: one number, and no digit beside it. */
+export const readWholePhoneNumber = (text: string): FoundPhoneNumber | undefined => {
+  const searchable = toSearchableText(text);
+  const found = findPhoneNumbers(searchable);
+  if (found.length !== 1) return undefined;
+  const [only] = found;
+  const beside = searchable.slice(0, only.startsAt) + searchable.slice(only.endsAt);
+  return /[0-9]/.test(beside) ? undefined : toFoundNumber(only);
 };
