@@ -57,6 +57,61 @@ describe('sign-in on the web build', () => {
     });
   }
 
+  it('sends the code to the number of a text copied with an extension', async () => {
+    await withPage('sign-in phone copied with an extension', async (page) => {
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const field = page.getByLabel('Номер телефона');
+      await field.click();
+      await page.keyboard.insertText('+7 999 000-00-02, доб. 12');
+      assert.equal(await field.inputValue(), '+7 999 000 00-02');
+      await acceptConsentsAndRequestCode(page);
+      await waitForText(page, 'Отправили 6-значный код на +79***0002.');
+    });
+  });
+
+  it('takes the code pasted into the code field as the SMS writes it', async () => {
+    await withPage('sign-in code pasted from the SMS', async (page) => {
+      const user = USERS[2];
+      await enterOrganization(page);
+      await enterPhone(page, user.phone);
+      await waitForText(page, 'Введите код из SMS');
+      const field = page.getByLabel('Код из SMS');
+      await field.focus();
+      await page.keyboard.insertText('795 301');
+      assert.equal(await field.inputValue(), '795301');
+      await field.fill('');
+      const code = await readOtp(user.phone);
+      await page.keyboard.insertText(`Ваш код ${code.slice(0, 3)} ${code.slice(3)}. Никому не сообщайте его.`);
+      assert.equal(await field.inputValue(), code);
+      await page.getByRole('button', { name: 'Продолжить' }).click();
+      await waitForText(page, 'Введите код из SMS', GONE);
+    });
+  });
+
+  it('refuses a number of another country with a word and keeps the "+7"', async () => {
+    await withPage('sign-in phone of another country', async (page) => {
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const field = page.getByLabel('Номер телефона');
+      await field.click();
+      await page.keyboard.insertText('+375 29 123-45-67');
+      await waitForText(page, 'Здесь можно ввести только номер, который начинается с +7.');
+      assert.equal(await field.inputValue(), '+7');
+    });
+  });
+
+  it('reads a number typed key by key with its trunk 8', async () => {
+    await withPage('sign-in phone typed with a trunk 8', async (page) => {
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const field = page.getByLabel('Номер телефона');
+      await field.click();
+      await page.keyboard.type('8 9 9 9 0 0 0 0 0 0 2');
+      assert.equal(await field.inputValue(), '+7 999 000 00-02');
+    });
+  });
+
   it('asks for both consents, sends the code, refuses a wrong one with a cooldown on resend, and accepts the right one', async () => {
     await withPage('sign-in phone and code', async (page) => {
       const [user] = USERS;

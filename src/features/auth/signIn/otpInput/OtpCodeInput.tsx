@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardDismissAccessory, Pressable, useKeyboardDismissAccessory } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
-import { buildOtpCells, formatOtpCode, OTP_CODE_LENGTH } from './otpCode';
+import { buildOtpCells, formatOtpCode, OTP_CODE_LENGTH, resolveOtpEdit } from './otpCode';
 
 export interface OtpCodeInputProps {
   value: string;
@@ -89,7 +89,8 @@ export function OtpCodeInput({
         ref={inputRef}
         testID={OTP_CODE_FIELD_TEST_ID}
         value={code}
-        onChangeText={(text) => onChangeText(formatOtpCode(text))}
+        // No length limit: a pasted SMS text must arrive whole for its code to be read out of it.
+        onChangeText={(text) => onChangeText(resolveOtpEdit(code, text))}
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
@@ -101,7 +102,6 @@ export function OtpCodeInput({
         importantForAutofill="yes"
         autoCorrect={false}
         spellCheck={false}
-        maxLength={OTP_CODE_LENGTH}
         editable={!isDisabled}
         selectionColor={theme.colors.accent}
         maxFontSizeMultiplier={1.3}

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import fc from 'fast-check';
 import { StyleSheet } from 'react-native';
 
 import '../../../../services/i18n';
 import theme from '../../../../ui/theme';
-import { buildOtpCells, formatOtpCode } from './otpCode';
+import { buildOtpCells, formatOtpCode, resolveOtpEdit } from './otpCode';
 import { OTP_CODE_FIELD_TEST_ID, OtpCodeInput, type OtpCodeInputProps } from './OtpCodeInput';
 import { renderWithSignInStore } from '../testing/signInStore';
 import { OtpPanel, type OtpPanelProps } from './OtpPanel';
@@ -34,6 +35,51 @@ describe('code normalisation', () => {
   });
 });
 
+describe('the code out of one change of the field', () => {
+  it.each([
+    ['spaced as the SMS writes it', '', '795 301'],
+    ['with a dash', '', '795-301'],
+    ['behind a label', '', 'Код: 795301'],
+    ['in the whole message', '', 'Ваш код 795301. Никому не сообщайте его.'],
+    ['beside other numbers of the message', '', 'Вход 12.05 в 10:30. Код 795 301, действует 5 минут'],
+    ['behind digits typed before', '12', '12795 301'],
+    ['over a whole other code', '123456', '123456Код: 795301'],
+    ['one keystroke completing it', '79530', '795301'],
+  ])('reads the code pasted %s', (_name, code, text) => {
+    expect(resolveOtpEdit(code, text)).toBe('795301');
+  });
+
+  it.each([
+    ['a keystroke', '795', '7953', '7953'],
+    ['a deletion', '7953', '795', '795'],
+    ['a part of a code pasted', '', '795 30', '79530'],
+    ['a keystroke past a full code', '795301', '7953012', '795301'],
+  ])('keeps the digits after %s', (_name, code, text, next) => {
+    expect(resolveOtpEdit(code, text)).toBe(next);
+  });
+
+  it('reads the six digits of any text that holds them, however they are spelled and whatever stands around them', () => {
+    const digits = fc.array(fc.constantFrom(...'0123456789'), { minLength: 6, maxLength: 6 }).map((list) => list.join(''));
+    const separator = fc.constantFrom(' ', '-', '\u00a0', '\u202f', '\u2013', '\u2212', '\u200b', ' - ');
+    const spelled = fc.tuple(digits, fc.constantFrom([6], [3, 3], [2, 2, 2], [1, 1, 1, 1, 1, 1]), fc.array(separator, { minLength: 5, maxLength: 5 })).map(
+      ([code, sizes, separators]) => {
+        let at = 0;
+        const groups = sizes.map((size) => code.slice(at, (at += size)));
+        return { code, text: groups.map((group, index) => (index === 0 ? group : separators[index - 1] + group)).join('') };
+      },
+    );
+    const before = fc.constantFrom('', 'Код: ', 'Ваш код ', 'Код для входа: ', 'Вход 12.05 в 10:30. Код ', '«', '\n', '\u200e');
+    const after = fc.constantFrom('', '.', '. Никому не сообщайте его.', ', действует 5 минут', '»', '\nСрок: 10 мин.', ' (1 из 3)');
+    const field = fc.oneof(fc.constant(''), fc.array(fc.constantFrom(...'0123456789'), { minLength: 1, maxLength: 6 }).map((list) => list.join('')));
+    fc.assert(
+      fc.property(spelled, before, after, field, ({ code, text }, head, tail, held) => {
+        expect(resolveOtpEdit(held, `${held}${head}${text}${tail}`)).toBe(code);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
 describe('OtpCodeInput', () => {
   const base: OtpCodeInputProps = {
     value: '',
@@ -50,6 +96,14 @@ describe('OtpCodeInput', () => {
     expect(screen.getByTestId(OTP_CODE_FIELD_TEST_ID).props.value).toBe('1234');
     fireEvent.changeText(screen.getByTestId(OTP_CODE_FIELD_TEST_ID), '12-34 567');
     expect(onChangeText).toHaveBeenCalledWith('123456');
+  });
+
+  it('takes a pasted SMS text whole and hands on its code', () => {
+    const onChangeText = jest.fn();
+    render(<OtpCodeInput {...base} onChangeText={onChangeText} />);
+    expect(screen.getByTestId(OTP_CODE_FIELD_TEST_ID).props.maxLength).toBeUndefined();
+    fireEvent.changeText(screen.getByTestId(OTP_CODE_FIELD_TEST_ID), 'Ваш код 795301. Никому не сообщайте его.');
+    expect(onChangeText).toHaveBeenCalledWith('795301');
   });
 
   it('marks the next empty cell while focused, the last one when complete, and every cell when invalid', () => {

@@ -31,6 +31,11 @@ const renderOtpStep = (params: object | undefined) => {
 const field = () => screen.getByTestId(OTP_CODE_FIELD_TEST_ID);
 const submit = () => screen.getByRole('button', { name: /Продолжить|Повторить/ });
 const typeCode = (code: string) => fireEvent.changeText(field(), code);
+/** Pastes into the empty field as the native one does, which cuts the text at its length limit. */
+const pasteCode = (text: string) => {
+  const { maxLength } = field().props;
+  fireEvent.changeText(field(), maxLength === undefined ? text : text.slice(0, maxLength));
+};
 const routeParamsOf = (text: string) => JSON.parse(text.replace(/^route:\w+:/, '')) as { transactionId: string };
 
 describe('code step', () => {
@@ -50,6 +55,16 @@ describe('code step', () => {
       { deviceId: expect.stringMatching(/^[0-9a-f-]{36}$/), orgCode: TEST_ORG_CODE, phone: TEST_PHONE, otp: '123456' },
     ]);
     expect(getPendingOtpSession(routeParamsOf(String(next.props.children)).transactionId)).toMatchObject({ flow, otpSessionToken: 'grant-token' });
+  });
+
+  it.each(['795 301', '795-301', 'Код: 795301', 'Ваш код 795301. Никому не сообщайте его.'])('sends the code of %j pasted into the field', async (pasted) => {
+    fakeAuthApi.verifyOtp.answerWith(async () => ({ otpSessionToken: 'grant-token', expiresIn: 300 }));
+    renderOtpStep({ transactionId: readyChallenge() });
+    pasteCode(pasted);
+    expect(field().props.value).toBe('795301');
+    fireEvent.press(submit());
+    await screen.findByText(/route:PersonalData:/);
+    expect(fakeAuthApi.verifyOtp.calls).toEqual([expect.objectContaining({ otp: '795301' })]);
   });
 
   it('without a challenge shows that the context expired, allows only back, and restarts from the entry', async () => {

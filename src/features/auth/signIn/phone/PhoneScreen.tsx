@@ -52,6 +52,7 @@ export function PhoneScreen() {
             phone={screen.phone}
             submitLabel={labels.submit}
             onPhoneChange={screen.onPhoneChange}
+            onPhoneRefuse={screen.onPhoneRefuse}
             onSubmit={screen.onSubmit}
           >
             {screen.showConsent ? (

@@ -6,6 +6,7 @@ import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
 import { isValidPhone } from '../failures/authFormats';
 import { getResumablePhoneAuthChallenge } from '../otpChallenge/otpChallengeOperations';
 import { getAuthRetryDeadline, getPhoneDeliveryFlightKey } from '../records/authRetryDeadlines';
+import type { PhoneRefusal } from '../phoneInput/phoneEdit';
 import type { SavedPhoneItem, SavedPhonesState } from '../savedPhones/useSavedPhones';
 import { REJECTED_NUMBER_CODES } from './phoneStepEffects';
 import { getPhoneStepError, isPhoneStepBusy, type PhoneStepState } from './phoneStepTransition';
@@ -30,11 +31,16 @@ const withCooldownLabels = (items: SavedPhoneItem[], orgCode: string | undefined
     return seconds > 0 ? { ...item, cooldownLabel: t('auth.otp.action.resend_after', { time: getOtpCooldownDisplay(seconds) }) } : item;
   });
 
+const PHONE_REFUSAL_KEYS: Record<PhoneRefusal, string> = {
+  otherCountry: 'auth.phone.error.other_country',
+  tooLong: 'auth.phone.error.too_long',
+};
+
 const ACCESS_DISABLED_KEYS = { accountDisabled: 'auth.error.account_disabled', organizationDisabled: 'auth.error.organization_disabled' };
 
 /** Everything the phone step shows, from its state and the records. */
 export const buildPhoneScreenView = (state: PhoneStepState, records: PhoneStepRecords, t: TFunction) => {
-  const { phone, accessDisabledReason, rejectedNumber, now } = state;
+  const { phone, phoneRefusal, accessDisabledReason, rejectedNumber, now } = state;
   const { orgCode, e164, saved } = records;
   const isBusy = isPhoneStepBusy(state);
   const isSavedNumber = saved.phones.includes(e164);
@@ -59,7 +65,8 @@ export const buildPhoneScreenView = (state: PhoneStepState, records: PhoneStepRe
   const fallback = t('auth.phone.error.validate');
   const errorMessage = isBusy
     ? undefined
-    : ((accessDisabledReason ? t(ACCESS_DISABLED_KEYS[accessDisabledReason]) : null) ??
+    : ((phoneRefusal ? t(PHONE_REFUSAL_KEYS[phoneRefusal]) : null) ??
+      (accessDisabledReason ? t(ACCESS_DISABLED_KEYS[accessDisabledReason]) : null) ??
       (!records.hasSession ? t('auth.phone.error.context_expired') : null) ??
       (rejectedNumber?.normalizedPhone === e164 ? getAuthErrorMessage(rejectedNumber.error, fallback, t) : null) ??
       (currentError ? getAuthErrorMessage(currentError, fallback, t) : undefined));
@@ -92,7 +99,8 @@ export const buildPhoneScreenView = (state: PhoneStepState, records: PhoneStepRe
       isInputDisabled: accessDisabledReason === 'organizationDisabled',
       isInvalid:
         !isBusy &&
-        (accessDisabledReason === 'accountDisabled' ||
+        (phoneRefusal !== null ||
+          accessDisabledReason === 'accountDisabled' ||
           isNumberRejected ||
           (records.requestError !== null && accessDisabledReason !== 'organizationDisabled')),
     },

@@ -69,6 +69,46 @@ describe('phone step', () => {
     expect(fakeAuthApi.phoneValidate.calls).toEqual([{ code: TEST_ORG_CODE, phone: TEST_PHONE }]);
   });
 
+  it.each([
+    ['an extension', '+7 999 123-45-67, доб. 123'],
+    ['a numbered label', 'Тел. 1: +7 999 123-45-67'],
+    ['a second number on the next line', '8 (999) 123-45-67\n8 (912) 000-00-00'],
+  ])('sends the code to the number of a text pasted with %s behind the "+7", and saves that number', async (_name, pasted) => {
+    fakeAuthApi.phoneValidate.answerWith(async () => delivered);
+    await renderPhoneStep();
+    fireEvent(field(), 'focus');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 2, end: 2 } } });
+    fireEvent.changeText(field(), `+7${pasted}`);
+    tickConsents();
+    expect(field().props.value).toBe('+7 999 123 45-67');
+    fireEvent.press(submitButton('Получить код'));
+    await screen.findByText(/route:Otp:/);
+    expect(fakeAuthApi.phoneValidate.calls).toEqual([{ code: TEST_ORG_CODE, phone: TEST_PHONE }]);
+    expect(await getStoredPhones()).toEqual([TEST_PHONE]);
+  });
+
+  it('refuses a number of another country with a word, keeps the field, and forgets the word at the next change', async () => {
+    await renderPhoneStep();
+    typeAndConsent('+7 912');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 6 } } });
+    fireEvent.changeText(field(), '+375 29 123-45-67');
+    const message = 'Здесь можно ввести только номер, который начинается с +7.';
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(field().props.value).toBe('+7 912');
+    fireEvent.changeText(field(), '+7 9123');
+    expect(screen.queryByText(message)).toBeNull();
+    expect(field().props.value).toBe('+7 912 3');
+  });
+
+  it('says so when a digit is typed past a full number', async () => {
+    await renderPhoneStep();
+    typeAndConsent('9991234567');
+    fireEvent.changeText(field(), '+7 999 123 45-678');
+    expect(screen.getByRole('alert')).toHaveTextContent('В номере после +7 только 10 цифр, лишние не добавлены.');
+    expect(field().props.value).toBe('+7 999 123 45-67');
+    expect(submitButton().props.accessibilityState.disabled).toBe(false);
+  });
+
   it('counts a rate limit down once a second and then offers a retry', async () => {
     fakeAuthApi.phoneValidate.answerWith(async () => Promise.reject(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 90 })));
     await renderPhoneStep();

@@ -48,6 +48,9 @@ const rows: Row[] = [
   ['sending: typing forgets the failure the answer gave', sending({}, error), { type: 'phoneEdited', value: '9', now: 4 }, { stage: 'sending', error: null, phone: '9' }, [{ type: 'resetRequest' }]],
   ['typing the same text changes nothing', idle(), { type: 'phoneEdited', value: '999 123 45-67', now: 4 }, { now: 0 }, []],
   ['a disabled account is cleared by another number', idle({ accessDisabledReason: 'accountDisabled' }), { type: 'phoneEdited', value: '9', now: 4 }, { accessDisabledReason: null, phone: '9' }, [{ type: 'resetRequest' }]],
+  ['a refused change of the field is kept for the view', failed(), { type: 'phoneRefused', refusal: 'otherCountry' }, { stage: 'failed', phoneRefusal: 'otherCountry', phone: '999 123 45-67' }, []],
+  ['the next change forgets the refusal, even when it keeps the number', idle({ phoneRefusal: 'tooLong' }), { type: 'phoneEdited', value: '999 123 45-67', now: 4 }, { phoneRefusal: null }, []],
+  ['a new number to add forgets the refusal', idle({ phoneRefusal: 'tooLong' }), { type: 'addPressed', isSavedBusy: false, now: 4 }, { phoneRefusal: null, phone: '' }, [{ type: 'resetRequest' }, { type: 'resetConsent' }, { type: 'addPhone' }]],
   ['a disabled organisation holds the field', idle({ accessDisabledReason: 'organizationDisabled' }), { type: 'phoneEdited', value: '9', now: 4 }, { accessDisabledReason: 'organizationDisabled', phone: '999 123 45-67' }, []],
   // submitting
   ['a submit sends the number', idle(), { type: 'submitPressed', seen: seen(), now: 5 }, {}, [{ type: 'startDelivery', number: NUMBER }]],

@@ -1,6 +1,7 @@
 import { enterStage, lateAnswer, releaseWhenIdle, runsIn, withFeedback, type OperationEffect } from '../../stepOperation';
 import { to, type StepTransition } from '../../stepTransition';
 import type { AuthMutationFlight } from '../flights/authMutationFlights';
+import type { PhoneRefusal } from '../phoneInput/phoneEdit';
 import {
   canClearSignedOutAccessErrorByEditingPhone,
   type AuthAccessDisabledReason,
@@ -16,6 +17,8 @@ export interface RejectedNumber {
 /** What the step keeps whatever it does: the field, what the server said about it, and the clocks. */
 interface PhoneStepCommon {
   phone: string;
+  /** The field's last change was refused; it holds until the field changes again. */
+  phoneRefusal: PhoneRefusal | null;
   rejectedNumber: RejectedNumber | null;
   accessDisabledReason: AuthAccessDisabledReason | null;
   now: number;
@@ -59,6 +62,7 @@ export type PhoneDeliveryAnswer =
 
 export type PhoneStepEvent =
   | { type: 'phoneEdited'; value: string; now: number }
+  | { type: 'phoneRefused'; refusal: PhoneRefusal }
   | { type: 'submitPressed'; seen: PhoneSubmitSeen; now: number }
   | { type: 'deliveryJoined'; token: number; key: string }
   | { type: 'deliveryAnswered'; token: number; number: string; answer: PhoneDeliveryAnswer; now: number }
@@ -89,6 +93,7 @@ type Step = StepTransition<State, PhoneStepEffect>;
 export const createPhoneStepState = (phone: string, now: number): State => ({
   stage: 'editing',
   phone,
+  phoneRefusal: null,
   rejectedNumber: null,
   accessDisabledReason: null,
   now,
@@ -111,7 +116,8 @@ const withoutError = (state: State): State => {
   return state.stage === 'sending' ? { ...state, error: null } : state;
 };
 
-const onEdit = (state: State, value: string, now: number): Step => {
+const onEdit = (given: State, value: string, now: number): Step => {
+  const state: State = { ...given, phoneRefusal: null };
   if (value === state.phone) return to(state);
   // A disabled organisation holds whatever number is typed.
   if (state.accessDisabledReason && !canClearSignedOutAccessErrorByEditingPhone(state.accessDisabledReason)) return to(state);
@@ -176,6 +182,8 @@ const transition = (state: State, event: PhoneStepEvent): Step => {
   switch (event.type) {
     case 'phoneEdited':
       return onEdit(state, event.value, event.now);
+    case 'phoneRefused':
+      return to({ ...state, phoneRefusal: event.refusal });
     case 'submitPressed':
       return onSubmit(state, event.seen, event.now);
     case 'deliveryJoined':

@@ -12,6 +12,7 @@ import { useAuthRouteParams, useAuthStackNavigation } from '../navigator/authSta
 import { clearPhoneRouteContext } from '../otpChallenge/otpChallengeOperations';
 import { getValidatedOrgSession } from '../records/validatedOrgSessions';
 import { useSavedPhones } from '../savedPhones/useSavedPhones';
+import type { PhoneRefusal } from '../phoneInput/phoneEdit';
 import { toE164Phone } from '../phoneInput/phoneFormat';
 import { buildPhoneScreenView, getPhoneCooldownDeadline } from './phoneScreenView';
 import { runPhoneStepEffect, type PhoneStepServices } from './phoneStepEffects';
@@ -103,6 +104,7 @@ export function usePhoneScreen() {
     onDeletePhone: (number: string) => saved.onDelete(number, () => send({ type: 'savedPhoneDeleted', now: Date.now() })),
     onBackPress: handleBack,
     onPhoneChange: (value: string) => send({ type: 'phoneEdited', value, now: Date.now() }),
+    onPhoneRefuse: (refusal: PhoneRefusal) => send({ type: 'phoneRefused', refusal }),
     onSubmit: () => submit(),
   };
 }

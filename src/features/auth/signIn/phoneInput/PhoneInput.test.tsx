@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import type { PhoneRefusal } from './phoneEdit';
 import { PhoneInput } from './PhoneInput';
 
-function ControlledPhoneInput() {
+function ControlledPhoneInput({ onRefuse }: { onRefuse: (refusal: PhoneRefusal) => void }) {
   const [value, setValue] = useState('');
-  return <PhoneInput accessibilityLabel="Номер телефона" value={value} onChangeText={setValue} onSubmitEditing={() => undefined} />;
+  return <PhoneInput accessibilityLabel="Номер телефона" value={value} onChangeText={setValue} onRefuse={onRefuse} onSubmitEditing={() => undefined} />;
 }
 
 const field = () => screen.getByLabelText('Номер телефона');
@@ -18,7 +19,8 @@ type Selection = { start: number; end: number };
  * when it sets one), the length limit cuts what is inserted, and the caret then follows the reformatted text.
  */
 function renderTypist() {
-  render(<ControlledPhoneInput />);
+  const onRefuse = jest.fn();
+  render(<ControlledPhoneInput onRefuse={onRefuse} />);
   let selection: Selection = { start: 0, end: 0 };
   const select = (start: number, end = start) => {
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
@@ -35,6 +37,7 @@ function renderTypist() {
     edit(before.slice(0, selection.start) + text.slice(0, Math.max(0, room)) + before.slice(selection.end));
   };
   return {
+    onRefuse,
     focus: () => {
       fireEvent(field(), 'focus');
       select(shown().length);
@@ -55,7 +58,7 @@ function renderTypist() {
 
 describe('PhoneInput', () => {
   it('puts "+7" in on focus and keeps the caret out of it', () => {
-    render(<ControlledPhoneInput />);
+    render(<ControlledPhoneInput onRefuse={jest.fn()} />);
     fireEvent(field(), 'focus');
     expect(field().props.value).toBe('+7');
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
@@ -187,11 +190,81 @@ describe('PhoneInput', () => {
       expect(shown()).toBe('+7 999 123 45-67');
     });
 
-    it('still reads the same digits typed key by key behind "+7" as local digits', () => {
+  });
+
+  describe('a number copied with other digits around it', () => {
+    const COPIED = [
+      '+7 999 123-45-67, доб. 123',
+      '+7 999 123-45-67 ext. 12',
+      '+7 999 123-45-67 #123',
+      '+7 999 123-45-67 x12',
+      '8 (999) 123-45-67 до 15.05',
+      'с 9 до 18: 8 (999) 123-45-67',
+      '+7 999 123-45-67\n+7 912 000-00-00',
+      '8 999 123-45-67, 8 912 000-00-00',
+      'Тел. 1: +7 999 123-45-67',
+      '+7 8 999 123-45-67',
+      '+8 999 123-45-67',
+      '８ (９９９) １２３-４５-６７',
+      '٨٩٩٩١٢٣٤٥٦٧',
+    ];
+
+    it.each(COPIED)('takes %j pasted behind the "+7" as that number', (pasted) => {
       const typist = renderTypist();
       typist.focus();
-      typist.type('89991234567');
-      expect(shown()).toBe('+7 899 912 34-56');
+      typist.paste(pasted);
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
+    it.each(COPIED)('takes %j pasted over a select-all as that number', (pasted) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type('9120000000');
+      typist.selectAll();
+      typist.paste(pasted);
+      expect(shown()).toBe('+7 999 123 45-67');
+    });
+
+    it.each([
+      ['behind the "+7"', '', false],
+      ['behind typed digits', '91', false],
+      ['over a select-all', '9120000000', true],
+      ['into the emptied field', '', 'emptied'],
+    ] as const)('refuses a number of another country pasted %s and keeps what the field had', (_name, typed, over) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type(typed);
+      if (over === 'emptied') typist.backspace(2);
+      if (over === true) typist.selectAll();
+      const before = shown();
+      for (const pasted of ['+375 29 123-45-67', '+380 67 123 45 67', '+49 1512 3456789', '+1 212 555 0123']) typist.paste(pasted);
+      expect(shown()).toBe(before);
+      expect(typist.onRefuse.mock.calls).toEqual(Array(4).fill(['otherCountry']));
+    });
+  });
+
+  describe('a number typed from habit', () => {
+    it.each([
+      ['8 9 9 9 1 2 3 4 5 6 7', '89991234567', '+7 999 123 45-67'],
+      ['8 800 555 35 35', '88005553535', '+7 800 555 35-35'],
+      ['7 9 9 9 1 2 3 4 5 6 7', '79991234567', '+7 999 123 45-67'],
+      ['its "+"', '+79991234567', '+7 999 123 45-67'],
+      ['blanks and brackets', '8 (999) 123-45-67', '+7 999 123 45-67'],
+      ['a ten-digit number that begins with 8', '8121234567', '+7 812 123 45-67'],
+    ])('reads a number typed key by key with %s as that number', (_name, keys, expected) => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type(keys);
+      expect(shown()).toBe(expected);
+      expect(typist.onRefuse).not.toHaveBeenCalled();
+    });
+
+    it('says so when a digit arrives past a full number, and keeps the number', () => {
+      const typist = renderTypist();
+      typist.focus();
+      typist.type('99912345678');
+      expect(shown()).toBe('+7 999 123 45-67');
+      expect(typist.onRefuse).toHaveBeenCalledWith('tooLong');
     });
   });
 

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
-import { resolvePhoneEdit, type TextSelection } from './phoneEdit';
+import { resolvePhoneEdit, type PhoneRefusal, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
 
 export interface PhoneInputProps {
@@ -13,6 +13,8 @@ export interface PhoneInputProps {
   isDisabled?: boolean;
   isInvalid?: boolean;
   onChangeText: (value: string) => void;
+  /** A change the field did not take; the field keeps what it had. */
+  onRefuse: (refusal: PhoneRefusal) => void;
   onSubmitEditing: () => void;
 }
 
@@ -24,13 +26,22 @@ const getForcedSelection = (shown: string, { start, end }: TextSelection): TextS
   return insidePrefix && !wholeText ? { start: PREFIX_LENGTH, end: Math.max(PREFIX_LENGTH, end) } : undefined;
 };
 
-export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isInvalid = false, onChangeText, onSubmitEditing }: PhoneInputProps) {
+export function PhoneInput({
+  accessibilityLabel,
+  value,
+  isDisabled = false,
+  isInvalid = false,
+  onChangeText,
+  onRefuse,
+  onSubmitEditing,
+}: PhoneInputProps) {
   // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
   // typed digit always follows the country code; a selection of the whole text is left whole, so a number
   // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
-  // pasted in any written form must arrive whole, and the value keeps ten local digits at most. A change is read
-  // against the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or
-  // between typed digits stays that number.
+  // pasted in any written form must arrive whole, with whatever text was copied around it. A change is read against
+  // the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or between typed
+  // digits stays that number. A change the field refuses (a number of another country, a digit past a full number)
+  // leaves the value as it was, so the field shows it again, and the owner says why.
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const heldSelection = useRef<TextSelection | undefined>(undefined);
   const shown = formatPhoneInputValue(value);
@@ -48,7 +59,9 @@ export function PhoneInput({ accessibilityLabel, value, isDisabled = false, isIn
         const selectionBefore = heldSelection.current;
         heldSelection.current = undefined;
         setSelection(undefined);
-        onChangeText(resolvePhoneEdit(shown, text, selectionBefore));
+        const edit = resolvePhoneEdit(shown, text, selectionBefore);
+        if (edit.kind === 'value') onChangeText(edit.value);
+        else onRefuse(edit.refusal);
       }}
       onFocus={() => {
         if (!value) onChangeText(PHONE_COUNTRY_CODE);

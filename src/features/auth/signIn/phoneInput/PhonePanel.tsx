@@ -4,6 +4,7 @@ import { Typography } from '../../../../ui/controls';
 import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthErrorSlot } from '../frame/AuthErrorSlot';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
+import type { PhoneRefusal } from './phoneEdit';
 import { PhoneInput } from './PhoneInput';
 
 export interface PhonePanelProps {
@@ -18,6 +19,7 @@ export interface PhonePanelProps {
   phone: string;
   submitLabel: string;
   onPhoneChange: (value: string) => void;
+  onPhoneRefuse: (refusal: PhoneRefusal) => void;
   onSubmit: () => void;
   children?: ReactNode;
 }
@@ -31,6 +33,7 @@ export function PhonePanel(props: PhonePanelProps) {
         isDisabled={props.isLoading || props.isInputDisabled}
         isInvalid={props.isInvalid}
         onChangeText={props.onPhoneChange}
+        onRefuse={props.onPhoneRefuse}
         onSubmitEditing={props.onSubmit}
       />
       <Typography type="body-xs" color="muted" align="center">

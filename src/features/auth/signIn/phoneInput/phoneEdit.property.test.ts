@@ -1,10 +1,21 @@
 import fc from 'fast-check';
+import { getCountries, getCountryCallingCode, getExampleNumber } from 'libphonenumber-js/min';
+import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 
-import { readWholePhoneNumber, resolvePhoneEdit, type TextSelection } from './phoneEdit';
+import { resolvePhoneEdit, type PhoneEdit, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, getPhoneDigits, getPhoneLocalDigits } from './phoneFormat';
 
 const digit = fc.constantFrom(...'0123456789');
 const digitsOf = (length: number) => fc.array(digit, { minLength: length, maxLength: length }).map((list) => list.join(''));
+
+/**
+ * Ten local digits of a number the numbering plan knows: Russian and Kazakh ranges begin with 3, 4, 7, 8 or 9, and
+ * none with 810, which is the trunk 8 and the prefix of a call abroad.
+ */
+const knownLocal = fc
+  .tuple(fc.constantFrom(...'34789'), digitsOf(9))
+  .map(([first, rest]) => first + rest)
+  .filter((local) => !local.startsWith('810'));
 
 const INVISIBLE_MARKS = ['\u200e', '\u200f', '\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069', '\u200b', '\u200c', '\u200d', '\ufeff'];
 const BLANKS = [' ', '  ', '\u00a0', '\u202f', '\t'];
@@ -12,47 +23,75 @@ const DASHES = ['-', '\u2212', '\u2010', '\u2011', '\u2012', '\u2013', '\u2014',
 
 /** What people and programs put between the groups of a number. */
 const separator = fc
-  .array(fc.constantFrom('', '.', '/', ...BLANKS, ...DASHES, ...INVISIBLE_MARKS), { maxLength: 2 })
+  .array(fc.constantFrom('', '.', ...BLANKS, ...DASHES, ...INVISIBLE_MARKS), { maxLength: 2 })
   .map((parts) => parts.join(''));
 
-/** Text without digits, as it stands around a copied number. A "+" right before the digits writes a country code, so the text before has none. */
-const surrounding = (allowPlus: boolean) =>
-  fc
-    .array(
-      fc.oneof(
-        fc.constantFrom('Тел.: ', 'tel:', 'Телефон ', ' (Анна)', 'Анна', ',', '.', ';', '«', '»', '"', ':', '\n', ...BLANKS, ...INVISIBLE_MARKS),
-        fc.string({ maxLength: 4 }),
-      ),
-      { maxLength: 4 },
-    )
-    .map((parts) => parts.join('').replace(/[0-9]/g, ''))
-    .map((text) => (allowPlus ? text : text.replace(/\+/g, '')));
+/** The digits in one script: ASCII, full-width or Arabic-Indic. */
+const script = fc.constantFrom(0x30, 0xff10, 0x660);
+const inScript = (text: string, zero: number) => text.replace(/[0-9]/g, (ascii) => String.fromCodePoint(zero + Number(ascii)));
 
-/** One written form of the number +7 and `local`: with 8, 7, +7 or nothing before it, groups split as a person writes them. */
+/** One written form of the number +7 and `local`: with 8, 7, +7, "+7 8", "+8" or nothing before it, split into groups. */
 const writtenNumber = (local: string) =>
   fc
     .record({
-      prefix: fc.constantFrom('', '8', '7', '+7', '+ 7'),
+      prefix: fc.constantFrom('', '8', '7', '+7', '+ 7', '+7 8', '+8'),
       bracketed: fc.boolean(),
       separators: fc.array(separator, { minLength: 4, maxLength: 4 }),
+      zero: script,
     })
-    .map(({ prefix, bracketed, separators: [afterPrefix, afterArea, afterSubscriber, afterPair] }) => {
+    .map(({ prefix, bracketed, separators: [afterPrefix, afterArea, afterSubscriber, afterPair], zero }) => {
       const area = bracketed ? `(${local.slice(0, 3)})` : local.slice(0, 3);
-      return [prefix, afterPrefix, area, afterArea, local.slice(3, 6), afterSubscriber, local.slice(6, 8), afterPair, local.slice(8)].join('');
+      // "+8" written solid reads as a country code 8…; people who write it so put a blank or a bracket after it.
+      const spaced = prefix === '+8' && !bracketed ? ` ${afterPrefix}` : prefix && !afterPrefix && !bracketed ? ' ' : afterPrefix;
+      return inScript([prefix, spaced, area, afterArea, local.slice(3, 6), afterSubscriber, local.slice(6, 8), afterPair, local.slice(8)].join(''), zero);
     });
 
-const pastedNumber = digitsOf(10).chain((local) =>
+/** A number of another country, written as its country writes it for abroad or in one piece. */
+const foreignNumber = fc
+  .constantFrom(...getCountries().filter((country) => getCountryCallingCode(country) !== '7'))
+  .chain((country) => {
+    const example = getExampleNumber(country, mobileExamples);
+    return example ? fc.constantFrom(example.formatInternational(), example.number) : fc.constant(undefined);
+  })
+  .filter((text): text is string => text !== undefined);
+
+/** Text before a number: a label, a numbered label, hours, quotes, marks. Nothing in it ends a number's digits. */
+const textBefore = fc
+  .array(fc.constantFrom('Тел.: ', 'Тел. 1: ', 'Телефон 2 — ', 'tel:', 'Анна ', 'с 9 до 18: ', '15.05: ', '«', '"', '\n', ...BLANKS, ...INVISIBLE_MARKS), {
+    maxLength: 3,
+  })
+  .map((parts) => parts.join(''));
+
+/** Text after a number: an extension in each written form, a date, hours, a name, another number, punctuation. */
+const textAfter = (another: fc.Arbitrary<string>) =>
+  fc
+    .array(
+      fc.oneof(
+        fc.constantFrom(', доб. 123', ' доб. 45', ' ext. 12', ' #123', ' x12', ' до 15.05', ' с 9 до 18', ' (Анна)', ',', '.', ';', '»', '"', ...BLANKS, ...INVISIBLE_MARKS),
+        another.map((number) => `, ${number}`),
+        another.map((number) => `\n${number}`),
+      ),
+      { maxLength: 3 },
+    )
+    .map((parts) => parts.join(''));
+
+const anyNumber = fc.oneof(knownLocal.chain(writtenNumber), foreignNumber);
+
+const copiedNumber = knownLocal.chain((local) =>
   fc.record({
     local: fc.constant(local),
-    text: fc.tuple(surrounding(false), writtenNumber(local), surrounding(true)).map((parts) => parts.join('')),
+    text: fc.tuple(textBefore, writtenNumber(local), textAfter(anyNumber)).map((parts) => parts.join('')),
   }),
 );
 
+const copiedForeignNumber = fc.tuple(textBefore, foreignNumber, textAfter(anyNumber)).map((parts) => parts.join(''));
+
 type FieldState = { shown: string; selection: TextSelection };
 
-/** The field as an edit finds it: the bare "+7", digits typed behind it, or another number selected whole. */
+/** The field as an edit finds it: the bare "+7", emptied, digits typed behind it with a part selected, or a number selected whole. */
 const fieldState: fc.Arbitrary<FieldState> = fc.oneof(
   fc.constant({ shown: '+7', selection: { start: 2, end: 2 } }),
+  fc.constant({ shown: '', selection: { start: 0, end: 0 } }),
   fc
     .integer({ min: 1, max: 9 })
     .chain(digitsOf)
@@ -70,11 +109,13 @@ const fieldState: fc.Arbitrary<FieldState> = fc.oneof(
 
 const applyAt = ({ shown, selection }: FieldState, inserted: string) => shown.slice(0, selection.start) + inserted + shown.slice(selection.end);
 
+const valueOf = (edit: PhoneEdit) => (edit.kind === 'value' ? edit.value : undefined);
+
 describe('a phone number pasted in one change, under random input', () => {
-  it('gives that number, whatever text stands around it and wherever it lands', () => {
+  it('gives the first number the text holds, whatever digits stand around it and wherever it lands', () => {
     fc.assert(
-      fc.property(pastedNumber, fieldState, ({ local, text }, field) => {
-        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toBe(`+7${local}`);
+      fc.property(copiedNumber, fieldState, ({ local, text }, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'value', value: `+7${local}` });
       }),
       { numRuns: 3000 },
     );
@@ -85,27 +126,96 @@ describe('a phone number pasted in one change, under random input', () => {
       field.selection.start === 0 ? field : { ...field, selection: { start: field.shown.length, end: field.shown.length } },
     );
     fc.assert(
-      fc.property(pastedNumber, atEndOrWhole, ({ local, text }, field) => {
-        expect(resolvePhoneEdit(field.shown, applyAt(field, text))).toBe(`+7${local}`);
+      fc.property(copiedNumber, atEndOrWhole, ({ local, text }, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text))).toEqual({ kind: 'value', value: `+7${local}` });
       }),
       { numRuns: 2000 },
     );
   });
 
-  it('builds any other change from the digits shown and the digits put in, never from others', () => {
+  it('refuses a text whose first number is of another country, wherever it lands', () => {
+    fc.assert(
+      fc.property(copiedForeignNumber, fieldState, (text, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'refused', refusal: 'otherCountry' });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never gives local digits that do not stand in that order in the text, and none from text put in over all', () => {
     const anyText = fc
-      .array(fc.oneof(digit, fc.constantFrom('+', '(', ')', ...BLANKS, ...DASHES, ...INVISIBLE_MARKS), fc.string({ maxLength: 3 })), { maxLength: 14 })
-      .map((parts) => parts.join(''))
-      .filter((text) => readWholePhoneNumber(text) === undefined);
+      .array(
+        fc.oneof(
+          digit,
+          fc.constantFrom('+', '+7', '8', '(', ')', ', доб. 12', ' до 15.05', 'Тел. 1: ', '\n', '٣', '８', ...BLANKS, ...DASHES, ...INVISIBLE_MARKS),
+          anyNumber,
+          fc.string({ maxLength: 3 }),
+        ),
+        { maxLength: 8 },
+      )
+      .map((parts) => parts.join(''));
     fc.assert(
       fc.property(anyText, fieldState, (text, field) => {
-        const { start, end } = field.selection;
-        const keptBefore = start === 0 ? '' : getPhoneLocalDigits(field.shown.slice(0, start));
-        const available = keptBefore + getPhoneDigits(text) + getPhoneDigits(field.shown.slice(end));
-        const value = resolvePhoneEdit(field.shown, applyAt(field, text), field.selection);
-        expect(available).toContain(getPhoneLocalDigits(value));
+        const after = applyAt(field, text);
+        const value = valueOf(resolvePhoneEdit(field.shown, after, field.selection));
+        if (value === undefined) return;
+        const local = getPhoneLocalDigits(value);
+        expect(getPhoneDigits(after)).toContain(local);
+        if (field.selection.start === 0 && local.length === 10) expect(getPhoneDigits(text)).toContain(local);
       }),
       { numRuns: 3000 },
+    );
+  });
+});
+
+/** Plays the field for keys typed one by one at the end: a refused key leaves it as it was. */
+const typeKeys = (start: string, keys: string[]) =>
+  keys.reduce(
+    ({ value, refused }, key) => {
+      const shown = formatPhoneInputValue(value);
+      const edit = resolvePhoneEdit(shown, shown + key, { start: shown.length, end: shown.length });
+      return edit.kind === 'value' ? { value: edit.value, refused } : { value, refused: refused + 1 };
+    },
+    { value: start, refused: 0 },
+  );
+
+describe('a phone number typed key by key, under random habits', () => {
+  const habitKeys = digitsOf(10).chain((local) =>
+    fc
+      .record({
+        prefix: fc.constantFrom('', '8', '7', '+7'),
+        bracketed: fc.boolean(),
+        separators: fc.array(fc.constantFrom('', ' ', '-', '  '), { minLength: 4, maxLength: 4 }),
+        start: fc.constantFrom('+7', ''),
+      })
+      .map(({ prefix, bracketed, separators: [afterPrefix, afterArea, afterSubscriber, afterPair], start }) => {
+        const area = bracketed ? `(${local.slice(0, 3)})` : local.slice(0, 3);
+        const text = [prefix, afterPrefix, area, afterArea, local.slice(3, 6), afterSubscriber, local.slice(6, 8), afterPair, local.slice(8)].join('');
+        return { local, start, keys: [...text] };
+      }),
+  );
+
+  it('gives the number typed, in any habit, into the focused or the emptied field', () => {
+    fc.assert(
+      fc.property(habitKeys, ({ local, start, keys }) => {
+        expect(typeKeys(start, keys)).toEqual({ value: `+7${local}`, refused: 0 });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never drops a digit past a full number unsaid: it is refused, or the number was a prefix and a number', () => {
+    fc.assert(
+      fc.property(digitsOf(10), fc.array(digit, { minLength: 1, maxLength: 3 }), (local, extra) => {
+        extra.reduce((value, key) => {
+          const { value: next, refused } = typeKeys(value, [key]);
+          const before = getPhoneLocalDigits(value);
+          if (refused) expect(next).toBe(value);
+          else expect({ before: before[0], after: getPhoneLocalDigits(next) }).toEqual({ before: expect.stringMatching(/[78]/), after: before.slice(1) + key });
+          return next;
+        }, `+7${local}`);
+      }),
+      { numRuns: 1000 },
     );
   });
 });

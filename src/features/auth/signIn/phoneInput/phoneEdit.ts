@@ -1,29 +1,12 @@
-import { getPhoneDigits, normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_COUNTRY_DIGIT, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
+import { normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH, readPhoneLocalDigits } from './phoneFormat';
+import { findFirstPhoneNumber, readWholePhoneNumber, type FoundPhoneNumber } from './phoneText';
 
 export type TextSelection = { start: number; end: number };
 
-/** What may stand between the digits of a written number: blanks, invisible marks, brackets, dots, slashes, dashes. */
-const NUMBER_BODY = /^[\d\s\p{Cf}()./\-\u2010-\u2015\u2212]*$/u;
-/** The end of the text before a number written with its country code: a "+", perhaps with blanks, marks or a bracket after it. */
-const INTERNATIONAL_LEAD = /\+[\s\p{Cf}(]*$/u;
+/** Why the field keeps what it had: a number of another country, or a digit past a full number. */
+export type PhoneRefusal = 'otherCountry' | 'tooLong';
 
-/**
- * The field value of the whole number written in `text`: ten local digits, eleven digits beginning with 7 or 8, or
- * "+7" and ten digits. The text around the digits may hold anything (a label, a name, a "tel:", invisible marks)
- * as long as it holds no digit; anything else is no whole number.
- */
-export const readWholePhoneNumber = (text: string): string | undefined => {
-  const first = text.search(/\d/);
-  if (first < 0) return undefined;
-  const body = text.slice(first, text.search(/\d\D*$/) + 1);
-  if (!NUMBER_BODY.test(body)) return undefined;
-  const digits = getPhoneDigits(body);
-  const isInternational = INTERNATIONAL_LEAD.test(text.slice(0, first));
-  if (digits.length === PHONE_LOCAL_DIGIT_LENGTH) return isInternational ? undefined : PHONE_COUNTRY_CODE + digits;
-  if (digits.length !== PHONE_LOCAL_DIGIT_LENGTH + 1) return undefined;
-  const hasCountryPrefix = digits[0] === PHONE_COUNTRY_DIGIT || (!isInternational && digits[0] === '8');
-  return hasCountryPrefix ? PHONE_COUNTRY_CODE + digits.slice(1) : undefined;
-};
+export type PhoneEdit = { kind: 'value'; value: string } | { kind: 'refused'; refusal: PhoneRefusal };
 
 const reverse = (text: string): string => [...text].reverse().join('');
 
@@ -55,25 +38,37 @@ const getInsertionAtSelection = (before: string, after: string, { start, end }: 
 };
 
 /**
- * Where the change went. The selection the field held before it says so when the change fits it. Without one, the
- * inserted text is found by comparing the texts; where it repeats the text beside it, the change could have been
- * placed a little earlier or later, and both placements are read.
+ * The first number the change put in. The selection the field held before it says where the change went when the
+ * change fits it. Without one, a text that no longer begins with the field's "+7" replaced the whole text (the caret
+ * never rests inside the "+7"), and a text that is one number as a whole (autofill, a paste over all) is that number;
+ * otherwise the inserted text is found by comparing the texts, and where it repeats the text beside it, the change
+ * could have been placed a little earlier or later, and both placements are read.
  */
-const getPossibleInsertions = (before: string, after: string, selection: TextSelection | undefined): string[] => {
+const readInsertedNumber = (before: string, after: string, selection: TextSelection | undefined): FoundPhoneNumber | undefined => {
   const atSelection = selection && getInsertionAtSelection(before, after, selection);
-  if (atSelection !== undefined) return [atSelection];
-  return [getInsertionAfterKeptStart(before, after), reverse(getInsertionAfterKeptStart(reverse(before), reverse(after)))];
+  if (atSelection !== undefined) return findFirstPhoneNumber(atSelection);
+  if (!after.startsWith(PHONE_COUNTRY_CODE)) return findFirstPhoneNumber(after);
+  const placements = [getInsertionAfterKeptStart(before, after), reverse(getInsertionAfterKeptStart(reverse(before), reverse(after)))];
+  return readWholePhoneNumber(after) ?? placements.map(findFirstPhoneNumber).find((number) => number !== undefined);
 };
 
+const toPhoneEdit = (found: FoundPhoneNumber): PhoneEdit =>
+  found.kind === 'number' ? { kind: 'value', value: found.value } : { kind: 'refused', refusal: 'otherCountry' };
+
+/** A change read as typing: the digits shown and the digits put in, none of them dropped unsaid. */
+const readTypedPhone = (shownAfter: string): PhoneEdit =>
+  readPhoneLocalDigits(shownAfter).length > PHONE_LOCAL_DIGIT_LENGTH
+    ? { kind: 'refused', refusal: 'tooLong' }
+    : { kind: 'value', value: normalizePhoneInput(shownAfter) };
+
 /**
- * The field value after one change of the shown text. A text that is a whole number as it stands (the field's text
- * replaced whole, by a paste over all of it or by autofill) is that number. Otherwise a whole number that the change
- * put in is the number, whatever the field held around it, so a number pasted behind the field's "+7" is not read as
- * local digits after it; any other change (a keystroke, a deletion, a part of a number) is read from the whole text.
+ * What one change of the shown text makes of the field. The first number that the change put in is the number,
+ * whatever the field held around it and whatever else the inserted text holds (an extension, a date, a label, a
+ * second number), so a number pasted behind the field's "+7" is not read as local digits after it; a paste over all
+ * of the text and autofill put in the whole text. A number of another country is refused. A change that puts in no
+ * whole number (a keystroke, a deletion, a part of a number) edits the shown digits.
  */
-export const resolvePhoneEdit = (shownBefore: string, shownAfter: string, selectionBefore?: TextSelection): string => {
-  const insertedNumber = getPossibleInsertions(shownBefore, shownAfter, selectionBefore)
-    .map(readWholePhoneNumber)
-    .find((number) => number !== undefined);
-  return readWholePhoneNumber(shownAfter) ?? insertedNumber ?? normalizePhoneInput(shownAfter);
+export const resolvePhoneEdit = (shownBefore: string, shownAfter: string, selectionBefore?: TextSelection): PhoneEdit => {
+  const found = readInsertedNumber(shownBefore, shownAfter, selectionBefore);
+  return found ? toPhoneEdit(found) : readTypedPhone(shownAfter);
 };

@@ -25,8 +25,27 @@ describe('phone number forms', () => {
     expect(normalizePhoneInput('+')).toBe('');
   });
 
-  it.each(['7', '8', '+7', '8 9', '+7 9'])('starts the number at the country code when %j is typed into the emptied field', (text) => {
-    expect(normalizePhoneInput(text)).toBe(text.endsWith('9') ? '+79' : '+7');
+  it.each([
+    ['7', '+77'],
+    ['8', '+78'],
+    ['+7', '+7'],
+    ['8 9', '+789'],
+    ['+7 9', '+79'],
+  ])('takes %j typed into the emptied field as it takes it behind "+7"', (text, value) => {
+    expect(normalizePhoneInput(text)).toBe(value);
+  });
+
+  it.each([
+    ['8 999 123 45 67', '+79991234567'],
+    ['7 999 123 45 67', '+79991234567'],
+    ['+7 8 999 123 45 67', '+79991234567'],
+    ['+7+7 999 123 45 67', '+79991234567'],
+    ['8 800 555 35 35', '+78005553535'],
+    ['800 555 35 35', '+78005553535'],
+    ['812 123 45 67', '+78121234567'],
+    ['８９９９１２３４５６７', '+79991234567'],
+  ])('reads the country or trunk prefix that %j is typed with', (text, value) => {
+    expect(normalizePhoneInput(text)).toBe(value);
   });
 
   it.each([

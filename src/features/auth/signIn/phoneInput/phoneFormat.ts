@@ -1,23 +1,30 @@
+import { parseDigits } from 'libphonenumber-js/min';
+
 export const PHONE_COUNTRY_CODE = '+7';
 export const PHONE_COUNTRY_DIGIT = '7';
 export const PHONE_LOCAL_DIGIT_LENGTH = 10;
 export const PHONE_PLACEHOLDER = '+7 999 123-45-67';
 
-export const getPhoneDigits = (text: string): string => text.replace(/[^0-9]/g, '');
+/** Every digit of the text as an ASCII digit, the full-width and Arabic-Indic ones included. */
+export const getPhoneDigits = (text: string): string => parseDigits(text);
+
+/** A "+7" at the start, perhaps with blanks or marks around its "+": the country code, not a local digit. */
+const COUNTRY_CODE_START = /^[^\p{Nd}+]*\+[^\p{Nd}+]*7/u;
+const PREFIX_DIGITS = new Set([PHONE_COUNTRY_DIGIT, '8']);
 
 /**
- * The ten digits after the country code. A leading 7 or 8 is the country prefix, and the field's own "+7" always
- * is: typing "8" or "+7" into the emptied field starts the number, it does not become its first local digit.
- * Ten bare digits are the one exception: they are a whole local number (a pasted or autofilled 800 number keeps
- * its first digit).
+ * The local digits a text spells, however many. What follows a "+7" is local: the field's own "+7", and one typed
+ * or pasted behind it. Eleven digits behind a first 7 or 8 are the country or trunk prefix and a whole number, as
+ * people type 8 999 …, 7 999 … or +7 999 … from habit; ten digits that begin with 8 (8 812 …, 800 …) stay whole.
  */
-export const getPhoneLocalDigits = (text: string): string => {
-  const digits = getPhoneDigits(text);
-  const hasCountryPrefix =
-    text.trimStart().startsWith(PHONE_COUNTRY_CODE) ||
-    ((digits[0] === PHONE_COUNTRY_DIGIT || digits[0] === '8') && digits.length !== PHONE_LOCAL_DIGIT_LENGTH);
-  return (hasCountryPrefix ? digits.slice(1) : digits).slice(0, PHONE_LOCAL_DIGIT_LENGTH);
+export const readPhoneLocalDigits = (text: string): string => {
+  const digits = getPhoneDigits(text.replace(COUNTRY_CODE_START, '').replace(COUNTRY_CODE_START, ''));
+  const hasPrefix = digits.length === PHONE_LOCAL_DIGIT_LENGTH + 1 && PREFIX_DIGITS.has(digits[0]);
+  return hasPrefix ? digits.slice(1) : digits;
 };
+
+/** The ten digits after the country code; a value never holds more. */
+export const getPhoneLocalDigits = (text: string): string => readPhoneLocalDigits(text).slice(0, PHONE_LOCAL_DIGIT_LENGTH);
 
 /** The field value: empty, or "+7" and up to ten local digits. */
 export const normalizePhoneInput = (text: string): string =>

@@ -44,7 +44,7 @@ const heading = (name: string) => screen.getByRole('header', { name });
 const shownTitle = (): string | undefined =>
   screen.getAllByRole('header').find((header) => header.props['aria-level'] === 1)?.props.children;
 
-describe('ReauthGate: where the screen reader goes after a forgotten PIN', () => {
+describe('ReauthGate after a forgotten PIN', () => {
   let readerFocus: ReturnType<typeof spyOnReaderFocus>;
   beforeEach(() => {
     jest.useFakeTimers();
@@ -93,5 +93,17 @@ describe('ReauthGate: where the screen reader goes after a forgotten PIN', () =>
       seen.push([name, shownTitle(), focus]);
     }
     expect(seen).toEqual(steps.map(([name, , title, takesFocus]) => [name, title, takesFocus ? `header: ${title}` : null]));
+  });
+
+  it('takes the code of a pasted SMS text on the PIN reset’s code step', async () => {
+    const { services, requests } = buildReauthServices();
+    await openGate(services);
+    await press('Получить код');
+    const field = screen.getByLabelText('Код из SMS');
+    const message = 'Ваш код 246 810. Никому не сообщайте его.';
+    // The native field cuts a paste at its length limit.
+    fireEvent.changeText(field, field.props.maxLength === undefined ? message : message.slice(0, field.props.maxLength));
+    await press('Продолжить');
+    expect(requests.verifyOtp).toHaveBeenCalledWith(expect.objectContaining({ otp: '246810', purpose: 'pinReset' }));
   });
 });
