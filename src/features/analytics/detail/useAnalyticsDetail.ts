@@ -120,7 +120,7 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
   const users = useMemo(() => (usersData ? toPagedItems<User>(usersData) : NO_USERS), [usersData]);
 
   const isEmployeesTab = activeTab === 'employees';
-  const counters = useEmployeeCounters({ isEnabled: isEmployeesTab, scopeKey: departmentId, users });
+  const counters = useEmployeeCounters({ isEnabled: isEmployeesTab, scopeKey: departmentId, users, runSize: DETAIL_USERS_PAGE_SIZE });
   const { counterMap, reload: reloadCounters, retryMissing: retryMissingCounters } = counters;
   // The summary reads the first page of users only; the employees tab asks the next once the counters of those read so far came.
   const usersPages = useReadOnPages<User>(usersQuery, !skip && isEmployeesTab && counters.isSettled);

@@ -104,6 +104,24 @@ describe('useEmployeeCounters', () => {
     expect(sentScopes()).toEqual(['e:u1', 'c:u1', 'e:u2', 'c:u2', 'e:u3', 'c:u3']);
   });
 
+  it('reads many users at hand a run size at a time, showing each run as it ends', async () => {
+    const held = heldCounters(answerFor);
+    serveRoutes(held.route);
+    const { result } = renderCounters({ isEnabled: true, scopeKey: 'd1', users: usersOf(5), runSize: 2 });
+    await waitFor(() => expect(held.pending).toHaveLength(4));
+    await flush();
+    expect(held.pending).toHaveLength(4);
+    act(() => held.releaseAll());
+    await waitFor(() => expect(Object.keys(result.current.counterMap)).toEqual(['u1', 'u2']));
+    expect(result.current).toMatchObject({ isLoading: false, isReadingOn: true });
+    await waitFor(() => expect(held.pending).toHaveLength(4));
+    act(() => held.releaseAll());
+    await waitFor(() => expect(held.pending).toHaveLength(2));
+    act(() => held.releaseAll());
+    await waitFor(() => expect(result.current.isSettled).toBe(true));
+    expect(sentScopes()).toEqual(usersOf(5).flatMap((user) => [`e:${user.id}`, `c:${user.id}`]));
+  });
+
   it('drops a run that the disabling overtook and requests everything again when enabled', async () => {
     const held = heldCounters(answerFor);
     serveRoutes(held.route);

@@ -12,6 +12,8 @@ export interface EmployeeCountersInput {
   isEnabled: boolean;
   scopeKey: string;
   users: readonly CounterUser[];
+  /** The most users one automatic run reads, so that many users at hand get their counters a page at a time. */
+  runSize?: number;
 }
 
 export interface EmployeeCountersState {
@@ -56,7 +58,12 @@ const mergeCounterMaps = (shown: EmployeeCounterMap, came: EmployeeCounterMap): 
  * that a newer run, a change of scope, the disabling or the unmount overtook applies nothing and starts no
  * further request.
  */
-export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCountersInput): EmployeeCountersState => {
+export const useEmployeeCounters = ({
+  isEnabled,
+  scopeKey,
+  users,
+  runSize = Number.POSITIVE_INFINITY,
+}: EmployeeCountersInput): EmployeeCountersState => {
   const dispatch = useAppDispatch();
   const [counterMap, setCounterMap] = useState<EmployeeCounterMap>(EMPTY_MAP);
   // The scope whose last run failed, so that a failure never holds back the reads of another scope.
@@ -136,16 +143,16 @@ export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCoun
     // The run starts behind the render that asked for it; a newer render's run replaces a start not yet made.
     let isReplaced = false;
     queueMicrotask(() => {
-      if (!isReplaced) runLoad(unread, scopeKey).catch(() => undefined);
+      if (!isReplaced) runLoad(unread.slice(0, runSize), scopeKey).catch(() => undefined);
     });
     return () => {
       isReplaced = true;
     };
-  }, [isEnabled, scopeKey, unread, isFetching, hasError, runLoad]);
+  }, [isEnabled, scopeKey, unread, runSize, isFetching, hasError, runLoad]);
 
   const retryMissing = useCallback(() => {
-    runLoad(unread, scopeRef.current).catch(() => undefined);
-  }, [runLoad, unread]);
+    runLoad(unread.slice(0, runSize), scopeRef.current).catch(() => undefined);
+  }, [runLoad, unread, runSize]);
 
   const reload = useCallback(
     async (source?: EmployeeCountersSource): Promise<void> => {

@@ -220,6 +220,29 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(counterRequests()).toHaveLength(count);
   });
 
+  it('reads the counters of a cached organisation opened again a page at a time', async () => {
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), countersRoute);
+    const first = renderScreen();
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    first.unmount();
+
+    const held = heldCounters(() => ({ data: counterBody(1) }));
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), held.route);
+    renderScreen();
+    let answered = 0;
+    while (answered < 250 && screen.queryByText('Отдел 1') === null) {
+      await waitFor(() => expect(held.pending.length).toBeGreaterThan(0));
+      answered += held.pending.length;
+      act(() => held.releaseAll());
+      await flush();
+    }
+    // the first cards came with the first page's hundred counters, not with all 250
+    expect(answered).toBe(PAGE);
+    expect(shownDepartments()).toHaveLength(PAGE);
+    expect(pageRequests('/v1/departments')).toHaveLength(0);
+    act(() => held.releaseAll());
+  });
+
   it('reads again the pages shown and their counters on a pull, and keeps them when a page of the refresh fails', async () => {
     const failing = new Set<number>();
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250), failingPage(failing)), countersRoute);

@@ -27,6 +27,7 @@ export interface AnalyticsOverviewData {
 }
 
 const NO_FIGURES: DepartmentFigures = new Map();
+const NO_DEPARTMENTS: Department[] = [];
 
 class CountersFailed extends Error {
   constructor() {
@@ -53,6 +54,14 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
   const departmentsRead = pagesQuery.currentData;
   const departments = useMemo(() => toPagedItems(departmentsRead), [departmentsRead]);
   const unread = useMemo(() => departments.filter((department) => !figures.has(department.id)), [departments, figures]);
+  // Counters are read a page at a time even when many pages are at hand (a cached organisation opened again).
+  const nextUnread = useMemo(() => {
+    for (const page of departmentsRead?.pages ?? []) {
+      const pageUnread = page.content.filter((department) => !figures.has(department.id));
+      if (pageUnread.length > 0) return pageUnread;
+    }
+    return NO_DEPARTMENTS;
+  }, [departmentsRead, figures]);
   const isIdle = !isCounterLoading && !isCounterError && refreshesInFlight === 0;
   // The next page is asked only once every department read so far has its figures.
   const pages = useReadOnPages<Department>(pagesQuery, isIdle && unread.length === 0);
@@ -116,15 +125,15 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
   // The automatic load starts behind the render that asked for it; a newer render's load replaces a start not yet made.
   useEffect(() => {
     if (!isIdle || pages.isRefetching || !departmentsRead) return;
-    if (departments.length > 0 && unread.length === 0) return;
+    if (departments.length > 0 && nextUnread.length === 0) return;
     let isReplaced = false;
     queueMicrotask(() => {
-      if (!isReplaced) loadCounters(unread).catch(() => undefined);
+      if (!isReplaced) loadCounters(nextUnread).catch(() => undefined);
     });
     return () => {
       isReplaced = true;
     };
-  }, [departments.length, departmentsRead, isIdle, loadCounters, pages.isRefetching, unread]);
+  }, [departments.length, departmentsRead, isIdle, loadCounters, pages.isRefetching, nextUnread]);
 
   const { refetch: refetchPages, retryNextPage, isNextPageError } = pages;
 
@@ -140,8 +149,8 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
 
   const retryMissing = useCallback(() => {
     if (isNextPageError) retryNextPage();
-    else loadCounters(unread).catch(() => undefined);
-  }, [isNextPageError, loadCounters, retryNextPage, unread]);
+    else loadCounters(nextUnread).catch(() => undefined);
+  }, [isNextPageError, loadCounters, retryNextPage, nextUnread]);
 
   const items = useMemo(
     () => departments.flatMap((department) => figures.get(department.id) ?? []),
