@@ -131,6 +131,30 @@ describe('profile, settings and structure on the web build', () => {
     });
   });
 
+  it('reads a profile answered with a field nested thousands of levels deep as an unreadable answer, and the profile once it is sane', async () => {
+    await withPage('deep profile answer', async (page) => {
+      await signIn(page, EMPLOYEE.phone);
+      // a field no shape reads, 5,000 levels deep, at the head of the profile's own answer
+      const deepField = `"extra":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)},`;
+      let isDeep = true;
+      let deepAnswers = 0;
+      await page.route(/\/v1\/users\/[0-9a-f-]{36}$/, async (route) => {
+        const response = await route.fetch();
+        const text = await response.text();
+        if (isDeep) deepAnswers += 1;
+        await route.fulfill({ response, body: isDeep ? text.replace(/^\{/, `{${deepField}`) : text });
+      });
+      await openProfileInStructure(page, 'Кузнецов Максим');
+      // an answer that came but cannot be read counts as the service's failure, as one that is no JSON does
+      await shownText(page, 'Нет связи с Zuvo').waitFor(VISIBLE);
+      assert.ok(deepAnswers >= 1);
+
+      isDeep = false;
+      await inView(page.getByRole('button', { name: 'Попробовать снова' })).click();
+      await shownText(page, 'Отделы и роли').waitFor(VISIBLE);
+    });
+  });
+
   it('logs out after the confirmation and returns to the sign-in', async () => {
     await withPage('logout', async (page) => {
       await signIn(page, EMPLOYEE.phone);

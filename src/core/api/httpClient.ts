@@ -1,5 +1,6 @@
 import type { HttpFailure, HttpFailureKind, QueryParamValue } from './apiResults';
 import { isAnswerTooLarge } from './answerSize';
+import { parseAnswerText } from './answerText';
 
 export interface HttpRequest {
   /** The absolute address, without the query. */
@@ -27,25 +28,6 @@ const buildQuery = (params: HttpRequest['params']): string => {
   }
   const text = search.toString();
   return text ? `?${text}` : '';
-};
-
-/**
- * JSON.parse keeps a "__proto__" key as an own field, which a later copy by assignment (the request
- * cache's structural sharing) turns into the record's prototype; such keys are dropped at any depth.
- */
-const dropPrototypeKeys = (key: string, value: unknown): unknown => (key === '__proto__' ? undefined : value);
-
-// Only a text that spells the key, plainly or with \u escapes, can hold it; others skip the slower reviver.
-const MAY_HOLD_PROTOTYPE_KEY = /__proto__|\\u/u;
-
-const parseBody = (text: string): { readable: boolean; body: unknown } => {
-  if (text.length === 0) return { readable: true, body: undefined };
-  try {
-    const body: unknown = MAY_HOLD_PROTOTYPE_KEY.test(text) ? JSON.parse(text, dropPrototypeKeys) : JSON.parse(text);
-    return { readable: true, body };
-  } catch {
-    return { readable: false, body: text };
-  }
 };
 
 const failed = (kind: HttpFailureKind, requestSent: boolean, status?: number, body?: unknown): HttpResponse => ({
@@ -83,11 +65,13 @@ export const createHttpClient =
       });
       const text = await response.text();
       if (isAnswerTooLarge(text)) return failed('tooLarge', true);
-      const { readable, body } = parseBody(text);
+      const read = text.length === 0 ? { readable: true as const, value: undefined } : parseAnswerText(text);
+      // Nothing of a too deep answer is read, its status included, as nothing of a too large one is.
+      if (!read.readable && read.fault === 'tooDeep') return failed('unreadable', true);
       if (response.status >= 200 && response.status <= 299) {
-        return readable ? { ok: true, status: response.status, body } : failed('unreadable', true);
+        return read.readable ? { ok: true, status: response.status, body: read.value } : failed('unreadable', true);
       }
-      return failed('other', true, response.status, body);
+      return failed('other', true, response.status, read.readable ? read.value : text);
     } catch (error) {
       const kind = abortKind();
       if (kind) return failed(kind, true);

@@ -211,7 +211,7 @@ describe('directory and report requests against the stand-in', () => {
     );
     const selected = await store.dispatch(usersApi.endpoints.getSelectedUsers.initiate([employee.id, manager.id]));
     expect(selected.data?.map((user) => user.id)).toEqual([employee.id, manager.id]);
-    const departmentUsers = hold(store.dispatch(usersApi.endpoints.getUsers.initiate({ page: 1, size: 100, department: warehouse.id })));
+    const departmentUsers = hold(store.dispatch(usersApi.endpoints.getDepartmentUserPages.initiate({ size: 100, department: warehouse.id })));
     await departmentUsers;
     expect((await store.dispatch(usersApi.endpoints.getHeads.initiate({ page: 1 }))).data?.content.length).toBeGreaterThan(0);
 
@@ -225,7 +225,7 @@ describe('directory and report requests against the stand-in', () => {
     expect(sentGets(mark, '/v1/users').map((line) => new URL(line.slice(4), 'http://x').searchParams.get('department')).sort()).toEqual(
       [sales.id, warehouse.id].sort(),
     );
-    expect(usersApi.endpoints.getUsers.select({ page: 1, size: 100, department: warehouse.id })(store.getState()).data?.content.map((user) => user.id)).toContain(employee.id);
+    expect(usersApi.endpoints.getDepartmentUserPages.select({ size: 100, department: warehouse.id })(store.getState()).data?.pages[0].content.map((user) => user.id)).toContain(employee.id);
     await store.dispatch(usersApi.endpoints.deleteUserRole.initiate({ id: employee.id, body: { department: warehouse.id, role: ROLES[0].id } })).unwrap();
 
     signInAs(employee);
@@ -246,7 +246,7 @@ describe('directory and report requests against the stand-in', () => {
   it('reads departments, roles, a deep-link context and the reports', async () => {
     const departmentOptions = hold(store.dispatch(departmentsApi.endpoints.getDepartmentOptions.initiate()));
     expect((await departmentOptions).data?.pages[0].content).toHaveLength(DEPARTMENTS.length);
-    expect((await store.dispatch(departmentsApi.endpoints.getDepartments.initiate({ page: 1, size: 100 }))).data?.last).toBe(true);
+    expect((await store.dispatch(departmentsApi.endpoints.getDepartmentPages.initiate({ size: 100 }))).data?.pages[0].last).toBe(true);
     expect((await store.dispatch(departmentsApi.endpoints.getDepartment.initiate({ departmentId: sales.id }))).data?.title).toBe(sales.title);
     const roles = await store.dispatch(rolesApi.endpoints.getRoles.initiate());
     expect(roles.data?.content).toHaveLength(ROLES.length);

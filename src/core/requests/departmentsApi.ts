@@ -1,18 +1,15 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Department, ListPage } from '../model/types';
-import { DEPARTMENTS_LIST_LENGTH, DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd } from './directoryPaging';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, getNextPageReadOn } from './directoryPaging';
 import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
 import { ANY_ANSWER, DEPARTMENT_READ_SHAPE, DEPARTMENT_SHAPE, pageOf, recordOrNothingOf } from './responseShapes';
 import { toItemTag } from './workCacheTags';
 import { toBackendPageParam, toQueryParams } from './workQueryParams';
 
-export interface DepartmentListArgs {
-  /** Counted from 1. */
-  page: number;
-  size?: number;
-  search?: string;
+export interface DepartmentPagesArgs {
+  size: number;
 }
 
 const DEPARTMENT_CACHE_SECONDS = 300;
@@ -41,20 +38,16 @@ export const departmentsApi = api.injectEndpoints({
       providesTags: DEPARTMENT_LIST_TAGS,
       keepUnusedDataFor: DEPARTMENT_CACHE_SECONDS,
     }),
-    // Every caller wants the whole structure, so the read goes on past the first page.
-    getDepartments: build.query<ListPage<Department>, DepartmentListArgs>({
-      queryFn: (args, _api, _extra, baseQuery) =>
-        readPagesToEnd<Department>(
-          (page) =>
-            sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_PAGE_SHAPE, {
-              params: toQueryParams([
-                ['page', toBackendPageParam(page)],
-                ['size', args.size ?? DEPARTMENTS_LIST_LENGTH],
-                ['search', args.search],
-              ]),
-            }),
-          args.page || 1,
-        ),
+    // The structure and the analytics read the whole organisation, a page at a time, and refetch the pages read.
+    getDepartmentPages: build.infiniteQuery<ListPage<Department>, DepartmentPagesArgs, number>({
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextPageReadOn },
+      queryFn: ({ queryArg, pageParam }, _api, _extra, baseQuery) =>
+        sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_PAGE_SHAPE, {
+          params: toQueryParams([
+            ['page', toBackendPageParam(pageParam)],
+            ['size', queryArg.size],
+          ]),
+        }),
       providesTags: DEPARTMENT_LIST_TAGS,
       keepUnusedDataFor: DEPARTMENT_CACHE_SECONDS,
     }),
@@ -109,7 +102,7 @@ export const departmentsApi = api.injectEndpoints({
 
 export const {
   useGetDepartmentOptionsInfiniteQuery,
-  useGetDepartmentsQuery,
+  useGetDepartmentPagesInfiniteQuery,
   useGetDepartmentQuery,
   useCreateDepartmentMutation,
   useUpdateDepartmentMutation,

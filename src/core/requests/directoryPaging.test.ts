@@ -1,5 +1,5 @@
 import type { ListPage } from '../model/types';
-import { getNextDirectoryPage, mergeDirectoryItems, readPagesToEnd } from './directoryPaging';
+import { getNextDirectoryPage, getNextPageReadOn, mergeDirectoryItems, readPagesToEnd } from './directoryPaging';
 
 const page = <T>(content: T[], totalPages: number, last: boolean): ListPage<T> => ({ content, totalPages, last });
 const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `i${index}` }));
@@ -12,6 +12,15 @@ describe('getNextDirectoryPage', () => {
     ['a page before the end', page(items(20), 3, false), 2, 3],
   ])('after %s gives %p', (_case, lastPage, lastPageParam, next) => {
     expect(getNextDirectoryPage(lastPage, [lastPage], lastPageParam)).toBe(next);
+  });
+});
+
+describe('getNextPageReadOn', () => {
+  it('reads on as the directory pages, and stops at fifty pages of a server that never reports an end', () => {
+    const endless = page(items(100), 1_000, false);
+    expect(getNextPageReadOn(endless, Array.from({ length: 3 }, () => endless), 3)).toBe(4);
+    expect(getNextPageReadOn(endless, Array.from({ length: 50 }, () => endless), 50)).toBeUndefined();
+    expect(getNextPageReadOn(page(items(10), 3, true), [endless], 1)).toBeUndefined();
   });
 });
 

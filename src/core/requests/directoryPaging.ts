@@ -6,7 +6,6 @@ import type { ListPage } from '../model/types';
 export const DIRECTORY_PAGE_SIZE = 20;
 export const DIRECTORY_SEARCH_DELAY_MS = 300;
 export const USERS_LIST_LENGTH = 10;
-export const DEPARTMENTS_LIST_LENGTH = 10;
 
 /** The page after page n (counted from 1) of a paged directory, or none after the last. */
 export const getNextDirectoryPage = <T>(
@@ -29,6 +28,14 @@ export const mergeDirectoryItems = <T extends { id: string }>(lists: readonly (r
 
 // A server that never reports a last page must not keep the app reading for ever.
 const MAX_PAGES_READ_ON = 50;
+
+/** The page after page n of a directory that a screen reads on to its end, page by page, or none after the last. */
+export const getNextPageReadOn = <T>(
+  lastPage: ListPage<T>,
+  allPages: readonly ListPage<T>[],
+  lastPageParam: number,
+): number | undefined =>
+  allPages.length >= MAX_PAGES_READ_ON ? undefined : getNextDirectoryPage(lastPage, allPages, lastPageParam);
 
 /**
  * Reads from the first page (counted from 1) on until the last, so that a directory longer than one

@@ -69,7 +69,7 @@ describe('user writes', () => {
       options.method === 'PATCH' ? { data: user(1, ['D1']) } : { data: { content: [], totalPages: 1, last: true } },
     );
     const lists = ['D1', 'D3', 'D9'].map((department) =>
-      store.dispatch(usersApi.endpoints.getUsers.initiate({ page: 1, size: 100, department })),
+      store.dispatch(usersApi.endpoints.getDepartmentUserPages.initiate({ size: 100, department })),
     );
     await Promise.all(lists);
     await store.dispatch(
@@ -108,10 +108,15 @@ describe('whole-directory reads', () => {
     expect(result.data?.content).toHaveLength(101);
   });
 
-  it('reads the departments from the asked page with the asked size', async () => {
-    answerWith(() => ({ data: { content: [{ id: 'd1' }], totalPages: 1, last: true } }));
-    await store.dispatch(departmentsApi.endpoints.getDepartments.initiate({ page: 1, size: 100 }));
-    expect(sentRequests()).toEqual([{ url: '/v1/departments', params: { page: 0, size: 100 } }]);
+  it('reads the departments a page at a time with the asked size, and reads again the pages read on a refetch', async () => {
+    answerWith((options) => ({ data: { content: [{ id: `d${options.params?.page}` }], totalPages: 2, last: options.params?.page === 1 } }));
+    const read = store.dispatch(departmentsApi.endpoints.getDepartmentPages.initiate({ size: 100 }));
+    await read;
+    expect(sentRequests().map((options) => options.params)).toEqual([{ page: 0, size: 100 }]);
+    await store.dispatch(departmentsApi.endpoints.getDepartmentPages.initiate({ size: 100 }, { direction: 'forward' }));
+    await read.refetch();
+    expect(sentRequests().map((options) => options.params?.page)).toEqual([0, 1, 0, 1]);
+    read.unsubscribe();
   });
 
   it('asks the department options without a search, 20 a page', async () => {

@@ -1,7 +1,7 @@
 import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
-import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, readPagesToEnd, USERS_LIST_LENGTH } from './directoryPaging';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, getNextPageReadOn, USERS_LIST_LENGTH } from './directoryPaging';
 import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath, type SendRequest } from './requestPaths';
 import { ANY_ANSWER, pageOf, USER_READ_SHAPE, USER_SHAPE, recordOrNothingOf } from './responseShapes';
@@ -12,6 +12,11 @@ import { toBackendPageParam, toQueryParams } from './workQueryParams';
 export interface UserOptionsArgs {
   department?: string;
   search?: string;
+}
+
+export interface DepartmentUserPagesArgs {
+  department: string;
+  size: number;
 }
 
 export interface UserListArgs {
@@ -77,14 +82,13 @@ export const usersApi = api.injectEndpoints({
       queryFn: (id, _api, _extra, baseQuery) => readUser(baseQuery, id),
       providesTags: (result, _error, id) => [toItemTag('User', result, id)],
     }),
-    // Every caller wants the whole department, so the read goes on past the first page.
-    getUsers: build.query<ListPage<User>, UserListArgs>({
-      queryFn: (args, _api, _extra, baseQuery) =>
-        readPagesToEnd<User>(
-          (page) =>
-            sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, { params: toUserListParams(args, page) }),
-          args.page || 1,
-        ),
+    // The structure and the analytics read a whole department, a page at a time, and refetch the pages read.
+    getDepartmentUserPages: build.infiniteQuery<ListPage<User>, DepartmentUserPagesArgs, number>({
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextPageReadOn },
+      queryFn: ({ queryArg, pageParam }, _api, _extra, baseQuery) =>
+        sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, {
+          params: toUserListParams({ page: pageParam, ...queryArg }, pageParam),
+        }),
       providesTags: (_result, _error, { department }) => toUserListQueryTags('users', department),
     }),
     getHeads: build.query<ListPage<User>, UserListArgs>({
@@ -122,7 +126,7 @@ export const {
   useGetSelectedUsersQuery,
   useGetUserByIdQuery,
   useLazyGetUserByIdQuery,
-  useGetUsersQuery,
+  useGetDepartmentUserPagesInfiniteQuery,
   useGetHeadsQuery,
   useUpdateUserMutation,
   useSetUserRoleMutation,

@@ -120,6 +120,12 @@ describe('routing document and cache', () => {
     await expect(routing.fetchRoutingConfig()).rejects.toMatchObject({ message: 'Конфигурация маршрутизации недоступна' });
   });
 
+  it('reads a document nested past the answer depth as an invalid one', async () => {
+    const harness = createHarness();
+    harness.answerText(`{"servers":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}`);
+    await expect(harness.routing().fetchRoutingConfig()).rejects.toMatchObject({ message: 'Некорректная конфигурация маршрутизации' });
+  });
+
   it('refuses to fetch without a document address', async () => {
     const harness = createHarness();
     const routing = createOrganizationRouting({ ...harness.deps, configUrl: '' });

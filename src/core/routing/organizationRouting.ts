@@ -1,5 +1,6 @@
 import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import { assertNetworkRequestAvailable } from '../../services/network';
+import { isNestedDeeperThan, MAX_ANSWER_DEPTH } from '../api/answerText';
 import { getStoredRouting, setStoredRouting, type StoredRouting } from '../storage/storedRouting';
 import { validateApiBaseUrl } from './apiBaseUrl';
 import {
@@ -96,7 +97,9 @@ export const createOrganizationRouting = (deps: OrganizationRoutingDependencies)
     try {
       const response = await deps.fetch(deps.configUrl, { signal: controller.signal });
       if (response.status < 200 || response.status > 299) throw unavailable();
-      const config = normalizeRoutingConfig(JSON.parse(await response.text()));
+      const text = await response.text();
+      if (isNestedDeeperThan(text, MAX_ANSWER_DEPTH)) throw invalid();
+      const config = normalizeRoutingConfig(JSON.parse(text));
       if (!config) throw invalid();
       // A cache that cannot be written must not throw away a good document.
       await writeCachedConfig(config).catch((error: unknown) => deps.onCacheWriteFailure?.(error));

@@ -10,6 +10,7 @@ import {
   isConfirmedSessionReauthResponse,
   type AuthSessionBody,
 } from '../auth/contract';
+import type { AccessRestriction } from '../auth/authTypes';
 import type { AuthSessionSnapshot } from './authSessionRuntime';
 import type { RefreshClosingSteps } from './refreshClosingSteps';
 import type { StoredSessionRefreshDependencies } from './refreshDependencies';
@@ -45,6 +46,35 @@ export const sendRefreshCall = async (
   }
 };
 
+/** What the refresh answer asks of the stored session. */
+type RefreshVerdict =
+  | { kind: 'reauth' }
+  | { kind: 'restricted'; restriction: AccessRestriction }
+  | { kind: 'keep'; reason: RefreshUnavailableReason }
+  | { kind: 'commit'; body: AuthSessionBody };
+
+const readRefreshAnswer = (response: HttpResponse, expectedUserId: string): RefreshVerdict => {
+  if (!response.ok) {
+    const failure = response.failure;
+    if (isConfirmedSessionReauthResponse(failure.status, failure.body)) return { kind: 'reauth' };
+    const restriction = getConfirmedAccessRestriction(failure.status, failure.body);
+    if (restriction) return { kind: 'restricted', restriction };
+    return { kind: 'keep', reason: classifyUnavailableFailure(failure) };
+  }
+  // A phone changed on the server is taken from the answer; the user id must still be the stored one.
+  const body = decodeSuccessEnvelope(response.body, (value) => decodeRefreshBody(value, { expectedUserId }));
+  return { kind: 'commit', body };
+};
+
+/** An answer that cannot be read, whatever it holds, keeps the session for a retry: it is no fault of the phone's store. */
+const readRefreshAnswerOrKeep = (response: HttpResponse, expectedUserId: string): RefreshVerdict => {
+  try {
+    return readRefreshAnswer(response, expectedUserId);
+  } catch {
+    return { kind: 'keep', reason: 'ambiguous-response' };
+  }
+};
+
 /** Reads the answer and queues its closing step before the first wait, so the caller may release the dispatch. */
 export const closeAfterRefreshCall = async (
   deps: StoredSessionRefreshDependencies,
@@ -54,25 +84,18 @@ export const closeAfterRefreshCall = async (
   response: HttpResponse,
 ): Promise<RefreshStoredSessionResult> => {
   if (!deps.runtime.isAuthSessionSnapshotCurrent(snapshot)) return STALE;
-  if (!response.ok) {
-    const failure = response.failure;
-    deps.reportServiceConnectionFailure(prepared.baseUrl, failure);
-    if (isConfirmedSessionReauthResponse(failure.status, failure.body)) return closing.clearForReauth(snapshot, prepared);
-    const restriction = getConfirmedAccessRestriction(failure.status, failure.body);
-    if (restriction) {
+  if (!response.ok) deps.reportServiceConnectionFailure(prepared.baseUrl, response.failure);
+  const verdict = readRefreshAnswerOrKeep(response, prepared.account.user.id);
+  switch (verdict.kind) {
+    case 'reauth':
+      return closing.clearForReauth(snapshot, prepared);
+    case 'restricted': {
       const cleared = await closing.clearForReauth(snapshot, prepared);
-      return cleared.status === 'reauthRequired' ? { status: 'accessDisabled', reason: restriction } : cleared;
+      return cleared.status === 'reauthRequired' ? { status: 'accessDisabled', reason: verdict.restriction } : cleared;
     }
-    return closing.keepForRetry(snapshot, prepared, classifyUnavailableFailure(failure));
+    case 'keep':
+      return closing.keepForRetry(snapshot, prepared, verdict.reason);
+    case 'commit':
+      return closing.commit(snapshot, prepared, verdict.body);
   }
-  let body: AuthSessionBody;
-  try {
-    // A phone changed on the server is taken from the answer; the user id must still be the stored one.
-    body = decodeSuccessEnvelope(response.body, (value) =>
-      decodeRefreshBody(value, { expectedUserId: prepared.account.user.id }),
-    );
-  } catch {
-    return closing.keepForRetry(snapshot, prepared, 'ambiguous-response');
-  }
-  return closing.commit(snapshot, prepared, body);
 };

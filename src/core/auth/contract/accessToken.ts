@@ -1,3 +1,4 @@
+import { parseAnswerText } from '../../api/answerText';
 import { AuthContractError } from './authContractError';
 import { isNonBlankString, isPositiveSafeInteger, isRecord, isUuid } from './valueRules';
 
@@ -31,11 +32,8 @@ export const decodeBase64UrlToBinaryText = (segment: string): string | null => {
 const parseSegment = (segment: string): { value: unknown } | null => {
   const text = decodeBase64UrlToBinaryText(segment);
   if (text === null) return null;
-  try {
-    return { value: JSON.parse(text) };
-  } catch {
-    return null;
-  }
+  const parsed = parseAnswerText(text);
+  return parsed.readable ? { value: parsed.value } : null;
 };
 
 /** Checks the shape of a JWT access token; neither its signature nor its expiry is checked. */

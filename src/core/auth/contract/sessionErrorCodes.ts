@@ -15,21 +15,41 @@ const isObject = (value: unknown): value is Lookup => typeof value === 'object' 
 const stringCodeOf = (value: unknown): string | undefined =>
   isObject(value) && typeof value.code === 'string' ? value.code : undefined;
 
-/** The first session code found in a failure value or response body, in a fixed lookup order. */
-export const getSessionErrorCode = (value: unknown): string | undefined => {
-  if (!isObject(value)) return undefined;
+// Failure values wrap a server body in "response.data" once or twice; a body may nest it without end.
+const MAX_RESPONSE_WRAPPINGS = 64;
+
+const nestedCodeOf = (value: Lookup): string | undefined => {
   const fromError = stringCodeOf(value.error);
   if (fromError !== undefined) return fromError;
-  if (isObject(value.data)) {
-    const fromData = stringCodeOf(value.data) ?? stringCodeOf(value.data.error);
-    if (fromData !== undefined) return fromData;
-  }
-  if (isObject(value.response)) {
-    const fromResponse = getSessionErrorCode(value.response.data);
-    if (fromResponse) return fromResponse;
-  }
+  return isObject(value.data) ? (stringCodeOf(value.data) ?? stringCodeOf(value.data.error)) : undefined;
+};
+
+const ownCodeOf = (value: Lookup): string | undefined => {
   if (typeof value.code === 'string') return value.code;
-  if (typeof value.status === 'string') return value.status;
+  return typeof value.status === 'string' ? value.status : undefined;
+};
+
+/**
+ * The first session code found in a failure value or response body, in a fixed lookup order: at each level
+ * its error and data codes, then whatever its "response.data" holds, then its own code and status. Read
+ * along the wrappings without recursion, to a bounded number of them.
+ */
+export const getSessionErrorCode = (value: unknown): string | undefined => {
+  const levels: Lookup[] = [];
+  for (let level = value; isObject(level) && levels.length <= MAX_RESPONSE_WRAPPINGS; ) {
+    levels.push(level);
+    level = isObject(level.response) ? level.response.data : undefined;
+  }
+  // A code found inside a wrapping counts only when it is not empty, as the outermost level's own code does.
+  const isFound = (code: string | undefined, depth: number) => (depth === 0 ? code !== undefined : Boolean(code));
+  for (const [depth, level] of levels.entries()) {
+    const code = nestedCodeOf(level);
+    if (isFound(code, depth)) return code;
+  }
+  for (let depth = levels.length - 1; depth >= 0; depth -= 1) {
+    const code = ownCodeOf(levels[depth]);
+    if (isFound(code, depth)) return code;
+  }
   return undefined;
 };
 

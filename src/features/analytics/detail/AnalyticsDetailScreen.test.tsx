@@ -5,9 +5,10 @@ import { FlatList, ScrollView } from 'react-native';
 import '../../../services/i18n';
 // the request cache loads before the scripted server that stands in for its base query
 import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
+import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
-import { counterBody, counterRequests, listPage, serveRoutes } from '../testing/analyticsTestServer';
+import { counterBody, counterRequests, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
 import { AnalyticsDetailScreen } from './AnalyticsDetailScreen';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
@@ -25,14 +26,14 @@ beforeAll(() => Ionicons.loadFont());
 const EMPTY_REPORT = { overdueTasks: [], riskTasks: [], riskAssignments: [], lowWorkloadEmployees: [] };
 
 let department: FakeAnswer;
-let users: FakeAnswer;
+let users: FakeAnswer | ((options: ApiRequestOptions) => FakeAnswer | Promise<FakeAnswer> | undefined);
 let userCounters: Record<string, FakeAnswer>;
 
 const serve = () =>
   serveRoutes((options) => {
     if (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000001') return department;
     if (options.url === '/v1/reports/daily') return { data: EMPTY_REPORT };
-    if (options.url === '/v1/users') return users;
+    if (options.url === '/v1/users') return typeof users === 'function' ? users(options) : users;
     if (options.url !== '/v1/tasks/count') return undefined;
     const params = options.params ?? {};
     if (params.department) return { data: counterBody(4, 1, 0, 6) };
@@ -196,5 +197,67 @@ describe('AnalyticsDetailScreen', () => {
     await pullToRefresh();
     expect(sentRequests().filter((request) => request.url === '/v1/users')).toHaveLength(2);
     expect(userCounterRequests()).toHaveLength(0);
+  });
+});
+
+describe('AnalyticsDetailScreen with a large department', () => {
+  const staff = Array.from({ length: 250 }, (_, index) => ({ ...testUser(`u${index + 1}`), lastName: `Сотрудник${index + 1}`, firstName: 'Тест' }));
+  const shownEmployees = (): string[] =>
+    (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((employee) => employee.id);
+  const usersPageRequests = () => pageRequests('/v1/users');
+
+  it('ranks the first page of 250 employees once their counters came, then reads on, and keeps them when the third page fails', async () => {
+    const failing = new Set([2]);
+    users = pagedRoute('/v1/users', staff, (page) => (failing.has(page) ? failure(500, 'INTERNAL') : undefined));
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getAllByRole('link').length).toBeGreaterThan(0));
+    // the first ranked employees cost the first page's counters only
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThan(1));
+    const secondPage = sentRequests().findIndex((request) => request.url === '/v1/users' && request.params?.page === 1);
+    expect(sentRequests().slice(0, secondPage).filter((request) => request.params?.executor || request.params?.creator)).toHaveLength(200);
+
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    expect(shownEmployees()).toHaveLength(200);
+    expect(screen.queryByText('Не удалось загрузить сотрудников')).toBeNull();
+    expect(userCounterRequests()).toHaveLength(400);
+
+    failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 2]);
+    expect(userCounterRequests()).toHaveLength(500);
+    expect(screen.queryByText('Загрузить остальное')).toBeNull();
+  });
+
+  it('keeps the employees whose counters came when a counter of a later page fails, and reads the rest on retry', async () => {
+    users = pagedRoute('/v1/users', staff);
+    userCounters = { 'e:u150': failure(500, 'INTERNAL') };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    expect(shownEmployees().length).toBeGreaterThanOrEqual(100);
+    expect(shownEmployees()).not.toContain('u150');
+    // no page after the failing one is asked until the retry
+    expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1]);
+
+    userCounters = {};
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    expect(shownEmployees()).toContain('u150');
+  });
+
+  it('reads again the pages of users shown and their counters on a pull', async () => {
+    users = pagedRoute('/v1/users', staff);
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    await pullToRefresh();
+    await waitFor(() => expect(userCounterRequests()).toHaveLength(1000), { timeout: 5000 });
+    expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 0, 1, 2]);
+    expect(shownEmployees()).toHaveLength(250);
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ContentFrame } from '../../../shell/frame/ContentFrame';
 import { Screen, ScreenList, useScreenRefresh } from '../../../shell/frame';
+import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import { StatePanel } from '../../../ui/controls/StatePanel';
 import theme from '../../../ui/theme';
@@ -20,7 +21,7 @@ import { useAnalyticsDetail } from './useAnalyticsDetail';
 const NO_EMPLOYEES: EmployeeAnalytics[] = [];
 const toKey = (employee: EmployeeAnalytics) => employee.id;
 
-/** One department's analytics in two tabs: the daily report and the ranked employees. */
+/** One department's analytics in two tabs: the daily report and the ranked employees, read page after page. */
 export function AnalyticsDetailScreen() {
   const { t } = useTranslation();
   const detail = useAnalyticsDetail();
@@ -36,6 +37,7 @@ export function AnalyticsDetailScreen() {
     showEmployeesError,
     dailyReportProps,
     employeeTeamProps,
+    employeePagesFooter,
     openAnalyticsOverview,
     scrollRef,
     openCreatedPanels,
@@ -134,6 +136,7 @@ export function AnalyticsDetailScreen() {
       extraData={openCreatedPanels}
       renderItem={renderEmployee}
       keyExtractor={toKey}
+      ListFooterComponent={showRows ? <LaterPagesFooter {...employeePagesFooter} /> : null}
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}

@@ -33,26 +33,42 @@ const toCounterRequests = (users: readonly CounterUser[]): CounterRequest[] =>
 const toCounterMap = (requests: readonly CounterRequest[], answers: readonly unknown[]): EmployeeCounterMap => {
   const map: Record<string, EmployeeCounterPair> = {};
   requests.forEach((request, index) => {
+    if (answers[index] === undefined) return;
     map[request.userId] = { ...map[request.userId], [request.side]: answers[index] };
   });
   return map;
 };
 
+export interface EmployeeCounterRead {
+  /** The counters that came, a user with one side only when the other failed or was never asked. */
+  counterMap: EmployeeCounterMap;
+  isFailed: boolean;
+}
+
 /**
- * The executor and creator counters of every user, a few requests at a time. Once `shouldContinue`
- * turns false no further request starts, and the users not yet read keep no answer.
+ * The executor and creator counters of every user, a few requests at a time. After a failure, or once
+ * `shouldContinue` turns false, no further request starts; the answers that came, those in flight
+ * included, are kept.
  */
 export const readEmployeeCounters = async (
   users: readonly CounterUser[],
   requestCounter: RequestCounter,
   shouldContinue: () => boolean,
-): Promise<EmployeeCounterMap> => {
+): Promise<EmployeeCounterRead> => {
   const requests = toCounterRequests(users);
+  let isFailed = false;
   const answers = await mapWithConcurrency(
     requests,
     ANALYTICS_COUNTER_REQUEST_CONCURRENCY,
-    ({ userId, side }) => requestCounter(side === 'executor' ? { executor: userId } : { creator: userId }),
-    shouldContinue,
+    async ({ userId, side }) => {
+      try {
+        return await requestCounter(side === 'executor' ? { executor: userId } : { creator: userId });
+      } catch {
+        isFailed = true;
+        return undefined;
+      }
+    },
+    () => !isFailed && shouldContinue(),
   );
-  return toCounterMap(requests, answers);
+  return { counterMap: toCounterMap(requests, answers), isFailed };
 };

@@ -8,10 +8,11 @@ import { useGetAnalyticsDailyQuery } from '../../../core/requests/analyticsApi';
 import { ANALYTICS_DAILY_LOW_WORKLOAD_COUNT, ANALYTICS_DAILY_RISK_DAYS } from '../../../core/requests/analyticsConstants';
 import { useGetDepartmentQuery } from '../../../core/requests/departmentsApi';
 import { useGetCounterQuery } from '../../../core/requests/tasksApi';
-import { useGetUsersQuery } from '../../../core/requests/usersApi';
+import { useGetDepartmentUserPagesInfiniteQuery } from '../../../core/requests/usersApi';
 import { goBackOrFallback } from '../../../shell/frame/goBackOrFallback';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { awaitRefreshRequests, resolveAsyncContentState, useNavigateOnNotFound } from '../../work/screenState';
+import { toPagedItems, useReadOnPages } from '../../work/screenState/useReadOnPages';
 import {
   buildAnalyticsDepartment,
   buildEmployeeAnalytics,
@@ -32,6 +33,13 @@ export const DETAIL_USERS_PAGE_SIZE = 100;
 
 export type EmployeeTeamProps = Omit<TeamCardProps, 'renderEmployees'>;
 
+/** The end of the employee list, read page after page with the counters of each page's users. */
+export interface EmployeePagesFooter {
+  isReadingOn: boolean;
+  hasMissing: boolean;
+  onRetry: () => void;
+}
+
 export interface AnalyticsDetail {
   activeTab: AnalyticsDetailTab;
   setActiveTab: (tab: AnalyticsDetailTab) => void;
@@ -44,6 +52,7 @@ export interface AnalyticsDetail {
   showEmployeesError: boolean;
   dailyReportProps: Omit<DailyAnalyticsReportProps, 'scrollRef'> & { scrollRef: RefObject<ScrollView | null> };
   employeeTeamProps: EmployeeTeamProps;
+  employeePagesFooter: EmployeePagesFooter;
   refresh: () => Promise<void>;
   openAnalyticsOverview: () => void;
   scrollRef: RefObject<ScrollView | null>;
@@ -89,14 +98,13 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
     { department: departmentId, lowWorkloadCount: ANALYTICS_DAILY_LOW_WORKLOAD_COUNT, riskDays: ANALYTICS_DAILY_RISK_DAYS },
     { skip },
   );
-  const usersRead = useGetUsersQuery({ page: 1, size: DETAIL_USERS_PAGE_SIZE, department: departmentId }, { skip });
+  const usersQuery = useGetDepartmentUserPagesInfiniteQuery({ department: departmentId, size: DETAIL_USERS_PAGE_SIZE }, { skip });
 
   useNavigateOnNotFound(departmentRead.error);
 
   const departmentState = foldRead(departmentRead);
   const counterState = foldRead(counterRead);
   const dailyState = foldRead(dailyRead);
-  const usersState = foldRead(usersRead);
 
   const departmentAnswer = departmentRead.currentData;
   const department = useMemo(
@@ -108,18 +116,23 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
   );
   const counterAnswer = counterRead.currentData;
   const item = useMemo(() => buildAnalyticsDepartment(department, counterAnswer), [department, counterAnswer]);
-  const users = usersRead.currentData?.content ?? NO_USERS;
+  const usersData = usersQuery.currentData;
+  const users = useMemo(() => (usersData ? toPagedItems<User>(usersData) : NO_USERS), [usersData]);
 
   const isEmployeesTab = activeTab === 'employees';
-  const counters = useEmployeeCounters({ isEnabled: isEmployeesTab, scopeKey: departmentId, users });
-  const { counterMap, reload: reloadCounters } = counters;
+  const counters = useEmployeeCounters({ isEnabled: isEmployeesTab, scopeKey: departmentId, users, runSize: DETAIL_USERS_PAGE_SIZE });
+  const { counterMap, reload: reloadCounters, retryMissing: retryMissingCounters } = counters;
+  // The summary reads the first page of users only; the employees tab asks the next once the counters of those read so far came.
+  const usersPages = useReadOnPages<User>(usersQuery, !skip && isEmployeesTab && counters.isSettled);
 
+  // Only employees with both counters are ranked: a figure without them would rank them against nothing.
   const employees = useMemo((): EmployeeAnalytics[] => {
-    const executorCounters = users.map((user) => counterMap[user.id]?.executor);
-    const createdCounters = users.map((user) => counterMap[user.id]?.created);
+    const counted = users.filter((user) => counterMap[user.id]?.executor !== undefined && counterMap[user.id]?.created !== undefined);
+    const executorCounters = counted.map((user) => counterMap[user.id]?.executor);
+    const createdCounters = counted.map((user) => counterMap[user.id]?.created);
     const context = buildProductivityContext(executorCounters, createdCounters);
     return sortEmployeesByAnalytics(
-      users.map((user, index) =>
+      counted.map((user, index) =>
         buildEmployeeAnalytics(user, executorCounters[index], createdCounters[index], context, isMainRole(user.roles)),
       ),
     );
@@ -128,13 +141,11 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
   const { refetch: refetchDepartment } = departmentRead;
   const { refetch: refetchCounter } = counterRead;
   const { refetch: refetchDaily } = dailyRead;
-  const { refetch: refetchUsers } = usersRead;
+  const { refetch: refetchUsers, retryNextPage: retryNextUsersPage, isNextPageError: isNextUsersPageError } = usersPages;
 
   const refresh = useCallback(async (): Promise<void> => {
     if (skip) return;
-    const usersContent = refetchUsers()
-      .unwrap()
-      .then((page) => page.content);
+    const usersContent = refetchUsers();
     const requests: PromiseLike<unknown>[] = [
       refetchDepartment().unwrap(),
       refetchCounter().unwrap(),
@@ -182,18 +193,27 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
     (): EmployeeTeamProps => ({
       employees,
       hasUsers: users.length > 0,
-      isUsersError: usersState.showBlockingError,
-      isUsersFetching: usersRead.isFetching,
+      isUsersError: !skip && usersPages.isError,
+      isUsersFetching: usersPages.isRefetching,
       isMetricsError: counters.isError,
       isMetricsFetching: counters.isFetching,
       isMetricsLoading: counters.isLoading,
       onEmployeeTasksPress: (userId) => push('TasksList', { user: userId, view: 'executor' }),
       onEmployeeCreatedTasksPress: (userId) => push('TasksList', { user: userId, view: 'creator' }),
       onEmployeeProfilePress: (userId) => push('Profile', { id: userId }),
-      onUsersRetry: () => ignoreFailure(refetchUsers().unwrap()),
+      onUsersRetry: () => ignoreFailure(refetchUsers()),
       onMetricsRetry: () => ignoreFailure(reloadCounters()),
     }),
-    [employees, users.length, usersState.showBlockingError, usersRead.isFetching, counters.isError, counters.isFetching, counters.isLoading, push, refetchUsers, reloadCounters],
+    [employees, users.length, skip, usersPages.isError, usersPages.isRefetching, counters.isError, counters.isFetching, counters.isLoading, push, refetchUsers, reloadCounters],
+  );
+
+  const employeePagesFooter = useMemo(
+    (): EmployeePagesFooter => ({
+      isReadingOn: usersPages.isReadingOn || counters.isReadingOn,
+      hasMissing: isNextUsersPageError || counters.hasMissing,
+      onRetry: isNextUsersPageError ? retryNextUsersPage : retryMissingCounters,
+    }),
+    [usersPages.isReadingOn, counters.isReadingOn, counters.hasMissing, isNextUsersPageError, retryNextUsersPage, retryMissingCounters],
   );
 
   return {
@@ -207,12 +227,13 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
       departmentState.hasStaleError ||
       counterState.hasStaleError ||
       dailyState.hasStaleError ||
-      usersState.hasStaleError ||
+      usersPages.hasRefetchError ||
       counters.hasRefreshError,
-    showEmployeesLoading: isEmployeesTab && (counterState.isInitialLoading || usersState.isInitialLoading || counters.isLoading),
+    showEmployeesLoading: isEmployeesTab && (counterState.isInitialLoading || (!skip && usersPages.isLoading) || counters.isLoading),
     showEmployeesError: isEmployeesTab && counterState.showBlockingError,
     dailyReportProps,
     employeeTeamProps,
+    employeePagesFooter,
     refresh,
     openAnalyticsOverview,
     scrollRef,

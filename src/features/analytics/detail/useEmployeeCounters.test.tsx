@@ -55,32 +55,71 @@ describe('useEmployeeCounters', () => {
     expect(result.current).toMatchObject({ counterMap: {}, isLoading: false, isError: false, isFetching: false });
   });
 
-  it('stops at the first failure: an error without figures, a refresh error over complete ones', async () => {
+  it('stops at the first failure and keeps what came: an error without figures, a retry line beside some, a refresh error over all', async () => {
     let failing: string | null = 'u1';
-    serveRoutes((options) =>
-      options.url === '/v1/tasks/count'
-        ? options.params?.executor === failing
-          ? failure(500, 'INTERNAL')
-          : answerFor(options.params ?? {})
-        : undefined,
-    );
+    const failingOn = (side: 'executor' | 'creator') =>
+      serveRoutes((options) =>
+        options.url === '/v1/tasks/count'
+          ? options.params?.[side] === failing
+            ? failure(500, 'INTERNAL')
+            : answerFor(options.params ?? {})
+          : undefined,
+      );
+    failingOn('executor');
     const users = usersOf(5);
     const { result } = renderCounters({ isEnabled: true, scopeKey: 'd1', users });
-    await waitFor(() => expect(result.current.isError).toBe(true));
+    await waitFor(() => expect(result.current.hasMissing).toBe(true));
     await flush();
-    // the failure was the first answer; the five others already in flight finish, none starts after it
+    // the failure was the first answer; the five others already in flight finish and count, none starts after it
     expect(counterRequests()).toHaveLength(6);
-    expect(result.current).toMatchObject({ counterMap: {}, isLoading: false, hasRefreshError: false });
+    expect(Object.keys(result.current.counterMap).sort()).toEqual(['u1', 'u2', 'u3']);
+    expect(result.current).toMatchObject({ isError: false, isLoading: false, isReadingOn: false, isSettled: false });
 
     failing = null;
-    await act(() => result.current.reload());
-    expect(result.current).toMatchObject({ isError: false, isLoading: false });
-    expect(Object.keys(result.current.counterMap)).toHaveLength(5);
+    act(() => result.current.retryMissing());
+    await waitFor(() => expect(result.current.isSettled).toBe(true));
+    expect(sentScopes().slice(6)).toEqual(['e:u1', 'c:u1', 'e:u4', 'c:u4', 'e:u5', 'c:u5']);
+    expect(result.current).toMatchObject({ hasMissing: false, hasRefreshError: false });
 
     failing = 'u3';
+    failingOn('creator');
     await act(() => result.current.reload().catch(() => undefined));
-    expect(result.current).toMatchObject({ isError: false, hasRefreshError: true });
+    expect(result.current).toMatchObject({ isError: false, hasRefreshError: true, hasMissing: false });
     expect(result.current.counterMap.u1).toEqual({ executor: counterBody(2), created: counterBody(1) });
+  });
+
+  it('shows the error without figures when every counter in flight failed', async () => {
+    serveRoutes((options) => (options.url === '/v1/tasks/count' ? failure(500, 'INTERNAL') : undefined));
+    const { result } = renderCounters({ isEnabled: true, scopeKey: 'd1', users: usersOf(2) });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current).toMatchObject({ counterMap: {}, hasMissing: false, isLoading: false });
+  });
+
+  it('reads only the counters of users that join the list, one page after the other', async () => {
+    serveRoutes((options) => (options.url === '/v1/tasks/count' ? answerFor(options.params ?? {}) : undefined));
+    const { result, rerender } = renderCounters({ isEnabled: true, scopeKey: 'd1', users: usersOf(2) });
+    await waitFor(() => expect(result.current.isSettled).toBe(true));
+    rerender({ isEnabled: true, scopeKey: 'd1', users: usersOf(3) });
+    await waitFor(() => expect(result.current.counterMap.u3).toBeDefined());
+    expect(sentScopes()).toEqual(['e:u1', 'c:u1', 'e:u2', 'c:u2', 'e:u3', 'c:u3']);
+  });
+
+  it('reads many users at hand a run size at a time, showing each run as it ends', async () => {
+    const held = heldCounters(answerFor);
+    serveRoutes(held.route);
+    const { result } = renderCounters({ isEnabled: true, scopeKey: 'd1', users: usersOf(5), runSize: 2 });
+    await waitFor(() => expect(held.pending).toHaveLength(4));
+    await flush();
+    expect(held.pending).toHaveLength(4);
+    act(() => held.releaseAll());
+    await waitFor(() => expect(Object.keys(result.current.counterMap)).toEqual(['u1', 'u2']));
+    expect(result.current).toMatchObject({ isLoading: false, isReadingOn: true });
+    await waitFor(() => expect(held.pending).toHaveLength(4));
+    act(() => held.releaseAll());
+    await waitFor(() => expect(held.pending).toHaveLength(2));
+    act(() => held.releaseAll());
+    await waitFor(() => expect(result.current.isSettled).toBe(true));
+    expect(sentScopes()).toEqual(usersOf(5).flatMap((user) => [`e:${user.id}`, `c:${user.id}`]));
   });
 
   it('drops a run that the disabling overtook and requests everything again when enabled', async () => {

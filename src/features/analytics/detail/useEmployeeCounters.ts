@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import { requestTaskCounter } from '../overview/requestTaskCounter';
-import { readEmployeeCounters, type CounterUser, type EmployeeCounterMap } from './readEmployeeCounters';
+import { readEmployeeCounters, type CounterUser, type EmployeeCounterMap, type EmployeeCounterPair } from './readEmployeeCounters';
 
 export type { CounterUser, EmployeeCounterMap, EmployeeCounterPair } from './readEmployeeCounters';
 
@@ -12,14 +12,27 @@ export interface EmployeeCountersInput {
   isEnabled: boolean;
   scopeKey: string;
   users: readonly CounterUser[];
+  /** The most users one automatic run reads, so that many users at hand get their counters a page at a time. */
+  runSize?: number;
 }
 
 export interface EmployeeCountersState {
   counterMap: EmployeeCounterMap;
   isFetching: boolean;
+  /** No user has both counters yet and they are being read. */
   isLoading: boolean;
+  /** No user has both counters and the last read failed. */
   isError: boolean;
+  /** Every user has counters, from before the last read, which failed. */
   hasRefreshError: boolean;
+  /** Some users have their counters and the last read failed before the others had theirs. */
+  hasMissing: boolean;
+  /** Some users have their counters and the others' are on their way. */
+  isReadingOn: boolean;
+  /** Every user has both counters and nothing runs or failed: a further page of users may come. */
+  isSettled: boolean;
+  /** Reads the counters of the users that lack them. */
+  retryMissing: () => void;
   reload: (users?: EmployeeCountersSource) => Promise<void>;
 }
 
@@ -30,16 +43,37 @@ const hasPair = (map: EmployeeCounterMap, user: CounterUser): boolean => {
   return pair?.executor !== undefined && pair.created !== undefined;
 };
 
+const mergeCounterMaps = (shown: EmployeeCounterMap, came: EmployeeCounterMap): EmployeeCounterMap => {
+  const ids = Object.keys(came);
+  if (ids.length === 0) return shown;
+  const merged: Record<string, EmployeeCounterPair> = { ...shown };
+  for (const id of ids) merged[id] = { ...shown[id], ...came[id] };
+  return merged;
+};
+
 /**
- * The executor and creator counters of every user of one scope, read a few at a time. A run that
- * a newer run, a change of scope, the disabling or the unmount overtook applies nothing and starts
- * no further request.
+ * The executor and creator counters of every user of one scope, read a few at a time. The automatic run
+ * reads only the users that lack them, so users that come page after page cost their own counters only;
+ * a reload reads the users it is given again. What a run read is kept even when it failed part way. A run
+ * that a newer run, a change of scope, the disabling or the unmount overtook applies nothing and starts no
+ * further request.
  */
-export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCountersInput): EmployeeCountersState => {
+export const useEmployeeCounters = ({
+  isEnabled,
+  scopeKey,
+  users,
+  runSize = Number.POSITIVE_INFINITY,
+}: EmployeeCountersInput): EmployeeCountersState => {
   const dispatch = useAppDispatch();
   const [counterMap, setCounterMap] = useState<EmployeeCounterMap>(EMPTY_MAP);
-  const [hasError, setHasError] = useState(false);
-  const [isFetching, setIsFetching] = useState(false);
+  // The scope whose last run failed, so that a failure never holds back the reads of another scope.
+  const [failedScope, setFailedScope] = useState<string | null>(null);
+  const hasError = failedScope === scopeKey;
+  // Kept per scope as the failure is: a run that a change of scope overtook leaves the new scope idle.
+  const [fetchingScope, setFetchingScope] = useState<string | null>(null);
+  const isFetching = fetchingScope === scopeKey;
+
+  const unread = useMemo(() => users.filter((user) => !hasPair(counterMap, user)), [users, counterMap]);
 
   const mountedRef = useRef(false);
   const enabledRef = useRef(isEnabled);
@@ -59,21 +93,22 @@ export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCoun
       if (list.length === 0) {
         if (mountedRef.current) {
           setCounterMap(EMPTY_MAP);
-          setHasError(false);
-          setIsFetching(false);
+          setFailedScope(null);
+          setFetchingScope(null);
         }
         return;
       }
-      setIsFetching(true);
-      setHasError(false);
+      setFetchingScope(scope);
+      setFailedScope(null);
       try {
-        const map = await readEmployeeCounters(list, (scope) => requestTaskCounter(dispatch, scope), isCurrent);
-        if (isCurrent()) setCounterMap(map);
-      } catch (error) {
-        if (isCurrent()) setHasError(true);
-        throw error;
+        const read = await readEmployeeCounters(list, (request) => requestTaskCounter(dispatch, request), isCurrent);
+        if (isCurrent()) {
+          setCounterMap((shown) => mergeCounterMaps(shown, read.counterMap));
+          setFailedScope(read.isFailed ? scope : null);
+        }
+        if (read.isFailed) throw new Error('Some employee counters could not be read');
       } finally {
-        if (isCurrent()) setIsFetching(false);
+        if (isCurrent()) setFetchingScope(null);
       }
     },
     [dispatch],
@@ -98,14 +133,26 @@ export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCoun
         if (!mountedRef.current || enabledRef.current) return;
         generationRef.current += 1;
         setCounterMap(EMPTY_MAP);
-        setHasError(false);
-        setIsFetching(false);
+        setFailedScope(null);
+        setFetchingScope(null);
       });
       return;
     }
-    if ((reloadsRef.current.get(scopeKey) ?? 0) > 0) return;
-    runLoad(users, scopeKey).catch(() => undefined);
-  }, [isEnabled, scopeKey, users, runLoad]);
+    if ((reloadsRef.current.get(scopeKey) ?? 0) > 0 || isFetching || hasError) return;
+    if (unread.length === 0) return;
+    // The run starts behind the render that asked for it; a newer render's run replaces a start not yet made.
+    let isReplaced = false;
+    queueMicrotask(() => {
+      if (!isReplaced) runLoad(unread.slice(0, runSize), scopeKey).catch(() => undefined);
+    });
+    return () => {
+      isReplaced = true;
+    };
+  }, [isEnabled, scopeKey, unread, runSize, isFetching, hasError, runLoad]);
+
+  const retryMissing = useCallback(() => {
+    runLoad(unread.slice(0, runSize), scopeRef.current).catch(() => undefined);
+  }, [runLoad, unread, runSize]);
 
   const reload = useCallback(
     async (source?: EmployeeCountersSource): Promise<void> => {
@@ -128,14 +175,18 @@ export const useEmployeeCounters = ({ isEnabled, scopeKey, users }: EmployeeCoun
     [runLoad, users],
   );
 
-  const isComplete = isEnabled && users.length > 0 && users.every((user) => hasPair(counterMap, user));
-  const someLacksPair = isEnabled && users.length > 0 && !isComplete;
+  const isComplete = isEnabled && users.length > 0 && unread.length === 0;
+  const hasSome = isEnabled && unread.length < users.length;
   return {
     counterMap,
     isFetching,
-    isLoading: !hasError && !isComplete && (isFetching || someLacksPair),
-    isError: hasError && !isComplete,
+    isLoading: isEnabled && !hasError && !hasSome && users.length > 0,
+    isError: isEnabled && hasError && !hasSome,
     hasRefreshError: hasError && isComplete,
+    hasMissing: hasError && hasSome && !isComplete,
+    isReadingOn: !hasError && hasSome && !isComplete,
+    isSettled: !isEnabled || (!isFetching && !hasError && unread.length === 0),
+    retryMissing,
     reload,
   };
 };

@@ -7,7 +7,7 @@ import '../../../services/i18n';
 import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
-import { counterBody, counterRequests, heldCounters, listPage, serveRoutes } from '../testing/analyticsTestServer';
+import { counterBody, counterRequests, heldCounters, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
 import { AnalyticsOverviewScreen } from './AnalyticsOverviewScreen';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
@@ -41,6 +41,8 @@ afterEach(() => resetTestStore(store));
 const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+const shownDepartments = (): string[] =>
+  (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((department) => department.id);
 
 describe('AnalyticsOverviewScreen', () => {
   it('shows one card per department from its counter and opens the department on a press', async () => {
@@ -91,18 +93,31 @@ describe('AnalyticsOverviewScreen', () => {
     expect(screen.queryByText('Повторить')).toBeNull();
   });
 
-  it('fails the whole first load on one failing counter, sends no more of it, and recovers on retry', async () => {
+  it('keeps the counters that came when one fails, asks no further one, and reads only the missing on retry', async () => {
     departments = listPage(departmentsOf(8));
     counters = { d1: failure(500, 'INTERNAL') };
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Произошла ошибка')).toBeTruthy());
-    expect(screen.queryByText('Отдел 2')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy());
+    // the six asked at once: d1 failed, d2 to d6 came; d7 and d8 were never asked
+    expect(shownDepartments()).toEqual(['d2', 'd3', 'd4', 'd5', 'd6']);
     expect(counterRequests()).toHaveLength(6);
 
     counters = {};
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(shownDepartments()).toEqual(departmentsOf(8).map((department) => department.id)));
+    expect(counterRequests().slice(6).map((request) => request.params?.department)).toEqual(['d1', 'd7', 'd8']);
+    expect(screen.queryByText('Загрузить остальное')).toBeNull();
+    expect(pageRequests('/v1/departments')).toHaveLength(1);
+  });
+
+  it('shows the error panel when every counter of the first load fails, and recovers on retry', async () => {
+    departments = listPage(departmentsOf(2));
+    counters = { d1: failure(500, 'INTERNAL'), d2: failure(500, 'INTERNAL') };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Произошла ошибка')).toBeTruthy());
+    counters = {};
     await act(async () => fireEvent.press(screen.getByText('Повторить')));
-    await waitFor(() => expect(screen.getByText('Отдел 8')).toBeTruthy());
-    expect(sentRequests().filter((request) => request.url === '/v1/departments')).toHaveLength(2);
+    await waitFor(() => expect(shownDepartments()).toEqual(['d1', 'd2']));
   });
 
   it('shows the error panel when the department page fails before anything was loaded', async () => {
@@ -163,5 +178,86 @@ describe('AnalyticsOverviewScreen', () => {
     act(() => held.releaseAll());
     await flush();
     expect(counterRequests()).toHaveLength(6);
+  });
+});
+
+describe('AnalyticsOverviewScreen in a large organisation', () => {
+  const PAGE = 100;
+  const failingPage = (failing: Set<number>) => (page: number) => (failing.has(page) ? failure(500, 'INTERNAL') : undefined);
+
+  it.each([150, 1000])('shows the first page of %d departments once its counters answered, then reads on page by page', async (count) => {
+    const all = departmentsOf(count);
+    serveRoutes(pagedRoute('/v1/departments', all), countersRoute);
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
+    // the first cards cost one page and its hundred counters, whatever the size
+    const beforeSecondPage = sentRequests().findIndex((request) => request.url === '/v1/departments' && request.params?.page === 1);
+    expect(sentRequests().slice(0, beforeSecondPage)).toHaveLength(1 + PAGE);
+
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    expect(shownDepartments()).toEqual(all.map((department) => department.id));
+    expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual(
+      Array.from({ length: Math.ceil(count / PAGE) }, (_, page) => page),
+    );
+    expect(counterRequests()).toHaveLength(count);
+    expect(screen.queryByText('Загрузить остальное')).toBeNull();
+  });
+
+  it.each([150, 1000])('keeps the first page of %d departments when the second fails, and reads on from it on retry', async (count) => {
+    const failing = new Set([1]);
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(count), failingPage(failing)), countersRoute);
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy());
+    expect(shownDepartments()).toHaveLength(PAGE);
+    expect(screen.queryByText('Произошла ошибка')).toBeNull();
+    expect(screen.queryByText('Не удалось обновить данные')).toBeNull();
+
+    failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    // page 0 was read once: the retry asked for the failed page, not the whole structure again
+    expect(pageRequests('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
+    expect(counterRequests()).toHaveLength(count);
+  });
+
+  it('reads the counters of a cached organisation opened again a page at a time', async () => {
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), countersRoute);
+    const first = renderScreen();
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    first.unmount();
+
+    const held = heldCounters(() => ({ data: counterBody(1) }));
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), held.route);
+    renderScreen();
+    let answered = 0;
+    while (answered < 250 && screen.queryByText('Отдел 1') === null) {
+      await waitFor(() => expect(held.pending.length).toBeGreaterThan(0));
+      answered += held.pending.length;
+      act(() => held.releaseAll());
+      await flush();
+    }
+    // the first cards came with the first page's hundred counters, not with all 250
+    expect(answered).toBe(PAGE);
+    expect(shownDepartments()).toHaveLength(PAGE);
+    expect(pageRequests('/v1/departments')).toHaveLength(0);
+    act(() => held.releaseAll());
+  });
+
+  it('reads again the pages shown and their counters on a pull, and keeps them when a page of the refresh fails', async () => {
+    const failing = new Set<number>();
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(250), failingPage(failing)), countersRoute);
+    renderScreen();
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    const pagesBefore = pageRequests('/v1/departments').length;
+
+    await pullToRefresh();
+    expect(pageRequests('/v1/departments').slice(pagesBefore).map((request) => request.params?.page)).toEqual([0, 1, 2]);
+    expect(counterRequests()).toHaveLength(500);
+
+    failing.add(2);
+    await pullToRefresh();
+    await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
+    expect(shownDepartments()).toHaveLength(250);
+    expect(counterRequests()).toHaveLength(500);
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ScreenList, useScreenRefresh } from '../../../shell/frame';
+import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import theme from '../../../ui/theme';
 import type { AnalyticsDepartment } from '../calculations';
@@ -24,11 +25,12 @@ const DepartmentRow = memo(function DepartmentRow({ item, onOpen }: { item: Anal
   );
 });
 
-/** One card per department of the organisation; a card opens the department's analytics. */
+/** One card per department of the organisation, page after page; a card opens the department's analytics. */
 export function AnalyticsOverviewScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { items, isLoading, isError, isEmpty, isRefreshing, hasRefreshError, refetch } = useAnalyticsOverviewData();
+  const { items, isLoading, isError, isEmpty, isRefreshing, hasRefreshError, isReadingOn, hasMissing, retryMissing, refetch } =
+    useAnalyticsOverviewData();
   const screenRefresh = useScreenRefresh(refetch);
   const { onRefresh } = screenRefresh;
   const refresh = useMemo(
@@ -65,6 +67,9 @@ export function AnalyticsOverviewScreen() {
       data={showList ? items : NO_ITEMS}
       renderItem={renderItem}
       keyExtractor={toKey}
+      ListFooterComponent={
+        showList ? <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} onRetry={retryMissing} /> : null
+      }
       ListEmptyComponent={
         <View style={styles.empty}>
           {isLoading ? <AnalyticsListSkeleton /> : null}

@@ -1,3 +1,3 @@
-/** The one department page the overview asks for; the structure screen asks for the same page. */
+/** The size of the department pages the overview reads one after the other; the structure screen reads the same pages. */
 export const DEPARTMENTS_PAGE_SIZE = 100;
 export const SKELETON_COUNT = 5;

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Department } from '../../../core/model';
 import { ANALYTICS_COUNTER_REQUEST_CONCURRENCY } from '../../../core/requests/analyticsConstants';
-import { useGetDepartmentsQuery } from '../../../core/requests/departmentsApi';
+import { useGetDepartmentPagesInfiniteQuery } from '../../../core/requests/departmentsApi';
 import { useAppDispatch } from '../../../core/store/hooks';
+import { toPagedItems, useReadOnPages } from '../../work/screenState/useReadOnPages';
 import { buildAnalyticsDepartment, type AnalyticsDepartment } from '../calculations';
 import { DEPARTMENTS_PAGE_SIZE } from './analyticsOverviewConstants';
-import { keepEqualDepartments } from './keepEqualDepartments';
 import { mapWithConcurrency } from './mapWithConcurrency';
+import { mergeDepartmentFigures, type DepartmentFigures } from './mergeDepartmentFigures';
 import { requestTaskCounter } from './requestTaskCounter';
 
 export interface AnalyticsOverviewData {
@@ -17,31 +18,56 @@ export interface AnalyticsOverviewData {
   isEmpty: boolean;
   isRefreshing: boolean;
   hasRefreshError: boolean;
+  /** Further departments or their counters are on their way. */
+  isReadingOn: boolean;
+  /** A later page or some counters failed: what came stays, and `retryMissing` asks for the rest. */
+  hasMissing: boolean;
+  retryMissing: () => void;
   refetch: () => Promise<void>;
 }
 
-const isLoaded = (item: AnalyticsDepartment | undefined): item is AnalyticsDepartment => item !== undefined;
+const NO_FIGURES: DepartmentFigures = new Map();
+const NO_DEPARTMENTS: Department[] = [];
+
+class CountersFailed extends Error {
+  constructor() {
+    super('Some department counters could not be read');
+    this.name = 'CountersFailed';
+  }
+}
 
 /**
- * The first department page with one freshly read counter per department. Every counter load
- * takes a new generation, so a load that a newer one or the screen's end overtook applies nothing
- * and starts no further request.
+ * The organisation's departments with one freshly read counter each, page after page: the first page's cards
+ * show as soon as its counters answer, and only then is the next page asked for, so a large organisation
+ * costs its first cards no more than a small one. Every counter load takes a new generation, so a load that a
+ * newer one or the screen's end overtook applies nothing and starts no further request.
  */
 export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
   const dispatch = useAppDispatch();
-  const departmentsQuery = useGetDepartmentsQuery({ page: 1, size: DEPARTMENTS_PAGE_SIZE });
-  const content = departmentsQuery.currentData?.content;
-  const { isError: isDepartmentsError, isFetching: isDepartmentsFetching, refetch: refetchDepartments } = departmentsQuery;
-
-  const [items, setItems] = useState<AnalyticsDepartment[]>([]);
+  const [figures, setFigures] = useState<DepartmentFigures>(NO_FIGURES);
   const [isLoadedOnce, setIsLoadedOnce] = useState(false);
-  const [isCounterLoading, setIsCounterLoading] = useState(true);
+  const [isCounterLoading, setIsCounterLoading] = useState(false);
   const [isCounterError, setIsCounterError] = useState(false);
+  const [refreshesInFlight, setRefreshesInFlight] = useState(0);
+
+  const pagesQuery = useGetDepartmentPagesInfiniteQuery({ size: DEPARTMENTS_PAGE_SIZE });
+  const departmentsRead = pagesQuery.currentData;
+  const departments = useMemo(() => toPagedItems(departmentsRead), [departmentsRead]);
+  const unread = useMemo(() => departments.filter((department) => !figures.has(department.id)), [departments, figures]);
+  // Counters are read a page at a time even when many pages are at hand (a cached organisation opened again).
+  const nextUnread = useMemo(() => {
+    for (const page of departmentsRead?.pages ?? []) {
+      const pageUnread = page.content.filter((department) => !figures.has(department.id));
+      if (pageUnread.length > 0) return pageUnread;
+    }
+    return NO_DEPARTMENTS;
+  }, [departmentsRead, figures]);
+  const isIdle = !isCounterLoading && !isCounterError && refreshesInFlight === 0;
+  // The next page is asked only once every department read so far has its figures.
+  const pages = useReadOnPages<Department>(pagesQuery, isIdle && unread.length === 0);
 
   const mountedRef = useRef(false);
   const generationRef = useRef(0);
-  const refreshesInFlightRef = useRef(0);
-  const skipNextLoadRef = useRef(false);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -51,14 +77,14 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
     };
   }, []);
 
+  /** Reads the counters of the given departments; the figures that came are applied even when others failed. */
   const loadCounters = useCallback(
-    async (departments: readonly Department[]): Promise<void> => {
+    async (list: readonly Department[]): Promise<void> => {
       generationRef.current += 1;
       const generation = generationRef.current;
       const isCurrent = () => mountedRef.current && generationRef.current === generation;
-      if (departments.length === 0) {
+      if (list.length === 0) {
         if (mountedRef.current) {
-          setItems([]);
           setIsCounterError(false);
           setIsCounterLoading(false);
           setIsLoadedOnce(true);
@@ -67,70 +93,83 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
       }
       setIsCounterLoading(true);
       setIsCounterError(false);
+      const came: AnalyticsDepartment[] = [];
+      let isFailed = false;
       try {
-        const results = await mapWithConcurrency(
-          departments,
+        // After a failure no further counter is asked; the ones in flight still count.
+        await mapWithConcurrency(
+          list,
           ANALYTICS_COUNTER_REQUEST_CONCURRENCY,
-          async (department) =>
-            buildAnalyticsDepartment(department, await requestTaskCounter(dispatch, { department: department.id })),
-          isCurrent,
+          async (department) => {
+            try {
+              came.push(buildAnalyticsDepartment(department, await requestTaskCounter(dispatch, { department: department.id })));
+            } catch {
+              isFailed = true;
+            }
+          },
+          () => isCurrent() && !isFailed,
         );
         if (isCurrent()) {
-          setItems((shown) => keepEqualDepartments(shown, results.filter(isLoaded)));
-          setIsCounterError(false);
-          setIsLoadedOnce(true);
+          setFigures((shown) => mergeDepartmentFigures(shown, came));
+          setIsCounterError(isFailed);
+          if (came.length > 0) setIsLoadedOnce(true);
         }
-      } catch (error) {
-        if (isCurrent()) setIsCounterError(true);
-        throw error;
       } finally {
         if (isCurrent()) setIsCounterLoading(false);
       }
+      if (isFailed) throw new CountersFailed();
     },
     [dispatch],
   );
 
+  // The automatic load starts behind the render that asked for it; a newer render's load replaces a start not yet made.
   useEffect(() => {
-    if (isDepartmentsError) {
-      skipNextLoadRef.current = false;
-      void Promise.resolve().then(() => {
-        if (!mountedRef.current) return;
-        setIsCounterError(false);
-        setIsCounterLoading(false);
-      });
-      return;
-    }
-    if (isDepartmentsFetching || !content) return;
-    if (skipNextLoadRef.current || refreshesInFlightRef.current > 0) {
-      skipNextLoadRef.current = false;
-      return;
-    }
-    loadCounters(content).catch(() => undefined);
-  }, [content, isDepartmentsError, isDepartmentsFetching, loadCounters]);
+    if (!isIdle || pages.isRefetching || !departmentsRead) return;
+    if (departments.length > 0 && nextUnread.length === 0) return;
+    let isReplaced = false;
+    queueMicrotask(() => {
+      if (!isReplaced) loadCounters(nextUnread).catch(() => undefined);
+    });
+    return () => {
+      isReplaced = true;
+    };
+  }, [departments.length, departmentsRead, isIdle, loadCounters, pages.isRefetching, nextUnread]);
 
+  const { refetch: refetchPages, retryNextPage, isNextPageError } = pages;
+
+  // The pages shown are read again, and with them the counters of every department they hold.
   const refetch = useCallback(async (): Promise<void> => {
-    refreshesInFlightRef.current += 1;
-    skipNextLoadRef.current = true;
-    let isPageRefetched = false;
+    setRefreshesInFlight((count) => count + 1);
     try {
-      const page = await refetchDepartments().unwrap();
-      isPageRefetched = true;
-      await loadCounters(page.content);
+      await loadCounters(await refetchPages());
     } finally {
-      refreshesInFlightRef.current -= 1;
-      if (!isPageRefetched) skipNextLoadRef.current = false;
+      if (mountedRef.current) setRefreshesInFlight((count) => count - 1);
     }
-  }, [loadCounters, refetchDepartments]);
+  }, [loadCounters, refetchPages]);
 
-  const isFailed = isDepartmentsError || isCounterError;
-  const isBusy = isDepartmentsFetching || isCounterLoading;
+  const retryMissing = useCallback(() => {
+    if (isNextPageError) retryNextPage();
+    else loadCounters(nextUnread).catch(() => undefined);
+  }, [isNextPageError, loadCounters, retryNextPage, nextUnread]);
+
+  const items = useMemo(
+    () => departments.flatMap((department) => figures.get(department.id) ?? []),
+    [departments, figures],
+  );
+  const isBusy = isCounterLoading || pagesQuery.isFetching;
+  const isFailed = pages.isError || pages.hasRefetchError || isCounterError;
+  const isError = !isLoadedOnce && !isBusy && isFailed;
+  const hasMissing = isLoadedOnce && !isBusy && (isNextPageError || (isCounterError && unread.length > 0));
   return {
     items,
-    isLoading: !isLoadedOnce && isBusy,
-    isError: !isLoadedOnce && !isBusy && isFailed,
-    isEmpty: isLoadedOnce && items.length === 0,
-    isRefreshing: isLoadedOnce && isBusy,
-    hasRefreshError: isLoadedOnce && isFailed,
+    isLoading: !isLoadedOnce && !isError,
+    isError,
+    isEmpty: isLoadedOnce && items.length === 0 && !hasMissing,
+    isRefreshing: isLoadedOnce && pages.isRefetching,
+    hasRefreshError: isLoadedOnce && (pages.hasRefetchError || (isCounterError && unread.length === 0)),
+    isReadingOn: isLoadedOnce && !hasMissing && (pages.isReadingOn || unread.length > 0),
+    hasMissing,
+    retryMissing,
     refetch,
   };
 };

@@ -14,6 +14,26 @@ export const counterBody = (pending: number, overdue = 0, stale = 0, completed =
 
 type Route = (options: ApiRequestOptions) => FakeAnswer | Promise<FakeAnswer> | undefined;
 
+/**
+ * A directory at `url` served in pages of the asked size, counted from 0 on the wire as the server counts
+ * them; `answerFor` may answer a page otherwise (a failure), or leave it to the directory.
+ */
+export const pagedRoute =
+  (url: string, items: readonly unknown[], answerFor: (page: number) => FakeAnswer | undefined = () => undefined): Route =>
+  (options) => {
+    if (options.url !== url) return undefined;
+    const page = Number(options.params?.page ?? 0);
+    const size = Number(options.params?.size ?? 100);
+    const totalPages = Math.ceil(items.length / size);
+    return (
+      answerFor(page) ?? {
+        data: { content: items.slice(page * size, (page + 1) * size), totalPages, last: page >= totalPages - 1 },
+      }
+    );
+  };
+
+export const pageRequests = (url: string) => sentRequests().filter((request) => request.url === url);
+
 /** Answers by the first route that knows the request; anything else is an empty success. */
 export const serveRoutes = (...routes: Route[]) =>
   answerWith((options) => {

@@ -46,6 +46,11 @@ describe('app-control download', () => {
     await expect(createAppControlFetch(async () => answer('<html>'))()).rejects.toThrow(SyntaxError);
   });
 
+  it('fails a document nested past the answer depth before parsing it', async () => {
+    const deep = `${'['.repeat(20_000)}${']'.repeat(20_000)}`;
+    await expect(createAppControlFetch(async () => answer(deep))()).rejects.toThrow('App control config too deep');
+  });
+
   it('gives up after 5000 ms also when only the body is slow', async () => {
     jest.useFakeTimers();
     const slowBody = { status: 200, headers: new Headers(), text: () => new Promise<string>(() => undefined) };

@@ -1,3 +1,4 @@
+import { isNestedDeeperThan, MAX_ANSWER_DEPTH } from '../../../core/api/answerText';
 import type { KeyValueStore } from '../../../platform/keyValueStore';
 import type { AppControlCache } from './appControlClient';
 import { APP_CONTROL_CACHE_KEY, APP_CONTROL_MAX_BYTES, APP_CONTROL_TIMEOUT_MS, APP_CONTROL_URL } from './appControlConstants';
@@ -34,6 +35,7 @@ export const createAppControlFetch =
       if (declaredLength > APP_CONTROL_MAX_BYTES) throw new Error('App control config too large');
       const text = await untilAborted(response.text(), controller.signal);
       if (text.length > APP_CONTROL_MAX_BYTES) throw new Error('App control config too large');
+      if (isNestedDeeperThan(text, MAX_ANSWER_DEPTH)) throw new Error('App control config too deep');
       return JSON.parse(text);
     } finally {
       clearTimeout(timer);

@@ -6,6 +6,7 @@ import { Typography } from '../../../ui/controls';
 import { StatePanel } from '../../../ui/controls/StatePanel';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
+import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import { DepartmentAccordion } from './DepartmentAccordion';
 import type { StructureListItem } from './structureListItems';
@@ -16,11 +17,19 @@ export interface StructureListRowProps {
   item: StructureListItem;
   onDepartmentToggle: (departmentId: string) => void;
   onUsersRetry: () => void;
+  onMissingUsersRetry: () => void;
   onUserPress: (user: User) => void;
 }
 
 /** One row of the structure list; the rows under an open department join its header into one card. */
-export function StructureListRow({ index, item, onDepartmentToggle, onUsersRetry, onUserPress }: StructureListRowProps) {
+export function StructureListRow({
+  index,
+  item,
+  onDepartmentToggle,
+  onUsersRetry,
+  onMissingUsersRetry,
+  onUserPress,
+}: StructureListRowProps) {
   const { t } = useTranslation();
   switch (item.kind) {
     case 'department':
@@ -58,6 +67,17 @@ export function StructureListRow({ index, item, onDepartmentToggle, onUsersRetry
           <Typography type="body-sm" color="muted">
             {t('structure.user.list.empty')}
           </Typography>
+        </View>
+      );
+    case 'users-reading-on':
+    case 'users-missing':
+      return (
+        <View style={[styles.container, styles.last]}>
+          <LaterPagesFooter
+            isReadingOn={item.kind === 'users-reading-on'}
+            hasMissing={item.kind === 'users-missing'}
+            onRetry={onMissingUsersRetry}
+          />
         </View>
       );
     case 'user': {

@@ -131,3 +131,63 @@ describe('StructureScreen', () => {
     await waitFor(() => expect(screen.getByText(panelTitle)).toBeTruthy());
   });
 });
+
+describe('StructureScreen in a large organisation', () => {
+  afterEach(() => screen.unmount());
+
+  /** `count` items served in pages of the asked size, the pages in `failing` answering 500. */
+  const pagesOf = (count: number, item: (index: number) => unknown, failing: Set<number>) => (options: { params?: Record<string, unknown> }) => {
+    const page = Number(options.params?.page ?? 0);
+    const size = Number(options.params?.size ?? 100);
+    if (failing.has(page)) return failure(500, 'INTERNAL');
+    const content = Array.from({ length: Math.max(0, Math.min(size, count - page * size)) }, (_, index) => item(page * size + index));
+    return { data: { content, totalPages: Math.ceil(count / size), last: (page + 1) * size >= count } };
+  };
+  const shownKeys = (): string[] => (screen.UNSAFE_getByType(FlatList).props.data as { key: string }[]).map((row) => row.key);
+  const departmentRows = () => shownKeys().filter((key) => /^department:[^:]+$/.test(key));
+
+  it('lists the first page of 150 departments at once, keeps it when the second fails and reads on on retry', async () => {
+    const count = 150;
+    const failing = new Set([1]);
+    const serveDepartments = pagesOf(count, (index) => ({ id: `D${index + 1}`, title: `Отдел ${index + 1}` }), failing);
+    answerWith((options) => (options.url === '/v1/departments' ? serveDepartments(options) : listPage([])));
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy());
+    expect(departmentRows()).toHaveLength(100);
+    expect(screen.queryByText('Произошла ошибка')).toBeNull();
+
+    failing.clear();
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(departmentRows()).toHaveLength(count), { timeout: 10_000 });
+    expect(sent('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
+  });
+
+  it('lists the users of a department of 250 page after page, keeps them when the third page fails, and reads it on retry', async () => {
+    const failing = new Set([2]);
+    const serveUsers = pagesOf(250, (index) => ({ ...testUser(`u${index + 1}`, [roleEntry('A', 'r', 'user')]), lastName: `Сотрудник${index + 1}` }), failing);
+    answerWith((options) => {
+      if (options.url === '/v1/departments') return listPage([A, B]);
+      if (options.url === '/v1/users') return serveUsers(options);
+      return listPage([]);
+    });
+    renderScreen();
+    await waitFor(() => expect(header('Отдел продаж')).toBeTruthy());
+    fireEvent.press(header('Отдел продаж'));
+    await waitFor(() => expect(shownKeys()).toContain('department:A:missing'));
+    const userRows = () => shownKeys().filter((key) => key.startsWith('department:A:user:'));
+    expect(userRows()).toHaveLength(200);
+
+    // the retry line closes the open department's card, below the rows the list has not laid out yet
+    failing.clear();
+    const list = screen.UNSAFE_getByType(FlatList);
+    const index = shownKeys().indexOf('department:A:missing');
+    await act(async () => list.props.renderItem({ item: list.props.data[index], index }).props.onMissingUsersRetry());
+    await waitFor(() => expect(userRows()).toHaveLength(250));
+    expect(sent('/v1/users').map((request) => request.params?.page)).toEqual([0, 1, 2, 2]);
+    expect(shownKeys()).not.toContain('department:A:missing');
+
+    await pullToRefresh();
+    await waitFor(() => expect(sent('/v1/users')).toHaveLength(7));
+    expect(sent('/v1/users').slice(4).map((request) => request.params?.page)).toEqual([0, 1, 2]);
+  });
+});

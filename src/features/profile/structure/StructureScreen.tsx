@@ -5,6 +5,7 @@ import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { StatePanel } from '../../../ui/controls/StatePanel';
 import theme from '../../../ui/theme';
 import { ScreenList, useScreenRefresh } from '../../../shell/frame';
+import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import { awaitRefreshRequests } from '../../work/screenState';
 import { buildStructureListItems, type StructureListItem } from './structureListItems';
@@ -19,14 +20,23 @@ const toItemKey = (item: StructureListItem) => item.key;
 /** The departments as an accordion; the open one shows its users, whose rows open their profiles. */
 export function StructureScreen() {
   const { t } = useTranslation();
-  const { departments, isLoading, isError, hasRefreshError, refreshDepartments, openUserProfile } = useStructure();
+  const { departments, isLoading, isError, hasRefreshError, isReadingOn, hasMissing, retryMissing, refreshDepartments, openUserProfile } =
+    useStructure();
   const { expandedDepartmentId, toggleDepartment } = useDepartmentAccordion();
   const openDepartmentId = departments.some((department) => department.id === expandedDepartmentId)
     ? expandedDepartmentId
     : null;
-  const { userItems, isUsersLoading, isUsersError, hasUsersRefreshError, refreshUsers, retryUsers } = useDepartmentUsers({
-    departmentId: openDepartmentId,
-  });
+  const {
+    userItems,
+    isUsersLoading,
+    isUsersError,
+    hasUsersRefreshError,
+    isUsersReadingOn,
+    hasMissingUsers,
+    retryMissingUsers,
+    refreshUsers,
+    retryUsers,
+  } = useDepartmentUsers({ departmentId: openDepartmentId });
 
   const refresh = useScreenRefresh(
     useCallback(() => awaitRefreshRequests([refreshDepartments(), refreshUsers()]), [refreshDepartments, refreshUsers]),
@@ -46,10 +56,12 @@ export function StructureScreen() {
             hasUsersRefreshError,
             isUsersError,
             isUsersLoading,
+            isUsersReadingOn,
+            hasMissingUsers,
             userItems,
           })
         : [],
-    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, userItems],
+    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, isUsersReadingOn, hasMissingUsers, userItems],
   );
 
   const renderItem = useCallback(
@@ -59,10 +71,11 @@ export function StructureScreen() {
         item={item}
         onDepartmentToggle={toggleDepartment}
         onUsersRetry={retryUsers}
+        onMissingUsersRetry={retryMissingUsers}
         onUserPress={openUserProfile}
       />
     ),
-    [toggleDepartment, retryUsers, openUserProfile],
+    [toggleDepartment, retryUsers, retryMissingUsers, openUserProfile],
   );
 
   const emptyBlock = (
@@ -90,6 +103,9 @@ export function StructureScreen() {
       data={items}
       renderItem={renderItem}
       keyExtractor={toItemKey}
+      ListFooterComponent={
+        showList ? <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} onRetry={retryMissing} /> : null
+      }
       ListEmptyComponent={emptyBlock}
       initialNumToRender={12}
       maxToRenderPerBatch={12}

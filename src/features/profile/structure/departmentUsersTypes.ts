@@ -12,6 +12,11 @@ export interface DepartmentUsersState {
   isUsersLoading: boolean;
   isUsersError: boolean;
   hasUsersRefreshError: boolean;
+  /** Further pages of the department's users are on their way. */
+  isUsersReadingOn: boolean;
+  /** A later page of the department's users failed; those before it stay. */
+  hasMissingUsers: boolean;
+  retryMissingUsers: () => void;
   refreshUsers: () => Promise<void>;
   retryUsers: () => void;
 }

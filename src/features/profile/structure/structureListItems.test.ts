@@ -15,6 +15,8 @@ const build = (overrides: Partial<StructureListInput>) =>
     hasUsersRefreshError: false,
     isUsersError: false,
     isUsersLoading: false,
+    isUsersReadingOn: false,
+    hasMissingUsers: false,
     userItems: [],
     ...overrides,
   });
@@ -38,6 +40,12 @@ describe('buildStructureListItems', () => {
       'a stale page with rows',
       { hasUsersRefreshError: true, userItems: [item('u1'), item('u2')] },
       ['department:A:stale', 'department:A:user:u1', 'department:A:user:u2'],
+    ],
+    ['more users on their way', { isUsersReadingOn: true, userItems: [item('u1')] }, ['department:A:user:u1', 'department:A:reading-on']],
+    [
+      'a failed later page, which wins over reading on',
+      { isUsersReadingOn: true, hasMissingUsers: true, userItems: [item('u1')] },
+      ['department:A:user:u1', 'department:A:missing'],
     ],
   ])('places the rows under the open header: %s', (_title, overrides, rows) => {
     expect(keys(overrides)).toEqual(['department:A', ...rows, 'department:B']);

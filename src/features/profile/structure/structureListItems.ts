@@ -3,7 +3,11 @@ import type { DepartmentUserItem } from './departmentUsersTypes';
 
 export type StructureListItem =
   | { kind: 'department'; key: string; department: Department; isOpen: boolean }
-  | { kind: 'users-loading' | 'users-error' | 'users-stale' | 'users-empty'; key: string; departmentId: string }
+  | {
+      kind: 'users-loading' | 'users-error' | 'users-stale' | 'users-empty' | 'users-reading-on' | 'users-missing';
+      key: string;
+      departmentId: string;
+    }
   | { kind: 'user'; key: string; departmentId: string; item: DepartmentUserItem; isLast: boolean };
 
 export interface StructureListInput {
@@ -12,6 +16,8 @@ export interface StructureListInput {
   hasUsersRefreshError: boolean;
   isUsersError: boolean;
   isUsersLoading: boolean;
+  isUsersReadingOn: boolean;
+  hasMissingUsers: boolean;
   userItems: readonly DepartmentUserItem[];
 }
 
@@ -27,15 +33,21 @@ const buildOpenDepartmentRows = (departmentId: string, input: StructureListInput
     rows.push({ kind: 'users-empty', key: `${key}:empty`, departmentId });
     return rows;
   }
+  const tail: StructureListItem | null = input.hasMissingUsers
+    ? { kind: 'users-missing', key: `${key}:missing`, departmentId }
+    : input.isUsersReadingOn
+      ? { kind: 'users-reading-on', key: `${key}:reading-on`, departmentId }
+      : null;
   input.userItems.forEach((item, index) => {
     rows.push({
       kind: 'user',
       key: `${key}:user:${item.user.id}`,
       departmentId,
       item,
-      isLast: index === input.userItems.length - 1,
+      isLast: tail === null && index === input.userItems.length - 1,
     });
   });
+  if (tail) rows.push(tail);
   return rows;
 };
 

@@ -1,8 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
 import { isMainRole } from '../../../core/model';
-import { useGetUsersQuery } from '../../../core/requests/usersApi';
-import { resolveAsyncContentState } from '../../work/screenState';
+import type { User } from '../../../core/model';
+import { useGetDepartmentUserPagesInfiniteQuery } from '../../../core/requests/usersApi';
+import { useReadOnPages } from '../../work/screenState/useReadOnPages';
 import { getHighestUserRoleName } from '../roles/getHighestUserRoleName';
 import { useRolesDirectory } from '../roles/useRolesDirectory';
 import type { DepartmentUserItem, DepartmentUsersState } from './departmentUsersTypes';
@@ -15,13 +16,16 @@ export const USER_LIST_SKELETON_COUNT = 6;
 export const useDepartmentUsers = ({ departmentId }: { departmentId: string | null | undefined }): DepartmentUsersState => {
   const isEnabled = Boolean(departmentId);
   const { roles } = useRolesDirectory({ enabled: isEnabled });
-  const query = useGetUsersQuery(
-    { page: 1, size: DEPARTMENT_USERS_PAGE_SIZE, department: departmentId ?? '' },
-    { skip: !isEnabled },
+  const pages = useReadOnPages<User>(
+    useGetDepartmentUserPagesInfiniteQuery(
+      { department: departmentId ?? '', size: DEPARTMENT_USERS_PAGE_SIZE },
+      { skip: !isEnabled },
+    ),
+    isEnabled,
   );
-  const page = query.currentData;
 
-  const sortedUsers = useMemo(() => [...(page?.content ?? [])].sort(sortDepartmentUsers), [page?.content]);
+  // Users of a later page take their places in the order as they come.
+  const sortedUsers = useMemo(() => [...pages.items].sort(sortDepartmentUsers), [pages.items]);
   const userItems = useMemo(
     () =>
       sortedUsers.map(
@@ -34,16 +38,10 @@ export const useDepartmentUsers = ({ departmentId }: { departmentId: string | nu
     [sortedUsers, roles],
   );
 
-  const content = resolveAsyncContentState({
-    hasData: page !== undefined,
-    isError: query.isError,
-    isFetching: query.isFetching,
-    isLoading: query.isLoading,
-  });
-  const { refetch } = query;
+  const { refetch, retryNextPage } = pages;
   const refreshUsers = useCallback(async () => {
     if (!isEnabled) return;
-    await refetch().unwrap();
+    await refetch();
   }, [isEnabled, refetch]);
   const retryUsers = useCallback(() => {
     refreshUsers().catch(() => undefined);
@@ -51,9 +49,12 @@ export const useDepartmentUsers = ({ departmentId }: { departmentId: string | nu
 
   return {
     userItems,
-    isUsersLoading: isEnabled && content.isInitialLoading,
-    isUsersError: isEnabled && content.showBlockingError,
-    hasUsersRefreshError: isEnabled && content.hasStaleError,
+    isUsersLoading: isEnabled && pages.isLoading,
+    isUsersError: isEnabled && pages.isError,
+    hasUsersRefreshError: isEnabled && pages.hasRefetchError,
+    isUsersReadingOn: isEnabled && pages.isReadingOn,
+    hasMissingUsers: isEnabled && pages.isNextPageError,
+    retryMissingUsers: retryNextPage,
     refreshUsers,
     retryUsers,
   };

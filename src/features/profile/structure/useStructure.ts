@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { Department, User } from '../../../core/model';
-import { useGetDepartmentsQuery } from '../../../core/requests/departmentsApi';
-import { resolveAsyncContentState } from '../../work/screenState';
+import { useGetDepartmentPagesInfiniteQuery } from '../../../core/requests/departmentsApi';
+import { useReadOnPages } from '../../work/screenState/useReadOnPages';
 
 export const DEPARTMENTS_PAGE_SIZE = 100;
 export const STRUCTURE_SKELETON_COUNT = 7;
@@ -13,36 +13,35 @@ export interface StructureState {
   isLoading: boolean;
   isError: boolean;
   hasRefreshError: boolean;
+  /** Further pages of departments are on their way. */
+  isReadingOn: boolean;
+  /** A later page of departments failed; those before it stay. */
+  hasMissing: boolean;
+  retryMissing: () => void;
   refreshDepartments: () => Promise<void>;
   openUserProfile: (user: User) => void;
 }
 
-const NO_DEPARTMENTS: Department[] = [];
-
-/** The organisation's departments in the server's order, read on past the first page. */
+/** The organisation's departments in the server's order, page after page from the first. */
 export const useStructure = (): StructureState => {
   const navigation = useNavigation();
-  const query = useGetDepartmentsQuery({ page: 1, size: DEPARTMENTS_PAGE_SIZE });
-  const page = query.currentData;
-  const content = resolveAsyncContentState({
-    hasData: page !== undefined,
-    isError: query.isError,
-    isFetching: query.isFetching,
-    isLoading: query.isLoading,
-  });
-  const { refetch } = query;
+  const pages = useReadOnPages<Department>(useGetDepartmentPagesInfiniteQuery({ size: DEPARTMENTS_PAGE_SIZE }));
+  const { refetch } = pages;
   const refreshDepartments = useCallback(async () => {
-    await refetch().unwrap();
+    await refetch();
   }, [refetch]);
   const openUserProfile = useCallback(
     (user: User) => navigation.dispatch(StackActions.push('Profile', { id: user.id })),
     [navigation],
   );
   return {
-    departments: page?.content ?? NO_DEPARTMENTS,
-    isLoading: content.isInitialLoading,
-    isError: content.showBlockingError,
-    hasRefreshError: content.hasStaleError,
+    departments: pages.items,
+    isLoading: pages.isLoading,
+    isError: pages.isError,
+    hasRefreshError: pages.hasRefetchError,
+    isReadingOn: pages.isReadingOn,
+    hasMissing: pages.isNextPageError,
+    retryMissing: pages.retryNextPage,
     refreshDepartments,
     openUserProfile,
   };
