@@ -6,6 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { createListenerSet } from '../../../services/listenerSet';
 import theme from '../../theme';
+import { Input } from '../Input';
+import { SearchField } from '../SearchField';
+import { TextArea } from '../TextArea';
 import { Checkbox } from './Checkbox';
 import { ControlKitProvider } from './ControlKitProvider';
 import { Popover } from './Popover';
@@ -220,5 +223,21 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'Сводка' })).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByText('Сотрудники').props.style).color).toBe(theme.colors.text);
     expect(StyleSheet.flatten(screen.getByText('Сводка').props.style).color).toBe(theme.colors.textMuted);
+  });
+});
+
+describe('text controls', () => {
+  it.each([
+    ['an input', <Input key="input" value="Текст" onChangeText={() => undefined} />],
+    ['a text area', <TextArea key="area" value="Текст" onChangeText={() => undefined} />],
+    [
+      'a search field',
+      <SearchField key="search" value="Текст" onChange={() => undefined}>
+        <SearchField.Input />
+      </SearchField>,
+    ],
+  ])('draw the typed text of %s in the theme font, as labels are drawn', (_name, control) => {
+    render(control);
+    expect(StyleSheet.flatten(screen.getByDisplayValue('Текст').props.style)).toMatchObject({ fontFamily: theme.fonts.text });
   });
 });
