@@ -85,17 +85,18 @@ describe('useToast', () => {
     );
   }
 
-  it('shows the toast label and description below the configured top inset', () => {
+  it('shows the toast label and description above the configured bottom inset, clear of the screen heading', () => {
     render(
-      <ControlKitProvider config={{ toast: { insets: { top: 72 } } }}>
+      <ControlKitProvider config={{ toast: { insets: { bottom: 124 } } }}>
         <ShowButton />
       </ControlKitProvider>,
     );
     fireEvent.press(screen.getByText('Показать'));
     expect(screen.getByText('Готово')).toBeTruthy();
     expect(screen.getByText('Комментарий добавлен')).toBeTruthy();
-    const wrapper = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.top === 72);
-    expect(wrapper.length).toBeGreaterThan(0);
+    const placed = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.wrapperStyle)?.bottom !== undefined);
+    expect(placed.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(placed[0].props.wrapperStyle)).toEqual({ bottom: 124 });
   });
 
   it('does nothing outside a provider', () => {
