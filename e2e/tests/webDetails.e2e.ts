@@ -51,4 +51,35 @@ describe('details of the web build a person notices', () => {
       assert.equal(await overlaps(toast, title), false, 'the toast covers the title');
     });
   });
+
+  it('shows the address to write to when no mail program takes the report link', async () => {
+    await withPage('web content report without mail', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/settings');
+      const dialog = page.waitForEvent('dialog', VISIBLE);
+      await shown(page.getByRole('button', { name: 'Отправить жалобу' })).click();
+      const shownDialog = await dialog;
+      assert.match(shownDialog.message(), /Не удалось открыть почту[\s\S]*support@zuvo\.ru/);
+      await shownDialog.accept();
+    });
+  });
+
+  it('says that a sent deletion request is on its way and confirms another one as a repeat', async () => {
+    await withPage('web deletion request sent', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/settings/account');
+      const messages: string[] = [];
+      page.on('dialog', (dialog) => {
+        messages.push(dialog.message());
+        void dialog.accept();
+      });
+      const button = shown(page.getByRole('button', { name: 'Отправить запрос на удаление' }));
+      await button.click();
+      await shown(page.getByText('Запрос отправлен', { exact: true })).waitFor(VISIBLE);
+      await shown(page.getByText(/^Запрос отправлен и обрабатывается/)).waitFor(VISIBLE);
+      await button.click();
+      assert.equal(messages.length, 2);
+      assert.match(messages[1], /Запрос уже отправлен/);
+    });
+  });
 });

@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,175 texts under the default namespace', () => {
+  it('is one flat map of 1,177 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1175);
+    expect(keys).toHaveLength(1177);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -39,7 +39,7 @@ describe('the Russian translation table', () => {
     const documented: [string, number][] = [
       ['auth', 200], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 79],
       ['analytics', 77], ['department_detail', 52], ['tasks', 45], ['calendar', 57], ['assignments', 41],
-      ['settings', 38], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
+      ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],
       ['app', 6], ['not', 6], ['empty', 6], ['async', 6], ['complexity', 6], ['onboarding', 6],
       ['default', 5], ['announcements', 6], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
