@@ -22,6 +22,14 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
 }));
 
+// The preset runs as Expo Go, where the splash screen's options only print a warning.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
 // expo-crypto is auto-mocked to resolve undefined; Node's crypto stands in for the device's.
 jest.mock('expo-crypto', () => {
   const nodeCrypto = require('node:crypto');

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { gzipSync } from 'node:zlib';
 
 import { getCapturedEvents } from './analytics';
 import { serveStandInForTests } from './standInForTests';
@@ -41,6 +42,25 @@ describe('analytics capture endpoint', () => {
       assert.equal((await postBatch(body)).status, 400);
     }
     assert.deepEqual(standIn.server.context.state.captures, []);
+  });
+
+  it('takes a batch compressed with gzip, as the client sends it where it can compress, and refuses a broken one', async () => {
+    const batch = { api_key: 'phc_stand_in', batch: [{ event: 'app_start_failed', properties: { reason: 'Нет сети' } }] };
+    const postCompressed = (bytes: Buffer) =>
+      fetch(`${standIn.server.url}/batch/`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'content-encoding': 'gzip' },
+        body: new Uint8Array(bytes),
+      });
+    assert.equal((await postCompressed(gzipSync(JSON.stringify(batch)))).status, 200);
+    assert.equal((await postCompressed(Buffer.from(JSON.stringify(batch)))).status, 400);
+    assert.deepEqual(standIn.server.context.state.captures, [batch]);
+
+    const preflight = await fetch(`${standIn.server.url}/batch/`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://127.0.0.1:1', 'access-control-request-headers': 'content-type,content-encoding' },
+    });
+    assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /\bcontent-encoding\b/);
   });
 
   it('answers the remote configuration with nothing that overrides the client settings', async () => {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 
 import { registerAnalyticsRoutes } from './analytics';
 import { registerAuthRoutes } from './auth';
@@ -45,7 +46,16 @@ const readBody = (request: IncomingMessage): Promise<unknown> =>
       chunks.push(chunk);
     });
     request.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      let bytes = Buffer.concat(chunks);
+      // The analytics client compresses its batches where the runtime can, as its service accepts.
+      if (request.headers['content-encoding'] === 'gzip') {
+        try {
+          bytes = gunzipSync(bytes, { maxOutputLength: MAX_BODY_BYTES });
+        } catch {
+          return reject(new BodyError('Тело запроса не распаковывается как gzip'));
+        }
+      }
+      const text = bytes.toString('utf8');
       if (text.length === 0) return resolve(undefined);
       try {
         resolve(JSON.parse(text));
@@ -66,7 +76,7 @@ const sendAnswer = (response: ServerResponse, answer: ApiAnswer) =>
 
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
-  'access-control-allow-headers': 'authorization, content-type',
+  'access-control-allow-headers': 'authorization, content-type, content-encoding',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 

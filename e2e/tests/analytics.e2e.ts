@@ -35,4 +35,19 @@ describe('analytics of the web build', () => {
       assert.equal(started.properties?.schema_version, 2);
     });
   });
+
+  it('sends its events compressed after the remote configuration could not be read', async () => {
+    await withPage('analytics start-up without configuration', async (page) => {
+      await page.route('**/array/*/config**', (route) => route.abort('internetdisconnected'));
+      const compressed = page.waitForRequest(
+        (request) => new URL(request.url()).pathname.startsWith('/batch') && request.headers()['content-encoding'] === 'gzip',
+        { timeout: 20000 },
+      );
+      await page.reload();
+      await page.getByText('Введите код организации', { exact: true }).waitFor();
+      const answer = await (await compressed).response();
+      assert.equal(answer?.status(), 200);
+      await waitForEvent('app_start_started', 20000);
+    });
+  });
 });

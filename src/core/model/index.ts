@@ -4,3 +4,4 @@ export * from './avatarGradients';
 export * from './userDisplay';
 export * from './personalNameRules';
 export * from './ids';
+export * from './searchText';

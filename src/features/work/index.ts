@@ -1,6 +1,6 @@
 export * from './screenState';
 export * from './scope';
-export * from './status';
+export * from './shownStatus';
 export * from './lists';
 export * from './forms';
 export * from './detail';

@@ -1,5 +1,4 @@
 import { request } from 'node:http';
-import { gunzipSync } from 'node:zlib';
 
 import { startStandInServer, type StandInServer } from '../../../e2e/server/standInServer';
 import { getCapturedEvents } from '../../../e2e/server/analytics';
@@ -7,18 +6,13 @@ import { createAnalyticsStorage } from './analyticsStorage';
 import { createExceptionFilter } from './exceptionFilter';
 import { createPostHogClient } from './postHogClient';
 
-const toBodyText = async (init: RequestInit): Promise<string | undefined> => {
-  if (init.body === undefined || init.body === null) return undefined;
-  const bytes = Buffer.from(await new Response(init.body).arrayBuffer());
-  const headers = (init.headers ?? {}) as Record<string, string>;
-  // Under Node the client compresses its batches; the app's runtimes post plain JSON, which the stand-in reads.
-  return (headers['Content-Encoding'] === 'gzip' ? gunzipSync(bytes) : bytes).toString('utf8');
-};
+const toBodyBytes = async (init: RequestInit): Promise<Buffer | undefined> =>
+  init.body === undefined || init.body === null ? undefined : Buffer.from(await new Response(init.body).arrayBuffer());
 
-/** Forwards the client's request to the stand-in over a plain Node connection. */
+/** Forwards the client's request, compressed or not, to the stand-in over a plain Node connection. */
 const forward = async (url: string, init: RequestInit): Promise<Response> => {
-  const body = await toBodyText(init);
-  const { 'Content-Encoding': _encoding, ...headers } = (init.headers ?? {}) as Record<string, string>;
+  const body = await toBodyBytes(init);
+  const headers = (init.headers ?? {}) as Record<string, string>;
   return new Promise((resolve, reject) => {
     const outgoing = request(url, { method: init.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
@@ -36,12 +30,14 @@ const forward = async (url: string, init: RequestInit): Promise<Response> => {
 describe('analytics client against the stand-in', () => {
   let server: StandInServer;
   const posted: string[] = [];
+  const encodings: (string | undefined)[] = [];
 
   beforeAll(async () => {
     server = await startStandInServer({ port: 0, log: () => undefined });
     jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init = {}) => {
       const url = String(input);
       posted.push(url);
+      encodings.push(((init.headers ?? {}) as Record<string, string>)['Content-Encoding']);
       return forward(url, init);
     });
   });
@@ -75,6 +71,8 @@ describe('analytics client against the stand-in', () => {
 
     const events = getCapturedEvents(server.context);
     expect(events.map((event) => event.event)).toEqual(['$identify', 'screen_viewed']);
+    // Node compresses, so the stand-in read the batch as the client sent it.
+    expect(encodings).toContain('gzip');
     expect(events[1]).toMatchObject({
       distinct_id: 'zuvo:abc',
       properties: { screen: 'Main', $os_name: 'android' },

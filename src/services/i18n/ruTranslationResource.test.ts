@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,176 texts under the default namespace', () => {
+  it('is one flat map of 1,182 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1176);
+    expect(keys).toHaveLength(1182);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -39,7 +39,7 @@ describe('the Russian translation table', () => {
     const documented: [string, number][] = [
       ['auth', 202], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 79],
       ['analytics', 77], ['department_detail', 52], ['tasks', 45], ['calendar', 57], ['assignments', 41],
-      ['settings', 38], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 12],
+      ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],
       ['app', 6], ['not', 6], ['empty', 6], ['async', 6], ['complexity', 6], ['onboarding', 6],
       ['default', 5], ['announcements', 6], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
@@ -57,9 +57,9 @@ describe('the Russian translation table', () => {
     const pluralKeys = keys.filter((key) => PLURAL_SUFFIX.test(key));
     const bases = [...new Set(pluralKeys.map((key) => key.replace(PLURAL_SUFFIX, '')))];
 
-    it('has 26 bases, each with exactly its four forms and never as a key of its own', () => {
-      expect(pluralKeys).toHaveLength(104);
-      expect(bases).toHaveLength(26);
+    it('has 27 bases, each with exactly its four forms and never as a key of its own', () => {
+      expect(pluralKeys).toHaveLength(108);
+      expect(bases).toHaveLength(27);
       const incomplete = bases.filter((base) =>
         ['_one', '_few', '_many', '_other'].some((suffix) => table[base + suffix] === undefined),
       );
@@ -68,10 +68,11 @@ describe('the Russian translation table', () => {
       expect(keys.filter((key) => /_(zero|two|ordinal)/.test(key))).toEqual([]);
     });
 
-    it('writes the count into 80 forms and leaves the number to the caller in six word-only bases', () => {
+    it('writes the count into 80 forms and leaves the number to the caller in seven word-only bases', () => {
       const wordOnly = pluralKeys.filter((key) => !table[key].includes('{{count}}'));
       expect(pluralKeys.length - wordOnly.length).toBe(80);
       expect([...new Set(wordOnly.map((key) => key.replace(PLURAL_SUFFIX, '')))].sort()).toEqual([
+        'count.days_word',
         'counter.label.completed_word',
         'counter.label.total.assignments_word',
         'counter.label.total.tasks_word',

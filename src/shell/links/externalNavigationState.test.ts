@@ -22,7 +22,8 @@ describe('resolveExternalUrl', () => {
     ['https://APP.example/dashboard/Main', { path: 'dashboard/Main', isAuthRoute: false }],
     ['zuvoapp://auth/org', { path: 'auth/org', isAuthRoute: true }],
     ['zuvoapp://auth', { path: 'auth', isAuthRoute: true }],
-    ['zuvoapp://auth/phone', { path: 'auth/phone', isAuthRoute: false }],
+    ['zuvoapp://auth/phone', { path: 'auth/phone', isAuthRoute: true }],
+    ['zuvoapp://auth/Phone', { path: 'auth/Phone', isAuthRoute: false }],
   ])('resolves %s', (url, expected) => {
     expect(resolveExternalUrl(url, PREFIXES)).toEqual(expected);
   });
@@ -35,6 +36,7 @@ describe('resolveExternalUrl', () => {
 describe('getExternalNavigationState', () => {
   it.each([
     ['dashboard/tasks/42', { root: 'App', name: 'TaskDetail', params: { id: '42' } }],
+    ['dashboard', { root: 'App', name: 'Main' }],
     ['dashboard/tasks/new', { root: 'App', name: 'NewTask', params: {} }],
     ['dashboard/tasks/new/abc', { root: 'App', name: 'NewTask', params: { contextId: 'abc' } }],
     ['dashboard/assignments/new', { root: 'App', name: 'NewAssignment' }],

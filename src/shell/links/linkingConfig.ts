@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { toCanonicalId } from '../../core/model/ids';
 import { appLinking } from '../../platform/linking/appLinking';
@@ -19,12 +19,17 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
       AuthEntry: 'auth',
       Organizations: 'auth/organizations',
       OrgCode: 'auth/org',
+      Phone: 'auth/phone',
+      Otp: 'auth/otp',
+      PersonalData: 'auth/personal-data',
+      SetPin: 'auth/set-pin',
+      SetPinFromOtp: 'auth/otp/set-pin',
     },
   },
   App: {
     initialRouteName: 'Main',
     screens: {
-      Main: 'dashboard/main',
+      Main: { path: 'dashboard/main', alias: ['dashboard'] },
       MyWork: 'dashboard/my-work',
       TasksList: { path: 'dashboard/tasks', parse: WORK_LIST_ID_PARAMS },
       NewTask: 'dashboard/tasks/new/:contextId?',
@@ -47,8 +52,29 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
 
 export const getLinkingPrefixes = (): string[] => [appLinking.createURL('/'), APP_LINK_SCHEME_PREFIX];
 
+/**
+ * The steps after the organisation keep their progress (the checked organisation, the code sent,
+ * the grant) in memory only, so an address cannot bring one back: a reload or a link of a step
+ * starts the sign-in over from its entry, which offers the saved organisations or the code entry.
+ */
+const IN_MEMORY_SIGN_IN_STEPS: ReadonlySet<string> = new Set(['Phone', 'Otp', 'PersonalData', 'SetPin', 'SetPinFromOtp']);
+
+type LinkingStateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+const activeRoute = <Route>(state: { routes: Route[]; index?: number } | undefined): Route | undefined =>
+  state?.routes[state.index ?? 0];
+
+export const getResumableStateFromPath: LinkingStateFromPath = (path, options) => {
+  const state = getStateFromPath<RootStackParamList>(path, options);
+  const root = activeRoute(state);
+  const step = root?.name === 'Auth' ? activeRoute(root.state)?.name : undefined;
+  if (step === undefined || !IN_MEMORY_SIGN_IN_STEPS.has(step)) return state;
+  return { routes: [{ name: 'Auth', state: { routes: [{ name: 'AuthEntry' }] } }] };
+};
+
 /** The root container's linking table, before the external navigation supplies its link sources. */
 export const createLinking = (): LinkingOptions<RootStackParamList> => ({
   prefixes: getLinkingPrefixes(),
   config: { screens: LINKING_SCREENS },
+  getStateFromPath: getResumableStateFromPath,
 });

@@ -2,10 +2,10 @@ import { authSessionRuntime } from '../../core/session/authSessionRuntime';
 import { createSessionEpoch } from '../../core/session/sessionEpoch';
 import { store } from '../../core/store/store';
 import type { ControlKitConfig } from '../../ui/controls';
-import theme from '../../ui/theme';
+import { FLOATING_DOCK_CONTENT_OFFSET } from '../dock/dockGeometry';
 
 export const UI_KIT_CONFIG: ControlKitConfig = {
   textProps: { allowFontScaling: true, maxFontSizeMultiplier: 1.4 },
-  toast: { insets: { top: 3 * theme.spacing.xl } },
+  toast: { insets: { bottom: FLOATING_DOCK_CONTENT_OFFSET } },
   session: createSessionEpoch(authSessionRuntime, store),
 };

@@ -62,3 +62,4 @@ export {
   type WeeklyMetricId,
   type WeeklySummaryMetric,
 } from './weeklyReport';
+export { toOneDecimalFigure, type DecimalFigure } from './decimalFigure';

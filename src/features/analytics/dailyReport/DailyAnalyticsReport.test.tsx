@@ -162,7 +162,7 @@ describe('DailyAnalyticsReport cards', () => {
     expect(screen.getByText('Последнее изменение: Без даты')).toBeTruthy();
     expect(screen.getByText('Статус не менялся 10 дней')).toBeTruthy();
     expect(screen.getByText('Статус не менялся 1 день')).toBeTruthy();
-    expect(screen.getByText('2.5 дней')).toBeTruthy();
+    expect(screen.getByText('2,5 дня')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Без названия'));
     fireEvent.press(screen.getByText('Заявка'));

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { InteractionManager, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
 import { Button, Typography } from '../../../ui/controls';
 import {
@@ -54,16 +54,13 @@ export function DailyReportCard({
   const isFocusedOpen = focusedSectionId !== undefined && expandedSections[focusedSectionId] === true;
   useEffect(() => {
     if (!focusedSectionId || !isFocusedOpen) return undefined;
-    const timers: ReturnType<typeof setTimeout>[] = [];
     const frames: number[] = [];
     const scrollAfterLayout = () => {
       frames.push(requestAnimationFrame(() => scrollToSection(focusedSectionId)));
     };
-    const task = InteractionManager.runAfterInteractions(() => {
-      timers.push(setTimeout(scrollAfterLayout, FIRST_SCROLL_DELAY_MS), setTimeout(scrollAfterLayout, SETTLED_SCROLL_DELAY_MS));
-    });
+    // A scroll soon after the opening, and one more once the opened section has settled its height.
+    const timers = [setTimeout(scrollAfterLayout, FIRST_SCROLL_DELAY_MS), setTimeout(scrollAfterLayout, SETTLED_SCROLL_DELAY_MS)];
     return () => {
-      task.cancel();
       timers.forEach(clearTimeout);
       frames.forEach(cancelAnimationFrame);
     };

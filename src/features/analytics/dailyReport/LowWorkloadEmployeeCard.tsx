@@ -6,7 +6,7 @@ import { getUserRoleSummary, isMainRole } from '../../../core/model';
 import { Typography } from '../../../ui/controls';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
-import { getEmployeeName, type DailyReportLowWorkloadEmployee } from '../calculations';
+import { getEmployeeName, toOneDecimalFigure, type DailyReportLowWorkloadEmployee } from '../calculations';
 import { InfoPopover } from './InfoPopover';
 import { styles } from './styles';
 
@@ -62,6 +62,8 @@ export function LowWorkloadEmployeeCard({ employee, onPress }: LowWorkloadEmploy
   const { t } = useTranslation();
   const taskCountTitle = t('analytics.daily.lowLoad.taskCountHint.title');
   const durationTitle = t('analytics.daily.lowLoad.avgTaskDurationHint.title');
+  // Fractions take the "other" form ("2,5 дня"), so the word follows the figure as shown.
+  const duration = toOneDecimalFigure(employee.avgTaskDurationDays);
   const content = (
     <>
       <View style={styles.employeeHeader}>
@@ -83,7 +85,7 @@ export function LowWorkloadEmployeeCard({ employee, onPress }: LowWorkloadEmploy
           title={durationTitle}
           description={t('analytics.daily.lowLoad.avgTaskDurationHint.description')}
           label={t('analytics.daily.lowLoad.avgTaskDuration')}
-          value={t('count.days', { count: employee.avgTaskDurationDays })}
+          value={`${duration.text} ${t('count.days_word', { count: duration.value })}`}
           isWarning
         />
       </View>

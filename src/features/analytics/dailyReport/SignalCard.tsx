@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import type { TaskStatusValue } from '../../../core/model';
 import { Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
-import { statusLabelKey } from '../../work/kit/status/workStatusLabels';
+import { statusLabelKey } from '../../work/kit/statusChange/workStatusLabels';
 import { statusBadgePaint } from './dailyReportColors';
 import { styles } from './styles';
 

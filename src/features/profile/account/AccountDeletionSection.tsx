@@ -3,7 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Button, Typography } from '../../../ui/controls';
 import { SettingsSection, SettingsSectionTitle } from '../settings/SettingsSection';
 
-export function AccountDeletionSection({ isLoading, onRequestDeletion }: { isLoading: boolean; onRequestDeletion: () => void }) {
+export interface AccountDeletionSectionProps {
+  isLoading: boolean;
+  /** A request has reached the organisation during this run of the app. */
+  isSent: boolean;
+  onRequestDeletion: () => void;
+}
+
+export function AccountDeletionSection({ isLoading, isSent, onRequestDeletion }: AccountDeletionSectionProps) {
   const { t } = useTranslation();
   return (
     <SettingsSection>
@@ -14,6 +21,11 @@ export function AccountDeletionSection({ isLoading, onRequestDeletion }: { isLoa
       <Button variant="danger-soft" size="md" isDisabled={isLoading} onPress={onRequestDeletion}>
         {t(isLoading ? 'settings.account_deletion.pending' : 'settings.account_deletion.action')}
       </Button>
+      {isSent ? (
+        <Typography type="body-sm" color="muted" accessibilityLiveRegion="polite">
+          {t('settings.account_deletion.sent_note')}
+        </Typography>
+      ) : null}
     </SettingsSection>
   );
 }

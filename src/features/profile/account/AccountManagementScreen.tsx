@@ -7,7 +7,7 @@ import { useAccountDeletionRequest } from './useAccountDeletionRequest';
 
 export function AccountManagementScreen() {
   const { t } = useTranslation();
-  const { confirmRequest, isLoading } = useAccountDeletionRequest();
+  const { confirmRequest, isLoading, isSent } = useAccountDeletionRequest();
   return (
     <Screen
       title={t('settings.account_management.title')}
@@ -16,7 +16,7 @@ export function AccountManagementScreen() {
       dockHidden
     >
       <ContentFrame>
-        <AccountDeletionSection isLoading={isLoading} onRequestDeletion={confirmRequest} />
+        <AccountDeletionSection isLoading={isLoading} isSent={isSent} onRequestDeletion={confirmRequest} />
       </ContentFrame>
     </Screen>
   );

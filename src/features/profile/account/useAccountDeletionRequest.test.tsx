@@ -15,6 +15,7 @@ import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
 import { memorySecureStore } from '../../../platform/secureStore/memorySecureStore';
 import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
+import { resetSentDeletionRequestsForTests } from './sentDeletionRequests';
 import { useAccountDeletionRequest } from './useAccountDeletionRequest';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
@@ -29,6 +30,7 @@ beforeEach(async () => {
   toasts.length = 0;
   scriptedSystemAlert.reset();
   memorySecureStore.reset();
+  resetSentDeletionRequestsForTests();
   await setStoredRouting({ baseUrl: 'https://demo.zuvo.ru/api', orgCode: 'DEMO-100200' });
 });
 afterEach(() => resetTestStore(store));
@@ -67,6 +69,30 @@ describe('useAccountDeletionRequest', () => {
       }),
     ]);
     expect(toasts[0]).toMatchObject({ title: 'Запрос отправлен', variant: 'success', icon: 'checkmark-circle' });
+  });
+
+  it('says that a sent request is on its way, on this screen and the next time it opens, and confirms another as a repeat', async () => {
+    answerWith(() => ({ data: {} }));
+    const first = render();
+    expect(first.result.current.isSent).toBe(false);
+    act(() => first.result.current.confirmRequest());
+    act(submit);
+    await waitFor(() => expect(first.result.current.isSent).toBe(true));
+
+    act(() => first.result.current.confirmRequest());
+    expect(scriptedSystemAlert.shown[1]).toMatchObject({
+      title: 'Отправить запрос на удаление?',
+      message: 'Запрос уже отправлен, администрация обрабатывает его. Отправить ещё один?',
+    });
+    act(submit);
+    await waitFor(() => expect(toasts).toHaveLength(2));
+    expect(sentRequests()).toHaveLength(2);
+    first.unmount();
+    resetTestStore(store);
+
+    expect(render().result.current.isSent).toBe(true);
+    resetTestStore(store);
+    expect(render(testUser('someone-else')).result.current.isSent).toBe(false);
   });
 
   it.each<[string, () => FakeAnswer, ReturnType<typeof testUser>]>([

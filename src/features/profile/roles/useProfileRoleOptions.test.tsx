@@ -45,6 +45,13 @@ describe('useProfileRoleOptions', () => {
     expect(result.current.departmentPagination.resultIds).toEqual(['Z']);
   });
 
+  it("finds the user's own department written with \"ё\" by a search written with \"е\"", () => {
+    const roles = [{ ...roleEntry('Z', 'r1'), department: { id: 'Z', title: 'Отдел учёта' } }] as UserRole[];
+    const { result } = render(false, roles);
+    act(() => result.current.departmentPagination.onSearchChange?.(' учет '));
+    expect(result.current.departmentPagination.resultIds).toEqual(['Z']);
+  });
+
   it('requests neither directory while disabled, yet offers the own departments', () => {
     const { result } = render(false, [roleEntry('Z', 'r1')]);
     expect(result.current).toMatchObject({ isRolesLoading: false, isDepartmentsLoading: false, roleOptions: [] });

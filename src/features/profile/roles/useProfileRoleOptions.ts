@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { Department, Role, UserRole } from '../../../core/model';
+import { includesSearchText, toSearchText, type Department, type Role, type UserRole } from '../../../core/model';
 import { mergeDirectoryItems } from '../../../core/requests/directoryPaging';
 import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { toDepartmentPickerOptions, toRolePickerOptions, useDepartmentPickerOptions } from '../../work/kit';
@@ -39,8 +39,8 @@ export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly User
   // the directory has loaded the page that holds them.
   const { pagination } = directory;
   const departmentPagination = useMemo<PickerPagination>(() => {
-    const term = (pagination.search ?? '').toLowerCase();
-    const ownIds = ownDepartments.filter((department) => (department.title ?? '').toLowerCase().includes(term)).map((department) => department.id);
+    const term = toSearchText(pagination.search ?? '');
+    const ownIds = ownDepartments.filter((department) => includesSearchText(department.title ?? '', term)).map((department) => department.id);
     return { ...pagination, resultIds: [...new Set([...ownIds, ...(pagination.resultIds ?? [])])] };
   }, [ownDepartments, pagination]);
   const roleOptions = useMemo(() => toRolePickerOptions(rolesDirectory.roles), [rolesDirectory.roles]);

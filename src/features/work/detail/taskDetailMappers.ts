@@ -1,7 +1,7 @@
 import { getUserName, type EditTaskPayload, type Task } from '../../../core/model';
 import type { TaskFormValues } from '../forms';
 import type { WorkItemDetailsCardProps } from '../kit';
-import { toTaskStatus } from '../status';
+import { toTaskStatus } from '../shownStatus';
 
 export const toTaskDetailFormValues = (task: Task): TaskFormValues => ({
   title: task.title ?? '',

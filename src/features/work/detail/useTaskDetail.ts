@@ -12,7 +12,7 @@ import {
 } from '../../../core/requests/tasksApi';
 import { useAppSelector } from '../../../core/store/hooks';
 import type { TaskFormValues } from '../forms';
-import { getTaskStatusForUser } from '../status';
+import { getTaskStatusForUser } from '../shownStatus';
 import { toEditTaskPayload } from './taskDetailMappers';
 import { useWorkItemDetail, type WorkItemDetailDefinition, type WorkItemDetailState } from './useWorkItemDetail';
 import { useTaskDetailNavigation } from './useWorkItemDetailNavigation';

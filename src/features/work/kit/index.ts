@@ -1,24 +1,24 @@
 export type { WorkItemKind, WorkListKind, WorkTone } from './workKitTypes';
 
-export { complexityLabelKey, isWorkStatus, priorityLabelKey, statusLabelKey } from './status/workStatusLabels';
+export { complexityLabelKey, isWorkStatus, priorityLabelKey, statusLabelKey } from './statusChange/workStatusLabels';
 export {
   activeAssignmentStatuses,
   activeTaskStatuses,
   archiveAssignmentStatuses,
   archiveTaskStatuses,
   slideNextStatus,
-} from './status/workStatusLists';
-export { getManualStatusOptions, getStatusColor, statusPaint, statusValues, type StatusPaint } from './status/statusPaint';
-export * from './status/statusSlideConstants';
-export { getCoverScale, measureElementCenter, type Point, type WindowSize } from './status/statusTransitionGeometry';
+} from './statusChange/workStatusLists';
+export { getManualStatusOptions, getStatusColor, statusPaint, statusValues, type StatusPaint } from './statusChange/statusPaint';
+export * from './statusChange/statusSlideConstants';
+export { getCoverScale, measureElementCenter, type Point, type WindowSize } from './statusChange/statusTransitionGeometry';
 export {
   useStatusTransition,
   type StatusOverlayState,
   type StatusTransitionPhase,
-} from './status/useStatusTransition';
-export { StatusTransitionOverlay, type StatusTransitionOverlayProps } from './status/StatusTransitionOverlay';
-export { StatusSlideAction, type StatusChangeOrigin, type StatusSlideActionProps } from './status/StatusSlideAction';
-export { WorkItemActions, type WorkItemActionsProps } from './status/WorkItemActions';
+} from './statusChange/useStatusTransition';
+export { StatusTransitionOverlay, type StatusTransitionOverlayProps } from './statusChange/StatusTransitionOverlay';
+export { StatusSlideAction, type StatusChangeOrigin, type StatusSlideActionProps } from './statusChange/StatusSlideAction';
+export { WorkItemActions, type WorkItemActionsProps } from './statusChange/WorkItemActions';
 
 export { showToastAlert, type ToastAlertOptions } from './comments/showToastAlert';
 export { CommentConfirmationError, confirmCommentMutation, wasCommentAdded } from './comments/commentConfirmation';

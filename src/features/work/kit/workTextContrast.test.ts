@@ -1,7 +1,7 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { statusValues, statusPaint } from './status/statusPaint';
-import { styles as slideStyles } from './status/StatusSlideAction/styles';
+import { statusValues, statusPaint } from './statusChange/statusPaint';
+import { styles as slideStyles } from './statusChange/StatusSlideAction/styles';
 import { detailStatusPalette } from './detail/detailCardPalette';
 import { styles as detailStyles } from './detail/WorkItemDetailsCard/styles';
 import { workCardStatusPaint } from './list/workCardPaint';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { Assignment, Task } from '../../../core/model';
 import { WorkItemCard } from '../kit';
-import { getTaskStatusForUser } from '../status';
+import { getTaskStatusForUser } from '../shownStatus';
 import { toAssignmentCardProps, toTaskCardProps } from './workCardProps';
 
 interface WorkListCardProps<Item> {

@@ -1,5 +1,5 @@
 import { ViewQueryEnum, type TaskStatusValue, type ViewQueryValue } from '../../../core/model';
-import { toTaskStatus } from '../status';
+import { toTaskStatus } from '../shownStatus';
 
 /** A link hands the page over as text: anything but a whole number from 1 opens the first page. */
 export const toWorkListPage = (value: unknown): number => {

@@ -228,4 +228,8 @@ export const ANALYTICS_TEXTS: Readonly<Record<string, string>> = {
   'count.days_few': '{{count}} дня',
   'count.days_many': '{{count}} дней',
   'count.days_other': '{{count}} дней',
+  'count.days_word_one': 'день',
+  'count.days_word_few': 'дня',
+  'count.days_word_many': 'дней',
+  'count.days_word_other': 'дня',
 };

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type PressableProps, type TextInput, type 
 
 import theme from '../../theme';
 import { KitTextInput, type KitTextInputProps } from './KitTextInput';
+import { useTypedText } from './useTypedText';
 
 type SearchFieldContextValue = { value: string; onChange: (text: string) => void; isDisabled: boolean };
 
@@ -27,7 +28,8 @@ const ICON_INSET = theme.spacing.lg;
 const TEXT_INSET = ICON_INSET + SEARCH_ICON_SIZE + theme.spacing.sm;
 const CLEAR_WIDTH = 44;
 
-function KitSearchFieldRoot({ value, onChange, isDisabled = false, ...rest }: KitSearchFieldProps) {
+function KitSearchFieldRoot({ value: ownerValue, onChange: onOwnerChange, isDisabled = false, ...rest }: KitSearchFieldProps) {
+  const [value, onChange] = useTypedText(ownerValue, onOwnerChange);
   const context = useMemo(() => ({ value, onChange, isDisabled }), [value, onChange, isDisabled]);
   return (
     <SearchFieldContext.Provider value={context}>

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import theme from '../../theme';
 import { toAriaStateProps } from './accessibilityState';
@@ -13,7 +13,7 @@ export type KitTextInputProps = TextInputProps & {
 
 /** The kit's single-line input and text area: a plain native input that cannot be edited while disabled. */
 export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function KitTextInput(
-  { isInvalid, isDisabled = false, placeholderColorClassName: _className, placeholderTextColor, editable, accessibilityState, ...rest },
+  { isInvalid, isDisabled = false, placeholderColorClassName: _className, placeholderTextColor, editable, accessibilityState, style, ...rest },
   ref,
 ) {
   return (
@@ -24,10 +24,14 @@ export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function Ki
       selectionColor={theme.colors.primary}
       aria-invalid={isInvalid || undefined}
       {...rest}
+      style={[styles.text, style]}
       placeholderTextColor={placeholderTextColor ?? theme.colors.textMuted}
     />
   );
 });
+
+// A browser draws an input's text in its own system font unless told otherwise; labels use the theme's.
+const styles = StyleSheet.create({ text: { fontFamily: theme.fonts.text } });
 
 export const KitTextArea = forwardRef<TextInput, KitTextInputProps>(function KitTextArea(props, ref) {
   return <KitTextInput ref={ref} multiline textAlignVertical="top" {...props} />;

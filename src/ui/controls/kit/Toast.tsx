@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
@@ -57,7 +58,9 @@ const edgeColors: Record<ToastVariant, string> = {
   danger: theme.colors.danger,
 };
 
-export function ToastProvider({ topInset, children }: { topInset: number; children: ReactNode }) {
+/** Shows one toast at a time near the bottom, where it covers no screen's title or heading. */
+export function ToastProvider({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
+  const safeArea = useSafeAreaInsets();
   const [shown, setShown] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
   const nextKey = useRef(0);
@@ -80,7 +83,7 @@ export function ToastProvider({ topInset, children }: { topInset: number; childr
           visible={visible && shown.sessionKey === currentSessionKey}
           onDismiss={hide}
           duration={shown.duration ?? TOAST_DURATION_MS}
-          wrapperStyle={[styles.wrapper, { top: topInset }]}
+          wrapperStyle={{ bottom: safeArea.bottom + bottomInset }}
           style={[styles.toast, { borderLeftColor: edgeColors[shown.variant ?? 'default'] }]}
           accessibilityLiveRegion="polite"
         >
@@ -106,7 +109,6 @@ export function ToastProvider({ topInset, children }: { topInset: number; childr
 }
 
 const styles = StyleSheet.create({
-  wrapper: { bottom: undefined },
   toast: {
     backgroundColor: theme.colors.surfaceElevated,
     borderRadius: theme.radius.lg,

@@ -4,7 +4,8 @@ import type { NoticeSession } from './noticeSession';
 
 export type ControlKitConfig = {
   textProps?: { allowFontScaling?: boolean; maxFontSizeMultiplier?: number };
-  toast?: { insets?: { top?: number } };
+  /** Toasts stand this far above the bottom of the safe area, clear of what the app keeps there. */
+  toast?: { insets?: { bottom?: number } };
   /** The session toasts and alerts belong to; without it every notice shows. */
   session?: NoticeSession;
 };

@@ -4,9 +4,6 @@ import type { HostInstance } from 'react-native';
 import { getHandoffStep, takeFocusHolder } from './focusHolder';
 import { moveFocus } from './moveFocus';
 
-/** `wait`: the pressed control still holds the focus; `move`: it has gone; `drop`: the person went elsewhere. */
-export type HandoffStep = 'wait' | 'move' | 'drop';
-
 /** The control to take the focus, once it is there; null while it is not. */
 export type FocusTarget = () => HostInstance | null | undefined;
 

@@ -1,4 +1,4 @@
-import type { HandoffStep } from './focusHandoff';
+import type { HandoffStep } from './focusHandoffStep';
 
 /** The screen reader's focus on the phone has no holder to watch: a handed-on focus moves as soon as its target is there. */
 export const takeFocusHolder = (): unknown => null;

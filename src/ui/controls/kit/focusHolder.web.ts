@@ -1,5 +1,5 @@
 import { isInReach } from '../pageReach';
-import type { HandoffStep } from './focusHandoff';
+import type { HandoffStep } from './focusHandoffStep';
 
 /** The control that holds the page's focus as it is pressed. */
 export const takeFocusHolder = (): unknown => document.activeElement;

@@ -6,6 +6,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { createListenerSet } from '../../../services/listenerSet';
 import theme from '../../theme';
+import { Input } from '../Input';
+import { SearchField } from '../SearchField';
+import { TextArea } from '../TextArea';
 import { Checkbox } from './Checkbox';
 import { ControlKitProvider } from './ControlKitProvider';
 import { Popover } from './Popover';
@@ -82,17 +85,18 @@ describe('useToast', () => {
     );
   }
 
-  it('shows the toast label and description below the configured top inset', () => {
+  it('shows the toast label and description above the configured bottom inset, clear of the screen heading', () => {
     render(
-      <ControlKitProvider config={{ toast: { insets: { top: 72 } } }}>
+      <ControlKitProvider config={{ toast: { insets: { bottom: 124 } } }}>
         <ShowButton />
       </ControlKitProvider>,
     );
     fireEvent.press(screen.getByText('Показать'));
     expect(screen.getByText('Готово')).toBeTruthy();
     expect(screen.getByText('Комментарий добавлен')).toBeTruthy();
-    const wrapper = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.top === 72);
-    expect(wrapper.length).toBeGreaterThan(0);
+    const placed = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.wrapperStyle)?.bottom !== undefined);
+    expect(placed.length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(placed[0].props.wrapperStyle)).toEqual({ bottom: 124 });
   });
 
   it('does nothing outside a provider', () => {
@@ -220,5 +224,21 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'Сводка' })).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByText('Сотрудники').props.style).color).toBe(theme.colors.text);
     expect(StyleSheet.flatten(screen.getByText('Сводка').props.style).color).toBe(theme.colors.textMuted);
+  });
+});
+
+describe('text controls', () => {
+  it.each([
+    ['an input', <Input key="input" value="Текст" onChangeText={() => undefined} />],
+    ['a text area', <TextArea key="area" value="Текст" onChangeText={() => undefined} />],
+    [
+      'a search field',
+      <SearchField key="search" value="Текст" onChange={() => undefined}>
+        <SearchField.Input />
+      </SearchField>,
+    ],
+  ])('draw the typed text of %s in the theme font, as labels are drawn', (_name, control) => {
+    render(control);
+    expect(StyleSheet.flatten(screen.getByDisplayValue('Текст').props.style)).toMatchObject({ fontFamily: theme.fonts.text });
   });
 });

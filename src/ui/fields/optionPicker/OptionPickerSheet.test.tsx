@@ -183,7 +183,8 @@ describe('OptionPickerSheet with an owner-held search and pages', () => {
     renderPicker({ pagination: { search: 'с', onSearchChange, resultIds: ['d3', 'd1'] } });
     fireEvent.changeText(searchInput(), 'ск');
     expect(onSearchChange).toHaveBeenCalledWith('ск');
-    expect(searchInput()).toHaveDisplayValue('с');
+    // the field keeps the key while the owner's answer is on its way
+    expect(searchInput()).toHaveDisplayValue('ск');
     const list = screen.UNSAFE_getByType(FlatList);
     expect(list.props.data.map((option: PickerOption) => option.id)).toEqual(['d1', 'd3']);
   });

@@ -1,11 +1,10 @@
+import { includesSearchText, toSearchText } from '../../../core/model';
 import type { PickerOption } from './pickerTypes';
 
 export function filterOptions(options: readonly PickerOption[], search: string): readonly PickerOption[] {
-  const query = search.trim().toLowerCase();
+  const query = toSearchText(search);
   if (!query) return options;
-  return options.filter((option) =>
-    `${option.label} ${option.description ?? ''}`.toLowerCase().includes(query),
-  );
+  return options.filter((option) => includesSearchText(`${option.label} ${option.description ?? ''}`, query));
 }
 
 export const isIdSelected = (selectedIds: readonly string[], id: string): boolean => selectedIds.includes(id);

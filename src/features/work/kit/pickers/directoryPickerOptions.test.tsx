@@ -112,6 +112,15 @@ describe('useDepartmentPickerOptions', () => {
     await waitFor(() => expect(pageRequests('/v1/departments')).toHaveLength(3));
   });
 
+  it.each(['учет', 'УЧЁТ', 'уче\u0308т'])('finds a department written with "ё" by %j', async (term) => {
+    answerWith(() => page([department('d1', 'Отдел учёта'), department('d2', 'Учебный центр', 'Учет кадров')], 0, 1));
+    const { result } = renderHook(() => useDepartmentPickerOptions(true), { wrapper });
+    await waitFor(() => expect(result.current.options).toHaveLength(2));
+    act(() => result.current.pagination.onSearchChange?.(term));
+    await settleSearch();
+    expect(result.current.pagination.resultIds).toEqual(['d1', 'd2']);
+  });
+
   it('fetches the selected department by id, puts it first, and counts its failure as a load error', async () => {
     answerWith((options) => (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000009' ? failure(500, 'SERVER_ERROR') : serveDepartments(options)));
     const { result } = renderHook(() => useDepartmentPickerOptions(true, 'd0c5a8e2-0000-4000-8000-000000000009'), { wrapper });

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import type { Department } from '../../../../core/model';
+import { includesSearchText, toSearchText, type Department } from '../../../../core/model';
 import { useGetDepartmentOptionsInfiniteQuery, useGetDepartmentQuery } from '../../../../core/requests/departmentsApi';
 import { mergeDirectoryItems } from '../../../../core/requests/directoryPaging';
 import type { PickerOption, PickerPagination } from '../../../../ui/fields';
@@ -18,8 +18,8 @@ export type DepartmentPickerState = {
   retry: () => void;
 };
 
-const toSearchText = (department: Department): string =>
-  `${department.title} ${department.description ?? ''}`.toLowerCase();
+const matchesDepartment = (department: Department, term: string): boolean =>
+  includesSearchText(`${department.title} ${department.description ?? ''}`, term);
 
 /**
  * The department directory for a picker. Its search filters the loaded pages on the device, and while
@@ -39,9 +39,9 @@ export function useDepartmentPickerOptions(enabled: boolean, departmentId?: stri
   );
   const options = useMemo(() => toDepartmentPickerOptions(departments), [departments]);
 
-  const term = debouncedSearch.toLowerCase();
+  const term = toSearchText(debouncedSearch);
   const matches = useMemo(
-    () => (term ? directory.items.filter((department) => toSearchText(department).includes(term)) : directory.items),
+    () => (term ? directory.items.filter((department) => matchesDepartment(department, term)) : directory.items),
     [directory.items, term],
   );
   const resultIds = useMemo(() => (isSearchPending ? [] : matches.map((department) => department.id)), [isSearchPending, matches]);

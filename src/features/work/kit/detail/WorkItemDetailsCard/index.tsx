@@ -15,7 +15,7 @@ import {
 import { ScreenTitle, Typography } from '../../../../../ui/controls';
 import { UserIdentity } from '../../../../../ui/controls/UserIdentity';
 import { getWorkDateLabel, getWorkDateRangeLabel, isWorkDateSoon } from '../../dates/workDateLabels';
-import { complexityLabelKey, isWorkStatus, priorityLabelKey, statusLabelKey } from '../../status/workStatusLabels';
+import { complexityLabelKey, isWorkStatus, priorityLabelKey, statusLabelKey } from '../../statusChange/workStatusLabels';
 import type { WorkItemKind } from '../../workKitTypes';
 import {
   COMPLEXITY_SEGMENTS,

@@ -6,7 +6,7 @@ import type { PriorityValue, TaskStatusValue, WorkComplexity } from '../../../..
 import { Typography } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import { getWorkDateLabel, getWorkDateRangeLabel, isWorkDateSoon } from '../../dates/workDateLabels';
-import { isWorkStatus, statusLabelKey } from '../../status/workStatusLabels';
+import { isWorkStatus, statusLabelKey } from '../../statusChange/workStatusLabels';
 import type { WorkItemKind } from '../../workKitTypes';
 import { WORK_CARD_DATE_COLOR, WORK_CARD_SOON_DATE_COLOR, workCardPriorityColor, workCardStatusPaint } from '../workCardPaint';
 import { styles } from './styles';
