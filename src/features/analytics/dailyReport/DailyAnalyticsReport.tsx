@@ -89,7 +89,7 @@ export function DailyAnalyticsReport({ data, isLoading, isError, onRetry, scroll
                 key={stat.id}
                 accessibilityRole="button"
                 // Named as it reads, the count with its label, so that the four cells are told apart by more than their names.
-                accessibilityLabel={t('analytics.daily.count.named', { label: t(stat.labelKey), count: counts[stat.id] })}
+                accessibilityLabel={t('analytics.daily.count.named', { title: t(stat.labelKey), count: counts[stat.id] })}
                 onPress={() => focusSection(stat.id)}
                 style={({ pressed }) => [styles.cell, pressed && reportStyles.pressed]}
               >

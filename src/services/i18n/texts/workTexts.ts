@@ -56,7 +56,7 @@ export const WORK_TEXTS: Readonly<Record<string, string>> = {
   'work.entity_picker.selected_count': 'Выбрано: {{count}}',
   'work.entity_picker.multiple_description': 'Можно выбрать несколько значений',
   'work.entity_picker.single_description': 'Выберите одно значение',
-  'work.entity_picker.clear': 'Очистить поле «{{label}}»',
+  'work.entity_picker.clear': 'Очистить поле «{{title}}»',
   'work.entity_picker.search.clear': 'Очистить поиск',
   'work.entity_picker.search.placeholder': 'Поиск',
   'work.entity_picker.loading': 'Загружаем список...',

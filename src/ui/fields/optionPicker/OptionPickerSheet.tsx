@@ -142,7 +142,7 @@ export function OptionPickerSheet({
     })
   ) : (
     <PickerTrigger
-      clearLabel={clearLabel ?? t('work.entity_picker.clear', { label })}
+      clearLabel={clearLabel ?? t('work.entity_picker.clear', { title: label })}
       hasSelection={hasSelection}
       isDisabled={isDisabled}
       isInvalid={isTriggerInvalid}
