@@ -10,7 +10,7 @@ import { Typography, type TypographyProps } from './Typography';
 
 type TabsContextValue = {
   value: string;
-  /** Selects a tab from its trigger; the focus goes along to the tab selected. */
+  /** Selects a tab from its trigger, which holds the focus. */
   choose: (value: string) => void;
   onTriggerKey: (value: string, event: ChoiceKeyEvent) => void;
   registerTrigger: (value: string, node: HostInstance | null) => void;
@@ -64,7 +64,6 @@ function TabsRoot({ value, onValueChange, ...rest }: TabsProps) {
     (next: string) => {
       carryFocusTo(next);
       onValueChange(next);
-      moveFocus(triggers.current.get(next) ?? null);
     },
     [onValueChange],
   );
@@ -75,7 +74,9 @@ function TabsRoot({ value, onValueChange, ...rest }: TabsProps) {
       event.preventDefault();
       const values = [...triggers.current.keys()];
       const next = getSteppedIndex(values.indexOf(from), step, values.length, () => true);
-      if (next !== undefined) choose(values[next]);
+      if (next === undefined) return;
+      choose(values[next]);
+      moveFocus(triggers.current.get(values[next]) ?? null);
     },
     [choose],
   );
