@@ -3,10 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { DEMO_ORGANIZATION, DEPARTMENTS, USERS } from '../server/fixtures';
+import { putAppControl } from '../support/appControl';
 import { assertFocusStays, describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
-import { forgetPin } from '../support/deviceSession';
+import { forgetPin, openAsKnownDevice } from '../support/deviceSession';
 import { enterOtp, openBehindPin, PIN, reachDock, signIn, typePin, verifyPhone, waitForPinPad } from '../support/signIn';
 import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
 
@@ -217,6 +218,127 @@ describe('where the focus goes on the web build', () => {
       });
       const viewport = page.viewportSize();
       assert.ok(box.top >= 0 && box.bottom <= (viewport?.height ?? 0), `the focused heading lies at ${box.top}..${box.bottom}`);
+    });
+  });
+});
+
+describe('the focus stays in place where a pressed control goes, turns busy or opens a menu', () => {
+  const addComment = async (page: Page, text: string) => {
+    await shown(page.getByLabel('Ваш комментарий')).fill(text);
+    await shown(page.getByRole('button', { name: 'Добавить', exact: true })).click();
+    await waitForText(page, text);
+  };
+
+  /** The status screen's check, also while it runs. */
+  const statusCheck = (page: Page) => page.getByRole('button', { name: /^(Проверить снова|Проверяем…)$/ });
+
+  it("moves the focus from the picker search's clear button to the emptied search, and names both clear buttons", async () => {
+    await withPage('focus after clearing a picker search', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      await shownText(page, 'Новая задача').waitFor(VISIBLE);
+      const department = shown(page.getByRole('button', { name: /^Отдел,/ }));
+      await department.click();
+      const search = page.getByRole('dialog').getByPlaceholder('Поиск');
+      await search.fill('Отдел');
+
+      await pressByKeyboard(page.getByRole('button', { name: 'Очистить поиск', exact: true }));
+      await waitForFocusOn(page, search, 'the emptied search');
+      assert.equal(await search.inputValue(), '');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+
+      await pickOption(page, department, new RegExp(SALES.title));
+      await shown(page.getByRole('button', { name: 'Очистить поле «Отдел»', exact: true })).waitFor(VISIBLE);
+    });
+  });
+
+  it('opens the comment actions on «Удалить», without a nameless stop, and hands the focus on from a deleted comment', async () => {
+    await withPage('focus after deleting a comment', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await shown(page.getByRole('button', { name: 'Комментарии' })).click();
+      await addComment(page, 'Первый комментарий');
+      await addComment(page, 'Второй комментарий');
+      const actions = inView(page.getByRole('button', { name: 'Действия с комментарием' }));
+      const count = await actions.count();
+      assert.ok(count >= 2, 'two comments at least');
+
+      await pressByKeyboard(actions.nth(count - 2));
+      const remove = page.getByRole('dialog', { name: 'Действия с комментарием' }).getByRole('button', { name: 'Удалить' });
+      await waitForFocusOn(page, remove, '«Удалить» in the comment actions');
+      await page.keyboard.press('Tab');
+      await waitForFocusOn(page, remove, '«Удалить», the one stop of the comment actions');
+
+      await page.keyboard.press('Enter');
+      await waitForText(page, 'Первый комментарий', GONE);
+      await waitForFocusOn(page, actions.nth(count - 2), 'the actions of the comment now in its place');
+
+      await page.keyboard.press('Enter');
+      await waitForFocusOn(page, remove, '«Удалить» in the comment actions');
+      await page.keyboard.press('Enter');
+      await waitForText(page, 'Второй комментарий', GONE);
+      const next = count - 2 < (await actions.count()) ? actions.nth(count - 2) : page.getByLabel('Ваш комментарий');
+      await waitForFocusOn(page, next, 'the next comment or the comment field');
+    });
+  });
+
+  it('keeps the focus on «Проверить снова» of the technical break and the offline screen while the block holds, and never Tabs to their heading', async () => {
+    await withPage('focus on a status check', async (page) => {
+      await putAppControl(`${DEMO_ORGANIZATION.prefix}/technical-break`, {
+        technicalBreak: { enable: true, title: 'Плановые работы', message: 'Вернёмся к обеду.' },
+      });
+      try {
+        await openAsKnownDevice(page);
+        await waitForText(page, 'Плановые работы');
+        const check = statusCheck(page);
+        await pressByKeyboard(check);
+        await page.getByRole('button', { name: 'Проверяем…' }).waitFor(VISIBLE);
+        await assertFocusStays(page, check, '«Проверить снова» of the technical break');
+        await page.getByRole('button', { name: 'Проверить снова' }).waitFor(VISIBLE);
+        for (let press = 0; press < 3; press += 1) {
+          await page.keyboard.press('Tab');
+          assert.equal(await describeFocus(page), 'button: Проверить снова', `Tab ${press + 1} on the technical break`);
+        }
+      } finally {
+        await putAppControl(`${DEMO_ORGANIZATION.prefix}/technical-break`, { technicalBreak: null });
+      }
+
+      await page.context().setOffline(true);
+      try {
+        await waitForText(page, 'Нет подключения');
+        const retry = statusCheck(page);
+        await pressByKeyboard(retry);
+        await page.getByRole('button', { name: 'Проверяем…' }).waitFor(VISIBLE);
+        await assertFocusStays(page, retry, '«Проверить снова» of the offline screen');
+        await page.getByRole('button', { name: 'Проверить снова' }).waitFor(VISIBLE);
+        await page.keyboard.press('Tab');
+        assert.equal(await describeFocus(page), 'button: Проверить снова');
+      } finally {
+        await page.context().setOffline(false);
+      }
+    });
+  });
+
+  it("keeps the focus on the department detail's tab it switches to, and moves between the tabs by arrow", async () => {
+    await withPage('focus on the detail tabs', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/analytics/departments/${SALES.id}`);
+      const summary = page.getByRole('tab', { name: 'Сводка' });
+      const employees = page.getByRole('tab', { name: /^Сотрудники/ });
+      await pressByKeyboard(employees);
+      await shownText(page, 'Сотрудники отдела').waitFor(VISIBLE);
+      await waitForFocusOn(page, employees, 'the employees tab');
+      await assertFocusStays(page, employees, 'the employees tab');
+      assert.equal(await employees.getAttribute('aria-selected'), 'true');
+
+      await page.keyboard.press('ArrowLeft');
+      await waitForFocusOn(page, summary, 'the summary tab');
+      assert.equal(await summary.getAttribute('aria-selected'), 'true');
+      await assertFocusStays(page, summary, 'the summary tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.notEqual(await describeFocus(page), `tab: ${await employees.textContent()}`, 'the unselected tab is no Tab stop');
     });
   });
 });

@@ -5,10 +5,11 @@ import type { Locator, Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
 import { openSignedInDevice } from '../support/deviceSession';
+import { calendarDay } from '../support/dueDateSheet';
 import { assertTabStaysInReach, describeFocus, isFocusInReach, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { openBehindPin, PIN, reachDock, signIn, verifyPhone } from '../support/signIn';
-import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
+import { GONE, inView, shownText, VISIBLE, waitForText } from '../support/waits';
 
 openBrowserPerFile();
 
@@ -228,6 +229,93 @@ describe('the keyboard alone on the web build', () => {
       await waitForText(page, 'Повторите PIN');
       await pressKeys(page, PIN);
       await reachDock(page);
+    });
+  });
+});
+
+describe('choices that are one stop of the Tab key on the web build', () => {
+  const isFocused = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
+
+  /** Which radio of the group holds the focus, by its name; null when none does. */
+  const focusedRadio = (group: Locator) =>
+    group.getByRole('radio').evaluateAll((radios) => radios.find((radio) => radio === document.activeElement)?.textContent ?? null);
+
+  it('makes «Сложность» and «Приоритет» one stop each, whose arrows move to the next radio and check it', async () => {
+    await withPage('radio groups by keys', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const extra = inView(page.getByRole('button', { name: 'Дополнительные параметры' }));
+      // A press while the new form is still settling may not reach the toggle: press until it opens.
+      await shownText(page, 'Новая задача').waitFor(VISIBLE);
+      for (let press = 0; press < 5 && (await extra.getAttribute('aria-expanded')) !== 'true'; press += 1) {
+        await extra.click();
+        await page.waitForTimeout(300);
+      }
+      const complexity = page.getByRole('radiogroup', { name: 'Сложность' });
+      const priority = page.getByRole('radiogroup', { name: 'Приоритет' });
+      await complexity.waitFor(VISIBLE);
+      await extra.focus();
+      const complexityRadios = await complexity.getByRole('radio').allTextContents();
+      const priorityRadios = await priority.getByRole('radio').allTextContents();
+      assert.ok(complexityRadios.length >= 3 && priorityRadios.length >= 3, 'three radios a group at least');
+
+      await page.keyboard.press('Tab');
+      const first = await focusedRadio(complexity);
+      assert.notEqual(first, null, `Tab from the toggle reached ${await describeFocus(page)}`);
+      await page.keyboard.press('Tab');
+      assert.notEqual(await focusedRadio(priority), null, `the second Tab reached ${await describeFocus(page)}, not «Приоритет»`);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedRadio(complexity), first);
+
+      const from = complexityRadios.indexOf(first ?? '');
+      const next = complexityRadios[(from + 1) % complexityRadios.length];
+      await page.keyboard.press('ArrowRight');
+      const nextRadio = complexity.getByRole('radio', { name: next, exact: true });
+      await waitForFocusOn(page, nextRadio, `the radio «${next}»`);
+      assert.equal(await nextRadio.getAttribute('aria-checked'), 'true');
+      await page.keyboard.press('ArrowLeft');
+      const back = complexity.getByRole('radio', { name: first ?? '', exact: true });
+      await waitForFocusOn(page, back, `the radio «${first}»`);
+      assert.equal(await back.getAttribute('aria-checked'), 'true');
+      assert.equal(await nextRadio.getAttribute('aria-checked'), 'false');
+    });
+  });
+
+  it('makes the calendar days one stop, moved by a day and a week with the arrows, and picks the day with Enter', async () => {
+    await withPage('calendar days by keys', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const trigger = inView(page.getByRole('button', { name: /^Открыть выбор срока/ }));
+      await openSheetByKeyboard(page, trigger, 'Срок задачи');
+      const days = page.locator('[data-testid^="date-time-picker.calendar.day_"]');
+      await days.first().waitFor(VISIBLE);
+      const stops = page.locator('[data-testid^="date-time-picker.calendar.day_"][tabindex="0"]');
+      assert.equal(await stops.count(), 1, 'one day is the Tab stop');
+      const today = new Date();
+      const dayAt = (offset: number) => calendarDay(page, new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset));
+      assert.equal(await isFocused(stops), false);
+      await stops.focus();
+      assert.equal(await isFocused(dayAt(0)), true, 'the earliest day that can be picked, today, is the stop');
+
+      await page.keyboard.press('ArrowLeft');
+      assert.equal(await isFocused(dayAt(0)), true, 'no day before today takes the focus');
+      await page.keyboard.press('ArrowRight');
+      await waitForFocusOn(page, dayAt(1), 'tomorrow');
+      // A week on may lie in the next month: the calendar turns to it.
+      await page.keyboard.press('ArrowDown');
+      await waitForFocusOn(page, dayAt(8), 'a week after tomorrow');
+      await page.keyboard.press('ArrowUp');
+      await waitForFocusOn(page, dayAt(1), 'tomorrow again');
+      await page.keyboard.press('ArrowDown');
+      await waitForFocusOn(page, dayAt(8), 'a week after tomorrow');
+      assert.equal(await stops.count(), 1, 'still one day is the Tab stop');
+
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog').waitFor(GONE);
+      await trigger.click();
+      await waitForText(page, 'Срок задачи');
+      await dayAt(8).waitFor(VISIBLE);
+      assert.equal(await dayAt(8).getAttribute('aria-checked'), 'true');
     });
   });
 });

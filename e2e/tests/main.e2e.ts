@@ -185,3 +185,37 @@ describe('main screen on the web build', () => {
     });
   });
 });
+
+describe('every announcement within reach on the web build', () => {
+  it('turns the strip by its named previous and next buttons, with a pointer or the keyboard, round from the last to the first', async () => {
+    await withPage('main screen announcement buttons', async (page) => {
+      await putThreeAnnouncements();
+      await signInToMain(page, EMPLOYEE);
+      const next = page.getByRole('button', { name: 'Следующая новость', exact: true });
+      const previous = page.getByRole('button', { name: 'Предыдущая новость', exact: true });
+      const position = page.getByText(/^Новость \d из 3$/);
+      await next.waitFor(VISIBLE);
+      assert.equal(await position.textContent(), 'Новость 1 из 3');
+      assert.equal(await position.getAttribute('aria-live'), 'polite');
+
+      await next.click();
+      await page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' }).waitFor(VISIBLE);
+      assert.deepEqual(await namesOf(exposedSlides(page)), ['Открыть новость: Новый отпускной график']);
+      assert.equal(await position.textContent(), 'Новость 2 из 3');
+
+      await next.focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Открыть новость: Собрание в пятницу' }).waitFor(VISIBLE);
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Открыть новость: Плановые работы' }).waitFor(VISIBLE);
+      assert.equal(await isFocused(next), true, 'the focus stays on the button');
+      assert.equal(await position.textContent(), 'Новость 1 из 3');
+
+      await previous.click();
+      await page.getByRole('button', { name: 'Открыть новость: Собрание в пятницу' }).waitFor(VISIBLE);
+      assert.deepEqual(await namesOf(exposedSlides(page)), ['Открыть новость: Собрание в пятницу']);
+      await exposedSlides(page).click();
+      await waitForText(page, 'Подробности: Собрание в пятницу');
+    });
+  });
+});

@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,182 texts under the default namespace', () => {
+  it('is one flat map of 1,188 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1182);
+    expect(keys).toHaveLength(1188);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -37,12 +37,12 @@ describe('the Russian translation table', () => {
     const families = countBy(keys.map(toFamily));
     expect(families.size).toBe(69);
     const documented: [string, number][] = [
-      ['auth', 202], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 79],
-      ['analytics', 77], ['department_detail', 52], ['tasks', 45], ['calendar', 57], ['assignments', 41],
+      ['auth', 202], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
+      ['analytics', 78], ['department_detail', 54], ['tasks', 45], ['calendar', 57], ['assignments', 41],
       ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],
       ['app', 6], ['not', 6], ['empty', 6], ['async', 6], ['complexity', 6], ['onboarding', 6],
-      ['default', 5], ['announcements', 6], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
+      ['default', 5], ['announcements', 8], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
       ['confirm', 4], ['move', 3], ['filter', 3], ['marks', 3], ['refresh', 6], ['no', 2], ['toast', 2],
       ['bridge', 2], ['users', 2], ['create', 2], ['created', 2], ['appointed', 2], ['need', 2],
       ['comment', 2], ['page', 2],
@@ -83,9 +83,9 @@ describe('the Russian translation table', () => {
     });
   });
 
-  it('has placeholders in 157 keys over the 32 documented names', () => {
+  it('has placeholders in 161 keys over the 32 documented names', () => {
     const withPlaceholders = keys.filter((key) => toPlaceholderNames(table[key]).length > 0);
-    expect(withPlaceholders).toHaveLength(157);
+    expect(withPlaceholders).toHaveLength(161);
     expect(new Set(keys.flatMap((key) => toPlaceholderNames(table[key])))).toEqual(
       new Set([
         'count', 'phone', 'total', 'status', 'date', 'name', 'value', 'title', 'time', 'days', 'completed',

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, type ReactElement, type ReactNode
 import { ScrollView, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import { DRAG_KEYBOARD_DISMISS_MODE } from '../../ui/controls/kit/keyboardDismissMode';
-import { mergeRefs } from './mergeRefs';
+import { mergeRefs } from '../../ui/controls/kit/mergeRefs';
 import { ScreenKeyboardContext, useScreenKeyboardScroll } from './screenKeyboard';
 
 export interface ScreenContentProps {

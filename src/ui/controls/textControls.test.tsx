@@ -3,6 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import theme from '../theme';
+import { spyOnReaderFocus } from './BottomSheet/readerFocusSpy';
 import { Input } from './Input';
 import { SearchField } from './SearchField';
 import { TextArea } from './TextArea';
@@ -110,6 +111,16 @@ describe('SearchField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
     expect(onChange).toHaveBeenLastCalledWith('');
     expect(field('Поиск').props.value).toBe('');
+  });
+
+  it('hands the focus from the clear button, which goes with the text, to the emptied field', async () => {
+    const reader = spyOnReaderFocus();
+    await renderSearch(<Search onChange={jest.fn()} />);
+    fireEvent.changeText(field('Поиск'), 'Ив');
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(reader.isLastFocused(field('Поиск'))).toBe(true);
+    reader.restore();
   });
 
   it('draws its input in the search look with a minimum height of 56', async () => {

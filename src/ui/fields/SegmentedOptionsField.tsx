@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../controls';
+import { Button, useRovingChoice } from '../controls';
 import theme from '../theme';
 import { FieldShell } from './FieldShell';
 import type { FormFieldProps } from './formFieldProps';
@@ -31,6 +31,12 @@ export function SegmentedOptionsField<Value extends SegmentedOptionValue>({
   onChange,
   optionStyle,
 }: SegmentedOptionsFieldProps<Value>) {
+  const radios = useRovingChoice({
+    values: options.map((option) => option.value),
+    chosen: value,
+    isDisabled: () => Boolean(isDisabled),
+    onChoose: onChange,
+  });
   return (
     <FieldShell label={label} hint={hint} error={error} style={style}>
       <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
@@ -39,6 +45,7 @@ export function SegmentedOptionsField<Value extends SegmentedOptionValue>({
           return (
             <Button
               key={String(option.value)}
+              {...radios.propsFor(option.value)}
               size="sm"
               variant={isSelected ? 'primary' : 'outline'}
               isDisabled={isDisabled}

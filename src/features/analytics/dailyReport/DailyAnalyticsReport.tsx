@@ -88,7 +88,8 @@ export function DailyAnalyticsReport({ data, isLoading, isError, onRetry, scroll
               <Pressable
                 key={stat.id}
                 accessibilityRole="button"
-                accessibilityLabel={t(stat.labelKey)}
+                // Named as it reads, the count with its label, so that the four cells are told apart by more than their names.
+                accessibilityLabel={t('analytics.daily.count.named', { title: t(stat.labelKey), count: counts[stat.id] })}
                 onPress={() => focusSection(stat.id)}
                 style={({ pressed }) => [styles.cell, pressed && reportStyles.pressed]}
               >

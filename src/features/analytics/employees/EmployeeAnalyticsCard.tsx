@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Typography } from '../../../ui/controls';
+import { Pressable, Typography } from '../../../ui/controls';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
 import { analyticsToneColor, type AnalyticsTone, type EmployeeAnalytics, type TaskAnalyticsMetrics } from '../calculations';
@@ -61,7 +61,14 @@ function MetricRow({ label, value, tone, isSecondary = false }: MetricRowProps) 
   );
 }
 
-function TaskMetricsPanel({ metrics, onOpen }: { metrics: TaskAnalyticsMetrics; onOpen: () => void }) {
+type TaskMetricsPanelProps = {
+  metrics: TaskAnalyticsMetrics;
+  /** Names the panel's open button: whose tasks it opens, as several cards stand in one list. */
+  openLabel: string;
+  onOpen: () => void;
+};
+
+function TaskMetricsPanel({ metrics, openLabel, onOpen }: TaskMetricsPanelProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -85,6 +92,7 @@ function TaskMetricsPanel({ metrics, onOpen }: { metrics: TaskAnalyticsMetrics; 
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={openLabel}
         onPress={(event) => {
           stopPress(event);
           onOpen();
@@ -170,7 +178,11 @@ export function EmployeeAnalyticsCard({
       <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
         {t('department_detail.employee.tasks')}
       </Typography>
-      <TaskMetricsPanel metrics={employee} onOpen={onTasksPress} />
+      <TaskMetricsPanel
+        metrics={employee}
+        openLabel={t('department_detail.employee.open_tasks_of', { name })}
+        onOpen={onTasksPress}
+      />
 
       {hasTasksMetrics(employee.createdTasks) ? (
         <>
@@ -178,6 +190,7 @@ export function EmployeeAnalyticsCard({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name })}
+            accessibilityState={{ expanded: isOpen }}
             onPress={toggleCreatedTasks}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
@@ -192,7 +205,13 @@ export function EmployeeAnalyticsCard({
             </Typography>
             <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={theme.colors.textMuted} style={styles.toggleChevron} />
           </Pressable>
-          {isOpen ? <TaskMetricsPanel metrics={employee.createdTasks} onOpen={onCreatedTasksPress} /> : null}
+          {isOpen ? (
+            <TaskMetricsPanel
+              metrics={employee.createdTasks}
+              openLabel={t('department_detail.employee.open_created_tasks_of', { name })}
+              onOpen={onCreatedTasksPress}
+            />
+          ) : null}
         </>
       ) : null}
     </Pressable>

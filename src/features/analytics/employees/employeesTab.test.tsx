@@ -101,20 +101,21 @@ describe('EmployeeAnalyticsCard', () => {
     fireEvent.press(screen.getByRole('link', { name: 'Открыть профиль сотрудника Петрова Анна' }));
     expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Петрова Анна' }), press);
-    fireEvent.press(screen.getByText('Посмотреть задачи'), press);
+    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи сотрудника Петрова Анна' }), press);
     expect(handlers.onTasksPress).toHaveBeenCalledTimes(2);
     expect(press.stopPropagation).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: /Показать или скрыть/ })).toBeNull();
   });
 
-  it('toggles its own created-tasks panel when not controlled', () => {
+  it('toggles its own created-tasks panel when not controlled, saying whether it is open and whose tasks each button opens', () => {
     const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
-    const toggle = screen.getByRole('button', { name: 'Показать или скрыть созданные задачи сотрудника Петрова Анна' });
+    const toggleName = 'Показать или скрыть созданные задачи сотрудника Петрова Анна';
     expect(screen.getByText('Создал задач:')).toBeTruthy();
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(1);
-    fireEvent.press(toggle, press);
+    fireEvent.press(screen.getByRole('button', { name: toggleName, expanded: false }), press);
+    expect(screen.getByRole('button', { name: toggleName, expanded: true })).toBeTruthy();
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('Посмотреть задачи')[1], press);
+    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи, созданные сотрудником Петрова Анна' }), press);
     expect(handlers.onCreatedTasksPress).toHaveBeenCalledTimes(1);
     expect(handlers.onProfilePress).not.toHaveBeenCalled();
   });

@@ -57,14 +57,19 @@ export const useAnnouncementCarousel = (announcements: readonly Announcement[]) 
     [width, announcements.length],
   );
 
-  const turnPage = useCallback(
-    (step: PageStep, withFocus: boolean) => {
-      const next = page + step;
+  const showPage = useCallback(
+    (next: number, withFocus: boolean) => {
       if (width <= 0 || next < 0 || next >= announcements.length) return;
       setPage(next);
       setTurn({ offsetX: next * width, focusedId: withFocus ? announcements[next].id : null });
     },
-    [page, width, announcements],
+    [width, announcements],
+  );
+  const turnPage = useCallback((step: PageStep, withFocus: boolean) => showPage(page + step, withFocus), [page, showPage]);
+  // The buttons go round from the last page to the first: a button disabled at an end would drop the focus.
+  const turnRound = useCallback(
+    (step: PageStep) => showPage((page + step + announcements.length) % announcements.length, false),
+    [page, showPage, announcements.length],
   );
 
   // After the slides' own effects, which bring the slide now in view within reach.
@@ -87,12 +92,13 @@ export const useAnnouncementCarousel = (announcements: readonly Announcement[]) 
     [openerRef],
   );
 
+  const positionOf = (index: number) => t('announcements.position', { value: index + 1, total: announcements.length });
   const turnProps =
     announcements.length < 2
       ? NO_PAGE_TURNS
       : getPageTurnProps({
           label: t('announcements.carousel'),
-          positionOf: (index) => t('announcements.position', { value: index + 1, total: announcements.length }),
+          positionOf,
           page,
           turn: (step) => turnPage(step, false),
           turnWithFocus: (step) => turnPage(step, true),
@@ -122,6 +128,8 @@ export const useAnnouncementCarousel = (announcements: readonly Announcement[]) 
     sheetTriggerRef,
     regionProps: turnProps.region,
     frameProps: turnProps.frame,
+    /** The previous and next buttons, with two announcements or more. */
+    pageButtons: announcements.length < 2 ? null : { position: positionOf(page), turnRound },
   };
 };
 

@@ -104,6 +104,8 @@ export const COMMON_TEXTS: Readonly<Record<string, string>> = {
   'announcements.carousel': 'Новости',
   // No word agrees with the numbers, so the phrase reads right for any count without plural forms.
   'announcements.position': 'Новость {{value}} из {{total}}',
+  'announcements.previous': 'Предыдущая новость',
+  'announcements.next': 'Следующая новость',
   'confirm.discard.title': 'Уверены?',
   'confirm.discard.description': 'Все несохраненные данные будут потеряны',
   'confirm.discard.cancel': 'Отмена',

@@ -1,3 +1,4 @@
+import { focusFromCode } from '../kit/moveFocus.web';
 import { isInReach } from '../pageReach';
 
 const SCREEN_HEADING_SELECTOR = '[role="heading"][aria-level="1"]';
@@ -29,7 +30,7 @@ export function returnCoveredFocus(content: HTMLElement, held: HTMLElement | nul
     const active = document.activeElement;
     if (isLost(active)) {
       const target = held && held.isConnected && isInReach(held) ? held : findScreenHeading(content);
-      target?.focus();
+      if (target) focusFromCode(target);
       return;
     }
     if (content.contains(active)) return;

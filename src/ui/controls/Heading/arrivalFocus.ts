@@ -2,9 +2,6 @@ import type { HostInstance } from 'react-native';
 
 import { moveFocus } from '../kit/moveFocus';
 
-/** Nothing to add on the phone: the accessibility focus reaches any element. */
-export const ARRIVAL_FOCUS_PROPS = {};
-
 const stayPut = () => undefined;
 
 /**

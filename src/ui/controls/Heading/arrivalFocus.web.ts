@@ -1,7 +1,5 @@
+import { focusFromCode } from '../kit/moveFocus.web';
 import { isShown, OUT_OF_REACH_ATTRIBUTES, OUT_OF_REACH_SELECTOR } from '../pageReach';
-
-/** A heading takes the focus from code only, never by the Tab key. */
-export const ARRIVAL_FOCUS_PROPS = { tabIndex: -1 } as const;
 
 const TEXT_FIELD_SELECTOR = 'input, textarea, [contenteditable="true"]';
 
@@ -22,7 +20,8 @@ export function beginArrival(): (element: unknown) => () => void {
     if (active && active !== document.body && isShown(active)) {
       if (active !== before || active.matches(TEXT_FIELD_SELECTOR)) return;
     }
-    element.focus({ preventScroll: true });
+    // From code only: the heading is never a stop of the Tab key.
+    focusFromCode(element, { preventScroll: true });
     // A screen come back to keeps where it was scrolled: the heading is brought just into view, no further.
     element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   };

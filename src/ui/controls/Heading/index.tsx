@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef, type ComponentRef, type Ref } from 'reac
 import type { Text } from 'react-native';
 
 import { Typography, type TypographyProps } from '../kit/Typography';
-import { ARRIVAL_FOCUS_PROPS, beginArrival } from './arrivalFocus';
+import { beginArrival } from './arrivalFocus';
 import { coverDocumentTitle } from './screenTitles';
 
 /** 1 is the screen's title; sections, cards and sheet titles take the lower levels. */
@@ -69,7 +69,7 @@ export function ScreenTitle({ children: title, step, ...props }: ScreenTitleProp
   }, [navigation, step]);
 
   return (
-    <Heading ref={ref} level={1} {...ARRIVAL_FOCUS_PROPS} {...props}>
+    <Heading ref={ref} level={1} {...props}>
       {title}
     </Heading>
   );

@@ -1,12 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createContext, forwardRef, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, forwardRef, useContext, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type PressableProps, type TextInput, type ViewProps } from 'react-native';
 
 import theme from '../../theme';
+import { useFocusHandoff, type FocusTarget } from './focusHandoff';
 import { KitTextInput, type KitTextInputProps } from './KitTextInput';
+import { mergeRefs } from './mergeRefs';
 import { useTypedText } from './useTypedText';
 
-type SearchFieldContextValue = { value: string; onChange: (text: string) => void; isDisabled: boolean };
+type SearchFieldContextValue = {
+  value: string;
+  onChange: (text: string) => void;
+  isDisabled: boolean;
+  inputRef: RefObject<TextInput | null>;
+  handOffFocus: (target: FocusTarget) => void;
+};
 
 const SearchFieldContext = createContext<SearchFieldContextValue | null>(null);
 
@@ -30,7 +38,12 @@ const CLEAR_WIDTH = 44;
 
 function KitSearchFieldRoot({ value: ownerValue, onChange: onOwnerChange, isDisabled = false, ...rest }: KitSearchFieldProps) {
   const [value, onChange] = useTypedText(ownerValue, onOwnerChange);
-  const context = useMemo(() => ({ value, onChange, isDisabled }), [value, onChange, isDisabled]);
+  const inputRef = useRef<TextInput | null>(null);
+  const handOffFocus = useFocusHandoff();
+  const context = useMemo(
+    () => ({ value, onChange, isDisabled, inputRef, handOffFocus }),
+    [value, onChange, isDisabled, handOffFocus],
+  );
   return (
     <SearchFieldContext.Provider value={context}>
       <View {...rest} />
@@ -57,7 +70,7 @@ const SearchFieldInput = forwardRef<TextInput, KitTextInputProps>(function Searc
   const context = useSearchFieldContext();
   return (
     <KitTextInput
-      ref={ref}
+      ref={mergeRefs(ref, context.inputRef)}
       value={context.value}
       onChangeText={context.onChange}
       isDisabled={context.isDisabled || isDisabled}
@@ -68,8 +81,9 @@ const SearchFieldInput = forwardRef<TextInput, KitTextInputProps>(function Searc
   );
 });
 
+/** Goes with the text it clears; the focus goes to the emptied field. */
 function SearchFieldClearButton({ style, onPress, ...rest }: PressableProps) {
-  const { value, onChange, isDisabled } = useSearchFieldContext();
+  const { value, onChange, isDisabled, inputRef, handOffFocus } = useSearchFieldContext();
   if (value.length === 0) return null;
   return (
     <Pressable
@@ -77,6 +91,7 @@ function SearchFieldClearButton({ style, onPress, ...rest }: PressableProps) {
       disabled={isDisabled}
       hitSlop={8}
       onPress={(event) => {
+        handOffFocus(() => inputRef.current);
         onChange('');
         onPress?.(event);
       }}

@@ -111,15 +111,21 @@ function PopoverPortal({ label, children }: { label: string; children?: ReactNod
   );
 }
 
-function PopoverOverlay({ style, ...rest }: PressableProps) {
+const claimTouch = () => true;
+
+/**
+ * The backdrop closes the popover under a pointer or a finger. It is no control: a pressable would be
+ * a stop of the Tab key and the first thing the dialog's focus lands on, ahead of its actions.
+ */
+function PopoverOverlay({ style, ...rest }: ViewProps) {
   const { setOpen } = usePopoverContext();
   return (
-    <Pressable
-      accessibilityRole="none"
+    <View
       importantForAccessibility="no"
-      onPress={() => setOpen(false)}
+      onStartShouldSetResponder={claimTouch}
+      onResponderRelease={() => setOpen(false)}
       {...rest}
-      style={(state) => [StyleSheet.absoluteFill, typeof style === 'function' ? style(state) : style]}
+      style={[StyleSheet.absoluteFill, style]}
     />
   );
 }

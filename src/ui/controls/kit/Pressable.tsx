@@ -2,26 +2,35 @@ import { forwardRef, type ComponentRef } from 'react';
 import { Pressable as NativePressable, type PressableProps } from 'react-native';
 
 import { toAriaStateProps } from './accessibilityState';
+import { HOLDS_FOCUS_WHILE_BUSY } from './busyHold';
 import { getSpaceKeyPressProps } from './spaceKeyPress';
 
 export type { PressableProps };
 
+/** A key handler that only the web build's pressable takes; the phone's has none. */
+type WebKeyProps = { onKeyDown?: (event: KeyboardEvent) => void };
+
 /**
  * The app's pressable: `accessibilityState` reaches both platforms as `aria-*` props. A state that says
  * disabled also stops presses, because the web build exposes `aria-disabled` only through `disabled`.
- * On the web, Space presses check boxes, radio buttons, switches and tabs as it presses buttons.
+ * On the web, Space presses check boxes, radio buttons, switches and tabs as it presses buttons, beside
+ * any key handler of the control's own, and a control unavailable only while busy keeps the focus.
  */
 export const Pressable = forwardRef<ComponentRef<typeof NativePressable>, PressableProps>(function Pressable(
-  { accessibilityState, disabled, ...rest },
+  { accessibilityState, disabled, ...props },
   ref,
 ) {
-  const isDisabled = disabled ?? accessibilityState?.disabled ?? undefined;
+  const { onKeyDown, ...own } = props as PressableProps & WebKeyProps;
+  const isUnavailable = disabled ?? accessibilityState?.disabled ?? undefined;
+  const isBusyHold = HOLDS_FOCUS_WHILE_BUSY && Boolean(isUnavailable) && accessibilityState?.busy === true;
+  const isDisabled = isBusyHold ? undefined : isUnavailable;
+  const rest = isBusyHold ? { ...own, onPress: undefined, onLongPress: undefined } : own;
   return (
     <NativePressable
       ref={ref}
       disabled={isDisabled}
       {...toAriaStateProps({ ...accessibilityState, disabled: isDisabled })}
-      {...getSpaceKeyPressProps(rest.role ?? rest.accessibilityRole, rest.onPress, Boolean(isDisabled))}
+      {...getSpaceKeyPressProps(rest.role ?? rest.accessibilityRole, rest.onPress, Boolean(isDisabled), onKeyDown)}
       {...rest}
     />
   );

@@ -1,15 +1,40 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutRectangle, type PressableProps, type ViewProps } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance, type LayoutRectangle, type PressableProps, type ViewProps } from 'react-native';
 
 import theme from '../../theme';
+import { moveFocus } from './moveFocus';
 import { Pressable } from './Pressable';
+import { getSteppedIndex, toLineStep, type ChoiceKeyEvent } from './rovingChoice';
+import { getRovingProps } from './rovingKeys';
 import { Typography, type TypographyProps } from './Typography';
 
 type TabsContextValue = {
   value: string;
-  onValueChange: (value: string) => void;
+  /** Selects a tab from its trigger, which holds the focus. */
+  choose: (value: string) => void;
+  onTriggerKey: (value: string, event: ChoiceKeyEvent) => void;
+  registerTrigger: (value: string, node: HostInstance | null) => void;
   layouts: Readonly<Record<string, LayoutRectangle>>;
   reportLayout: (value: string, layout: LayoutRectangle) => void;
+};
+
+/**
+ * The tab just selected from its trigger, for a screen that draws its tabs anew with each tab: the new
+ * tab list's selected trigger takes the focus as it mounts. Held only until the selection's render is over.
+ */
+let carriedFocus: string | null = null;
+
+const carryFocusTo = (value: string) => {
+  carriedFocus = value;
+  setTimeout(() => {
+    if (carriedFocus === value) carriedFocus = null;
+  }, 0);
+};
+
+const takeCarriedFocus = (value: string) => {
+  if (carriedFocus !== value) return false;
+  carriedFocus = null;
+  return true;
 };
 
 const TabsContext = createContext<TabsContextValue | null>(null);
@@ -23,14 +48,41 @@ function useTabsContext(): TabsContextValue {
 
 type TabsProps = ViewProps & { value: string; onValueChange: (value: string) => void };
 
+/** A tab list: one stop of the Tab key, the selected tab; the arrow keys, Home and End select another and move the focus to it. */
 function TabsRoot({ value, onValueChange, ...rest }: TabsProps) {
   const [layouts, setLayouts] = useState<Record<string, LayoutRectangle>>({});
+  // In the order the triggers are laid out, which is the order they mount in.
+  const triggers = useRef(new Map<string, HostInstance>());
   const reportLayout = useCallback((tabValue: string, layout: LayoutRectangle) => {
     setLayouts((current) => ({ ...current, [tabValue]: layout }));
   }, []);
+  const registerTrigger = useCallback((tabValue: string, node: HostInstance | null) => {
+    if (node) triggers.current.set(tabValue, node);
+    else triggers.current.delete(tabValue);
+  }, []);
+  const choose = useCallback(
+    (next: string) => {
+      carryFocusTo(next);
+      onValueChange(next);
+    },
+    [onValueChange],
+  );
+  const onTriggerKey = useCallback(
+    (from: string, event: ChoiceKeyEvent) => {
+      const step = toLineStep(event);
+      if (step === undefined) return;
+      event.preventDefault();
+      const values = [...triggers.current.keys()];
+      const next = getSteppedIndex(values.indexOf(from), step, values.length, () => true);
+      if (next === undefined) return;
+      choose(values[next]);
+      moveFocus(triggers.current.get(values[next]) ?? null);
+    },
+    [choose],
+  );
   const context = useMemo(
-    () => ({ value, onValueChange, layouts, reportLayout }),
-    [value, onValueChange, layouts, reportLayout],
+    () => ({ value, choose, onTriggerKey, registerTrigger, layouts, reportLayout }),
+    [value, choose, onTriggerKey, registerTrigger, layouts, reportLayout],
   );
   return (
     <TabsContext.Provider value={context}>
@@ -50,14 +102,32 @@ type TabsTriggerProps = Omit<PressableProps, 'children'> & {
 
 function TabsTrigger({ value, children, style, onLayout, accessibilityState, ...rest }: TabsTriggerProps) {
   const context = useTabsContext();
+  const { registerTrigger } = context;
   const isSelected = context.value === value;
   const state = useMemo(() => ({ isSelected }), [isSelected]);
+  const node = useRef<HostInstance | null>(null);
+  const ref = useCallback(
+    (instance: HostInstance | null) => {
+      node.current = instance;
+      registerTrigger(value, instance);
+    },
+    [registerTrigger, value],
+  );
+  const hasMounted = useRef(false);
+  useEffect(() => {
+    // Only as the trigger mounts: a trigger that stays keeps the focus by itself.
+    if (hasMounted.current) return;
+    hasMounted.current = true;
+    if (isSelected && takeCarriedFocus(value)) moveFocus(node.current);
+  }, [isSelected, value]);
   return (
     <TabTriggerContext.Provider value={state}>
       <Pressable
+        ref={ref}
         accessibilityRole="tab"
         accessibilityState={{ selected: isSelected, ...accessibilityState }}
-        onPress={() => context.onValueChange(value)}
+        {...getRovingProps(isSelected, (event) => context.onTriggerKey(value, event))}
+        onPress={() => context.choose(value)}
         onLayout={(event) => {
           context.reportLayout(value, event.nativeEvent.layout);
           onLayout?.(event);

@@ -16,7 +16,7 @@ type PendingHandoff = { holder: unknown; target: FocusTarget };
  * that outlives the pressed control; the handoff waits for that component's next renders until the
  * target is there and `canLand` allows (a target disabled meanwhile).
  */
-export function useFocusHandoff(canLand = true): (target: FocusTarget) => void {
+export function useFocusHandoff(canLand = true): (target: FocusTarget, rowControl?: HostInstance | null) => void {
   const pending = useRef<PendingHandoff | null>(null);
   const [, setRequest] = useState(0);
 
@@ -31,8 +31,8 @@ export function useFocusHandoff(canLand = true): (target: FocusTarget) => void {
     if (step === 'move') moveFocus(target);
   });
 
-  return useCallback((target: FocusTarget) => {
-    pending.current = { holder: takeFocusHolder(), target };
+  return useCallback((target: FocusTarget, rowControl?: HostInstance | null) => {
+    pending.current = { holder: takeFocusHolder(rowControl), target };
     // A render of the owner of its own, so that the handoff is looked at also when the press changed nothing here.
     setRequest((count) => count + 1);
   }, []);
@@ -54,11 +54,13 @@ export type ListFocusHandoff<Key> = {
 
 /**
  * For rows that each remove themselves: the focus goes to the remove control of the row that takes the
- * removed one's place, and to `fallback` (the list's add control) once the last row has gone.
+ * removed one's place, and to `fallback` (the list's add control) once the last row has gone. The remove
+ * may be pressed in a menu the row's control opened: the focus that goes back to that control as the
+ * menu closes waits there as well. `canLand` as for `useFocusHandoff`.
  */
-export function useListFocusHandoff<Key>(fallback: RefObject<HostInstance | null>): ListFocusHandoff<Key> {
+export function useListFocusHandoff<Key>(fallback: RefObject<HostInstance | null>, canLand = true): ListFocusHandoff<Key> {
   const controls = useRef(new Map<Key, HostInstance>());
-  const handOff = useFocusHandoff();
+  const handOff = useFocusHandoff(canLand);
 
   const refFor = useCallback(
     (key: Key): RefCallback<HostInstance> =>
@@ -71,7 +73,7 @@ export function useListFocusHandoff<Key>(fallback: RefObject<HostInstance | null
   const handOffFrom = useCallback(
     (keys: readonly Key[], removed: Key) => {
       const successor = getSuccessorKey(keys, removed);
-      handOff(() => (successor === undefined ? fallback.current : controls.current.get(successor)));
+      handOff(() => (successor === undefined ? fallback.current : controls.current.get(successor)), controls.current.get(removed));
     },
     [fallback, handOff],
   );

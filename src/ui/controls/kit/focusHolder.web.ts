@@ -1,8 +1,11 @@
 import { isInReach } from '../pageReach';
 import type { HandoffStep } from './focusHandoffStep';
 
-/** The control that holds the page's focus as it is pressed. */
-export const takeFocusHolder = (): unknown => document.activeElement;
+/**
+ * The controls that hold the page's focus for the press: the one pressed and, for a press in a menu
+ * the row opened, the row's own control, which the focus goes back to as the menu closes.
+ */
+export const takeFocusHolder = (rowControl?: unknown): unknown => [document.activeElement, rowControl].filter(Boolean);
 
 const isGone = (element: Element) => !element.isConnected || element.matches(':disabled') || !isInReach(element);
 
@@ -14,6 +17,6 @@ const isGone = (element: Element) => !element.isConnected || element.matches(':d
 export function getHandoffStep(holder: unknown): HandoffStep {
   const active = document.activeElement;
   if (!active || active === document.body) return 'move';
-  if (active !== holder) return 'drop';
+  if (!(holder as readonly unknown[]).includes(active)) return 'drop';
   return isGone(active) ? 'move' : 'wait';
 }

@@ -14,6 +14,8 @@ export { useSessionNotice, type NoticeSession } from './noticeSession';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { Popover } from './Popover';
 export { Pressable, type PressableProps } from './Pressable';
+export { hasModifier, useRovingChoice, type ChoiceKeyEvent, type RovingChoice } from './rovingChoice';
+export { getRovingProps } from './rovingKeys';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Tabs } from './Tabs';
 export { useToast, type ToastController, type ToastShowOptions, type ToastVariant } from './Toast';

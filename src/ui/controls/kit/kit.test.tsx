@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { createListenerSet } from '../../../services/listenerSet';
 import theme from '../../theme';
+import { spyOnReaderFocus } from '../BottomSheet/readerFocusSpy';
 import { Input } from '../Input';
 import { SearchField } from '../SearchField';
 import { TextArea } from '../TextArea';
@@ -175,7 +176,11 @@ describe('Popover', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Как считается')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('overlay', { includeHiddenElements: true }));
+    const overlay = screen.getByTestId('overlay', { includeHiddenElements: true });
+    // A touch anywhere off the content closes it, and the backdrop is nothing to focus or to read.
+    expect(overlay.props.accessibilityRole).toBeUndefined();
+    expect(overlay.props.focusable).toBeUndefined();
+    fireEvent(overlay, 'responderRelease');
     expect(screen.queryByText('Как считается')).toBeNull();
   });
 
@@ -224,6 +229,33 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'Сводка' })).not.toBeSelected();
     expect(StyleSheet.flatten(screen.getByText('Сотрудники').props.style).color).toBe(theme.colors.text);
     expect(StyleSheet.flatten(screen.getByText('Сводка').props.style).color).toBe(theme.colors.textMuted);
+  });
+
+  it('gives the focus to the selected tab of a screen that draws its tabs anew with each tab', () => {
+    const reader = spyOnReaderFocus();
+    function RedrawnTabs() {
+      const [value, setValue] = useState('summary');
+      // A screen whose tabs stand in a different frame for each tab: every switch mounts new triggers.
+      return (
+        <Tabs key={value} value={value} onValueChange={setValue}>
+          <Tabs.List>
+            <Tabs.Trigger value="summary">
+              <Tabs.Label>Сводка</Tabs.Label>
+            </Tabs.Trigger>
+            <Tabs.Trigger value="employees">
+              <Tabs.Label>Сотрудники</Tabs.Label>
+            </Tabs.Trigger>
+          </Tabs.List>
+        </Tabs>
+      );
+    }
+    render(<RedrawnTabs />);
+    expect(reader.lastFocused()).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Сотрудники' }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(reader.isLastFocused(screen.getByRole('tab', { name: 'Сотрудники', selected: true }))).toBe(true);
+    reader.restore();
   });
 });
 

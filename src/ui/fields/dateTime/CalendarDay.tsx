@@ -1,12 +1,13 @@
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text } from 'react-native';
 import type { MarkingProps } from 'react-native-calendars/src/calendar/day/marking';
 import type { DateData, DayState } from 'react-native-calendars/src/types';
 
-import { Pressable } from '../../controls';
+import { getRovingProps, Pressable } from '../../controls';
 import theme from '../../theme';
 import { buildCalendarDayLabel } from './calendarDayLabel';
+import { CalendarKeysContext } from './calendarKeys';
 import { getIsReleaseOnTarget } from './releaseOnTarget';
 import { getIsTap, toPressPoint, type PressPoint } from './tapGuard';
 
@@ -29,6 +30,7 @@ export type CalendarDayProps = {
 export function CalendarDay({ date, state, marking, onPress, testID, children }: CalendarDayProps) {
   const { t } = useTranslation();
   const pressStart = useRef<PressPoint | undefined>(undefined);
+  const keys = useContext(CalendarKeysContext);
   if (!date) return null;
 
   const isSelected = Boolean(marking?.selected) || state === 'selected';
@@ -38,6 +40,8 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
   return (
     <Pressable
       testID={testID}
+      ref={keys?.dayRef(date.dateString)}
+      {...(keys ? getRovingProps(keys.tabStopDay === date.dateString, (event) => keys.onDayKey(date.dateString, event)) : null)}
       // A single choice among the days, as the quick dates above them are.
       accessibilityRole="radio"
       accessibilityLabel={buildCalendarDayLabel(date.dateString, isToday, t)}

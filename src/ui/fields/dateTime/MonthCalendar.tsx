@@ -6,6 +6,7 @@ import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars
 
 import theme from '../../theme';
 import { CalendarDay, SELECTED_DAY_TEXT_COLOR, UNAVAILABLE_DAY_COLOR } from './CalendarDay';
+import { CalendarKeysContext, useCalendarKeys } from './calendarKeys';
 import { addMonthsToMonthStart, toMonthStart } from './calendarMonth';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { useMonthSwipe } from './useMonthSwipe';
@@ -38,30 +39,34 @@ export type MonthCalendarProps = {
 export function MonthCalendar({ initialDate, minDate, selectedDate, onDayPress, testID }: MonthCalendarProps) {
   const [monthStart, setMonthStart] = useState(() => toMonthStart(initialDate));
   const showMonth = useCallback((offset: number) => setMonthStart((shown) => addMonthsToMonthStart(shown, offset)), []);
+  const showMonthOf = useCallback((day: string) => setMonthStart(toMonthStart(day)), []);
   const swipeHandlers = useMonthSwipe(showMonth);
+  const keys = useCalendarKeys({ monthStart, minDate, selectedDate, showMonthOf });
   const markedDates: MarkedDates = selectedDate ? { [selectedDate]: { selected: true } } : {};
 
   return (
-    <View style={styles.frame} {...swipeHandlers}>
-      <CalendarMonthHeader
-        monthStart={monthStart}
-        onPrevious={() => showMonth(-1)}
-        onNext={() => showMonth(1)}
-        testID={`${testID}.header`}
-      />
-      <Calendar
-        testID={testID}
-        theme={calendarTheme}
-        initialDate={monthStart}
-        minDate={minDate}
-        markedDates={markedDates}
-        firstDay={MONDAY}
-        hideExtraDays
-        customHeader={WeekdayNames}
-        dayComponent={CalendarDay}
-        onDayPress={(day) => onDayPress(day.dateString)}
-      />
-    </View>
+    <CalendarKeysContext.Provider value={keys}>
+      <View style={styles.frame} {...swipeHandlers}>
+        <CalendarMonthHeader
+          monthStart={monthStart}
+          onPrevious={() => showMonth(-1)}
+          onNext={() => showMonth(1)}
+          testID={`${testID}.header`}
+        />
+        <Calendar
+          testID={testID}
+          theme={calendarTheme}
+          initialDate={monthStart}
+          minDate={minDate}
+          markedDates={markedDates}
+          firstDay={MONDAY}
+          hideExtraDays
+          customHeader={WeekdayNames}
+          dayComponent={CalendarDay}
+          onDayPress={(day) => onDayPress(day.dateString)}
+        />
+      </View>
+    </CalendarKeysContext.Provider>
   );
 }
 

@@ -14,6 +14,7 @@ const departments: PickerOption[] = [
 ];
 
 const LABEL = 'Отдел';
+const CLEAR = 'Очистить поле «Отдел»';
 const PICKER_PROPS = {
   label: LABEL,
   placeholder: 'Выберите отдел',
@@ -44,7 +45,7 @@ describe('OptionPickerField trigger', () => {
   it('shows the muted placeholder and no clear button while nothing is chosen', () => {
     renderPicker();
     expect(colorOf('Выберите отдел')).toBe(theme.colors.textMuted);
-    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CLEAR })).toBeNull();
   });
 
   it('shows the placeholder in red and a red border while invalid', () => {
@@ -67,14 +68,14 @@ describe('OptionPickerField trigger', () => {
 
   it('counts an unknown id as a selection without naming it', () => {
     renderPicker({ selectedIds: ['not-loaded-yet'] });
-    expect(screen.getByRole('button', { name: 'Очистить' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: CLEAR })).toBeOnTheScreen();
     expect(colorOf('Выберите отдел')).toBe(theme.colors.text);
   });
 
   it('clears through the trigger: the empty selection and an empty search', () => {
     const { onChange } = renderPicker({ selectedIds: ['d1'] });
     fireEvent.changeText(searchInput(), 'скл');
-    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    fireEvent.press(screen.getByRole('button', { name: CLEAR }));
     expect(onChange).toHaveBeenCalledWith([]);
     expect(searchInput()).toHaveDisplayValue('');
   });
@@ -82,7 +83,7 @@ describe('OptionPickerField trigger', () => {
   it('neither opens nor clears while disabled', () => {
     const { onChange, onOpenChange } = renderPicker({ selectedIds: ['d1'], isDisabled: true });
     fireEvent.press(trigger());
-    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    fireEvent.press(screen.getByRole('button', { name: CLEAR }));
     expect(onOpenChange).not.toHaveBeenCalled();
     expect(onChange).not.toHaveBeenCalled();
     expect(trigger()).toBeDisabled();

@@ -141,7 +141,7 @@ export function OptionPickerSheet({
     })
   ) : (
     <PickerTrigger
-      clearLabel={clearLabel ?? t('work.entity_picker.clear')}
+      clearLabel={clearLabel ?? t('work.entity_picker.clear', { title: label })}
       hasSelection={hasSelection}
       isDisabled={isDisabled}
       isInvalid={isTriggerInvalid}

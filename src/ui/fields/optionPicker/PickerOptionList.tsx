@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { BottomSheet, SearchField } from '../../controls';
@@ -42,13 +43,14 @@ export function PickerOptionList({
   emptyText,
   renderOption,
 }: PickerOptionListProps) {
+  const { t } = useTranslation();
   return (
     <>
       <SearchField value={search} onChange={onSearchChange}>
         <SearchField.Group>
           <SearchField.SearchIcon />
           <SearchField.Input placeholder={searchPlaceholder} returnKeyType="search" />
-          <SearchField.ClearButton />
+          <SearchField.ClearButton accessibilityLabel={t('work.entity_picker.search.clear')} />
         </SearchField.Group>
       </SearchField>
       {retry ? <FieldRetryFeedback message={retry.loadError} retryLabel={retry.retryLabel} onRetry={retry.onRetry} /> : null}

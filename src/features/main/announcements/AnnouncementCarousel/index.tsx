@@ -8,6 +8,7 @@ import theme from '../../../../ui/theme';
 import { ANNOUNCEMENT_ICON_SIZE } from '../announcementConstants';
 import { AnnouncementSheet } from '../AnnouncementSheet';
 import { toScrollEndProps } from '../carouselScrollEnd';
+import { PageTurnButtons } from './PageTurnButtons';
 import { SlideFrame } from './SlideFrame';
 import { useAnnouncementCarousel } from '../useAnnouncementCarousel';
 import { styles } from './styles';
@@ -27,6 +28,7 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
     sheetTriggerRef,
     regionProps,
     frameProps,
+    pageButtons,
   } = useAnnouncementCarousel(announcements);
 
   return (
@@ -70,6 +72,7 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
           </ScrollView>
         </View>
       ) : null}
+      {width > 0 && pageButtons ? <PageTurnButtons {...pageButtons} /> : null}
       <AnnouncementSheet announcement={selected} triggerRef={sheetTriggerRef} onClose={close} />
     </View>
   );

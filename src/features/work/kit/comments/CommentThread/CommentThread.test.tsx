@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import type { User, WorkComment } from '../../../../../core/model';
+import { spyOnReaderFocus } from '../../../../../ui/controls/BottomSheet/readerFocusSpy';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { formatCommentDate } from '../commentDisplay';
 import { CommentThread, type CommentThreadProps } from '.';
@@ -115,6 +116,60 @@ describe('CommentThread', () => {
     fireEvent.press(deletes[0]);
     expect(onDeleteComment).toHaveBeenCalledWith('c2');
     expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
+  });
+
+  it.each([
+    ['c1', 0, 'the actions of the comment after it, now first'],
+    ['c3', 1, 'the actions of the comment before it, the last one gone'],
+  ])('hands the screen reader from a deleted comment %j, once the deletion is over, to the actions button at %j: %s', async (removed, successor) => {
+    const reader = spyOnReaderFocus();
+    let finish = () => {};
+    // As the comment hook does: busy while the deletion runs, the list without the comment once it is confirmed.
+    function Screen() {
+      const [items, setItems] = useState(THREE);
+      const [isLoading, setLoading] = useState(false);
+      const onDeleteComment = (id: string) => {
+        setLoading(true);
+        finish = () => {
+          setItems((current) => current.filter((item) => item.id !== id));
+          setLoading(false);
+        };
+      };
+      return <CommentThread items={items} isLoading={isLoading} onAddComment={jest.fn()} onDeleteComment={onDeleteComment} />;
+    }
+    renderWithKit(<Screen />);
+    expand();
+    const index = THREE.findIndex(({ id }) => id === removed);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Действия с комментарием' })[index]);
+    reader.forget();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(reader.lastFocused()).toBeNull();
+
+    await act(async () => finish());
+    expect(reader.isLastFocused(screen.getAllByRole('button', { name: 'Действия с комментарием' })[successor])).toBe(true);
+    reader.restore();
+  });
+
+  it('hands the screen reader from the last deleted comment to the comment field', async () => {
+    const reader = spyOnReaderFocus();
+    function Screen() {
+      const [items, setItems] = useState(THREE.slice(0, 1));
+      return (
+        <CommentThread
+          items={items}
+          isLoading={false}
+          onAddComment={jest.fn()}
+          onDeleteComment={(id) => setItems((current) => current.filter((item) => item.id !== id))}
+        />
+      );
+    }
+    renderWithKit(<Screen />);
+    expand();
+    fireEvent.press(screen.getByRole('button', { name: 'Действия с комментарием' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Удалить' })));
+    expect(screen.getByText('Комментариев пока нет.')).toBeOnTheScreen();
+    expect(reader.isLastFocused(field())).toBe(true);
+    reader.restore();
   });
 
   it('disables the field, the submit button and the row actions while busy', () => {

@@ -6,7 +6,7 @@ import { Keyboard, View, type TextInput } from 'react-native';
 
 import type { WorkComment } from '../../../../../core/model';
 import { useScreenInputFocus } from '../../../../../shell/frame/screenKeyboard';
-import { Button, Popover, Pressable, TextArea, Typography, useFocusHandoff } from '../../../../../ui/controls';
+import { Button, Popover, Pressable, TextArea, Typography, useFocusHandoff, useListFocusHandoff } from '../../../../../ui/controls';
 import { UserAvatar } from '../../../../../ui/controls/UserAvatar';
 import theme from '../../../../../ui/theme';
 import { getCommentUserInitials, getCommentUserName, createCommentDateFormatter, formatCommentDate } from '../commentDisplay';
@@ -36,6 +36,8 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
   const fieldRef = useRef<TextInput | null>(null);
   // The field and the button are disabled while the comment is sent: the focus waits for the field.
   const handOffFocus = useFocusHandoff(!isLoading);
+  // A deleted comment's place goes to the next comment's actions, else to the field.
+  const deleteFocus = useListFocusHandoff<string>(fieldRef, !isLoading);
 
   const submit = () =>
     handleSubmit(({ text }) => {
@@ -96,6 +98,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
                         onOpenChange={(open) => setOpenActionsId(open ? comment.id : null)}
                       >
                         <Popover.Trigger
+                          ref={deleteFocus.refFor(comment.id)}
                           accessibilityLabel={t('work.comments.actions')}
                           style={({ pressed }) => [
                             styles.trigger,
@@ -120,6 +123,7 @@ export function CommentThread({ items = NO_COMMENTS, isLoading, onAddComment, on
                               accessibilityState={{ disabled: isLoading }}
                               disabled={isLoading}
                               onPress={() => {
+                                deleteFocus.handOffFrom(items.map(({ id }) => id), comment.id);
                                 setOpenActionsId(null);
                                 onDeleteComment(comment.id);
                               }}

@@ -1,0 +1,12 @@
+import type { PageStep } from './pageTurnProps';
+
+export type PageTurnButtonsProps = {
+  /** How the page in view reads, "Новость 2 из 3". */
+  position: string;
+  turnRound: (step: PageStep) => void;
+};
+
+/** On the phone the strip turns by a swipe, and for the screen reader it is one adjustable control: no buttons. */
+export function PageTurnButtons(_props: PageTurnButtonsProps) {
+  return null;
+}
