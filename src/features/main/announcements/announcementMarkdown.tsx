@@ -3,10 +3,54 @@ import type { ImageStyle, TextStyle } from 'react-native';
 import { MarkedTokenizer, Renderer, type MarkedStyles, type useMarkdownHookOptions } from 'react-native-marked';
 
 import theme from '../../../ui/theme';
+import { ANNOUNCEMENT_MARKDOWN_DEPTH } from './announcementConstants';
 import { AnnouncementLink } from './AnnouncementLink';
 
-/** Raw HTML and automatic links are never recognised: tags and bare addresses stay text. */
+type Links = Parameters<MarkedTokenizer['reflink']>[1];
+
+/**
+ * Raw HTML and automatic links are never recognised: tags and bare addresses stay text. Quotes, lists, emphasis and
+ * link texts nested past the markdown depth make the lexer throw at once (the sheet then shows the text as it stands):
+ * each of their levels scans the rest of the text again, so many thousand levels would hold the screen for seconds
+ * before they overflowed the stack.
+ */
 class AnnouncementTokenizer extends MarkedTokenizer {
+  private nesting = 0;
+
+  private nested<T>(read: () => T): T {
+    if (this.nesting >= ANNOUNCEMENT_MARKDOWN_DEPTH) throw new RangeError('Announcement markdown is nested too deeply');
+    this.nesting += 1;
+    try {
+      return read();
+    } finally {
+      this.nesting -= 1;
+    }
+  }
+
+  override blockquote(src: string) {
+    return this.nested(() => super.blockquote(src));
+  }
+
+  override list(src: string) {
+    return this.nested(() => super.list(src));
+  }
+
+  override link(src: string) {
+    return this.nested(() => super.link(src));
+  }
+
+  override reflink(src: string, links: Links) {
+    return this.nested(() => super.reflink(src, links));
+  }
+
+  override emStrong(src: string, maskedSrc: string, prevChar?: string) {
+    return this.nested(() => super.emStrong(src, maskedSrc, prevChar));
+  }
+
+  override del(src: string, maskedSrc: string, prevChar?: string) {
+    return this.nested(() => super.del(src, maskedSrc, prevChar));
+  }
+
   override html() {
     return undefined;
   }

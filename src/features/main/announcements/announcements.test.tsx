@@ -14,6 +14,7 @@ import { sheetHost } from '../../../ui/controls/BottomSheet/sheetHostDouble';
 import { createMainTestStore } from '../testing/mainTestStore';
 import { Announcements } from './Announcements';
 import { getPageTurnProps as getWebPageTurnProps } from './AnnouncementCarousel/pageTurnProps.web';
+import { markdownStyles } from './announcementMarkdown';
 import { getAnnouncementPage } from './useAnnouncementCarousel';
 import { loadIconFonts } from '../testing/iconFonts';
 
@@ -224,6 +225,38 @@ describe('the announcement sheet', () => {
     expect(screen.getByText(/<b>/)).toBeTruthy();
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(screen.getByText(/схема/)).toBeTruthy();
+  });
+});
+
+describe('an announcement text nested deeper than markdown is drawn', () => {
+  const nestings: [string, (levels: number) => string][] = [
+    ['quotes', (levels) => `${'>'.repeat(levels)} Глубоко`],
+    ['emphasis', (levels) => `${'*'.repeat(levels)}Глубоко${'*'.repeat(levels)}`],
+    ['lists', (levels) => `${'- '.repeat(levels)}Глубоко`],
+  ];
+  const cases = nestings.flatMap(([name, nest]) => [100, 10_000, 100_000].map((levels) => [name, levels, nest(levels)] as const));
+  const indentedList = (levels: number) =>
+    Array.from({ length: levels }, (_, level) => `${'  '.repeat(level)}- Пункт ${level + 1}`).join('\n');
+
+  it.each([...cases, ['indented lists', 100, indentedList(100)] as const])(
+    'shows %s nested %d levels as the text stands',
+    (_case, _levels, text) => {
+      renderBlock([news('a', 'Глубокая', text)]);
+      fireEvent.press(slide('Глубокая'));
+      expect(screen.getByText(text).props.style).toEqual(markdownStyles.text);
+      expect(screen.getByText('Понятно')).toBeTruthy();
+    },
+  );
+
+  it('draws quotes and lists a few levels deep as markdown, also after a text too deep', () => {
+    renderBlock([news('a', 'Глубокая', '>'.repeat(10_000)), news('b', 'Обычная', `> > Важно\n\n${indentedList(3)}`)]);
+    fireEvent.press(slide('Глубокая'));
+    fireEvent.press(screen.getByText('Понятно'));
+    scrollTo(360);
+    fireEvent.press(slide('Обычная'));
+    expect(screen.getByText('Важно')).toBeTruthy();
+    expect(screen.getByText('Пункт 3')).toBeTruthy();
+    expect(screen.queryByText(/>|- Пункт/)).toBeNull();
   });
 });
 

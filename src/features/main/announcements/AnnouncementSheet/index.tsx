@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type RefObject } from 'react';
-import { View, type HostInstance } from 'react-native';
+import { Text, View, type HostInstance } from 'react-native';
 import { useMarkdown } from 'react-native-marked';
 import { useTranslation } from 'react-i18next';
 
@@ -10,6 +10,7 @@ import theme from '../../../../ui/theme';
 import { ANNOUNCEMENT_ICON_SIZE } from '../announcementConstants';
 import { AnnouncementLinkPressContext } from '../announcementLinkContext';
 import { announcementMarkdown, markdownStyles } from '../announcementMarkdown';
+import { resolveAnnouncementTextForm } from '../resolveAnnouncementTextForm';
 import { useAnnouncementLink } from '../useAnnouncementLink';
 import { useAnnouncementSheetLayout } from '../useAnnouncementSheetLayout';
 import { styles } from './styles';
@@ -24,8 +25,13 @@ export interface AnnouncementSheetProps {
 
 const MARKDOWN_OPTIONS = { ...announcementMarkdown, styles: markdownStyles };
 
-function AnnouncementText({ text }: { text: string }) {
+function AnnouncementMarkdown({ text }: { text: string }) {
   return <View>{useMarkdown(text, MARKDOWN_OPTIONS)}</View>;
+}
+
+function AnnouncementText({ text }: { text: string }) {
+  const form = useMemo(() => resolveAnnouncementTextForm(text), [text]);
+  return form === 'markdown' ? <AnnouncementMarkdown text={text} /> : <Text style={markdownStyles.text}>{text}</Text>;
 }
 
 export function AnnouncementSheet({ announcement, triggerRef, onClose }: AnnouncementSheetProps) {
