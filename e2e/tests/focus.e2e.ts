@@ -223,10 +223,16 @@ describe('where the focus goes on the web build', () => {
 });
 
 describe('the focus stays in place where a pressed control goes, turns busy or opens a menu', () => {
+  /** Adds a comment and waits for its confirmation, which empties the field once the thread lists it. */
   const addComment = async (page: Page, text: string) => {
-    await shown(page.getByLabel('Ваш комментарий')).fill(text);
+    const field = shown(page.getByLabel('Ваш комментарий'));
+    await field.fill(text);
     await shown(page.getByRole('button', { name: 'Добавить', exact: true })).click();
     await waitForText(page, text);
+    for (let wait = 0; (await field.inputValue()) !== ''; wait += 1) {
+      assert.ok(wait < 200, `the comment «${text}» confirmed`);
+      await page.waitForTimeout(50);
+    }
   };
 
   /** The status screen's check, also while it runs. */
