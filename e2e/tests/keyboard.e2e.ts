@@ -244,13 +244,9 @@ describe('choices that are one stop of the Tab key on the web build', () => {
     await withPage('radio groups by keys', async (page) => {
       await signIn(page, MANAGER.phone);
       await openBehindPin(page, '/dashboard/tasks/new');
-      const extra = inView(page.getByRole('button', { name: 'Дополнительные параметры' }));
-      // A press while the new form is still settling may not reach the toggle: press until it opens.
       await shownText(page, 'Новая задача').waitFor(VISIBLE);
-      for (let press = 0; press < 5 && (await extra.getAttribute('aria-expanded')) !== 'true'; press += 1) {
-        await extra.click();
-        await page.waitForTimeout(300);
-      }
+      // The new form shows its extra parameters from the start: a press here would close them.
+      const extra = inView(page.getByRole('button', { name: 'Дополнительные параметры', expanded: true }));
       const complexity = page.getByRole('radiogroup', { name: 'Сложность' });
       const priority = page.getByRole('radiogroup', { name: 'Приоритет' });
       await complexity.waitFor(VISIBLE);

@@ -115,6 +115,43 @@ describe('tasks and assignments on the web build', () => {
     });
   });
 
+  it('shows the extra parameters of both task forms at once, and closes or opens them on each single click or Enter', async () => {
+    await withPage('work extra parameters', async (page) => {
+      await signIn(page, MANAGER.phone);
+      const forms = [
+        { name: 'the new task form', path: '/dashboard/tasks/new' },
+        { name: 'the edit form of a task', path: '/dashboard/tasks', item: 'Обзвон новых клиентов' },
+      ];
+      for (const form of forms) {
+        await openBehindPin(page, form.path);
+        if (form.item) {
+          await card(page, form.item).click();
+          await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+        }
+        const header = (expanded: boolean) =>
+          shown(page.getByRole('button', { name: 'Дополнительные параметры', exact: true, expanded }));
+        const priority = inView(page.getByRole('radiogroup', { name: 'Приоритет', exact: true }));
+        // Each step waits for the state one press gives; a press that went nowhere leaves the wait to run out.
+        const expectSection = async (isOpen: boolean, step: string) => {
+          await header(isOpen).waitFor(VISIBLE);
+          assert.equal(await priority.count(), isOpen ? 1 : 0, `${step} on ${form.name}`);
+        };
+        await expectSection(true, 'the first sight');
+
+        await header(true).click();
+        await expectSection(false, 'one click');
+        await header(false).click();
+        await expectSection(true, 'one more click');
+
+        await header(true).focus();
+        await page.keyboard.press('Enter');
+        await expectSection(false, 'one Enter');
+        await page.keyboard.press('Enter');
+        await expectSection(true, 'one more Enter');
+      }
+    });
+  });
+
   it('lets an employee without a main role create an assignment with one executor', async () => {
     await withPage('work new assignment', async (page) => {
       const [, , , ADMIN] = USERS;

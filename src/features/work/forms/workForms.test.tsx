@@ -223,6 +223,27 @@ describe('TaskForm in edit mode', () => {
   });
 });
 
+describe('TaskForm extra section', () => {
+  afterEach(leaveForm);
+
+  const header = () => screen.getByRole('button', { name: 'Дополнительные параметры' });
+  const choices = () => screen.queryAllByRole('radio', { name: /^(Легко|Средне|Сложно|Низкий|Средний|Высокий)$/ });
+
+  it.each([
+    ['closed', false],
+    ['open', true],
+  ])('starts %s as the host asks, and every single press of the header flips it, also while the host is busy', (_, startsOpen) => {
+    renderTaskForm({ defaultExtraOpen: startsOpen, isLoading: true });
+    for (const isOpen of [startsOpen, !startsOpen, startsOpen, !startsOpen]) {
+      if (isOpen) expect(header()).toBeExpanded();
+      else expect(header()).toBeCollapsed();
+      expect(choices()).toHaveLength(isOpen ? 6 : 0);
+      for (const radio of choices()) expect(radio).toBeDisabled();
+      fireEvent.press(header());
+    }
+  });
+});
+
 describe('AssignmentForm', () => {
   afterEach(leaveForm);
 
