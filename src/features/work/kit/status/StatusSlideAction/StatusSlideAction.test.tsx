@@ -6,6 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { TaskStatusValue } from '../../../../../core/model';
 import { blockAuthSessionRuntime } from '../../../../../core/session/authSessionRuntime';
 import { deferred } from '../../../../../core/testing/deferred';
+import theme from '../../../../../ui/theme';
+import { getContrastRatio } from '../../../../../ui/theme/contrastRatio';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { WorkItemActions, type WorkItemActionsProps } from '../WorkItemActions';
 import { STATUS_SLIDE_THUMB_TEST_ID, STATUS_SLIDE_TRACK_TEST_ID } from '.';
@@ -64,6 +66,18 @@ describe('WorkItemActions', () => {
     expect(opacityOf(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID))).toBe(0.72);
     expect(screen.getByText('Сделано')).toBeOnTheScreen();
     for (const label of ['Не в работе', 'В процессе', 'Отменено']) expect(sheetButton(label)).toBeOnTheScreen();
+  });
+
+  it.each<[TaskStatusValue, string[]]>([
+    ['TO_DO', ['В процессе', 'Сделано', 'Отменено']],
+    ['DONE', ['Не в работе']],
+  ])('labels each sheet button of %s at 4.5:1 on its status colour', (status, labels) => {
+    renderActions({ status });
+    for (const label of labels) {
+      const fill = String(StyleSheet.flatten(sheetButton(label).props.style).backgroundColor);
+      const text = String(StyleSheet.flatten(screen.getByText(label).props.style).color);
+      expect({ label, isReadable: getContrastRatio(text, fill, theme.colors.surface) >= 4.5 }).toEqual({ label, isReadable: true });
+    }
   });
 
   it('disables every control while busy', () => {
