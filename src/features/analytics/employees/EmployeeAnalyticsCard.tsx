@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   squareButton: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     borderRadius: theme.radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   metricRowSecondary: { paddingLeft: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
   openTasks: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.content3,
   },
-  toggle: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  toggle: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   toggleIcon: {
     width: 28,
     height: 28,
