@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Typography } from '../../../ui/controls';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
 import { analyticsToneColor, type AnalyticsTone, type EmployeeAnalytics, type TaskAnalyticsMetrics } from '../calculations';
 import { cardFrame } from '../components/cardFrame';
-import { getEmployeeName, hasTasksMetrics, stopPress } from './employeeCardFunctions';
+import { getEmployeeName, hasTasksMetrics } from './employeeCardFunctions';
 
 export interface EmployeeAnalyticsCardProps {
   employee: EmployeeAnalytics;
@@ -22,6 +22,8 @@ export interface EmployeeAnalyticsCardProps {
 }
 
 const NO_ROLES: [] = [];
+const PROFILE_LINK_MIN_WIDTH = 150;
+const IDENTITY_MIN_WIDTH = 100;
 
 const RANK_PAINT = [
   { backgroundColor: theme.colors.warning, borderColor: 'rgba(253,224,71,0.55)', color: '#3A2500' },
@@ -85,10 +87,7 @@ function TaskMetricsPanel({ metrics, onOpen }: { metrics: TaskAnalyticsMetrics; 
       </View>
       <Pressable
         accessibilityRole="button"
-        onPress={(event) => {
-          stopPress(event);
-          onOpen();
-        }}
+        onPress={onOpen}
         style={({ pressed }) => [styles.openTasks, pressed && styles.pressed]}
       >
         <Typography type="body-sm" weight="bold">
@@ -118,35 +117,35 @@ export function EmployeeAnalyticsCard({
   const toneColor = analyticsToneColor[employee.productivityTone];
   const barWidth = `${Math.max(0, Math.min(100, employee.productivity))}%` as const;
 
-  const toggleCreatedTasks = (event: GestureResponderEvent) => {
-    stopPress(event);
+  const toggleCreatedTasks = () => {
     const next = !isOpen;
     if (isCreatedTasksOpen === undefined) setOwnOpen(next);
     onCreatedTasksOpenChange?.(next);
   };
 
+  // The profile link is the card's head alone: a card-wide link would hold the card's buttons and,
+  // on a short or zoomed screen, run taller than the screen.
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={t('department_detail.employee.open_employee_profile', { name })}
-      onPress={onProfilePress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       <View style={styles.header}>
-        <Rank rank={rank} />
-        <UserIdentity
-          user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
-          isMainRole={employee.isManager}
-          roleLabel={employee.roleName}
-          style={styles.identity}
-        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={t('department_detail.employee.open_employee_profile', { name })}
+          onPress={onProfilePress}
+          style={({ pressed }) => [styles.profileLink, pressed && styles.pressed]}
+        >
+          <Rank rank={rank} />
+          <UserIdentity
+            user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
+            isMainRole={employee.isManager}
+            roleLabel={employee.roleName}
+            style={styles.identity}
+          />
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('department_detail.employee.open_employee_tasks', { name })}
-          onPress={(event) => {
-            stopPress(event);
-            onTasksPress();
-          }}
+          onPress={onTasksPress}
           style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
         >
           <Ionicons name="chevron-forward" size={20} color={theme.colors.text} />
@@ -195,7 +194,7 @@ export function EmployeeAnalyticsCard({
           {isOpen ? <TaskMetricsPanel metrics={employee.createdTasks} onOpen={onCreatedTasksPress} /> : null}
         </>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -205,8 +204,19 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.content1,
   },
   pressed: { opacity: 0.76 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  identity: { flex: 1 },
+  // on a narrow or zoomed screen the tasks button, then the identity, wrap to a line of their own
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: theme.spacing.md },
+  profileLink: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: PROFILE_LINK_MIN_WIDTH,
+    minHeight: 44,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+  },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: IDENTITY_MIN_WIDTH },
   rank: {
     width: 32,
     height: 32,

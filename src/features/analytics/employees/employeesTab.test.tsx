@@ -96,15 +96,16 @@ describe('EmployeeAnalyticsCard', () => {
     ]);
   });
 
-  it('opens the profile from the card and the tasks from its inner buttons only', () => {
-    const handlers = renderCard();
-    fireEvent.press(screen.getByRole('link', { name: 'Открыть профиль сотрудника Петрова Анна' }));
+  it('opens the profile from the card head, whose link holds none of the card buttons that open the tasks', () => {
+    const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
+    const link = screen.getByRole('link', { name: 'Открыть профиль сотрудника Петрова Анна' });
+    fireEvent.press(link);
     expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Петрова Анна' }), press);
-    fireEvent.press(screen.getByText('Посмотреть задачи'), press);
+    expect(within(link).queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Петрова Анна' }));
+    fireEvent.press(screen.getAllByText('Посмотреть задачи')[0]);
     expect(handlers.onTasksPress).toHaveBeenCalledTimes(2);
-    expect(press.stopPropagation).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('button', { name: /Показать или скрыть/ })).toBeNull();
+    expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
   });
 
   it('toggles its own created-tasks panel when not controlled', () => {

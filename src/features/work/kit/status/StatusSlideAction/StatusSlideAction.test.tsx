@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -58,6 +58,17 @@ describe('WorkItemActions', () => {
     expect(screen.getByText('Сдвиньте если задача выполнена')).toBeOnTheScreen();
     renderActions({ status: 'TO_DO', textScope: 'assignment' });
     expect(screen.getByText('Сдвиньте чтобы начать работу')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['beside the thumb on a phone-wide track', 300, true],
+    ['under a track too narrow for its words', 200, false],
+  ])('reads the hint %s', (_case, width, isInTrack) => {
+    renderActions({ status: 'IN_PROGRESS' });
+    const track = screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID);
+    fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 85 } } });
+    expect(screen.getAllByText('Сдвиньте если задача выполнена')).toHaveLength(1);
+    expect(within(track).queryAllByText('Сдвиньте если задача выполнена')).toHaveLength(isInTrack ? 1 : 0);
   });
 
   it('has no thumb at a closed status, dims the track, names the status and still offers the other three', () => {
