@@ -68,7 +68,7 @@ describe('touch targets on the phone layout', () => {
       check.state('report summary', await findSmallTargets(header.getByRole('button'), PRIMARY_TARGET));
 
       await page.getByRole('tab', { name: 'Сотрудники' }).click();
-      const toggles = inView(page.getByRole('button', { name: /^Показать или скрыть созданные задачи/ }));
+      const toggles = inView(page.getByRole('button', { name: /^Создал задач: / }));
       await toggles.first().waitFor(VISIBLE);
       check.state('employees tab', await findSmallTargets(toggles, PRIMARY_TARGET));
       check.expectNone();

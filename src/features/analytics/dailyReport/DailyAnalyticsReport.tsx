@@ -87,8 +87,8 @@ export function DailyAnalyticsReport({ data, isLoading, isError, onRetry, scroll
             {stats.map((stat) => (
               <Pressable
                 key={stat.id}
+                // named by what it shows, the figure's label and its count
                 accessibilityRole="button"
-                accessibilityLabel={t(stat.labelKey)}
                 onPress={() => focusSection(stat.id)}
                 style={({ pressed }) => [styles.cell, pressed && reportStyles.pressed]}
               >

@@ -22,7 +22,7 @@ export interface EmployeeAnalyticsCardProps {
 }
 
 const NO_ROLES: [] = [];
-const PROFILE_LINK_MIN_WIDTH = 150;
+const PROFILE_MIN_WIDTH = 150;
 const IDENTITY_MIN_WIDTH = 100;
 
 const RANK_PAINT = [
@@ -124,23 +124,24 @@ export function EmployeeAnalyticsCard({
   };
 
   // The profile link is the card's head alone: a card-wide link would hold the card's buttons and,
-  // on a short or zoomed screen, run taller than the screen.
+  // on a short or zoomed screen, run taller than the screen. It is named by what it shows, the rank
+  // and the identity, as a name of its own would leave them out.
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={t('department_detail.employee.open_employee_profile', { name })}
-          onPress={onProfilePress}
-          style={({ pressed }) => [styles.profileLink, pressed && styles.pressed]}
+        <Pressable accessibilityRole="link" onPress={onProfilePress}
+          style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
         >
-          <Rank rank={rank} />
-          <UserIdentity
-            user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
-            isMainRole={employee.isManager}
-            roleLabel={employee.roleName}
-            style={styles.identity}
-          />
+          <View style={styles.profileLook}>
+            <Rank rank={rank} />
+            <UserIdentity
+              user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
+              isMainRole={employee.isManager}
+              roleLabel={employee.roleName}
+              canOpenProfile={false}
+              style={styles.identity}
+            />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -176,7 +177,7 @@ export function EmployeeAnalyticsCard({
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name })}
+            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name, pending: employee.createdTasks.pending })}
             onPress={toggleCreatedTasks}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
@@ -206,11 +207,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.76 },
   // on a narrow or zoomed screen the tasks button, then the identity, wrap to a line of their own
   header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: theme.spacing.md },
-  profileLink: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: PROFILE_LINK_MIN_WIDTH,
-    minHeight: 44,
+  profile: { flexGrow: 1, flexShrink: 1, flexBasis: PROFILE_MIN_WIDTH, minHeight: 44, justifyContent: 'center' },
+  profileLook: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',

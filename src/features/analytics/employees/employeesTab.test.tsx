@@ -98,7 +98,8 @@ describe('EmployeeAnalyticsCard', () => {
 
   it('opens the profile from the card head, whose link holds none of the card buttons that open the tasks', () => {
     const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
-    const link = screen.getByRole('link', { name: 'Открыть профиль сотрудника Петрова Анна' });
+    const link = screen.getByRole('link');
+    expect(within(link).getByText('Петрова Анна')).toBeTruthy();
     fireEvent.press(link);
     expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
     expect(within(link).queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([]);
@@ -110,7 +111,7 @@ describe('EmployeeAnalyticsCard', () => {
 
   it('toggles its own created-tasks panel when not controlled', () => {
     const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
-    const toggle = screen.getByRole('button', { name: 'Показать или скрыть созданные задачи сотрудника Петрова Анна' });
+    const toggle = screen.getByRole('button', { name: 'Создал задач: 0, Петрова Анна' });
     expect(screen.getByText('Создал задач:')).toBeTruthy();
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(1);
     fireEvent.press(toggle, press);
@@ -123,14 +124,14 @@ describe('EmployeeAnalyticsCard', () => {
   it('only reports the toggle when the caller controls the panel', () => {
     const onCreatedTasksOpenChange = jest.fn();
     renderCard({ employee: employee({ createdTasks: metrics({ pending: 1 }) }), isCreatedTasksOpen: false, onCreatedTasksOpenChange });
-    fireEvent.press(screen.getByRole('button', { name: /Показать или скрыть/ }), press);
+    fireEvent.press(screen.getByRole('button', { name: /^Создал задач: / }), press);
     expect(onCreatedTasksOpenChange).toHaveBeenCalledWith(true);
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(1);
   });
 
   it('puts an empty name into its labels when the employee has none', () => {
     renderCard({ employee: employee({ firstName: '', lastName: '' }) });
-    expect(screen.getByRole('link', { name: 'Открыть профиль сотрудника ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Открыть задачи сотрудника ' })).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
   });
 });
