@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,171 texts under the default namespace', () => {
+  it('is one flat map of 1,172 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1171);
+    expect(keys).toHaveLength(1172);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -37,7 +37,7 @@ describe('the Russian translation table', () => {
     const families = countBy(keys.map(toFamily));
     expect(families.size).toBe(69);
     const documented: [string, number][] = [
-      ['auth', 200], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 79],
+      ['auth', 201], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 79],
       ['analytics', 77], ['department_detail', 52], ['tasks', 45], ['calendar', 57], ['assignments', 41],
       ['settings', 38], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 12],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],

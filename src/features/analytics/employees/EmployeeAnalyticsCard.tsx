@@ -177,7 +177,7 @@ export function EmployeeAnalyticsCard({
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name, pending: employee.createdTasks.pending })}
+            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name, value: employee.createdTasks.pending })}
             onPress={toggleCreatedTasks}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
           >
