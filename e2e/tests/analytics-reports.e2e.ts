@@ -45,7 +45,7 @@ describe('department analytics on the web build', () => {
       await page.getByText('Показатели и отчеты', { exact: true }).first().click();
       await departmentCard(page, DEPARTMENTS[0].title).click();
       await inView(page.getByText(/^(Все в норме|Есть отклонения|Высокий риск)$/)).waitFor(VISIBLE);
-      await page.getByRole('button', { name: 'Низкая нагрузка', exact: true }).click();
+      await page.getByRole('button', { name: /^Низкая нагрузка \d+$/ }).click();
       // the report's scroll view is the only element of the page that scrolls
       await page.waitForFunction(() => [...document.querySelectorAll('*')].some((element) => element.scrollTop > 0), undefined, VISIBLE);
     });

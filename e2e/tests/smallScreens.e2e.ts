@@ -134,7 +134,7 @@ describe('small screens and zoom', () => {
 
         await shown(page, new RegExp(`^${DEPARTMENTS[0].title}`)).click();
         // a count opens its section of the report, with the section's hint
-        await page.getByRole('button', { name: 'Риски (задачи)', exact: true }).click();
+        await page.getByRole('button', { name: /^Риски \(задачи\) \d+$/ }).click();
         await page.getByRole('button', { name: /^Как рассчитывается: / }).first().click();
         await page.getByRole('dialog').waitFor(VISIBLE);
         await check.state("a hint of the department's report", DIALOG);
