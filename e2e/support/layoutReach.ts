@@ -124,6 +124,67 @@ const BROKEN_WORDS_SCRIPT = `(({ rootSelector }) => {
 export const findBrokenWords = (page: Page, rootSelector = 'body'): Promise<string[]> =>
   page.evaluate(`${BROKEN_WORDS_SCRIPT}(${JSON.stringify({ rootSelector })})`);
 
+/**
+ * Tells the shown texts that run past the screen's sides, or past the sides of a box that clips
+ * them without scrolling (a tab, a strip, a card): a reader sees only the start of such a text. A
+ * scroll area that scrolls the way the text runs off lets it through. Page source, as above.
+ */
+const OVERFLOWING_TEXT_SCRIPT = `(({ rootSelector }) => {
+  const roots = [...document.querySelectorAll(rootSelector)];
+  const root = roots[roots.length - 1];
+  if (!root) return ['no element matches ' + rootSelector];
+  const width = document.documentElement.clientWidth;
+  const scrolls = (node, axis) => {
+    const style = getComputedStyle(node);
+    const overflow = axis === 'x' ? style.overflowX : style.overflowY;
+    const room = axis === 'x' ? node.scrollWidth > node.clientWidth + 1 : node.scrollHeight > node.clientHeight + 1;
+    return /(auto|scroll)/.test(overflow) && room;
+  };
+  const clips = (node, axis) => /(hidden|clip)/.test(axis === 'x' ? getComputedStyle(node).overflowX : getComputedStyle(node).overflowY);
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  const found = new Set();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (!parent || !node.data.trim() || parent.closest('[inert], [aria-hidden="true"]')) continue;
+    const ancestors = [];
+    for (let area = parent; area && area !== document.documentElement; area = area.parentElement) ancestors.push(area);
+    // a label faded out, as the dock's unlit ones are
+    if (ancestors.some((area) => { const look = getComputedStyle(area); return look.visibility === 'hidden' || look.display === 'none' || look.opacity === '0'; })) continue;
+    const frame = parent.getBoundingClientRect();
+    // text kept for screen readers only, clipped to a pixel
+    if (frame.width <= 2 || frame.height <= 2) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+    if (lines.length === 0) continue;
+    const text = '"' + node.data.trim().slice(0, 40) + '"';
+    const left = Math.min(...lines.map((line) => line.left));
+    const right = Math.max(...lines.map((line) => line.right));
+    const top = Math.min(...lines.map((line) => line.top));
+    const bottom = Math.max(...lines.map((line) => line.bottom));
+    if ((left < -1 || right > width + 1) && !ancestors.some((area) => scrolls(area, 'x'))) {
+      found.add(text + ' runs past the ' + width + ' px screen (' + Math.round(left) + '..' + Math.round(right) + ')');
+      continue;
+    }
+    for (const area of ancestors) {
+      const box = area.getBoundingClientRect();
+      if (scrolls(area, 'x') || scrolls(area, 'y')) break;
+      const cutAcross = clips(area, 'x') && (left < box.left - 1 || right > box.right + 1);
+      const cutDown = clips(area, 'y') && (top < box.top - 1 || bottom > box.bottom + 1);
+      if (cutAcross || cutDown) {
+        const bounds = (edges) => edges.map(Math.round).join(',');
+        found.add(text + ' at ' + bounds([left, top, right, bottom]) + ' is cut by its box ' + bounds([box.left, box.top, box.right, box.bottom]));
+        break;
+      }
+    }
+  }
+  return [...found];
+})`;
+
+/** The texts inside `rootSelector` (the last match; the whole page by default) that leave the screen or the box that holds them. */
+export const findOverflowingText = (page: Page, rootSelector = 'body'): Promise<string[]> =>
+  page.evaluate(`${OVERFLOWING_TEXT_SCRIPT}(${JSON.stringify({ rootSelector })})`);
+
 /** Scrolls every scroll area of the page to its end, as a person who reads a long step to its foot. */
 export const scrollEveryAreaToEnd = (page: Page): Promise<void> =>
   page.evaluate(`(() => {

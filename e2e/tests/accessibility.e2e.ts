@@ -135,4 +135,42 @@ describe('accessibility of the web build', () => {
       audit.expectNoViolations();
     });
   });
+
+  it('keeps the status sheet, the assignment form, the role editor, account management and the report tabs free of violations', async () => {
+    await withPage('a11y sheets, editors and report tabs', async (page) => {
+      const audit = createAudit(page);
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await inView(page.getByRole('button', { name: /Обзвон новых клиентов/ })).first().click();
+      await inView(page.getByRole('button', { name: 'Изменение статуса' })).click();
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await audit.screen('manual status sheet');
+      await page.keyboard.press('Escape');
+
+      await openBehindPin(page, '/dashboard/assignments/new');
+      await expectArrival(page, 'Новая заявка');
+      await audit.screen('new-assignment form');
+
+      await openBehindPin(page, `/dashboard/profile/${USERS[1].id}`);
+      await expectArrival(page, 'Сотрудник');
+      await inView(page.getByRole('button', { name: 'Изменить' })).click();
+      await inView(page.getByRole('button', { name: /^Роль/ })).first().waitFor(VISIBLE);
+      await audit.screen('role editor');
+
+      await openBehindPin(page, '/dashboard/settings');
+      await expectArrival(page, 'Настройки');
+      await inView(page.getByRole('button', { name: 'Управление аккаунтом' })).click();
+      await inView(page.getByRole('button', { name: 'Отправить запрос на удаление' })).waitFor(VISIBLE);
+      await audit.screen('account management');
+
+      await openBehindPin(page, '/dashboard/analytics/departments');
+      await inView(page.getByRole('button', { name: new RegExp(`^${DEPARTMENTS[0].title}`) })).first().click();
+      await inView(page.getByText(/^(Все в норме|Есть отклонения|Высокий риск)$/)).waitFor(VISIBLE);
+      await audit.screen('report summary tab');
+      await inView(page.getByRole('tab', { name: 'Сотрудники' })).click();
+      await inView(page.getByText('Сотрудники отдела', { exact: true })).waitFor(VISIBLE);
+      await audit.screen('report employees tab');
+      audit.expectNoViolations();
+    });
+  });
 });

@@ -33,8 +33,8 @@ describe('department analytics on the web build', () => {
 
       await page.getByRole('tab', { name: 'Сотрудники' }).click();
       await shownText(page, 'Сотрудники отдела').waitFor(VISIBLE);
-      await page.getByRole('link', { name: 'Открыть профиль сотрудника Петров Пётр' }).waitFor(VISIBLE);
-      await page.getByRole('link', { name: 'Открыть профиль сотрудника Иванова Анна' }).waitFor(VISIBLE);
+      await page.getByRole('link', { name: 'Петров Пётр' }).waitFor(VISIBLE);
+      await page.getByRole('link', { name: 'Иванова Анна' }).waitFor(VISIBLE);
       await shownText(page, 'Продуктивность').first().waitFor(VISIBLE);
     });
   });

@@ -7,7 +7,7 @@ import { DEMO_ORGANIZATION, DEPARTMENTS, USERS } from '../server/fixtures';
 import { putAppControl } from '../support/appControl';
 import { calendarDay, findSixWeekMonth, openDueDateSheetAt } from '../support/dueDateSheet';
 import { openBrowserPerFile, standInUrl, withPage, type PageScreen } from '../support/harness';
-import { findBrokenWords, findControlsUnder, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
+import { findBrokenWords, findControlsUnder, findOverflowingText, findUnreachableControls, scrollEveryAreaToEnd } from '../support/layoutReach';
 import { readOtp } from '../support/otp';
 import { acceptConsentsAndRequestCode, openBehindPin, reachDock, setPin, signIn, typePhone, waitForPinPad } from '../support/signIn';
 import { GONE, inView, VISIBLE, waitForText } from '../support/waits';
@@ -35,18 +35,28 @@ const ANNOUNCEMENT = {
 
 const shown = (page: Page, name: string | RegExp) => inView(page.getByRole('button', { name })).first();
 
+type StateCheck = {
+  /** Also tell the texts that leave the screen or their box. */
+  withText?: boolean;
+};
+
+const WITH_TEXT: StateCheck = { withText: true };
+
 /**
- * Collects, per state of a walk, the controls a person cannot reach and the words broken inside;
- * the walk goes on to its end and then fails with all of them at once.
+ * Collects, per state of a walk, the controls a person cannot reach and the words broken inside, and
+ * where asked the texts that leave the screen or their box; the walk goes on to its end and then
+ * fails with all of them at once.
  */
 const createLayoutCheck = (page: Page) => {
   const found: string[] = [];
   return {
-    state: async (state: string, rootSelector?: string) => {
+    state: async (state: string, rootSelector?: string, { withText = false }: StateCheck = {}) => {
       // fades and sheet movements have come to rest
       await page.waitForTimeout(700);
       for (const fault of await findUnreachableControls(page, rootSelector)) found.push(`${state}: ${fault}`);
       for (const word of await findBrokenWords(page, rootSelector)) found.push(`${state}: the word ${word} breaks inside`);
+      if (!withText) return;
+      for (const text of await findOverflowingText(page, rootSelector)) found.push(`${state}: the text ${text}`);
     },
     expectNone: () => assert.deepEqual(found, [], `layout faults\n${found.join('\n')}`),
   };
@@ -144,7 +154,7 @@ describe('small screens and zoom', () => {
         for (const scope of ['Я создал', 'Мне нужно сделать']) {
           await inView(page.getByRole('button', { name: new RegExp(`^${scope}`) })).first().click();
           await page.getByRole('dialog', { name: scope }).waitFor(VISIBLE);
-          await check.state(`the "${scope}" sheet`, DIALOG);
+          await check.state(`the "${scope}" sheet`, DIALOG, WITH_TEXT);
           await page.keyboard.press('Escape');
           await page.getByRole('dialog').waitFor(GONE);
         }
@@ -165,7 +175,7 @@ describe('small screens and zoom', () => {
         await page.getByRole('dialog').waitFor(GONE);
         await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
         await page.getByRole('dialog').last().waitFor(VISIBLE);
-        await check.state('the executor picker of the task form', DIALOG);
+        await check.state('the executor picker of the task form', DIALOG, WITH_TEXT);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 
@@ -181,6 +191,28 @@ describe('small screens and zoom', () => {
       }, screen);
     });
 
+    it(`keeps the news strip, the task detail and the department's employees inside the screen at ${title}`, async () => {
+      await withPage(`small strip, detail and employees ${title}`, async (page) => {
+        const check = createLayoutCheck(page);
+        await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, { announcements: [ANNOUNCEMENT] });
+        await signIn(page, MANAGER.phone);
+        await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).waitFor(VISIBLE);
+        await check.state('the main screen with the news strip', undefined, WITH_TEXT);
+
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page, /Обзвон новых клиентов/).click();
+        await shown(page, 'Изменение статуса').waitFor(VISIBLE);
+        await check.state('the task detail with its status slide', undefined, WITH_TEXT);
+
+        await openBehindPin(page, '/dashboard/analytics/departments');
+        await shown(page, new RegExp(`^${DEPARTMENTS[0].title}`)).click();
+        await inView(page.getByRole('tab', { name: 'Сотрудники' })).click();
+        await inView(page.getByText('Сотрудники отдела', { exact: true })).waitFor(VISIBLE);
+        await check.state("the department's employees and its tabs", undefined, WITH_TEXT);
+        check.expectNone();
+      }, screen);
+    });
+
     it(`keeps the announcement sheet and the comment actions reachable at ${title}`, async () => {
       await withPage(`small comment and announcement ${title}`, async (page) => {
         const check = createLayoutCheck(page);
@@ -188,7 +220,7 @@ describe('small screens and zoom', () => {
         await signIn(page, EMPLOYEE.phone);
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
         await waitForText(page, 'Новости Zuvo');
-        await check.state('the announcement sheet', DIALOG);
+        await check.state('the announcement sheet', DIALOG, WITH_TEXT);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 

@@ -33,5 +33,5 @@ export { SummaryCard, type SummaryCardProps } from './employees/SummaryCard';
 export { TeamCard, type TeamCardProps } from './employees/TeamCard';
 export { EmployeeAnalyticsCard, type EmployeeAnalyticsCardProps } from './employees/EmployeeAnalyticsCard';
 export { resolveTeamCardState, type TeamCardState, type TeamCardStateInput } from './employees/resolveTeamCardState';
-export { hasTasksMetrics, stopPress } from './employees/employeeCardFunctions';
+export { hasTasksMetrics } from './employees/employeeCardFunctions';
 

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,6 +19,7 @@ import {
   getDockItemWidths,
 } from './dockGeometry';
 import { useFloatingDock } from './useFloatingDock';
+import { useFocusClearOfDock } from './useFocusClearOfDock';
 
 export interface FloatingDockProps {
   routeName: string;
@@ -31,9 +33,11 @@ export function FloatingDock({ routeName, onNavigate }: FloatingDockProps) {
   const { width } = useWindowDimensions();
   const { visibleItems, activeItemIndex, getIsItemActive, handleItemPress } = useFloatingDock(routeName, onNavigate);
   const itemWidths = getDockItemWidths(width, visibleItems.length);
+  const dockRef = useRef<View>(null);
+  useFocusClearOfDock(dockRef);
   return (
     <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET }]}>
-      <View style={styles.dock} accessibilityRole="tablist">
+      <View ref={dockRef} style={styles.dock} accessibilityRole="tablist">
         <LinearGradient colors={DOCK_BACKGROUND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <LinearGradient pointerEvents="none" colors={DOCK_GLOSS_GRADIENT} style={styles.gloss} />
         {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} itemWidths={itemWidths} /> : null}

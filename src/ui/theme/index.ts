@@ -26,6 +26,8 @@ const colors = {
   success: '#2BB56D',
   warning: '#F59E0B',
   danger: '#F43F5E',
+  // the danger colour lightened to read at 4.5:1 on its own soft tint over every surface
+  dangerSoftForeground: '#FF6B85',
   statusTodo: '#425783',
   statusInProgress: '#2D7EFF',
   statusDone: '#24C26D',

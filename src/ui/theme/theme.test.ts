@@ -1,9 +1,9 @@
 import theme from './index';
 
 describe('theme', () => {
-  it('holds 34 colours, each in upper-case hex or spaced rgba notation', () => {
+  it('holds 35 colours, each in upper-case hex or spaced rgba notation', () => {
     const values = Object.values(theme.colors);
-    expect(values).toHaveLength(34);
+    expect(values).toHaveLength(35);
     for (const value of values) {
       expect(value).toMatch(/^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0\.\d+)\))$/);
     }

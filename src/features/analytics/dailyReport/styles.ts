@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
   sectionBody: { gap: theme.spacing.md, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
   hintTrigger: {
     alignSelf: 'flex-start',
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     gap: theme.spacing.xs,

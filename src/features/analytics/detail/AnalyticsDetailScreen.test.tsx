@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import '../../../services/i18n';
@@ -127,9 +127,9 @@ describe('AnalyticsDetailScreen', () => {
     ]);
     expect(screen.getByText('Сотрудники отдела')).toBeTruthy();
     // Петров completed 8 of 10 and ranks first
-    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
-      'Открыть профиль сотрудника Петров Пётр',
-      'Открыть профиль сотрудника Иванов Иван',
+    expect(screen.getAllByRole('link').map((link) => within(link).queryByText(/^(Петров Пётр|Иванов Иван)$/)?.props.children)).toEqual([
+      'Петров Пётр',
+      'Иванов Иван',
     ]);
 
     fireEvent.press(screen.getAllByRole('link')[0]);
@@ -162,7 +162,7 @@ describe('AnalyticsDetailScreen', () => {
     userCounters = { 'c:u3': failure(500, 'INTERNAL') };
     await pullToRefresh();
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
-    expect(screen.getByRole('link', { name: 'Открыть профиль сотрудника Сидорова Анна' })).toBeTruthy();
+    expect(within(screen.getByRole('link')).getByText('Сидорова Анна')).toBeTruthy();
   });
 
   it('shows a department without users as empty and asks no counter', async () => {
@@ -181,7 +181,7 @@ describe('AnalyticsDetailScreen', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    const toggle = 'Показать или скрыть созданные задачи сотрудника Иванов Иван';
+    const toggle = /^Создал задач: \d+, Иванов Иван$/;
     await waitFor(() => expect(screen.getByRole('button', { name: toggle })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: toggle }), { stopPropagation: jest.fn() });
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(3);

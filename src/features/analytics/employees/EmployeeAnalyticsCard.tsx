@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Pressable, Typography } from '../../../ui/controls';
 import { UserIdentity } from '../../../ui/controls/UserIdentity';
 import theme from '../../../ui/theme';
 import { analyticsToneColor, type AnalyticsTone, type EmployeeAnalytics, type TaskAnalyticsMetrics } from '../calculations';
 import { cardFrame } from '../components/cardFrame';
-import { getEmployeeName, hasTasksMetrics, stopPress } from './employeeCardFunctions';
+import { getEmployeeName, hasTasksMetrics } from './employeeCardFunctions';
 
 export interface EmployeeAnalyticsCardProps {
   employee: EmployeeAnalytics;
@@ -22,6 +22,8 @@ export interface EmployeeAnalyticsCardProps {
 }
 
 const NO_ROLES: [] = [];
+const PROFILE_MIN_WIDTH = 150;
+const IDENTITY_MIN_WIDTH = 100;
 
 const RANK_PAINT = [
   { backgroundColor: theme.colors.warning, borderColor: 'rgba(253,224,71,0.55)', color: '#3A2500' },
@@ -93,10 +95,7 @@ function TaskMetricsPanel({ metrics, openLabel, onOpen }: TaskMetricsPanelProps)
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={openLabel}
-        onPress={(event) => {
-          stopPress(event);
-          onOpen();
-        }}
+        onPress={onOpen}
         style={({ pressed }) => [styles.openTasks, pressed && styles.pressed]}
       >
         <Typography type="body-sm" weight="bold">
@@ -126,35 +125,36 @@ export function EmployeeAnalyticsCard({
   const toneColor = analyticsToneColor[employee.productivityTone];
   const barWidth = `${Math.max(0, Math.min(100, employee.productivity))}%` as const;
 
-  const toggleCreatedTasks = (event: GestureResponderEvent) => {
-    stopPress(event);
+  const toggleCreatedTasks = () => {
     const next = !isOpen;
     if (isCreatedTasksOpen === undefined) setOwnOpen(next);
     onCreatedTasksOpenChange?.(next);
   };
 
+  // The profile link is the card's head alone: a card-wide link would hold the card's buttons and,
+  // on a short or zoomed screen, run taller than the screen. It is named by what it shows, the rank
+  // and the identity, as a name of its own would leave them out.
   return (
-    <Pressable
-      accessibilityRole="link"
-      accessibilityLabel={t('department_detail.employee.open_employee_profile', { name })}
-      onPress={onProfilePress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       <View style={styles.header}>
-        <Rank rank={rank} />
-        <UserIdentity
-          user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
-          isMainRole={employee.isManager}
-          roleLabel={employee.roleName}
-          style={styles.identity}
-        />
+        <Pressable accessibilityRole="link" onPress={onProfilePress}
+          style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
+        >
+          <View style={styles.profileLook}>
+            <Rank rank={rank} />
+            <UserIdentity
+              user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
+              isMainRole={employee.isManager}
+              roleLabel={employee.roleName}
+              canOpenProfile={false}
+              style={styles.identity}
+            />
+          </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('department_detail.employee.open_employee_tasks', { name })}
-          onPress={(event) => {
-            stopPress(event);
-            onTasksPress();
-          }}
+          onPress={onTasksPress}
           style={({ pressed }) => [styles.squareButton, pressed && styles.pressed]}
         >
           <Ionicons name="chevron-forward" size={20} color={theme.colors.text} />
@@ -189,7 +189,7 @@ export function EmployeeAnalyticsCard({
           <View style={styles.divider} />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name })}
+            accessibilityLabel={t('department_detail.employee.toggle_created_tasks', { name, value: employee.createdTasks.pending })}
             accessibilityState={{ expanded: isOpen }}
             onPress={toggleCreatedTasks}
             style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
@@ -214,7 +214,7 @@ export function EmployeeAnalyticsCard({
           ) : null}
         </>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -224,8 +224,16 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.content1,
   },
   pressed: { opacity: 0.76 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
-  identity: { flex: 1 },
+  // on a narrow or zoomed screen the tasks button, then the identity, wrap to a line of their own
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: theme.spacing.md },
+  profile: { flexGrow: 1, flexShrink: 1, flexBasis: PROFILE_MIN_WIDTH, minHeight: 44, justifyContent: 'center' },
+  profileLook: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+  },
+  identity: { flexGrow: 1, flexShrink: 1, flexBasis: IDENTITY_MIN_WIDTH },
   rank: {
     width: 32,
     height: 32,
@@ -235,8 +243,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   squareButton: {
-    width: 40,
-    height: 40,
+    width: 44,
+    height: 44,
     borderRadius: theme.radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
@@ -258,7 +266,7 @@ const styles = StyleSheet.create({
   metricRowSecondary: { paddingLeft: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.border },
   openTasks: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -266,7 +274,7 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.content3,
   },
-  toggle: { minHeight: 40, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  toggle: { minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   toggleIcon: {
     width: 28,
     height: 28,

@@ -42,7 +42,6 @@ const employee = (fields: Partial<EmployeeAnalytics> = {}): EmployeeAnalytics =>
   ...fields,
 });
 
-const press = { stopPropagation: jest.fn() };
 const colorOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as StyleProp<TextStyle>)?.color;
 
 const renderCard = (props: Partial<EmployeeAnalyticsCardProps> = {}) => {
@@ -96,26 +95,28 @@ describe('EmployeeAnalyticsCard', () => {
     ]);
   });
 
-  it('opens the profile from the card and the tasks from its inner buttons only', () => {
-    const handlers = renderCard();
-    fireEvent.press(screen.getByRole('link', { name: 'Открыть профиль сотрудника Петрова Анна' }));
+  it('opens the profile from the card head, whose link holds none of the card buttons that open the tasks', () => {
+    const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
+    const link = screen.getByRole('link');
+    expect(within(link).getByText('Петрова Анна')).toBeTruthy();
+    fireEvent.press(link);
     expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Петрова Анна' }), press);
-    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи сотрудника Петрова Анна' }), press);
+    expect(within(link).queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть задачи сотрудника Петрова Анна' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи сотрудника Петрова Анна' }));
     expect(handlers.onTasksPress).toHaveBeenCalledTimes(2);
-    expect(press.stopPropagation).toHaveBeenCalledTimes(2);
-    expect(screen.queryByRole('button', { name: /Показать или скрыть/ })).toBeNull();
+    expect(handlers.onProfilePress).toHaveBeenCalledTimes(1);
   });
 
   it('toggles its own created-tasks panel when not controlled, saying whether it is open and whose tasks each button opens', () => {
     const handlers = renderCard({ employee: employee({ createdTasks: metrics({ completed: 2 }) }) });
-    const toggleName = 'Показать или скрыть созданные задачи сотрудника Петрова Анна';
+    const toggleName = 'Создал задач: 0, Петрова Анна';
     expect(screen.getByText('Создал задач:')).toBeTruthy();
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: toggleName, expanded: false }), press);
+    fireEvent.press(screen.getByRole('button', { name: toggleName, expanded: false }));
     expect(screen.getByRole('button', { name: toggleName, expanded: true })).toBeTruthy();
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи, созданные сотрудником Петрова Анна' }), press);
+    fireEvent.press(screen.getByRole('button', { name: 'Посмотреть задачи, созданные сотрудником Петрова Анна' }));
     expect(handlers.onCreatedTasksPress).toHaveBeenCalledTimes(1);
     expect(handlers.onProfilePress).not.toHaveBeenCalled();
   });
@@ -123,14 +124,14 @@ describe('EmployeeAnalyticsCard', () => {
   it('only reports the toggle when the caller controls the panel', () => {
     const onCreatedTasksOpenChange = jest.fn();
     renderCard({ employee: employee({ createdTasks: metrics({ pending: 1 }) }), isCreatedTasksOpen: false, onCreatedTasksOpenChange });
-    fireEvent.press(screen.getByRole('button', { name: /Показать или скрыть/ }), press);
+    fireEvent.press(screen.getByRole('button', { name: /^Создал задач: / }));
     expect(onCreatedTasksOpenChange).toHaveBeenCalledWith(true);
     expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(1);
   });
 
   it('puts an empty name into its labels when the employee has none', () => {
     renderCard({ employee: employee({ firstName: '', lastName: '' }) });
-    expect(screen.getByRole('link', { name: 'Открыть профиль сотрудника ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Открыть задачи сотрудника ' })).toBeTruthy();
     expect(screen.getByText('—')).toBeTruthy();
   });
 });

@@ -7,3 +7,6 @@ export const MAX_SHEET_HEIGHT_RATIO = 0.85;
  * document gone wrong, and the lexer and renderer walk every level recursively.
  */
 export const ANNOUNCEMENT_MARKDOWN_DEPTH = 32;
+
+/** A slide narrower than this (a small or zoomed screen) gives the megaphone's room to the title's words. */
+export const ICON_MIN_SLIDE_WIDTH = 240;

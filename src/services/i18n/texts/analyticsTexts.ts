@@ -204,7 +204,7 @@ export const ANALYTICS_TEXTS: Readonly<Record<string, string>> = {
   'department_detail.employee.open_employee_tasks': 'Открыть задачи сотрудника {{name}}',
   'department_detail.employee.open_employee_profile': 'Открыть профиль сотрудника {{name}}',
   'department_detail.employee.created_tasks': 'Создал задач:',
-  'department_detail.employee.toggle_created_tasks': 'Показать или скрыть созданные задачи сотрудника {{name}}',
+  'department_detail.employee.toggle_created_tasks': 'Создал задач: {{value}}, {{name}}',
   'department_detail.employee_row.manager': 'Руководитель',
   'department_detail.employee_row.pending': 'В работе: {{count}}',
   'department_detail.employee_row.completed': 'Завершено: {{count}}',

@@ -84,6 +84,7 @@ export const AUTH_TEXTS: Readonly<Record<string, string>> = {
   'auth.otp.error.verify': 'Не удалось проверить код. Проверьте интернет.',
   'auth.otp.error.verification_unknown': 'Не удалось проверить код. Получите новый.',
   'auth.otp.error.retry_after': 'Слишком много попыток. Повторите через {{time}}.',
+  'auth.otp.error.retry_ready': 'Можно снова ввести код.',
   'auth.otp.error.context_expired': 'Код больше не действует.',
   'auth.otp.subtitle_context_expired': 'Вернитесь к номеру телефона.',
   'auth.otp.error.return_to_phone': 'Проверьте номер телефона и запросите новый код.',

@@ -2,9 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import theme from '../../theme';
 
+const TEXTS_MIN_WIDTH = 80;
+
 export const styles = StyleSheet.create({
   identity: { flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // the texts go under the avatar where beside it their words would break
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   reversedRow: { flexDirection: 'row-reverse' },
   listItem: {
     alignSelf: 'stretch',
@@ -14,7 +17,7 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgba(20,21,35,0.45)',
   },
   hero: { alignSelf: 'stretch', alignItems: 'center', gap: 14 },
-  texts: { flexShrink: 1, gap: 2 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: TEXTS_MIN_WIDTH, gap: 2 },
   reversedTexts: { alignItems: 'flex-end' },
   heroTexts: { alignItems: 'center' },
   reversedText: { textAlign: 'right' },

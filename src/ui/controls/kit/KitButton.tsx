@@ -41,8 +41,13 @@ const looks: Record<KitButtonVariant, VariantLook> = {
     border: theme.colors.controlBorder,
   },
   ghost: { fill: 'transparent', pressedFill: theme.colors.surfaceRaised, foreground: theme.colors.text },
-  danger: { fill: theme.colors.danger, pressedFill: '#D9304D', foreground: '#FFFFFF' },
-  'danger-soft': { fill: 'rgba(244, 63, 94, 0.14)', pressedFill: 'rgba(244, 63, 94, 0.24)', foreground: theme.colors.danger },
+  // white reads at 3.7:1 on the danger red, the dark ground at 5.2:1
+  danger: { fill: theme.colors.danger, pressedFill: '#D9304D', foreground: theme.colors.background },
+  'danger-soft': {
+    fill: 'rgba(244, 63, 94, 0.14)',
+    pressedFill: 'rgba(244, 63, 94, 0.24)',
+    foreground: theme.colors.dangerSoftForeground,
+  },
 };
 
 const ButtonForegroundContext = createContext<string>(theme.colors.text);

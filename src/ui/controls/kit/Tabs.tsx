@@ -177,14 +177,18 @@ export const Tabs = Object.assign(TabsRoot, {
 });
 
 const styles = StyleSheet.create({
+  // the triggers share the row while their labels fit, and go on a second row where they would not
   list: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     padding: theme.spacing.xs,
-    borderRadius: theme.radius.round,
+    borderRadius: theme.radius.xxl,
     backgroundColor: theme.colors.content2,
   },
   trigger: {
     flex: 1,
+    // no narrower than its label: the web build would squeeze the label to an ellipsis
+    minWidth: 'auto',
     zIndex: 1,
     minHeight: 40,
     alignItems: 'center',

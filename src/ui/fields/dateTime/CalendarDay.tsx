@@ -72,11 +72,12 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
 }
 
 const styles = StyleSheet.create({
+  // a full touch target where the week has room; it narrows with a narrow week, keeping its height
   day: {
-    width: 32,
+    width: 44,
     maxWidth: '100%',
-    height: 32,
-    borderRadius: 16,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
   },

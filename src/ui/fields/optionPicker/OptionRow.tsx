@@ -24,7 +24,7 @@ export const OptionRow = memo(function OptionRow({ isSelected, isMultiple, optio
       style={({ pressed }) => [styles.row, isSelected && styles.selected, pressed && styles.pressed]}
     >
       <View style={styles.text}>
-        <Typography type="body-sm" weight="semibold" numberOfLines={1}>
+        <Typography type="body-sm" weight="semibold">
           {option.label}
         </Typography>
         {option.description ? (

@@ -98,7 +98,7 @@ describe('FormSubmitButton', () => {
 
     rerenderWith({ isDisabled: true, isLoading: true });
     expect(frameColor('backgroundColor')).toBe(processColor(theme.colors.success));
-    expect(StyleSheet.flatten(screen.getByText(LABEL).props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByText(LABEL).props.style).color).toBe(theme.colors.background);
     expect(button().props.accessibilityState).toEqual({ busy: true, disabled: true });
   });
 

@@ -9,13 +9,16 @@ import { useUiWaitAnalytics } from './useUiWaitAnalytics';
 
 export type FormSubmitTone = 'success' | 'primary';
 
-const TONE_COLORS: Record<FormSubmitTone, string> = {
-  success: theme.colors.success,
-  primary: theme.colors.accent,
+type TonePaint = { fill: string; label: string };
+
+// White reads at 4.5:1 on the accent only; the success green keeps its colour and takes the dark
+// ground as its label, which also reads on the danger flash of a refusal.
+const TONES: Record<FormSubmitTone, TonePaint> = {
+  success: { fill: theme.colors.success, label: theme.colors.background },
+  primary: { fill: theme.colors.accent, label: '#FFFFFF' },
 };
 
 const REFUSAL_VIBRATION_MS = 40;
-const LABEL_COLOR = '#FFFFFF';
 export const FORM_SUBMIT_FRAME_TEST_ID = 'form-submit.frame';
 
 export type FormSubmitButtonProps = {
@@ -51,7 +54,7 @@ export function FormSubmitButton({
 
   const flashColor = flashLevel.interpolate({
     inputRange: [0, 1],
-    outputRange: [TONE_COLORS[tone], theme.colors.danger],
+    outputRange: [TONES[tone].fill, theme.colors.danger],
   });
 
   const handlePress = useCallback(() => {
@@ -76,12 +79,12 @@ export function FormSubmitButton({
         onPress={handlePress}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        {isBusy ? <Spinner size="sm" color={LABEL_COLOR} /> : null}
+        {isBusy ? <Spinner size="sm" color={TONES[tone].label} /> : null}
         <Typography
           type="body"
           weight="bold"
           align="center"
-          style={[styles.label, hasDisabledLook && styles.disabledLabel]}
+          style={[styles.label, { color: TONES[tone].label }, hasDisabledLook && styles.disabledLabel]}
         >
           {label}
         </Typography>
@@ -116,6 +119,6 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
   },
   pressed: { opacity: 0.78 },
-  label: { flexShrink: 1, color: LABEL_COLOR },
+  label: { flexShrink: 1 },
   disabledLabel: { color: theme.colors.textMuted },
 });

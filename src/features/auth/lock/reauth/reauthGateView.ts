@@ -39,6 +39,8 @@ export interface ReauthGateView extends ReauthGateFlags {
   code: string;
   errorMessage: string;
   messageTone: 'info' | 'error';
+  /** Given while the message counts down: what to say once the count is over. */
+  messageCountdownEnd?: string;
   labels: ReauthGateLabels;
   isAccessDisabled: boolean;
   isCodeDisabled: boolean;
@@ -122,6 +124,7 @@ export const buildReauthGateView = (
     code,
     errorMessage,
     messageTone: errorMessage === deliveryUnknownText ? 'info' : 'error',
+    messageCountdownEnd: errorMessage !== '' && errorMessage === retryWaitText ? t('auth.otp.error.retry_ready') : undefined,
     isAccessDisabled: context.isAccessDisabled,
     isCodeDisabled,
     isOtpInvalid: [state.deliveryError, expiryText, retryWaitText, state.stepError].some((text) => text !== ''),

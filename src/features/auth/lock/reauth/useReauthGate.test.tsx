@@ -367,6 +367,20 @@ describe('useReauthGate', () => {
       act(() => result.current.onCodeChange(CODE));
       expect(result.current.canSubmitOtp).toBe(true);
     });
+
+    it('marks the wait of a rate limit as a count-down, to be said once and again when it ends', async () => {
+      const { services, requests } = buildReauthServices();
+      requests.verifyOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 }));
+      const { result } = await mountGate('sessionReauth', { services });
+      await press(() => result.current.onRequestCode());
+      expect(result.current.messageCountdownEnd).toBeUndefined();
+      await enterCode(result);
+      expect(result.current).toMatchObject({ errorMessage: 'Слишком много попыток. Повторите через 0:05.', messageCountdownEnd: 'Можно снова ввести код.' });
+
+      await advance(5_000);
+
+      expect(result.current.messageCountdownEnd).toBeUndefined();
+    });
   });
 
   describe('PIN reset', () => {

@@ -16,8 +16,6 @@ export interface PhoneConsentProps {
   onContentRulesChange: (value: boolean) => void;
 }
 
-const CHECKBOX_HIT_SLOP = 10;
-
 function useOpenLegalPage() {
   const { t } = useTranslation();
   const { raise } = useSessionNotice();
@@ -45,14 +43,13 @@ function ConsentRow({ label, prefix, link, url, isSelected, isDisabled, onChange
     <View style={styles.row}>
       <Checkbox
         accessibilityLabel={label}
-        hitSlop={CHECKBOX_HIT_SLOP}
         isDisabled={isDisabled}
         isSelected={isSelected}
         onSelectedChange={onChange}
       />
       <Typography type="body-sm" style={styles.rowText}>
         {`${prefix} `}
-        <Typography type="body-sm" accessibilityRole="link" onPress={() => onOpen(url)} style={styles.link}>
+        <Typography type="body-sm" accessibilityRole="link" onPress={() => onOpen(url)} style={[styles.link, styles.inlineLink]}>
           {link}
         </Typography>
       </Typography>
@@ -96,7 +93,10 @@ export function PhoneConsent({ isDisabled, personalData, contentRules, onPersona
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, gap: theme.spacing.sm },
-  rowText: { flex: 1 },
+  // holds the inline links' padded boxes inside the row
+  rowText: { flex: 1, paddingVertical: 4 },
   link: { color: theme.colors.primary, textDecorationLine: 'underline' },
+  // the web build draws an inline link's padding as part of what a press lands on, without moving the lines
+  inlineLink: { paddingVertical: 4 },
   privacyRow: { minHeight: 44, justifyContent: 'center' },
 });

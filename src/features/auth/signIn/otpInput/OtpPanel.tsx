@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable, Typography } from '../../../../ui/controls';
+import { Announcement } from '../../../../ui/controls/Announcement';
+import { useCountdownAnnouncement } from '../../../../ui/controls/Announcement/useCountdownAnnouncement';
 import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
@@ -18,6 +20,8 @@ export interface OtpPanelProps {
   isInvalid: boolean;
   errorMessage?: string;
   messageTone?: 'error' | 'info';
+  /** Given while the message counts down: what to say once the count is over. */
+  messageCountdownEnd?: string;
   reserveErrorSpace?: boolean;
   fieldLabel: string;
   accessibilityValue: string;
@@ -39,6 +43,7 @@ export function OtpPanel({
   isInvalid,
   errorMessage,
   messageTone = 'error',
+  messageCountdownEnd,
   reserveErrorSpace = false,
   fieldLabel,
   accessibilityValue,
@@ -46,6 +51,9 @@ export function OtpPanel({
   submitLabel,
   resendLabel,
 }: OtpPanelProps) {
+  const countdownAnnouncement = useCountdownAnnouncement(errorMessage ?? '', messageCountdownEnd);
+  // a count-down ticks every second: it is drawn outside the live region, which says it once
+  const isMessageLive = !messageCountdownEnd;
   return (
     <AuthStepPanel>
       <View style={styles.fieldGroup}>
@@ -64,13 +72,14 @@ export function OtpPanel({
             <Typography
               type="body-xs"
               align="center"
-              accessibilityRole="alert"
-              accessibilityLiveRegion="polite"
+              accessibilityRole={isMessageLive ? 'alert' : undefined}
+              accessibilityLiveRegion={isMessageLive ? 'polite' : 'none'}
               style={{ color: messageTone === 'error' ? theme.colors.danger : theme.colors.textMuted }}
             >
               {errorMessage}
             </Typography>
           ) : null}
+          <Announcement message={countdownAnnouncement} />
         </View>
       </View>
       <View style={styles.actionGroup}>

@@ -24,6 +24,7 @@ export function OtpScreen() {
           canResend={screen.canResend}
           errorMessage={screen.errorMessage}
           messageTone={screen.messageTone}
+          messageCountdownEnd={screen.messageCountdownEnd}
           invalidFeedbackSignal={screen.invalidFeedbackSignal}
           isBusy={screen.isBusy}
           isCodeDisabled={screen.isCodeDisabled}

@@ -45,7 +45,7 @@ export const readOtpStepRecords = (id: string | null, now: number) => {
 
 export type OtpStepRecords = ReturnType<typeof readOtpStepRecords>;
 
-type Message = { text: string; tone: 'error' | 'info' } | null;
+type Message = { text: string; tone: 'error' | 'info'; countdownEnd?: string } | null;
 
 const getMessage = (
   state: OtpStepState,
@@ -68,7 +68,10 @@ const getMessage = (
   if (records.isVerificationResendRequired) {
     return error(t(verificationKind === 'ambiguous' ? 'auth.otp.error.verification_unknown' : 'auth.error.otp_expired'));
   }
-  if (records.retrySeconds > 0) return error(t('auth.otp.error.retry_after', { time: getOtpCooldownDisplay(records.retrySeconds) }));
+  if (records.retrySeconds > 0) {
+    const text = t('auth.otp.error.retry_after', { time: getOtpCooldownDisplay(records.retrySeconds) });
+    return { ...error(text), countdownEnd: t('auth.otp.error.retry_ready') };
+  }
   if (verificationError) {
     if (verificationKind === 'ambiguous') return error(t('auth.otp.error.verification_unknown'));
     if (verificationKind === 'invalidOtp') return error(t('auth.error.invalid_otp_code'));
@@ -145,6 +148,7 @@ export const buildOtpScreenView = (state: OtpStepState, records: OtpStepRecords,
       },
       errorMessage: message?.text,
       messageTone: message?.tone ?? ('error' as const),
+      messageCountdownEnd: message?.countdownEnd,
       invalidFeedbackSignal: state.feedback,
       isBusy,
       isCodeDisabled: pendingTarget !== null || isCodeUnavailable || isTerminal,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { getStoredRouting, setStoredRouting } from '../../../../core/storage/storedRouting';
 import { OTP_CODE_FIELD_TEST_ID } from '../otpInput/OtpCodeInput';
@@ -116,6 +117,23 @@ describe('code step', () => {
     typeCode('654321');
     expect(submit().props.accessibilityState.disabled).toBe(true);
     expect(field().props.editable).toBe(true);
+  });
+
+  it('says the wait of a rate limit once, ticks it outside the live region and says when it is over', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    fakeAuthApi.verifyOtp.answerWith(async () => Promise.reject(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 })));
+    renderOtpStep({ transactionId: readyChallenge() });
+    typeCode('123456');
+    fireEvent.press(submit());
+    const wait = await screen.findByText('Слишком много попыток. Повторите через 0:05.');
+    expect(wait.props.accessibilityLiveRegion).toBe('none');
+    expect(wait.props.accessibilityRole).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(screen.getByText(/^Слишком много попыток\. Повторите через 0:0[1-3]\.$/)).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['Слишком много попыток. Повторите через 0:05.']]);
+    await act(async () => jest.advanceTimersByTime(4000));
+    expect(screen.queryByText(/Повторите через/)).toBeNull();
+    expect(announce.mock.calls).toEqual([['Слишком много попыток. Повторите через 0:05.'], ['Можно снова ввести код.']]);
   });
 
   it('clears the routing and restarts at the organisation code when the organisation is refused', async () => {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { Announcement } from '../../../app-status';
 import { Alert } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
-import { ANNOUNCEMENT_ICON_SIZE } from '../announcementConstants';
+import { ANNOUNCEMENT_ICON_SIZE, ICON_MIN_SLIDE_WIDTH } from '../announcementConstants';
 import { AnnouncementSheet } from '../AnnouncementSheet';
 import { toScrollEndProps } from '../carouselScrollEnd';
 import { PageTurnButtons } from './PageTurnButtons';
@@ -59,9 +59,11 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
                     style={({ pressed }) => [styles.slide, { width }, pressed && styles.pressed]}
                   >
                     <Alert status="accent" style={styles.alert} accessibilityRole="none">
-                      <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                      {width >= ICON_MIN_SLIDE_WIDTH ? (
+                        <Ionicons name="megaphone-outline" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
+                      ) : null}
                       <Alert.Content>
-                        <Alert.Title numberOfLines={1}>{announcement.title}</Alert.Title>
+                        <Alert.Title>{announcement.title}</Alert.Title>
                       </Alert.Content>
                       <Ionicons name="chevron-forward" size={ANNOUNCEMENT_ICON_SIZE} color={theme.colors.primary} />
                     </Alert>

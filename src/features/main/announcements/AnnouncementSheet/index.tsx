@@ -57,7 +57,13 @@ export function AnnouncementSheet({ announcement, triggerRef, onClose }: Announc
         enableOverDrag={false}
         contentContainerProps={contentContainerProps}
       >
-        <BottomSheet.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={scrollContentStyle}>
+        <BottomSheet.ScrollView
+          showsVerticalScrollIndicator={false}
+          // a sheet sized to its content grows its scroll area with it: held to the sheet's height, the
+          // area scrolls a text longer than the sheet instead of running past the screen
+          style={{ maxHeight: maxContentHeight }}
+          contentContainerStyle={scrollContentStyle}
+        >
           {shown ? (
             <View style={styles.column}>
               <View style={styles.header}>

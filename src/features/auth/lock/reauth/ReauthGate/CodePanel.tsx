@@ -17,6 +17,7 @@ export function CodePanel({ view }: { view: ReauthGateViewModel }) {
         invalidFeedbackSignal={view.invalidFeedbackSignal}
         errorMessage={view.errorMessage}
         messageTone={view.messageTone}
+        messageCountdownEnd={view.messageCountdownEnd}
         isBusy={isBusy}
         canSubmit={view.canSubmitOtp}
         submitLabel={labels.submitOtp}

@@ -46,7 +46,9 @@ export function StatusManualSheet({ status, title, isOpen, isLoading, triggerRef
               onPress={() => onPick(option)}
               style={[styles.sheetButton, { backgroundColor: statusPaint[option].thumb }]}
             >
-              <Button.Label weight="medium">{t(statusLabelKey[option])}</Button.Label>
+              <Button.Label weight="medium" style={{ color: statusPaint[option].thumbLabel }}>
+                {t(statusLabelKey[option])}
+              </Button.Label>
             </Button>
           ))}
         </BottomSheet.ScrollView>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,6 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { TaskStatusValue } from '../../../../../core/model';
 import { blockAuthSessionRuntime } from '../../../../../core/session/authSessionRuntime';
 import { deferred } from '../../../../../core/testing/deferred';
+import theme from '../../../../../ui/theme';
+import { getContrastRatio } from '../../../../../ui/theme/contrastRatio';
 import { renderWithKit } from '../../testing/renderWithKit';
 import { WorkItemActions, type WorkItemActionsProps } from '../WorkItemActions';
 import { STATUS_SLIDE_THUMB_TEST_ID, STATUS_SLIDE_TRACK_TEST_ID } from '.';
@@ -58,12 +60,35 @@ describe('WorkItemActions', () => {
     expect(screen.getByText('Сдвиньте чтобы начать работу')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['beside the thumb on a phone-wide track', 300, true],
+    ['under a track too narrow for its words', 200, false],
+  ])('reads the hint %s', (_case, width, isInTrack) => {
+    renderActions({ status: 'IN_PROGRESS' });
+    const track = screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID);
+    fireEvent(track, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 85 } } });
+    expect(screen.getAllByText('Сдвиньте если задача выполнена')).toHaveLength(1);
+    expect(within(track).queryAllByText('Сдвиньте если задача выполнена')).toHaveLength(isInTrack ? 1 : 0);
+  });
+
   it('has no thumb at a closed status, dims the track, names the status and still offers the other three', () => {
     renderActions({ status: 'DONE' });
     expect(screen.queryByTestId(STATUS_SLIDE_THUMB_TEST_ID)).toBeNull();
     expect(opacityOf(screen.getByTestId(STATUS_SLIDE_TRACK_TEST_ID))).toBe(0.72);
     expect(screen.getByText('Сделано')).toBeOnTheScreen();
     for (const label of ['Не в работе', 'В процессе', 'Отменено']) expect(sheetButton(label)).toBeOnTheScreen();
+  });
+
+  it.each<[TaskStatusValue, string[]]>([
+    ['TO_DO', ['В процессе', 'Сделано', 'Отменено']],
+    ['DONE', ['Не в работе']],
+  ])('labels each sheet button of %s at 4.5:1 on its status colour', (status, labels) => {
+    renderActions({ status });
+    for (const label of labels) {
+      const fill = String(StyleSheet.flatten(sheetButton(label).props.style).backgroundColor);
+      const text = String(StyleSheet.flatten(screen.getByText(label).props.style).color);
+      expect({ label, isReadable: getContrastRatio(text, fill, theme.colors.surface) >= 4.5 }).toEqual({ label, isReadable: true });
+    }
   });
 
   it('disables every control while busy', () => {

@@ -42,6 +42,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
   const { toast } = useToast();
   const [isSheetOpen, setIsSheetOpen] = useState(false);
   const [errorText, setErrorText] = useState('');
+  const [isHintBesideThumb, setIsHintBesideThumb] = useState(true);
   const controlRef = useRef<ViewRef>(null);
   const thumbRef = useRef<ViewRef>(null);
   const manualAnchorRef = useRef<ViewRef>(null);
@@ -110,6 +111,8 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
           slide={slide}
           thumbRef={thumbRef}
           accessibilityProps={trackAccessibility}
+          isHintBesideThumb={isHintBesideThumb}
+          onHintPlacement={setIsHintBesideThumb}
         />
         <View ref={manualAnchorRef} style={styles.manualAnchor}>
           <Pressable
@@ -132,6 +135,11 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
           </Pressable>
         </View>
       </View>
+      {hint !== null && !isHintBesideThumb ? (
+        <Typography type="body-sm" weight="medium" style={styles.hintBelow}>
+          {hint}
+        </Typography>
+      ) : null}
       {errorText ? (
         <View style={styles.errorBlock}>
           <Typography type="body-sm" weight="semibold" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.errorText}>

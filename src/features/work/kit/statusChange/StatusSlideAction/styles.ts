@@ -1,7 +1,16 @@
 import { StyleSheet } from 'react-native';
 
 import theme from '../../../../../ui/theme';
-import { MANUAL_BUTTON_WIDTH, THUMB_SIZE, TRACK_HEIGHT, TRACK_INSET, TRACK_PADDING, TRANSITION_EXPANDER_SIZE } from '../statusSlideConstants';
+import {
+  HINT_INSET_LEFT,
+  HINT_INSET_RIGHT,
+  MANUAL_BUTTON_WIDTH,
+  THUMB_SIZE,
+  TRACK_HEIGHT,
+  TRACK_INSET,
+  TRACK_PADDING,
+  TRANSITION_EXPANDER_SIZE,
+} from '../statusSlideConstants';
 
 export const styles = StyleSheet.create({
   column: { gap: theme.spacing.sm },
@@ -23,7 +32,8 @@ export const styles = StyleSheet.create({
   },
   labelText: { fontSize: 16, textAlign: 'center' },
   // Dimmed beside the status label, yet at least 4.5:1 on every track.
-  hintText: { paddingLeft: 96, paddingRight: 18, color: theme.colors.textMuted },
+  hintText: { paddingLeft: HINT_INSET_LEFT, paddingRight: HINT_INSET_RIGHT, color: theme.colors.textMuted },
+  hintBelow: { textAlign: 'center', color: theme.colors.textMuted },
   statusText: { paddingHorizontal: 16, color: theme.colors.text },
   fill: {
     position: 'absolute',
