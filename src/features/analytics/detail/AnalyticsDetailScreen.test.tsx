@@ -8,6 +8,8 @@ import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type Pr
 import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { ARRIVAL_FOCUS_DELAY_MS } from '../../../ui/controls/Heading';
+import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { counterBody, counterRequests, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
 import { AnalyticsDetailScreen } from './AnalyticsDetailScreen';
 
@@ -143,6 +145,19 @@ describe('AnalyticsDetailScreen', () => {
     await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
     openTab('Сотрудники');
     await waitFor(() => expect(userCounterRequests()).toHaveLength(8));
+  });
+
+  it("leaves the screen reader on the tab it switches to, not on the screen's heading drawn anew", async () => {
+    const readerFocus = spyOnReaderFocus();
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_FOCUS_DELAY_MS + 50)));
+    expect(readerFocus.lastFocused()?.props.accessibilityRole).toBe('header');
+
+    openTab('Сотрудники');
+    await act(() => new Promise((resolve) => setTimeout(resolve, ARRIVAL_FOCUS_DELAY_MS + 50)));
+    expect(readerFocus.isLastFocused(screen.getByRole('tab', { name: 'Сотрудники' }))).toBe(true);
+    readerFocus.restore();
   });
 
   it('reloads the counters on the employees tab for the refreshed users, and keeps figures under a stale notice', async () => {

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { createRef, type ReactNode } from 'react';
+import { AccessibilityInfo, Text } from 'react-native';
 
+import { moveFocus } from '../kit/moveFocus';
 import { ARRIVAL_FOCUS_DELAY_MS, Heading, ScreenTitle } from './index';
 import { coverDocumentTitle, formatDocumentTitle } from './screenTitles';
 
@@ -94,6 +95,27 @@ describe('headings', () => {
       focusMoves.push(sendEvent.mock.calls.length);
     }
     expect(focusMoves).toEqual([2, 3, 3]);
+  });
+
+  it('leaves the focus on a control that took it while the arrival waited, and arrives again on the next coming into view', async () => {
+    const navigation = createNavigation(true);
+    const tab = createRef<Text>();
+    render(
+      onRoute(
+        navigation,
+        <>
+          <ScreenTitle>Аналитика отдела</ScreenTitle>
+          <Text ref={tab}>Сотрудники</Text>
+        </>,
+      ),
+    );
+    act(() => moveFocus(tab.current));
+    await wait(ARRIVAL_FOCUS_DELAY_MS);
+    expect(focusedTexts()).toEqual(['focus:Сотрудники']);
+
+    act(() => navigation.focus());
+    await wait(ARRIVAL_FOCUS_DELAY_MS);
+    expect(focusedTexts()).toEqual(['focus:Сотрудники', 'focus:Аналитика отдела']);
   });
 
   it('names the page while it covers the navigation, and gives the name back when it goes', async () => {
