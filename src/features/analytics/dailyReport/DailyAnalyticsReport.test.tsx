@@ -36,9 +36,9 @@ describe('DailyAnalyticsReport summary', () => {
     renderReport();
     expect(screen.getByText('Все в норме')).toBeTruthy();
     expect(screen.queryByText('На что обратить внимание:')).toBeNull();
-    // Each count is named as it reads, its label and its number.
+    // Each count is named by what it shows, its label and its number.
     for (const label of ['Просрочки', 'Риски (задачи)', 'Низкая нагрузка', 'Риски (заявки)']) {
-      expect(within(screen.getByRole('button', { name: `${label} 0` })).getByText('0')).toBeTruthy();
+      expect(within(screen.getByRole('button', { name: label })).getByText('0')).toBeTruthy();
     }
     expect(screen.queryByText('Сигналов в этой секции нет.')).toBeNull();
     fireEvent.press(sectionHeader('Задачи под риском'));
@@ -62,8 +62,8 @@ describe('DailyAnalyticsReport summary', () => {
     expect(screen.getAllByRole('button', { name: /^Просроченные задачи/ })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /^Задачи под риском/ })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /^Сотрудники с низкой нагрузкой/ })).toHaveLength(1);
-    for (const name of ['Просрочки 2', 'Риски (задачи) 4', 'Низкая нагрузка 1', 'Риски (заявки) 0']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+    for (const [label, count] of [['Просрочки', '2'], ['Риски (задачи)', '4'], ['Низкая нагрузка', '1'], ['Риски (заявки)', '0']]) {
+      expect(within(screen.getByRole('button', { name: label })).getByText(count)).toBeTruthy();
     }
   });
 

@@ -87,9 +87,8 @@ export function DailyAnalyticsReport({ data, isLoading, isError, onRetry, scroll
             {stats.map((stat) => (
               <Pressable
                 key={stat.id}
+                // named by what it shows, the figure's label and its count
                 accessibilityRole="button"
-                // Named as it reads, the count with its label, so that the four cells are told apart by more than their names.
-                accessibilityLabel={t('analytics.daily.count.named', { title: t(stat.labelKey), count: counts[stat.id] })}
                 onPress={() => focusSection(stat.id)}
                 style={({ pressed }) => [styles.cell, pressed && reportStyles.pressed]}
               >

@@ -124,7 +124,6 @@ export const ANALYTICS_TEXTS: Readonly<Record<string, string>> = {
   'analytics.daily.count.tasks.risks': 'Риски (задачи)',
   'analytics.daily.count.low.workload': 'Низкая нагрузка',
   'analytics.daily.count.assignments.risks': 'Риски (заявки)',
-  'analytics.daily.count.named': '{{title}} {{count}}',
   'analytics.daily.sections.tasks.overdue': 'Просроченные задачи',
   'analytics.daily.sections.tasks.risks': 'Задачи под риском',
   'analytics.daily.sections.low.workload': 'Сотрудники с низкой нагрузкой',
