@@ -213,6 +213,11 @@ describe('small screens and zoom', () => {
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
         await waitForText(page, 'Новости Zuvo');
         await check.state('the announcement sheet', DIALOG);
+        const sheet = await page
+          .getByRole('dialog')
+          .last()
+          .evaluate((dialog) => ({ foot: Math.round(dialog.getBoundingClientRect().bottom), screen: document.documentElement.clientHeight }));
+        assert.ok(sheet.foot <= sheet.screen, `the announcement sheet ends at ${sheet.foot}, below the ${sheet.screen} px screen`);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 
