@@ -212,12 +212,14 @@ describe('small screens and zoom', () => {
         await signIn(page, EMPLOYEE.phone);
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
         await waitForText(page, 'Новости Zuvo');
-        await check.state('the announcement sheet', DIALOG);
+        // measured before the reach check scrolls the sheet's controls into view
+        await page.waitForTimeout(700);
         const sheet = await page
           .getByRole('dialog')
           .last()
           .evaluate((dialog) => ({ foot: Math.round(dialog.getBoundingClientRect().bottom), screen: document.documentElement.clientHeight }));
         assert.ok(sheet.foot <= sheet.screen, `the announcement sheet ends at ${sheet.foot}, below the ${sheet.screen} px screen`);
+        await check.state('the announcement sheet', DIALOG);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 
