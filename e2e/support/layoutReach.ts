@@ -127,7 +127,9 @@ export const findBrokenWords = (page: Page, rootSelector = 'body'): Promise<stri
 /**
  * Tells the shown texts that run past the screen's sides, or past the sides of a box that clips
  * them without scrolling (a tab, a strip, a card): a reader sees only the start of such a text. A
- * scroll area that scrolls the way the text runs off lets it through. Page source, as above.
+ * scroll area that scrolls the way the text runs off lets it through, and so does a text held to a
+ * number of lines on purpose (its own line clamp, ended by an ellipsis) that is cut below its last
+ * line; the same text running past its sides is still told. Page source, as above.
  */
 const OVERFLOWING_TEXT_SCRIPT = `(({ rootSelector }) => {
   const roots = [...document.querySelectorAll(rootSelector)];
@@ -170,7 +172,8 @@ const OVERFLOWING_TEXT_SCRIPT = `(({ rootSelector }) => {
       const box = area.getBoundingClientRect();
       if (scrolls(area, 'x') || scrolls(area, 'y')) break;
       const cutAcross = clips(area, 'x') && (left < box.left - 1 || right > box.right + 1);
-      const cutDown = clips(area, 'y') && (top < box.top - 1 || bottom > box.bottom + 1);
+      const clampedOnPurpose = area === parent && getComputedStyle(area).webkitLineClamp !== 'none';
+      const cutDown = clips(area, 'y') && (top < box.top - 1 || bottom > box.bottom + 1) && !clampedOnPurpose;
       if (cutAcross || cutDown) {
         const bounds = (edges) => edges.map(Math.round).join(',');
         found.add(text + ' at ' + bounds([left, top, right, bottom]) + ' is cut by its box ' + bounds([box.left, box.top, box.right, box.bottom]));

@@ -35,27 +35,19 @@ const ANNOUNCEMENT = {
 
 const shown = (page: Page, name: string | RegExp) => inView(page.getByRole('button', { name })).first();
 
-type StateCheck = {
-  /** Also tell the texts that leave the screen or their box. */
-  withText?: boolean;
-};
-
-const WITH_TEXT: StateCheck = { withText: true };
-
 /**
- * Collects, per state of a walk, the controls a person cannot reach and the words broken inside, and
- * where asked the texts that leave the screen or their box; the walk goes on to its end and then
- * fails with all of them at once.
+ * Collects, per state of a walk, the controls a person cannot reach, the words broken inside and the
+ * texts that leave the screen or their box; the walk goes on to its end and then fails with all of
+ * them at once.
  */
 const createLayoutCheck = (page: Page) => {
   const found: string[] = [];
   return {
-    state: async (state: string, rootSelector?: string, { withText = false }: StateCheck = {}) => {
+    state: async (state: string, rootSelector?: string) => {
       // fades and sheet movements have come to rest
       await page.waitForTimeout(700);
       for (const fault of await findUnreachableControls(page, rootSelector)) found.push(`${state}: ${fault}`);
       for (const word of await findBrokenWords(page, rootSelector)) found.push(`${state}: the word ${word} breaks inside`);
-      if (!withText) return;
       for (const text of await findOverflowingText(page, rootSelector)) found.push(`${state}: the text ${text}`);
     },
     expectNone: () => assert.deepEqual(found, [], `layout faults\n${found.join('\n')}`),
@@ -154,7 +146,7 @@ describe('small screens and zoom', () => {
         for (const scope of ['Я создал', 'Мне нужно сделать']) {
           await inView(page.getByRole('button', { name: new RegExp(`^${scope}`) })).first().click();
           await page.getByRole('dialog', { name: scope }).waitFor(VISIBLE);
-          await check.state(`the "${scope}" sheet`, DIALOG, WITH_TEXT);
+          await check.state(`the "${scope}" sheet`, DIALOG);
           await page.keyboard.press('Escape');
           await page.getByRole('dialog').waitFor(GONE);
         }
@@ -175,7 +167,7 @@ describe('small screens and zoom', () => {
         await page.getByRole('dialog').waitFor(GONE);
         await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
         await page.getByRole('dialog').last().waitFor(VISIBLE);
-        await check.state('the executor picker of the task form', DIALOG, WITH_TEXT);
+        await check.state('the executor picker of the task form', DIALOG);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 
@@ -197,18 +189,18 @@ describe('small screens and zoom', () => {
         await putAppControl(`${DEMO_ORGANIZATION.prefix}/announcements`, { announcements: [ANNOUNCEMENT] });
         await signIn(page, MANAGER.phone);
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).waitFor(VISIBLE);
-        await check.state('the main screen with the news strip', undefined, WITH_TEXT);
+        await check.state('the main screen with the news strip');
 
         await openBehindPin(page, '/dashboard/tasks');
         await shown(page, /Обзвон новых клиентов/).click();
         await shown(page, 'Изменение статуса').waitFor(VISIBLE);
-        await check.state('the task detail with its status slide', undefined, WITH_TEXT);
+        await check.state('the task detail with its status slide');
 
         await openBehindPin(page, '/dashboard/analytics/departments');
         await shown(page, new RegExp(`^${DEPARTMENTS[0].title}`)).click();
         await inView(page.getByRole('tab', { name: 'Сотрудники' })).click();
         await inView(page.getByText('Сотрудники отдела', { exact: true })).waitFor(VISIBLE);
-        await check.state("the department's employees and its tabs", undefined, WITH_TEXT);
+        await check.state("the department's employees and its tabs");
         check.expectNone();
       }, screen);
     });
@@ -220,7 +212,14 @@ describe('small screens and zoom', () => {
         await signIn(page, EMPLOYEE.phone);
         await shown(page, `Открыть новость: ${ANNOUNCEMENT.title}`).click();
         await waitForText(page, 'Новости Zuvo');
-        await check.state('the announcement sheet', DIALOG, WITH_TEXT);
+        // measured before the reach check scrolls the sheet's controls into view
+        await page.waitForTimeout(700);
+        const sheet = await page
+          .getByRole('dialog')
+          .last()
+          .evaluate((dialog) => ({ foot: Math.round(dialog.getBoundingClientRect().bottom), screen: document.documentElement.clientHeight }));
+        assert.ok(sheet.foot <= sheet.screen, `the announcement sheet ends at ${sheet.foot}, below the ${sheet.screen} px screen`);
+        await check.state('the announcement sheet', DIALOG);
         await page.keyboard.press('Escape');
         await page.getByRole('dialog').waitFor(GONE);
 

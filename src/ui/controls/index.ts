@@ -49,6 +49,7 @@ export type {
 export { Announcement } from './Announcement';
 export {
   BottomSheet,
+  SHEET_HANDLE_HEIGHT,
   SheetBackground,
   useBottomSheetAvailability,
   useBottomSheetContext,

@@ -191,8 +191,16 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.content2,
   },
-  viewRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: theme.spacing.md },
-  departmentTitle: { flex: 1 },
+  viewRow: {
+    minHeight: 44,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: theme.spacing.md,
+  },
+  // on a narrow card the role goes under the department instead of past the card's edge
+  departmentTitle: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   roleChip: { alignSelf: 'center' },
   validation: { color: theme.colors.danger },
 });

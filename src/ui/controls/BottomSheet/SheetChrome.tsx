@@ -8,6 +8,12 @@ type HandleProps = BottomSheetHandleProps & {
 };
 
 /**
+ * The height the drawn handle takes above a sheet's content (the host's 10 around its 4-high
+ * indicator); a sheet sized to its content counts it within its largest height.
+ */
+export const SHEET_HANDLE_HEIGHT = 24;
+
+/**
  * The drag handle, drawn by the host, without the host's own "adjustable" role and English name:
  * it is decoration for the finger, and the sheet closes for assistive technologies by the backdrop
  * and the escape gesture.

@@ -89,4 +89,5 @@ export { useControlledModal } from './useControlledModal';
 export { useSheetOpener, type SheetOpener } from './useSheetOpener';
 export { ModalContainer } from './ModalContainer';
 export { SheetBackground } from './SheetBackground';
+export { SHEET_HANDLE_HEIGHT } from './SheetChrome';
 export type { BottomSheetContentProps } from './BottomSheetContent';

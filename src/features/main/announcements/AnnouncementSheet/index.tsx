@@ -37,7 +37,7 @@ function AnnouncementText({ text }: { text: string }) {
 export function AnnouncementSheet({ announcement, triggerRef, onClose }: AnnouncementSheetProps) {
   const { t } = useTranslation();
   const { hasError, onLinkPress } = useAnnouncementLink(announcement?.id);
-  const { maxContentHeight, bottomPadding } = useAnnouncementSheetLayout();
+  const { maxContentHeight, maxScrollHeight, bottomPadding } = useAnnouncementSheetLayout();
   const contentContainerProps = useMemo(() => ({ style: styles.container }), []);
   // the closing sheet keeps its last announcement on view while it slides away
   const [lastShown, setLastShown] = useState(announcement);
@@ -59,9 +59,9 @@ export function AnnouncementSheet({ announcement, triggerRef, onClose }: Announc
       >
         <BottomSheet.ScrollView
           showsVerticalScrollIndicator={false}
-          // a sheet sized to its content grows its scroll area with it: held to the sheet's height, the
-          // area scrolls a text longer than the sheet instead of running past the screen
-          style={{ maxHeight: maxContentHeight }}
+          // a sheet sized to its content grows its scroll area with it: held below the sheet's height,
+          // the area scrolls a text longer than the sheet instead of running past the screen
+          style={{ maxHeight: maxScrollHeight }}
           contentContainerStyle={scrollContentStyle}
         >
           {shown ? (

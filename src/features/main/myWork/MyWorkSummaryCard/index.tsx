@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.76 },
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  headLeft: { flexGrow: 1, flexBasis: 200, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // the count keeps its place beside the title: on its own line it would make the card taller than a zoomed screen
+  headLeft: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   tile: {
     width: 64,
     height: 64,
@@ -105,7 +106,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  light: { flexShrink: 1, color: '#F8FAFC' },
+  // on a narrow card the title goes under the tile instead of past the card's edge
+  light: { flexGrow: 1, flexShrink: 1, flexBasis: 120, color: '#F8FAFC' },
   count: { fontSize: 48, lineHeight: 60, minWidth: 24, color: '#F8FAFC' },
   lines: {
     marginTop: 16,

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import theme from '../../../../../ui/theme';
 import { renderWithKit } from '../../testing/renderWithKit';
 import {
+  WORK_ITEM_CARD_COMPACT_WIDTH,
   WORK_ITEM_CARD_DOT_TEST_ID,
   WORK_ITEM_CARD_EDGE_TEST_ID,
   WORK_ITEM_CARD_FILL_TEST_ID,
+  WORK_ITEM_CARD_FRAME_TEST_ID,
   WorkItemCard,
   type WorkItemCardProps,
 } from '.';
@@ -25,6 +27,15 @@ function renderCard(props: Partial<WorkItemCardProps> = {}) {
 }
 
 describe('WorkItemCard', () => {
+  it.each([
+    ['a zoomed screen', WORK_ITEM_CARD_COMPACT_WIDTH - 1, 18, 10],
+    ['a phone', WORK_ITEM_CARD_COMPACT_WIDTH, 26, 17],
+  ])('keeps the side padding of a card on %s at %d wide to %d and %d', (_screen, width, left, right) => {
+    renderCard();
+    fireEvent(screen.getByTestId(WORK_ITEM_CARD_FRAME_TEST_ID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 146 } } });
+    expect(styleOf(WORK_ITEM_CARD_FRAME_TEST_ID)).toMatchObject({ paddingLeft: left, paddingRight: right });
+  });
+
   it('opens on press and stands in "Без названия" and "Без даты" for missing texts', () => {
     const onPress = renderCard({ title: '', description: '   ' });
     fireEvent.press(screen.getByRole('button'));

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, View, type LayoutChangeEvent } from 'react-native';
 
 import type { PriorityValue, TaskStatusValue, WorkComplexity } from '../../../../../core/model';
 import { Typography } from '../../../../../ui/controls';
@@ -30,9 +31,13 @@ export type WorkItemCardProps = {
   onPress: () => void;
 };
 
+export const WORK_ITEM_CARD_FRAME_TEST_ID = 'work-item-card.frame';
 export const WORK_ITEM_CARD_EDGE_TEST_ID = 'work-item-card.edge';
 export const WORK_ITEM_CARD_FILL_TEST_ID = 'work-item-card.progress-fill';
 export const WORK_ITEM_CARD_DOT_TEST_ID = 'work-item-card.priority-dot';
+
+/** A card narrower than this (a small or zoomed screen) gives its side padding to the words. */
+export const WORK_ITEM_CARD_COMPACT_WIDTH = 200;
 
 /** The share of finished executors, in per cent of the track; never beyond the whole track. */
 export const getExecutorProgress = (done: number, total: number): number => (total > 0 ? (done / total) * 100 : 0);
@@ -52,6 +57,7 @@ export function WorkItemCard({
   onPress,
 }: WorkItemCardProps) {
   const { t } = useTranslation();
+  const [isCompact, setIsCompact] = useState(false);
   const isTask = variant === 'task';
   const paint = isWorkStatus(status) ? workCardStatusPaint[status] : null;
   // A status outside the four values draws neither a badge nor an edge colour.
@@ -63,7 +69,11 @@ export function WorkItemCard({
 
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
-      <View style={styles.card}>
+      <View
+        testID={WORK_ITEM_CARD_FRAME_TEST_ID}
+        style={[styles.card, isCompact && styles.compactCard]}
+        onLayout={(event: LayoutChangeEvent) => setIsCompact(event.nativeEvent.layout.width < WORK_ITEM_CARD_COMPACT_WIDTH)}
+      >
         <View testID={WORK_ITEM_CARD_EDGE_TEST_ID} style={[styles.edge, { backgroundColor: edgeColor }]} />
         <Typography weight="medium" numberOfLines={2} style={styles.title}>
           {title || t('work.card.untitled')}

@@ -14,6 +14,8 @@ export const styles = StyleSheet.create({
     paddingLeft: 26,
     overflow: 'hidden',
   },
+  // a card of a small or zoomed screen keeps only a small gap beside its edge, so a long word fits
+  compactCard: { paddingLeft: 18, paddingRight: 10 },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 10 },
   title: { color: '#FFFFFF' },
   description: { color: '#D2D6DE', marginTop: 8, marginBottom: 10 },

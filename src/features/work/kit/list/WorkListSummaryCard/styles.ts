@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     borderColor: 'rgba(79,85,98,0.4)',
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: theme.spacing.md },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: theme.spacing.md },
   iconCircle: {
     width: 58,
     height: 58,
@@ -21,7 +21,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1 },
+  // on a narrow card the title goes under the icon instead of past the card's edge
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   skeleton: { gap: theme.spacing.md },
   textBar: { width: 220, maxWidth: '82%', height: 18, borderRadius: theme.radius.round },
   trackBar: { width: '100%', height: 10, borderRadius: theme.radius.round },
