@@ -238,3 +238,43 @@ describe.each(EDITORS.filter(([, editor]) => !editor.linkReplaces))('a Back held
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 });
+
+describe.each(EDITORS)('more than one leave around the save of %s', (_case, editor) => {
+  const answerOf = (): FakeAnswer => (editor.field === 'Имя' ? { data: { ...COLLEAGUE, firstName: FIELD_TEXT } } : SUCCESS);
+
+  it('goes back once when Back is pressed twice during the save', async () => {
+    const { write, opened } = await startSave(editor);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(appStackRoutes()).toEqual(opened);
+    await act(async () => write.resolve(answerOf()));
+    await waitFor(() => expect(appStackRoutes()).toEqual(opened.slice(0, -1)));
+    expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+
+  it('asks before dropping the edits on a Back after a failed save, and a retry held by a Back then leaves', async () => {
+    const { write, opened } = await startSave(editor);
+    await act(async () => write.resolve(failure(500, 'INTERNAL')));
+    await waitFor(() => expect(screen.getByLabelText(editor.field).props.value).toBe(FIELD_TEXT));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(scriptedSystemAlert.shown).toHaveLength(1);
+    act(() => scriptedSystemAlert.press('Отмена'));
+    expect(appStackRoutes()).toEqual(opened);
+
+    const retry = deferred<FakeAnswer>();
+    answerWith(({ method = 'GET', url }) => {
+      if (method !== 'GET') return retry.promise;
+      if (url in RECORDS) return { data: RECORDS[url] };
+      if (url === '/v1/departments') return { data: workPage(DEPARTMENTS) };
+      if (url === '/v1/users') return { data: workPage([COLLEAGUE]) };
+      return { data: workPage([]) };
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' })));
+    await waitFor(() => expect(writes().length).toBeGreaterThanOrEqual(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(scriptedSystemAlert.shown).toHaveLength(1);
+    await act(async () => retry.resolve(answerOf()));
+    await waitFor(() => expect(appStackRoutes()).toEqual(opened.slice(0, -1)));
+    expect(scriptedSystemAlert.shown).toHaveLength(1);
+  });
+});
