@@ -1,7 +1,15 @@
+import { parseDigits } from 'libphonenumber-js/min';
+
 export const OTP_CODE_LENGTH = 6;
 
-/** The first six ASCII digits of the text. */
-export const formatOtpCode = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, OTP_CODE_LENGTH);
+const ANY_DIGIT = /\p{Nd}/gu;
+
+// A keyboard or a message in another script (full-width, Arabic-Indic) writes the code's digits with other
+// characters; they are the same code.
+const toAsciiDigits = (text: string): string => text.replace(ANY_DIGIT, (digit) => parseDigits(digit) || digit);
+
+/** The first six digits of the text, in any script, as ASCII digits. */
+export const formatOtpCode = (text: string): string => toAsciiDigits(text).replace(/[^0-9]/g, '').slice(0, OTP_CODE_LENGTH);
 
 export const buildOtpCells = (text: string): string[] => {
   const code = formatOtpCode(text);
@@ -32,6 +40,7 @@ const findWrittenOtpCode = (text: string): string | undefined => {
  * keeps the first six digits of the field's text.
  */
 export const resolveOtpEdit = (code: string, text: string): string => {
-  const inserted = text.startsWith(code) ? text.slice(code.length) : text;
-  return findWrittenOtpCode(inserted) ?? formatOtpCode(text);
+  const ascii = toAsciiDigits(text);
+  const inserted = ascii.startsWith(code) ? ascii.slice(code.length) : ascii;
+  return findWrittenOtpCode(inserted) ?? formatOtpCode(ascii);
 };

@@ -28,8 +28,9 @@ describe('code normalisation', () => {
     ['12a 3-4', '1234', ['1', '2', '3', '4', '', '']],
     ['12-34 56', '123456', ['1', '2', '3', '4', '5', '6']],
     ['123456789', '123456', ['1', '2', '3', '4', '5', '6']],
-    ['١٢٣', '', ['', '', '', '', '', '']],
-  ])('keeps the ASCII digits of %j', (text, code, cells) => {
+    ['١٢٣', '123', ['1', '2', '3', '', '', '']],
+    ['１２３４５６', '123456', ['1', '2', '3', '4', '5', '6']],
+  ])('keeps the digits of %j, in any script, as ASCII digits', (text, code, cells) => {
     expect(formatOtpCode(text)).toBe(code);
     expect(buildOtpCells(text)).toEqual(cells);
   });
@@ -45,6 +46,9 @@ describe('the code out of one change of the field', () => {
     ['behind digits typed before', '12', '12795 301'],
     ['over a whole other code', '123456', '123456Код: 795301'],
     ['one keystroke completing it', '79530', '795301'],
+    ['in full-width digits', '', 'Код: ７９５ ３０１'],
+    ['in Arabic-Indic digits', '', '٧٩٥٣٠١'],
+    ['one Arabic-Indic keystroke completing it', '79530', '79530١'],
   ])('reads the code pasted %s', (_name, code, text) => {
     expect(resolveOtpEdit(code, text)).toBe('795301');
   });
@@ -60,6 +64,10 @@ describe('the code out of one change of the field', () => {
 
   it('reads the six digits of any text that holds them, however they are spelled and whatever stands around them', () => {
     const digits = fc.array(fc.constantFrom(...'0123456789'), { minLength: 6, maxLength: 6 }).map((list) => list.join(''));
+    // A keyboard or a message in another script writes the same digits with other characters.
+    const scripts = fc.constantFrom('0', '\uff10', '\u0660', '\u06f0');
+    const inScript = (text: string, zero: string) =>
+      text.replace(/[0-9]/g, (digit) => String.fromCodePoint((zero.codePointAt(0) ?? 0) + Number(digit)));
     const separator = fc.constantFrom(' ', '-', '\u00a0', '\u202f', '\u2013', '\u2212', '\u200b', ' - ');
     const spelled = fc.tuple(digits, fc.constantFrom([6], [3, 3], [2, 2, 2], [1, 1, 1, 1, 1, 1]), fc.array(separator, { minLength: 5, maxLength: 5 })).map(
       ([code, sizes, separators]) => {
@@ -72,8 +80,8 @@ describe('the code out of one change of the field', () => {
     const after = fc.constantFrom('', '.', '. Никому не сообщайте его.', ', действует 5 минут', '»', '\nСрок: 10 мин.', ' (1 из 3)');
     const field = fc.oneof(fc.constant(''), fc.array(fc.constantFrom(...'0123456789'), { minLength: 1, maxLength: 6 }).map((list) => list.join('')));
     fc.assert(
-      fc.property(spelled, before, after, field, ({ code, text }, head, tail, held) => {
-        expect(resolveOtpEdit(held, `${held}${head}${text}${tail}`)).toBe(code);
+      fc.property(spelled, scripts, before, after, field, ({ code, text }, zero, head, tail, held) => {
+        expect(resolveOtpEdit(held, `${held}${head}${inScript(text, zero)}${tail}`)).toBe(code);
       }),
       { numRuns: 2000 },
     );
