@@ -7,7 +7,11 @@ const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{
  * from where it enters, so sets, maps, tags, query keys and route parameters agree by plain equality. Other ids
  * stay as written.
  */
-export const toCanonicalId = (id: string): string => (UUID_PATTERN.test(id) ? id.toLowerCase() : id);
+export const toCanonicalId = (id: string): string => {
+  // White space a writer leaves around a UUID is no part of it; any other id is kept whole, blanks included.
+  const trimmed = id.trim();
+  return UUID_PATTERN.test(trimmed) ? trimmed.toLowerCase() : id;
+};
 
 /**
  * For ids that can reach a comparison without having passed an answer decoder, the link parser or the stored

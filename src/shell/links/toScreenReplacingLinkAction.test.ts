@@ -58,6 +58,17 @@ describe('toScreenReplacingLinkAction', () => {
     expect(toScreenReplacingLinkAction(rootState, action)).toBe(action);
   });
 
+  // The own profile opens from the dock without an id; a link naming the signed-in person names that screen.
+  it.each<[string, string, boolean]>([
+    ['the signed-in person', `dashboard/profile/${USER_ID.toUpperCase()}`, true],
+    ['another person', 'dashboard/profile/b', false],
+  ])('over the own profile opened without an id, a link to %s keeps the screen: %s', (_case, path, keeps) => {
+    const action = getExternalNavigationAction(path);
+    const result = toScreenReplacingLinkAction(rootWith({ name: 'Profile' }), action, USER_ID);
+    if (keeps) expect(result).toBe(action);
+    else expect(result).toMatchObject({ type: 'REPLACE', target: 'app-stack' });
+  });
+
   it('keeps an action that is no navigation into the app stack', () => {
     const action: NavigationAction = { type: 'GO_BACK' };
     expect(toScreenReplacingLinkAction(rootWith(PROFILE_A), action)).toBe(action);

@@ -43,9 +43,15 @@ const toAppLinkTarget = (action: NavigationAction): AppLinkTarget | undefined =>
 // A link writes every value as text; the screen may hold a number it set itself.
 const toReadValue = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
 
+// The profile without an id shows the signed-in person, as the dock opens it.
+const toReadParams = (screen: string, params: Params, ownUserId: string | undefined): Params =>
+  screen === 'Profile' && !params?.id && ownUserId ? { ...params, id: ownUserId } : params;
+
 /** Ids are canonical in both, from the link parser and from the records the app navigated from. */
-const namesSameItem = (screen: string, open: Params, link: Params): boolean =>
-  (SCREEN_PARAMS[screen as AppRouteName] ?? []).every((key) => toReadValue(open?.[key]) === toReadValue(link?.[key]));
+const namesSameItem = (screen: string, open: Params, link: Params, ownUserId: string | undefined): boolean => {
+  const [openRead, linkRead] = [toReadParams(screen, open, ownUserId), toReadParams(screen, link, ownUserId)];
+  return (SCREEN_PARAMS[screen as AppRouteName] ?? []).every((key) => toReadValue(openRead?.[key]) === toReadValue(linkRead?.[key]));
+};
 
 /**
  * A link to the screen on top of the app stack that names another item (another value of a parameter the screen
@@ -53,12 +59,16 @@ const namesSameItem = (screen: string, open: Params, link: Params): boolean =>
  * guard. It becomes a replace of that screen instead, a removal the guard holds like any other. Every other link
  * keeps its action: one naming the open item leaves the screen, its edits and its draft as they are.
  */
-export function toScreenReplacingLinkAction(rootState: NavigationState | undefined, action: NavigationAction): NavigationAction {
+export function toScreenReplacingLinkAction(
+  rootState: NavigationState | undefined,
+  action: NavigationAction,
+  ownUserId?: string,
+): NavigationAction {
   const target = toAppLinkTarget(action);
   const focusedRoot = rootState?.routes[rootState.index];
   const appState = focusedRoot?.name === 'App' ? (focusedRoot.state as NavigationState | undefined) : undefined;
   const top = appState?.routes[appState.index];
-  if (!target || !appState?.key || top?.name !== target.screen || namesSameItem(target.screen, top.params as Params, target.params)) {
+  if (!target || !appState?.key || top?.name !== target.screen || namesSameItem(target.screen, top.params as Params, target.params, ownUserId)) {
     return action;
   }
   return { ...StackActions.replace(target.screen, target.params), target: appState.key };

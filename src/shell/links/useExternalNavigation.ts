@@ -69,12 +69,12 @@ export function useExternalNavigation(
     if (!canOpen) return undefined;
     const openPending = () => {
       if (!navigation.isReady() || !isAppStackMounted(navigation.getRootState())) return;
-      controller.consumePending((action) => navigation.dispatch(toScreenReplacingLinkAction(navigation.getRootState(), action)));
+      controller.consumePending((action) => navigation.dispatch(toScreenReplacingLinkAction(navigation.getRootState(), action, accountId)));
     };
     const remove = navigation.addListener('state', openPending);
     openPending();
     return remove;
-  }, [canOpen, controller, navigation, pending]);
+  }, [accountId, canOpen, controller, navigation, pending]);
 
   return linking;
 }
