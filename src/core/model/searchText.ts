@@ -11,5 +11,9 @@ const BLANKS = /\s+/g;
 export const toSearchText = (text: string): string =>
   text.normalize('NFC').replace(INVISIBLE_MARKS, '').toLowerCase().replace(/ё/g, 'е').replace(BLANKS, ' ').trim();
 
-/** Whether `text` holds `searchText`, a term already in the form of `toSearchText`. */
-export const includesSearchText = (text: string, searchText: string): boolean => toSearchText(text).includes(searchText);
+/**
+ * Whether `texts`, read as one line (a term may run from a title into its description), hold
+ * `searchText`, a term already in the form of `toSearchText`. A text the server left out is no word.
+ */
+export const includesSearchText = (texts: string | readonly (string | null | undefined)[], searchText: string): boolean =>
+  toSearchText(typeof texts === 'string' ? texts : texts.filter(Boolean).join(' ')).includes(searchText);

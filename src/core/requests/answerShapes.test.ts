@@ -64,6 +64,17 @@ describe('answers of a shape the screens cannot read', () => {
     ['a user whose id is no text', (s) => s.dispatch(usersApi.endpoints.getUserById.initiate(USER_ID)), { id: 7, roles: [] }],
     ['a role page without content', (s) => s.dispatch(rolesApi.endpoints.getRoles.initiate()), { totalPages: 1, last: true }],
     ['a daily report without its lists', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsDaily.initiate({ department: DEPARTMENT_ID, lowWorkloadCount: 7, riskDays: 7 })), { overdueTasks: [] }],
+    ...([
+      ['no average', { taskCount: 1 }],
+      ['an average in a text', { taskCount: 1, avgTaskDurationDays: '2.5' }],
+      ['an average of null', { taskCount: 1, avgTaskDurationDays: null }],
+      ['a negative average', { taskCount: 1, avgTaskDurationDays: -1 }],
+      ['no task count', { avgTaskDurationDays: 2.5 }],
+    ] as const).map(([what, figures]): [string, Start, unknown] => [
+      `a low-load employee with ${what}`,
+      (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsDaily.initiate({ department: DEPARTMENT_ID, lowWorkloadCount: 7, riskDays: 7 })),
+      { overdueTasks: [], riskTasks: [], riskAssignments: [], lowWorkloadEmployees: [{ id: USER_ID, roles: [], ...figures }] },
+    ]),
     ['a weekly report that is no list', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsWeekly.initiate({ department: DEPARTMENT_ID, dateFrom: 'a', dateTill: 'b' })), {}],
     ['an update answered with a broken task', (s) => s.dispatch(tasksApi.endpoints.updateTask.initiate({ id: 't1' } as never)), { id: 't1', executors: 'e1' }],
   ])('turn %s into the parsing error result', async (_case, start, answer) => {

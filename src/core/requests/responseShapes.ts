@@ -29,6 +29,9 @@ const TEXT = checked((value) => typeof value === 'string');
 
 const WHOLE_NUMBER = checked((value) => typeof value === 'number' && Number.isInteger(value) && value >= 0);
 
+/** A measure such as an average: a fraction is fine, but not a text, infinity or a figure below zero. */
+const MEASURE = checked((value) => typeof value === 'number' && Number.isFinite(value) && value >= 0);
+
 const BOOLEAN = checked((value) => typeof value === 'boolean');
 
 const ANY_RECORD = checked(isRecord);
@@ -137,7 +140,9 @@ export const DAILY_REPORT_SHAPE = recordWith({
   overdueTasks: listOf(LOOSE_ITEM),
   riskTasks: listOf(LOOSE_ITEM),
   riskAssignments: listOf(LOOSE_ITEM),
-  lowWorkloadEmployees: listOf(recordWith({ id: optional(idText(false)), ...USER_FIELDS })),
+  lowWorkloadEmployees: listOf(
+    recordWith({ id: optional(idText(false)), ...USER_FIELDS, taskCount: WHOLE_NUMBER, avgTaskDurationDays: MEASURE }),
+  ),
 });
 
 export const WEEKLY_REPORT_SHAPE = listOf(ANY_RECORD);

@@ -40,7 +40,7 @@ export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly User
   const { pagination } = directory;
   const departmentPagination = useMemo<PickerPagination>(() => {
     const term = toSearchText(pagination.search ?? '');
-    const ownIds = ownDepartments.filter((department) => includesSearchText(department.title ?? '', term)).map((department) => department.id);
+    const ownIds = ownDepartments.filter((department) => includesSearchText([department.title], term)).map((department) => department.id);
     return { ...pagination, resultIds: [...new Set([...ownIds, ...(pagination.resultIds ?? [])])] };
   }, [ownDepartments, pagination]);
   const roleOptions = useMemo(() => toRolePickerOptions(rolesDirectory.roles), [rolesDirectory.roles]);

@@ -4,7 +4,7 @@ import type { PickerOption } from './pickerTypes';
 export function filterOptions(options: readonly PickerOption[], search: string): readonly PickerOption[] {
   const query = toSearchText(search);
   if (!query) return options;
-  return options.filter((option) => includesSearchText(`${option.label} ${option.description ?? ''}`, query));
+  return options.filter((option) => includesSearchText([option.label, option.description], query));
 }
 
 export const isIdSelected = (selectedIds: readonly string[], id: string): boolean => selectedIds.includes(id);

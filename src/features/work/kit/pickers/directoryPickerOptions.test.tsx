@@ -121,6 +121,15 @@ describe('useDepartmentPickerOptions', () => {
     expect(result.current.pagination.resultIds).toEqual(['d1', 'd2']);
   });
 
+  it.each(['undefined', 'null', 'def'])('finds no department by %j where its title or description is missing', async (term) => {
+    answerWith(() => page([{ id: 'd1', title: null, description: null }, { id: 'd2' }], 0, 1));
+    const { result } = renderHook(() => useDepartmentPickerOptions(true), { wrapper });
+    await waitFor(() => expect(result.current.options).toHaveLength(2));
+    act(() => result.current.pagination.onSearchChange?.(term));
+    await settleSearch();
+    expect(result.current.pagination.resultIds).toEqual([]);
+  });
+
   it('fetches the selected department by id, puts it first, and counts its failure as a load error', async () => {
     answerWith((options) => (options.url === '/v1/departments/d0c5a8e2-0000-4000-8000-000000000009' ? failure(500, 'SERVER_ERROR') : serveDepartments(options)));
     const { result } = renderHook(() => useDepartmentPickerOptions(true, 'd0c5a8e2-0000-4000-8000-000000000009'), { wrapper });

@@ -19,7 +19,7 @@ export type DepartmentPickerState = {
 };
 
 const matchesDepartment = (department: Department, term: string): boolean =>
-  includesSearchText(`${department.title} ${department.description ?? ''}`, term);
+  includesSearchText([department.title, department.description], term);
 
 /**
  * The department directory for a picker. Its search filters the loaded pages on the device, and while
