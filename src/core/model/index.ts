@@ -5,3 +5,4 @@ export * from './userDisplay';
 export * from './personalNameRules';
 export * from './ids';
 export * from './searchText';
+export * from './invisibleMarks';

@@ -1,6 +1,5 @@
-// Marks a copied text carries along that nobody means to search for: soft hyphen, zero-width
-// characters, direction marks, embeddings and isolates, the word joiner, the byte-order mark.
-const INVISIBLE_MARKS = /[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+import { INVISIBLE_MARKS } from './invisibleMarks';
+
 const BLANKS = /\s+/g;
 
 /**

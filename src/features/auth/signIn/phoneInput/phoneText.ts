@@ -1,5 +1,6 @@
 import { findPhoneNumbersInText, parseDigits, type CountryCode, type NumberFound } from 'libphonenumber-js/min';
 
+import { INVISIBLE_MARKS } from '../../../../core/model';
 import { PHONE_COUNTRY_CODE, PHONE_COUNTRY_DIGIT, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
 
 /** A number read out of text: a +7 number as the field value, or a number of another country. */
@@ -9,7 +10,6 @@ export type FoundPhoneNumber = { kind: 'number'; value: string } | { kind: 'othe
 // the code are still +7 numbers.
 const PHONE_SEARCH_COUNTRY: CountryCode = 'RU';
 
-const INVISIBLE_MARKS = /\p{Cf}/gu;
 const BLANKS_BUT_LINE_BREAKS = /[^\S\n\r]+/gu;
 const ANY_DIGIT = /\p{Nd}/gu;
 /** A "+" before an 8 that no country code begins like (8 and a blank, a bracket or a 9): a trunk 8 written with a "+". */
