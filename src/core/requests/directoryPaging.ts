@@ -6,6 +6,8 @@ import type { ListPage } from '../model/types';
 export const DIRECTORY_PAGE_SIZE = 20;
 export const DIRECTORY_SEARCH_DELAY_MS = 300;
 export const USERS_LIST_LENGTH = 10;
+/** The size of the department pages read one after the other, by the structure screen and the analytics overview alike. */
+export const DEPARTMENTS_PAGE_SIZE = 100;
 
 /** The page after page n (counted from 1) of a paged directory, or none after the last. */
 export const getNextDirectoryPage = <T>(

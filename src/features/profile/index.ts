@@ -30,7 +30,7 @@ export { useAccountDeletionRequest } from './account/useAccountDeletionRequest';
 export { buildRequest, getDepartments, getFullName } from './account/accountDeletionRequest';
 
 export { StructureScreen } from './structure/StructureScreen';
-export { useStructure, DEPARTMENTS_PAGE_SIZE, STRUCTURE_SKELETON_COUNT, type StructureState } from './structure/useStructure';
+export { useStructure, STRUCTURE_SKELETON_COUNT, type StructureState } from './structure/useStructure';
 export { useDepartmentAccordion, type DepartmentAccordionState } from './structure/useDepartmentAccordion';
 export { useDepartmentUsers, DEPARTMENT_USERS_PAGE_SIZE, USER_LIST_SKELETON_COUNT } from './structure/useDepartmentUsers';
 export type { DepartmentUserItem, DepartmentUsersState } from './structure/departmentUsersTypes';

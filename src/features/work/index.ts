@@ -1,4 +1,3 @@
-export * from './screenState';
 export * from './scope';
 export * from './shownStatus';
 export * from './lists';

@@ -11,8 +11,7 @@ import { useGetCounterQuery } from '../../../core/requests/tasksApi';
 import { useGetDepartmentUserPagesInfiniteQuery } from '../../../core/requests/usersApi';
 import { goBackOrFallback } from '../../../shell/frame/goBackOrFallback';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
-import { awaitRefreshRequests, resolveAsyncContentState, useNavigateOnNotFound } from '../../work/screenState';
-import { toPagedItems, useReadOnPages } from '../../work/screenState/useReadOnPages';
+import { awaitRefreshRequests, resolveAsyncContentState, toPagedItems, useNavigateOnNotFound, useReadOnPages } from '../../../shell/reading';
 import {
   buildAnalyticsDepartment,
   buildEmployeeAnalytics,

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Department } from '../../../core/model';
 import { ANALYTICS_COUNTER_REQUEST_CONCURRENCY } from '../../../core/requests/analyticsConstants';
+import { DEPARTMENTS_PAGE_SIZE } from '../../../core/requests/directoryPaging';
 import { useGetDepartmentPagesInfiniteQuery } from '../../../core/requests/departmentsApi';
 import { useAppDispatch } from '../../../core/store/hooks';
-import { toPagedItems, useReadOnPages } from '../../work/screenState/useReadOnPages';
+import { toPagedItems, useReadOnPages } from '../../../shell/reading';
 import { buildAnalyticsDepartment, type AnalyticsDepartment } from '../calculations';
-import { DEPARTMENTS_PAGE_SIZE } from './analyticsOverviewConstants';
 import { mapWithConcurrency } from './mapWithConcurrency';
 import { mergeDepartmentFigures, type DepartmentFigures } from './mergeDepartmentFigures';
 import { requestTaskCounter } from './requestTaskCounter';

@@ -4,7 +4,7 @@ import type { WorkCounter, WorkCounterQueryArgs } from '../../../core/model';
 import { useGetAssignmentCounterQuery } from '../../../core/requests/assignmentsApi';
 import { useGetTaskCounterQuery } from '../../../core/requests/tasksApi';
 import { useAppSelector } from '../../../core/store/hooks';
-import { awaitRefreshRequests } from '../../work/screenState';
+import { awaitRefreshRequests } from '../../../shell/reading';
 import { normalizeCounter } from './workCounterNormalization';
 
 export type PendingChangesTarget = 'both' | 'tasks' | 'assignments';

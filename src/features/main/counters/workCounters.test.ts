@@ -1,4 +1,4 @@
-import { awaitRefreshRequests } from '../../work/screenState';
+import { awaitRefreshRequests } from '../../../shell/reading';
 import { getNormalPendingCount, normalizeCounter } from './workCounterNormalization';
 import { getNormalWorkCount, getWorkCounterStat, toCounterAlertSource } from './workCounterReadings';
 

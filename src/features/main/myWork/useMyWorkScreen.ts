@@ -7,7 +7,7 @@ import { useGetTaskCounterQuery } from '../../../core/requests/tasksApi';
 import { useAppSelector } from '../../../core/store/hooks';
 import { useScreenRefresh } from '../../../shell/frame';
 import { useSheetOpener } from '../../../ui/controls';
-import { awaitRefreshRequests } from '../../work/screenState';
+import { awaitRefreshRequests } from '../../../shell/reading';
 import { useAppStackNavigation } from '../navigation/useAppStackNavigation';
 import {
   buildMyWorkSummaryItems,

@@ -24,8 +24,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockNotFoundWatch = jest.fn();
-jest.mock('../../work/screenState', () => ({
-  ...jest.requireActual('../../work/screenState'),
+jest.mock('../../../shell/reading', () => ({
+  ...jest.requireActual('../../../shell/reading'),
   useNavigateOnNotFound: (error: unknown) => mockNotFoundWatch(error),
 }));
 

@@ -6,7 +6,7 @@ import { useGetUserByIdQuery, usersApi } from '../../../core/requests/usersApi';
 import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
-import { resolveAsyncContentState, useNavigateOnNotFound } from '../../work/screenState';
+import { resolveAsyncContentState, useNavigateOnNotFound } from '../../../shell/reading';
 
 export interface ProfileData {
   profileUserId: string | undefined;

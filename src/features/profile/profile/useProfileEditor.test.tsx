@@ -18,8 +18,8 @@ import { useProfileEditor, type ProfileEditorInput } from './useProfileEditor';
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
 
 const discardPrompts: (() => void)[] = [];
-jest.mock('../../work/screenState', () => ({
-  ...jest.requireActual('../../work/screenState'),
+jest.mock('../../../shell/leaving', () => ({
+  ...jest.requireActual('../../../shell/leaving'),
   useDiscardConfirmation: () => (onProceed: () => void) => discardPrompts.push(onProceed),
 }));
 

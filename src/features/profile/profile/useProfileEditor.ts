@@ -9,7 +9,7 @@ import {
   useUpdateUserMutation,
 } from '../../../core/requests/usersApi';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
-import { useDiscardConfirmation } from '../../work/screenState';
+import { useDiscardConfirmation } from '../../../shell/leaving';
 import {
   getProfileRoleDiff,
   hasDuplicateProfileDepartments,

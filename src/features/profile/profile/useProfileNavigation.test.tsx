@@ -13,8 +13,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockDiscardPrompts: (() => void)[] = [];
-jest.mock('../../work/screenState', () => ({
-  ...jest.requireActual('../../work/screenState'),
+jest.mock('../../../shell/leaving', () => ({
+  ...jest.requireActual('../../../shell/leaving'),
   useDiscardConfirmation: () => (onProceed: () => void) => mockDiscardPrompts.push(onProceed),
 }));
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import type { User } from '../../../core/model';
 import { ViewQueryEnum } from '../../../core/model';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
-import { useDiscardConfirmation, useLeaveGuard } from '../../work/screenState';
+import { useDiscardConfirmation, useLeaveGuard } from '../../../shell/leaving';
 
 export interface ProfileNavigationInput {
   isDirty: boolean;

@@ -4,7 +4,7 @@ import type { Role } from '../../../core/model';
 import { useGetRolesQuery } from '../../../core/requests/rolesApi';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { setRoles } from '../../../core/store/rolesSlice';
-import { resolveAsyncContentState } from '../../work/screenState';
+import { resolveAsyncContentState } from '../../../shell/reading';
 
 export interface RolesDirectoryState {
   roles: Role[];

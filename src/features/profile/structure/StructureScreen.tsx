@@ -7,7 +7,7 @@ import theme from '../../../ui/theme';
 import { ScreenList, useScreenRefresh } from '../../../shell/frame';
 import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
-import { awaitRefreshRequests } from '../../work/screenState';
+import { awaitRefreshRequests } from '../../../shell/reading';
 import { buildStructureListItems, type StructureListItem } from './structureListItems';
 import { StructureListRow } from './StructureListRow';
 import { StructureSkeleton } from './StructureSkeleton';

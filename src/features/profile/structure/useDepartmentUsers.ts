@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { isMainRole } from '../../../core/model';
 import type { User } from '../../../core/model';
 import { useGetDepartmentUserPagesInfiniteQuery } from '../../../core/requests/usersApi';
-import { useReadOnPages } from '../../work/screenState/useReadOnPages';
+import { useReadOnPages } from '../../../shell/reading';
 import { getHighestUserRoleName } from '../roles/getHighestUserRoleName';
 import { useRolesDirectory } from '../roles/useRolesDirectory';
 import type { DepartmentUserItem, DepartmentUsersState } from './departmentUsersTypes';

@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 
 import type { Department, User } from '../../../core/model';
 import { useGetDepartmentPagesInfiniteQuery } from '../../../core/requests/departmentsApi';
-import { useReadOnPages } from '../../work/screenState/useReadOnPages';
+import { DEPARTMENTS_PAGE_SIZE } from '../../../core/requests/directoryPaging';
+import { useReadOnPages } from '../../../shell/reading';
 
-export const DEPARTMENTS_PAGE_SIZE = 100;
 export const STRUCTURE_SKELETON_COUNT = 7;
 
 export interface StructureState {

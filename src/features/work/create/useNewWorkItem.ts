@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../core/store/hooks';
 import { useToast } from '../../../ui/controls';
 import { showWorkErrorToast } from '../detail';
 import { showToastAlert } from '../kit';
-import { useAfterLeaving, useDiscardConfirmation, useLeaveGuard } from '../screenState';
+import { useAfterLeaving, useDiscardConfirmation, useLeaveGuard } from '../../../shell/leaving';
 
 interface Unwrappable<T> {
   unwrap(): Promise<T>;

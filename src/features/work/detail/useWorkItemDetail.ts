@@ -10,7 +10,8 @@ import type { AppStackParamList } from '../../../shell/navigation/routes';
 import { systemAlert } from '../../../platform/systemAlert/systemAlert';
 import { useToast } from '../../../ui/controls';
 import { useWorkComments, type WorkCommentsState } from '../kit';
-import { resolveAsyncContentState, useAfterLeaving, useDiscardConfirmation, useNavigateOnNotFound } from '../screenState';
+import { resolveAsyncContentState, useNavigateOnNotFound } from '../../../shell/reading';
+import { useAfterLeaving, useDiscardConfirmation } from '../../../shell/leaving';
 import { showWorkErrorToast, type DetailSuccessKind } from './workDetailToasts';
 import type { DetailNavigationOptions } from './useWorkItemDetailNavigation';
 

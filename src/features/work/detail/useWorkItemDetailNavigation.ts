@@ -1,4 +1,4 @@
-import { useLeaveGuard, type ConfirmDiscard } from '../screenState';
+import { useLeaveGuard, type ConfirmDiscard } from '../../../shell/leaving';
 
 export interface DetailNavigationOptions {
   confirmDiscard: ConfirmDiscard;

@@ -7,7 +7,7 @@ import type { AppStackParamList, WorkListRouteParams } from '../../../shell/navi
 import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { resolveWorkListSummaryMode, type EmployeeDepartmentStep, type WorkListSummaryMode } from '../kit';
 import { buildListQueryArgs, buildListScopeState } from '../scope';
-import type { RouteBackedUpdate } from '../screenState';
+import type { RouteBackedUpdate } from './useRouteBackedState';
 import { useWorkListFilters } from './useWorkListFilters';
 import { useWorkListLinks } from './useWorkListLinks';
 import { useWorkListPickers } from './useWorkListPickers';

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import type { TaskStatusValue } from '../../../core/model';
 import type { WorkListRouteParams } from '../../../shell/navigation/routes';
 import { VIEWED_UNKNOWN } from '../scope';
-import { useRouteBackedState } from '../screenState';
+import { useRouteBackedState } from './useRouteBackedState';
 import { toScopeRouteValue, toWorkListPage, toWorkListRouteStatus, toWorkListView } from './workListRouteParams';
 
 interface WorkListStatuses {

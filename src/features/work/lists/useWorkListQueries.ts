@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ListPage, WorkCounter } from '../../../core/model';
-import { awaitRefreshRequests, resolveAsyncContentState, type RouteBackedUpdate } from '../screenState';
+import { awaitRefreshRequests, resolveAsyncContentState } from '../../../shell/reading';
+import { type RouteBackedUpdate } from './useRouteBackedState';
 import type { CachedQuery } from './workListDefinition';
 
 interface WorkListQueriesInput<Item> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import type { ListPage } from '../../../core/model';
-import { mergeDirectoryItems } from '../../../core/requests/directoryPaging';
+import type { ListPage } from '../../core/model';
+import { mergeDirectoryItems } from '../../core/requests/directoryPaging';
 
 type PagedData<T> = { pages: readonly ListPage<T>[] };
 

@@ -1,4 +1,4 @@
-import { INVALID_PATH_ID_ERROR } from '../../../core/requests/requestPaths';
+import { INVALID_PATH_ID_ERROR } from '../../core/requests/requestPaths';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

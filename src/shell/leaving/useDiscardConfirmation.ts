@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { systemAlert } from '../../../platform/systemAlert/systemAlert';
+import { systemAlert } from '../../platform/systemAlert/systemAlert';
 
 export type ConfirmDiscard = (onProceed: () => void) => void;
 

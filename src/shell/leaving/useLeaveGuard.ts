@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { AppStackParamList } from '../../../shell/navigation/routes';
+import type { AppStackParamList } from '../navigation/routes';
 import { resolveLeaveGuard, type LeaveGuardEvent, type LeaveGuardStage } from './resolveLeaveGuard';
 import { toOwnRouteAction } from './toOwnRouteAction';
 import type { ConfirmDiscard } from './useDiscardConfirmation';
