@@ -34,6 +34,7 @@ const withCooldownLabels = (items: SavedPhoneItem[], orgCode: string | undefined
 const PHONE_REFUSAL_KEYS: Record<PhoneRefusal, string> = {
   otherCountry: 'auth.phone.error.other_country',
   tooLong: 'auth.phone.error.too_long',
+  noNumber: 'auth.phone.error.no_number',
 };
 
 const ACCESS_DISABLED_KEYS = { accountDisabled: 'auth.error.account_disabled', organizationDisabled: 'auth.error.organization_disabled' };

@@ -26,9 +26,10 @@ function renderTypist() {
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
     selection = field().props.selection ?? { start, end };
   };
+  // The caret goes where the component puts it after the edit, else to the end of the reformatted text.
   const edit = (next: string) => {
     fireEvent.changeText(field(), next);
-    select(shown().length);
+    select(field().props.selection?.start ?? shown().length);
   };
   const insert = (text: string) => {
     const before = shown();
@@ -38,6 +39,7 @@ function renderTypist() {
   };
   return {
     onRefuse,
+    caret: () => selection.start,
     focus: () => {
       fireEvent(field(), 'focus');
       select(shown().length);
@@ -56,8 +58,85 @@ function renderTypist() {
   };
 }
 
+const MB = 1024 * 1024;
+
+type FieldRow = [name: string, play: (typist: ReturnType<typeof renderTypist>) => void, shows: string, said?: string];
+
+/** What the person does, what the field then shows and what it says: the field's table, through the component. */
+const FIELD_TABLE: FieldRow[] = [
+  ['types 8 9 9 9 1 2 3 4 5 6 7', (typist) => typist.type('89991234567'), '+7 999 123 45-67'],
+  ['types 7 9 9 9 1 2 3 4 5 6 7', (typist) => typist.type('79991234567'), '+7 999 123 45-67'],
+  ['types + 7 9 9 9 1 2 3 4 5 6 7', (typist) => typist.type('+79991234567'), '+7 999 123 45-67'],
+  ['types 8 8 0 0 5 5 5 3 5 3 5', (typist) => typist.type('88005553535'), '+7 800 555 35-35'],
+  ['types a Kazakh 777 number and the last key twice', (typist) => typist.type('77712345677'), '+7 777 123 45-67', 'tooLong'],
+  ['types a Kazakh 701 number and an 8', (typist) => typist.type('70112345678'), '+7 701 123 45-67', 'tooLong'],
+  ['types 800 555 35 35 and a 5', (typist) => typist.type('80055535355'), '+7 800 555 35-35', 'tooLong'],
+  [
+    'types a 5 after "771" inside a whole number',
+    (typist) => {
+      typist.type('7712345678');
+      typist.select(6);
+      typist.type('5');
+    },
+    '+7 771 234 56-78',
+    'tooLong',
+  ],
+  ['types 7 7 7 7 1 2 3 4 5 6 7, a prefix 7 before a 77x number that is a number as it stands', (typist) => typist.type('77771234567'), '+7 777 712 34-56', 'tooLong'],
+  ['types + 3 7 5 2 9 1 2 3 4 5 6 7', (typist) => typist.type('+375291234567'), '+7', 'otherCountry'],
+  ['types + 9 9 8 9 0 1 2 3 4 5 6 7', (typist) => typist.type('+998901234567'), '+7', 'otherCountry'],
+  ['types + 3 8 0 behind typed digits', (typist) => typist.type('+380671234567'), '+7', 'otherCountry'],
+  ['pastes «Приём с 9 до 18, тел. 123-45-67»', (typist) => typist.paste('Приём с 9 до 18, тел. 123-45-67'), '+7', 'noNumber'],
+  [
+    'pastes «тел. 123-45-67, доб. 123» behind typed digits',
+    (typist) => {
+      typist.type('912');
+      typist.paste('тел. 123-45-67, доб. 123');
+    },
+    '+7 912',
+    'noNumber',
+  ],
+  ['pastes a table row split by tabs', (typist) => typist.paste('Иванов И.И.\t+7 999 000-00-02\t15.05.2026'), '+7 999 000 00-02'],
+  ['pastes a number and a count after a tab', (typist) => typist.paste('+7 (999) 123-45-67\t12'), '+7 999 123 45-67'],
+  ['pastes a number and a date', (typist) => typist.paste('+7 999 123-45-67 15.05.2026'), '+7 999 123 45-67'],
+  ['pastes a number and a figure', (typist) => typist.paste('8 999 123-45-67 12'), '+7 999 123 45-67'],
+  ['pastes a number and a count', (typist) => typist.paste('+7 999 123-45-67  2 шт.'), '+7 999 123 45-67'],
+  ['pastes two numbers on two lines', (typist) => typist.paste('8 999 000 00 02\n8 999 000 00 03'), '+7 999 000 00-02'],
+  ['pastes a number and a date on the next line', (typist) => typist.paste('8 (999) 000-00-02\n12.03.2024'), '+7 999 000 00-02'],
+  ['pastes a company block with ИНН and КПП first', (typist) => typist.paste('ООО «Ромашка»\nИНН/КПП 7701234567/770101001\nТел.: +7 (916) 123-45-67'), '+7 916 123 45-67'],
+  ['pastes a phone behind passport digits', (typist) => typist.paste('паспорт 4510 123456, тел. 8 916 123-45-67'), '+7 916 123 45-67'],
+  ['pastes 10 MB of figures', (typist) => typist.paste('1'.repeat(10 * MB)), '+7', 'noNumber'],
+  ['pastes 10 MB of spaced figures', (typist) => typist.paste('1 '.repeat(5 * MB)), '+7', 'noNumber'],
+  ['pastes 10 MB without a digit', (typist) => typist.paste('а'.repeat(10 * MB)), '+7', 'noNumber'],
+];
+
+describe('the phone field, as a person types and pastes', () => {
+  it.each(FIELD_TABLE)('%s', (...[, play, shows, said]: FieldRow) => {
+    const typist = renderTypist();
+    typist.focus();
+    play(typist);
+    expect(shown()).toBe(shows);
+    if (said) expect(typist.onRefuse).toHaveBeenLastCalledWith(said);
+    else expect(typist.onRefuse).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['behind the blank after "916"', 7, '+7 911 234 56-7', 5, '+7 912 345 67'],
+    ['behind the dash', 14, '+7 916 123 46-7', 12, '+7 916 123 67'],
+    ['behind a digit before the dash', 13, '+7 916 123 46-7', 12, '+7 916 123 67'],
+  ])('Backspace %s deletes the digit before it and keeps the caret there', (_name, at, shows, caretAt, thenShows) => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.type('9161234567');
+    typist.select(at);
+    typist.backspace();
+    expect({ shown: shown(), caret: typist.caret() }).toEqual({ shown: shows, caret: caretAt });
+    typist.backspace();
+    expect(shown()).toBe(thenShows);
+  });
+});
+
 describe('PhoneInput', () => {
-  it('puts "+7" in on focus and keeps the caret out of it', () => {
+  it('puts "+7" in on focus, keeps the caret out of it and after the edit', () => {
     render(<ControlledPhoneInput onRefuse={jest.fn()} />);
     fireEvent(field(), 'focus');
     expect(field().props.value).toBe('+7');
@@ -65,7 +144,7 @@ describe('PhoneInput', () => {
     expect(field().props.selection).toEqual({ start: 2, end: 2 });
     fireEvent.changeText(field(), '+7999');
     expect(field().props.value).toBe('+7 999');
-    expect(field().props.selection).toBeUndefined();
+    expect(field().props.selection).toEqual({ start: 6, end: 6 });
     fireEvent.changeText(field(), '+');
     expect(field().props.value).toBe('');
   });

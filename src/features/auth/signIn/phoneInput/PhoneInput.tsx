@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
-import { resolvePhoneEdit, type PhoneRefusal, type TextSelection } from './phoneEdit';
+import type { PhoneEntry, PhoneRefusal, TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
+import { usePastedText } from './usePastedText';
+import { usePhoneEditReader } from './usePhoneEditReader';
 
 export interface PhoneInputProps {
   accessibilityLabel: string;
@@ -37,16 +39,30 @@ export function PhoneInput({
 }: PhoneInputProps) {
   // The caret never rests inside the "+7" (a tap on the field that focusing fills in lands there), so a
   // typed digit always follows the country code; a selection of the whole text is left whole, so a number
-  // pasted over it replaces it. Elsewhere the caret is the user's. The field has no length limit: a number
-  // pasted in any written form must arrive whole, with whatever text was copied around it. A change is read against
-  // the text shown before it and the selection it replaced, so a whole number pasted behind the "+7" or between typed
-  // digits stays that number. A change the field refuses (a number of another country, a digit past a full number)
-  // leaves the value as it was, so the field shows it again, and the owner says why.
+  // pasted over it replaces it. Elsewhere the caret is the user's, and after an edit it stays where the edit was. The
+  // field has no length limit: a number pasted in any written form must arrive whole, with whatever text was copied
+  // around it. A change is read against the text shown before it and the selection it replaced. A change the field
+  // refuses leaves the value as it was, so the field shows it again, and the owner says why. The field waits for the
+  // phone edit, which brings the number ranges, while it loads.
+  const readEdit = usePhoneEditReader();
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const heldSelection = useRef<TextSelection | undefined>(undefined);
+  const entry = useRef<PhoneEntry>('local');
+  const field = useRef<TextInput>(null);
   const shown = formatPhoneInputValue(value);
+  const applyChange = (shownAfter: string, selectionBefore: TextSelection | undefined) => {
+    if (!readEdit) return;
+    heldSelection.current = undefined;
+    const result = readEdit({ shownBefore: shown, shownAfter, selectionBefore }, entry.current);
+    entry.current = result.entry;
+    setSelection({ start: result.caret, end: result.caret });
+    if (result.edit.kind === 'value') onChangeText(result.edit.value);
+    else onRefuse(result.edit.refusal);
+  };
+  usePastedText(field, (text, { start, end }) => applyChange(shown.slice(0, start) + text + shown.slice(end), { start, end }));
   return (
     <Input
+      ref={field}
       accessibilityLabel={accessibilityLabel}
       value={shown}
       selection={selection}
@@ -55,19 +71,13 @@ export function PhoneInput({
         setSelection(forced);
         heldSelection.current = forced ?? nativeEvent.selection;
       }}
-      onChangeText={(text) => {
-        const selectionBefore = heldSelection.current;
-        heldSelection.current = undefined;
-        setSelection(undefined);
-        const edit = resolvePhoneEdit(shown, text, selectionBefore);
-        if (edit.kind === 'value') onChangeText(edit.value);
-        else onRefuse(edit.refusal);
-      }}
+      onChangeText={(text) => applyChange(text, heldSelection.current)}
       onFocus={() => {
+        entry.current = 'local';
         if (!value) onChangeText(PHONE_COUNTRY_CODE);
       }}
       onSubmitEditing={onSubmitEditing}
-      isDisabled={isDisabled}
+      isDisabled={isDisabled || !readEdit}
       isInvalid={isInvalid}
       placeholder={PHONE_PLACEHOLDER}
       placeholderTextColor={theme.colors.textMuted}

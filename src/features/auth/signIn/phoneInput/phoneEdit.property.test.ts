@@ -2,20 +2,18 @@ import fc from 'fast-check';
 import { getCountries, getCountryCallingCode, getExampleNumber } from 'libphonenumber-js/min';
 import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 
-import { resolvePhoneEdit, type PhoneEdit, type TextSelection } from './phoneEdit';
+import { resolvePhoneEdit as resolveChange, type PhoneEdit, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, getPhoneDigits, getPhoneLocalDigits } from './phoneFormat';
+import { isKnownLocalNumber } from './phoneNumberRanges';
 
 const digit = fc.constantFrom(...'0123456789');
 const digitsOf = (length: number) => fc.array(digit, { minLength: length, maxLength: length }).map((list) => list.join(''));
 
-/**
- * Ten local digits of a number the numbering plan knows: Russian and Kazakh ranges begin with 3, 4, 7, 8 or 9, and
- * none with 810, which is the trunk 8 and the prefix of a call abroad.
- */
+/** Ten local digits of a number in use behind +7: Russian ranges (3xx, 4xx, 8xx, 9xx) and Kazakh ones (7xx). */
 const knownLocal = fc
   .tuple(fc.constantFrom(...'34789'), digitsOf(9))
   .map(([first, rest]) => first + rest)
-  .filter((local) => !local.startsWith('810'));
+  .filter(isKnownLocalNumber);
 
 const INVISIBLE_MARKS = ['\u200e', '\u200f', '\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069', '\u200b', '\u200c', '\u200d', '\ufeff'];
 const BLANKS = [' ', '  ', '\u00a0', '\u202f', '\t'];
@@ -109,6 +107,9 @@ const fieldState: fc.Arbitrary<FieldState> = fc.oneof(
 
 const applyAt = ({ shown, selection }: FieldState, inserted: string) => shown.slice(0, selection.start) + inserted + shown.slice(selection.end);
 
+const resolvePhoneEdit = (shownBefore: string, shownAfter: string, selectionBefore?: TextSelection): PhoneEdit =>
+  resolveChange({ shownBefore, shownAfter, selectionBefore }).edit;
+
 const valueOf = (edit: PhoneEdit) => (edit.kind === 'value' ? edit.value : undefined);
 
 describe('a phone number pasted in one change, under random input', () => {
@@ -180,7 +181,7 @@ const typeKeys = (start: string, keys: string[]) =>
   );
 
 describe('a phone number typed key by key, under random habits', () => {
-  const habitKeys = digitsOf(10).chain((local) =>
+  const habitKeys = knownLocal.chain((local) =>
     fc
       .record({
         prefix: fc.constantFrom('', '8', '7', '+7'),
@@ -195,10 +196,13 @@ describe('a phone number typed key by key, under random habits', () => {
       }),
   );
 
-  it('gives the number typed, in any habit, into the focused or the emptied field', () => {
+  it('gives the number typed, in any habit, into the focused or the emptied field, unless its prefix and first digits are a number', () => {
     fc.assert(
       fc.property(habitKeys, ({ local, start, keys }) => {
-        expect(typeKeys(start, keys)).toEqual({ value: `+7${local}`, refused: 0 });
+        // A prefix typed before a number makes ten digits first; where they are a number in use, it stands.
+        const firstTen = getPhoneDigits(keys.join('')).slice(0, 10);
+        const standsFirst = firstTen !== local && isKnownLocalNumber(firstTen);
+        expect(typeKeys(start, keys)).toEqual(standsFirst ? { value: `+7${firstTen}`, refused: 1 } : { value: `+7${local}`, refused: 0 });
       }),
       { numRuns: 2000 },
     );

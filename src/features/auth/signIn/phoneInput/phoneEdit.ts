@@ -1,74 +1,149 @@
-import { normalizePhoneInput, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH, readPhoneLocalDigits } from './phoneFormat';
-import { findFirstPhoneNumber, readWholePhoneNumber, type FoundPhoneNumber } from './phoneText';
+import {
+  getCaretAfterDigits,
+  getChangePlacements,
+  getShownLocalDigits,
+  toTypedKeys,
+  type ChangeParts,
+  type PhoneChange,
+} from './phoneChange';
+import { formatPhoneInputValue, getPhoneDigits, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
+import { readTypedKeys, type PhoneEntry } from './phoneKeys';
+import { isKnownLocalNumber } from './phoneNumberRanges';
+import { findFirstPhoneNumber, type FoundPhoneNumber } from './phoneText';
 
-export type TextSelection = { start: number; end: number };
+export type { PhoneChange, TextSelection } from './phoneChange';
+export type { PhoneEntry } from './phoneKeys';
 
-/** Why the field keeps what it had: a number of another country, or a digit past a full number. */
-export type PhoneRefusal = 'otherCountry' | 'tooLong';
+/** Why the field keeps what it had: another country's number, a digit past a full number, or text with no number. */
+export type PhoneRefusal = 'otherCountry' | 'tooLong' | 'noNumber';
 
 export type PhoneEdit = { kind: 'value'; value: string } | { kind: 'refused'; refusal: PhoneRefusal };
 
-const reverse = (text: string): string => [...text].reverse().join('');
+/** What a change makes of the field: its edit, where typing stands after it, and the caret in the text shown next. */
+export type PhoneEditResult = { edit: PhoneEdit; entry: PhoneEntry; caret: number };
 
-const countSameLeading = (a: string, b: string, limit: number): number => {
-  let count = 0;
-  while (count < limit && a[count] === b[count]) count += 1;
-  return count;
+/** The change as the cases read it. */
+type ChangeReading = {
+  change: PhoneChange;
+  entry: PhoneEntry;
+  parts: ChangeParts;
+  /** The first number found in what the change put in, in any placement of it. */
+  found: FoundPhoneNumber | undefined;
+  /** What the keys make of the local digits around them; undefined when the change is more than typing. */
+  typed: { kind: 'digits'; digits: string; caretDigits: number; entry: PhoneEntry } | { kind: 'otherCountry' } | undefined;
 };
 
-/** What one change put in place of what it removed, with as much of the text before it kept as can be. */
-const getInsertionAfterKeptStart = (before: string, after: string): string => {
-  const shorter = Math.min(before.length, after.length);
-  const keptStart = countSameLeading(before, after, shorter);
-  const keptEnd = countSameLeading(reverse(before), reverse(after), shorter - keptStart);
-  return after.slice(keptStart, after.length - keptEnd);
+const PREFIX_DIGITS = new Set(['7', '8']);
+
+const refuse = (reading: ChangeReading, refusal: PhoneRefusal, entry: PhoneEntry = reading.entry): PhoneEditResult => ({
+  edit: { kind: 'refused', refusal },
+  entry,
+  caret: reading.parts.head.length,
+});
+
+const setDigits = (reading: ChangeReading, digits: string, caretDigits: number, entry: PhoneEntry = 'local'): PhoneEditResult => {
+  const isEmpty = digits === '' && getPhoneDigits(reading.parts.head + reading.parts.inserted + reading.parts.tail) === '';
+  const value = isEmpty ? '' : PHONE_COUNTRY_CODE + digits;
+  return { edit: { kind: 'value', value }, entry, caret: getCaretAfterDigits(formatPhoneInputValue(value), caretDigits) };
 };
 
-/** What the change put in place of `selection`, when the change fits that selection of the text before it. */
-const getInsertionAtSelection = (before: string, after: string, { start, end }: TextSelection): string | undefined => {
-  const insertedLength = after.length - start - (before.length - end);
-  const fits =
-    start >= 0 &&
-    start <= end &&
-    end <= before.length &&
-    insertedLength >= 0 &&
-    after.startsWith(before.slice(0, start)) &&
-    after.endsWith(before.slice(end));
-  return fits ? after.slice(start, start + insertedLength) : undefined;
+const typedDigits = (reading: ChangeReading) => (reading.typed?.kind === 'digits' ? reading.typed : undefined);
+
+/** The ten digits the field showed before a key made them eleven. */
+const getShownTen = (reading: ChangeReading, digits: string): string => {
+  const before = getShownLocalDigits(reading.change.shownBefore);
+  return before.length === PHONE_LOCAL_DIGIT_LENGTH ? before : digits.slice(0, PHONE_LOCAL_DIGIT_LENGTH);
 };
+
+/** Eleven digits are a prefix and a number only where the ten shown are no number and the ten after the prefix are. */
+const isPrefixBeforeNumber = (reading: ChangeReading, digits: string): boolean =>
+  digits.length === PHONE_LOCAL_DIGIT_LENGTH + 1 &&
+  PREFIX_DIGITS.has(digits[0]) &&
+  !isKnownLocalNumber(getShownTen(reading, digits)) &&
+  isKnownLocalNumber(digits.slice(1));
+
+/** A Backspace or Delete at the caret that took only a blank or a dash between digits: the digit beside it is meant. */
+const getDigitBesideSeparator = ({ change, parts }: ChangeReading): 'before' | 'after' | undefined => {
+  const selection = change.selectionBefore;
+  const isCaret = selection === undefined || selection.start === selection.end;
+  if (!isCaret || parts.inserted !== '' || parts.removed.length !== 1 || getPhoneDigits(parts.removed) !== '') return undefined;
+  const isForward = selection !== undefined && selection.start === parts.head.length;
+  if (isForward) return getPhoneDigits(parts.tail) ? 'after' : undefined;
+  return getShownLocalDigits(parts.head) ? 'before' : undefined;
+};
+
+const deleteDigitBeside = (reading: ChangeReading): PhoneEditResult => {
+  const head = getShownLocalDigits(reading.parts.head);
+  const tail = getPhoneDigits(reading.parts.tail);
+  return getDigitBesideSeparator(reading) === 'before'
+    ? setDigits(reading, head.slice(0, -1) + tail, head.length - 1)
+    : setDigits(reading, head + tail.slice(1), head.length);
+};
+
+type PhoneEditCase = { name: string; decide: (reading: ChangeReading) => PhoneEditResult | undefined };
 
 /**
- * The first number the change put in. The selection the field held before it says where the change went when the
- * change fits it. Without one, a text that no longer begins with the field's "+7" replaced the whole text (the caret
- * never rests inside the "+7"), and a text that is one number as a whole (autofill, a paste over all) is that number;
- * otherwise the inserted text is found by comparing the texts, and where it repeats the text beside it, the change
- * could have been placed a little earlier or later, and both placements are read.
+ * Every change of the phone field, decided by the first case that takes it. A number the change put in is the
+ * number, whatever the field held around it; other text refuses; keys and parts of a number edit the digits, and a
+ * key never rewrites a number that stands.
  */
-const readInsertedNumber = (before: string, after: string, selection: TextSelection | undefined): FoundPhoneNumber | undefined => {
-  const atSelection = selection && getInsertionAtSelection(before, after, selection);
-  if (atSelection !== undefined) return findFirstPhoneNumber(atSelection);
-  if (!after.startsWith(PHONE_COUNTRY_CODE)) return findFirstPhoneNumber(after);
-  const placements = [getInsertionAfterKeptStart(before, after), reverse(getInsertionAfterKeptStart(reverse(before), reverse(after)))];
-  return readWholePhoneNumber(after) ?? placements.map(findFirstPhoneNumber).find((number) => number !== undefined);
+export const PHONE_EDIT_CASES = [
+  {
+    name: 'numberPutIn',
+    decide: (reading) => {
+      const { found } = reading;
+      if (!found) return undefined;
+      if (found.kind === 'otherCountry') return refuse(reading, 'otherCountry', 'local');
+      return { edit: { kind: 'value', value: found.value }, entry: 'local', caret: formatPhoneInputValue(found.value).length };
+    },
+  },
+  { name: 'textWithoutNumber', decide: (reading) => (reading.typed ? undefined : refuse(reading, 'noNumber', 'local')) },
+  { name: 'otherCountryTyped', decide: (reading) => (reading.typed?.kind === 'otherCountry' ? refuse(reading, 'otherCountry', 'foreign') : undefined) },
+  { name: 'separatorDeleted', decide: (reading) => (getDigitBesideSeparator(reading) ? deleteDigitBeside(reading) : undefined) },
+  {
+    name: 'digitsTyped',
+    decide: (reading) => {
+      const typed = typedDigits(reading);
+      return typed && typed.digits.length <= PHONE_LOCAL_DIGIT_LENGTH ? setDigits(reading, typed.digits, typed.caretDigits, typed.entry) : undefined;
+    },
+  },
+  {
+    name: 'prefixBeforeNumber',
+    decide: (reading) => {
+      const typed = typedDigits(reading);
+      return typed && isPrefixBeforeNumber(reading, typed.digits) ? setDigits(reading, typed.digits.slice(1), typed.caretDigits - 1, typed.entry) : undefined;
+    },
+  },
+  { name: 'digitPastNumber', decide: (reading) => refuse(reading, 'tooLong') },
+] as const satisfies readonly PhoneEditCase[];
+
+export type PhoneEditCaseName = (typeof PHONE_EDIT_CASES)[number]['name'];
+
+const readTyped = (parts: ChangeParts, entry: PhoneEntry): ChangeReading['typed'] => {
+  const keys = toTypedKeys(parts);
+  if (keys === undefined) return undefined;
+  // A deletion or a replaced selection starts typing afresh: the refused country code is gone with it.
+  const head = getShownLocalDigits(parts.head);
+  const typed = readTypedKeys(keys, parts.removed ? 'local' : entry, head !== '');
+  if (typed.kind === 'otherCountry') return typed;
+  return { kind: 'digits', digits: head + typed.digits + getPhoneDigits(parts.tail), caretDigits: head.length + typed.digits.length, entry: typed.entry };
 };
 
-const toPhoneEdit = (found: FoundPhoneNumber): PhoneEdit =>
-  found.kind === 'number' ? { kind: 'value', value: found.value } : { kind: 'refused', refusal: 'otherCountry' };
-
-/** A change read as typing: the digits shown and the digits put in, none of them dropped unsaid. */
-const readTypedPhone = (shownAfter: string): PhoneEdit =>
-  readPhoneLocalDigits(shownAfter).length > PHONE_LOCAL_DIGIT_LENGTH
-    ? { kind: 'refused', refusal: 'tooLong' }
-    : { kind: 'value', value: normalizePhoneInput(shownAfter) };
-
-/**
- * What one change of the shown text makes of the field. The first number that the change put in is the number,
- * whatever the field held around it and whatever else the inserted text holds (an extension, a date, a label, a
- * second number), so a number pasted behind the field's "+7" is not read as local digits after it; a paste over all
- * of the text and autofill put in the whole text. A number of another country is refused. A change that puts in no
- * whole number (a keystroke, a deletion, a part of a number) edits the shown digits.
- */
-export const resolvePhoneEdit = (shownBefore: string, shownAfter: string, selectionBefore?: TextSelection): PhoneEdit => {
-  const found = readInsertedNumber(shownBefore, shownAfter, selectionBefore);
-  return found ? toPhoneEdit(found) : readTypedPhone(shownAfter);
+const readChange = (change: PhoneChange, entry: PhoneEntry): ChangeReading => {
+  const placements = getChangePlacements(change);
+  const found = placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
+  return { change, entry, parts: placements[0], found, typed: readTyped(placements[0], entry) };
 };
+
+/** The case that decides `change` and what it makes of the field. */
+export const decidePhoneEdit = (change: PhoneChange, entry: PhoneEntry = 'local'): { name: PhoneEditCaseName; result: PhoneEditResult } => {
+  const reading = readChange(change, entry);
+  for (const { name, decide } of PHONE_EDIT_CASES) {
+    const result = decide(reading);
+    if (result) return { name, result };
+  }
+  throw new Error('The last phone edit case takes every change');
+};
+
+/** What one change of the shown text makes of the field, typing standing at `entry` before it. */
+export const resolvePhoneEdit = (change: PhoneChange, entry?: PhoneEntry): PhoneEditResult => decidePhoneEdit(change, entry).result;

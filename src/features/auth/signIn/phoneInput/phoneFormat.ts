@@ -1,4 +1,4 @@
-import { parseDigits } from 'libphonenumber-js/min';
+import { toAsciiDigits } from './asciiDigits';
 
 export const PHONE_COUNTRY_CODE = '+7';
 export const PHONE_COUNTRY_DIGIT = '7';
@@ -6,7 +6,7 @@ export const PHONE_LOCAL_DIGIT_LENGTH = 10;
 export const PHONE_PLACEHOLDER = '+7 999 123-45-67';
 
 /** Every digit of the text as an ASCII digit, the full-width and Arabic-Indic ones included. */
-export const getPhoneDigits = (text: string): string => parseDigits(text);
+export const getPhoneDigits = (text: string): string => toAsciiDigits(text).replace(/[^0-9]/g, '');
 
 /** A "+7" at the start, perhaps with blanks or marks around its "+": the country code, not a local digit. */
 const COUNTRY_CODE_START = /^[^\p{Nd}+]*\+[^\p{Nd}+]*7/u;

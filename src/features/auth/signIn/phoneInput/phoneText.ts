@@ -1,50 +1,142 @@
-import { findPhoneNumbersInText, parseDigits, type CountryCode, type NumberFound } from 'libphonenumber-js/min';
-
 import { INVISIBLE_MARKS } from '../../../../core/model';
+import { toAsciiDigits } from './asciiDigits';
 import { PHONE_COUNTRY_CODE, PHONE_COUNTRY_DIGIT, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
+import { isKnownLocalNumber } from './phoneNumberRanges';
 
 /** A number read out of text: a +7 number as the field value, or a number of another country. */
 export type FoundPhoneNumber = { kind: 'number'; value: string } | { kind: 'otherCountry' };
 
-// Numbers written without a country code are read as the field's; the +7 numbers of the other country that shares
-// the code are still +7 numbers.
-const PHONE_SEARCH_COUNTRY: CountryCode = 'RU';
+/** How much of a text is read: a few kilobytes hold any number or message, and a huge paste settles at once. */
+export const PHONE_TEXT_READ_LIMIT = 4096;
 
-const BLANKS_BUT_LINE_BREAKS = /[^\S\n\r]+/gu;
-const ANY_DIGIT = /\p{Nd}/gu;
-/** A "+" before an 8 that no country code begins like (8 and a blank, a bracket or a 9): a trunk 8 written with a "+". */
-const PLUS_BEFORE_TRUNK_EIGHT = /\+(?=8(?:[^0-9]|9|$))/g;
+/** What people put between the groups of a number: blanks and tabs within a line, brackets, dots and dashes. */
+export const NUMBER_SEPARATOR = '[ \\t\\u00a0\\u2000-\\u200a\\u202f\\u205f\\u3000().\\-\\u2010-\\u2015\\u2212]';
+/** A number as written: perhaps a "+", then digit groups joined by separators, within one line. */
+const NUMBER_RUN = new RegExp(`\\+?${NUMBER_SEPARATOR}*[0-9](?:${NUMBER_SEPARATOR}*[0-9])*`, 'g');
+const DIGIT_GROUP = /[0-9]+/g;
+const WORD = /\p{L}+/gu;
+/** Words whose digits are a tax, registration, bank or passport number, never a phone number. */
+const NON_PHONE_LABELS = ['инн', 'кпп', 'огрн', 'бик', 'паспорт', 'счёт', 'счет'];
+const PREFIX_DIGITS = new Set([PHONE_COUNTRY_DIGIT, '8']);
+/** The longest a written number's digits get: a "+7", a trunk 8 and ten local digits. */
+const MOST_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 2;
 
-// Copied text carries direction marks, zero-width marks and blanks (U+202F, tabs, several in a row) that the number
-// search does not take for separators; a line break stays, it ends a number. Digits are turned to ASCII first, so
-// that a trunk 8 is seen in any script.
-const toSearchableText = (text: string): string =>
-  text
-    .replace(INVISIBLE_MARKS, '')
-    .replace(BLANKS_BUT_LINE_BREAKS, ' ')
-    .replace(ANY_DIGIT, (digit) => parseDigits(digit) || digit)
-    .replace(PLUS_BEFORE_TRUNK_EIGHT, '');
+/**
+ * Copied text cut to the part that is read, its digits in ASCII and its invisible marks read as blanks: a mark between
+ * two groups separates them as the blank it stands for would.
+ */
+export const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, ' '));
 
-const toFoundNumber = ({ number }: NumberFound): FoundPhoneNumber | undefined => {
-  if (number.countryCallingCode !== PHONE_COUNTRY_DIGIT) return { kind: 'otherCountry' };
-  const local = number.nationalNumber;
-  return local.length === PHONE_LOCAL_DIGIT_LENGTH ? { kind: 'number', value: PHONE_COUNTRY_CODE + local } : undefined;
+type DigitGroup = { digits: string; startsAt: number; endsAt: number };
+const joinDigits = (groups: DigitGroup[]): string => groups.map((group) => group.digits).join('');
+
+const toLocalNumber = (local: string): FoundPhoneNumber | undefined =>
+  local.length === PHONE_LOCAL_DIGIT_LENGTH && isKnownLocalNumber(local) ? { kind: 'number', value: PHONE_COUNTRY_CODE + local } : undefined;
+
+/**
+ * Eleven digits behind a 7 or 8 are the prefix and a number when the prefix is written as people write it: alone
+ * ("8 999 …"), in one piece with all ten ("89991234567") or before the first group ("8999 123 …").
+ */
+const hasWrittenPrefix = (groups: DigitGroup[], digits: string): boolean =>
+  digits.length === PHONE_LOCAL_DIGIT_LENGTH + 1 && PREFIX_DIGITS.has(digits[0]) && [1, 4, digits.length].includes(groups[0].digits.length);
+
+/** The number a run of groups written without a "+" is, if any. */
+const readNationalDigits = (groups: DigitGroup[]): FoundPhoneNumber | undefined => {
+  const digits = joinDigits(groups);
+  return hasWrittenPrefix(groups, digits) ? toLocalNumber(digits.slice(1)) : toLocalNumber(digits);
 };
 
-const findPhoneNumbers = (searchable: string): NumberFound[] => findPhoneNumbersInText(searchable, PHONE_SEARCH_COUNTRY);
+/** "+8 999 …" and "+8(999)…": a trunk 8 written with a "+"; no country code begins with 89. */
+const isPlusBeforeTrunkEight = (run: string): boolean => /^\+[^0-9]*8(?:[^0-9]|9|$)/.test(run);
 
-/** The first number `text` holds, among extensions, labels, dates and other numbers, in digits of any script. */
-export const findFirstPhoneNumber = (text: string): FoundPhoneNumber | undefined => {
-  const [first] = findPhoneNumbers(toSearchableText(text));
-  return first && toFoundNumber(first);
+const readAfterTrunkEight = (groups: DigitGroup[]) => toLocalNumber(joinDigits(groups).slice(1));
+
+/** A trunk 8 written after the country code, alone or with it: "+7 8 999 …", "+78 999 …". */
+const hasTrunkEightAfterCode = ([first, second]: DigitGroup[]): boolean =>
+  first.digits === `${PHONE_COUNTRY_DIGIT}8` || (first.digits === PHONE_COUNTRY_DIGIT && second?.digits === '8');
+
+/** The digits after "+7", a trunk 8 after the code allowed. */
+const readAfterCountryCode = (groups: DigitGroup[]) => {
+  const national = joinDigits(groups).slice(1);
+  return toLocalNumber(hasTrunkEightAfterCode(groups) ? national.slice(1) : national);
 };
+
+/** Where the number found stands in the searched text. */
+export type FoundPhoneNumberAt = { number: FoundPhoneNumber; startsAt: number; endsAt: number };
+
+/**
+ * The longest number written from the first group of `groups` on, whole groups only, so that a figure, a date or a
+ * second number after a blank is never taken into it.
+ */
+const readLongestFrom = (groups: DigitGroup[], read: (groups: DigitGroup[]) => FoundPhoneNumber | undefined) => {
+  let found: FoundPhoneNumberAt | undefined;
+  let digitCount = 0;
+  for (let end = 1; end <= groups.length; end += 1) {
+    digitCount += groups[end - 1].digits.length;
+    if (digitCount > MOST_NUMBER_DIGITS) break;
+    const number = read(groups.slice(0, end));
+    if (number) found = { number, startsAt: groups[0].startsAt, endsAt: groups[end - 1].endsAt };
+  }
+  return found;
+};
+
+const readRunGroups = (run: string, runStart: number): DigitGroup[] =>
+  [...run.matchAll(DIGIT_GROUP)].map((match) => ({
+    digits: match[0],
+    startsAt: runStart + match.index,
+    endsAt: runStart + match.index + match[0].length,
+  }));
+
+/** A number in one run: written from its start, with its "+"; else one that starts after a blank inside the run. */
+const readRun = (searchable: string, run: string, runStart: number): FoundPhoneNumberAt | undefined => {
+  const groups = readRunGroups(run, runStart);
+  if (run.startsWith('+')) {
+    const afterTrunkEight = isPlusBeforeTrunkEight(run);
+    if (!afterTrunkEight && groups[0].digits[0] !== PHONE_COUNTRY_DIGIT) {
+      return { number: { kind: 'otherCountry' }, startsAt: runStart, endsAt: runStart + run.length };
+    }
+    const found = readLongestFrom(groups, afterTrunkEight ? readAfterTrunkEight : readAfterCountryCode);
+    if (found) return found;
+  }
+  for (let start = 0; start < groups.length; start += 1) {
+    const startsAfterBlank = start === 0 ? !run.startsWith('+') : /\s/.test(searchable.slice(groups[start - 1].endsAt, groups[start].startsAt));
+    const found = startsAfterBlank ? readLongestFrom(groups.slice(start), readNationalDigits) : undefined;
+    if (found) return found;
+  }
+  return undefined;
+};
+
+const isLabelledRun = (gap: string, labelledBefore: boolean): boolean => {
+  const words = gap.match(WORD);
+  if (!words) return labelledBefore;
+  const last = words[words.length - 1].toLowerCase();
+  return NON_PHONE_LABELS.some((label) => last.startsWith(label));
+};
+
+/** The first number in text already made searchable, and where it stands. */
+export const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+  let labelled = false;
+  let gapStart = 0;
+  for (const match of searchable.matchAll(NUMBER_RUN)) {
+    labelled = isLabelledRun(searchable.slice(gapStart, match.index), labelled);
+    gapStart = match.index + match[0].length;
+    const found = labelled ? undefined : readRun(searchable, match[0], match.index);
+    if (found) return found;
+  }
+  return undefined;
+};
+
+/**
+ * The first number `text` holds, among extensions, labels, dates, counts and other numbers, in digits of any script.
+ * Digits are never gathered from across words, tabs or lines, and those of a tax, bank or passport number are skipped.
+ */
+export const findFirstPhoneNumber = (text: string): FoundPhoneNumber | undefined => findFirstPhoneNumberAt(toSearchablePhoneText(text))?.number;
 
 /** The number `text` is as a whole: one number, and no digit beside it. */
 export const readWholePhoneNumber = (text: string): FoundPhoneNumber | undefined => {
-  const searchable = toSearchableText(text);
-  const found = findPhoneNumbers(searchable);
-  if (found.length !== 1) return undefined;
-  const [only] = found;
-  const beside = searchable.slice(0, only.startsAt) + searchable.slice(only.endsAt);
-  return /[0-9]/.test(beside) ? undefined : toFoundNumber(only);
+  const searchable = toSearchablePhoneText(text);
+  const found = findFirstPhoneNumberAt(searchable);
+  if (!found) return undefined;
+  const beside = searchable.slice(0, found.startsAt) + searchable.slice(found.endsAt);
+  return /[0-9]/.test(beside) ? undefined : found.number;
 };

@@ -1,0 +1,88 @@
+import { INVISIBLE_MARKS } from '../../../../core/model';
+import { toAsciiDigits } from './asciiDigits';
+import { getPhoneDigits, PHONE_COUNTRY_CODE } from './phoneFormat';
+import { PHONE_TEXT_READ_LIMIT } from './phoneText';
+
+export type TextSelection = { start: number; end: number };
+
+/** One change of the shown text: the text before and after it and, when the field told it, the selection it replaced. */
+export type PhoneChange = { shownBefore: string; shownAfter: string; selectionBefore?: TextSelection };
+
+/** A change as text kept around what it removed and put in; `inserted` is cut to the part that is read. */
+export type ChangeParts = { head: string; removed: string; inserted: string; tail: string; isCut: boolean };
+
+const countSameLeading = (a: string, b: string, limit: number): number => {
+  let count = 0;
+  while (count < limit && a[count] === b[count]) count += 1;
+  return count;
+};
+
+const countSameTrailing = (a: string, b: string, limit: number): number => {
+  let count = 0;
+  while (count < limit && a[a.length - 1 - count] === b[b.length - 1 - count]) count += 1;
+  return count;
+};
+
+const toParts = (before: string, after: string, keptStart: number, keptEnd: number): ChangeParts => {
+  const inserted = after.slice(keptStart, after.length - keptEnd);
+  return {
+    head: before.slice(0, keptStart),
+    removed: before.slice(keptStart, before.length - keptEnd),
+    inserted: inserted.slice(0, PHONE_TEXT_READ_LIMIT),
+    tail: before.slice(before.length - keptEnd),
+    isCut: inserted.length > PHONE_TEXT_READ_LIMIT,
+  };
+};
+
+const fitsSelection = (before: string, after: string, { start, end }: TextSelection): boolean =>
+  start >= 0 &&
+  start <= end &&
+  end <= before.length &&
+  after.length - start - (before.length - end) >= 0 &&
+  after.startsWith(before.slice(0, start)) &&
+  after.endsWith(before.slice(end));
+
+/**
+ * Where the change went. The selection the field held says so when the change fits it. Without one, a text that
+ * neither begins with the field's "+7" nor is shorter replaced the whole text (the caret never rests inside the "+7");
+ * otherwise the texts are compared, and where the inserted text repeats the text beside it, the change could have been
+ * placed a little earlier or later: both placements are given, the one that keeps more of the start first.
+ */
+export const getChangePlacements = ({ shownBefore: before, shownAfter: after, selectionBefore }: PhoneChange): ChangeParts[] => {
+  if (selectionBefore && fitsSelection(before, after, selectionBefore)) {
+    return [toParts(before, after, selectionBefore.start, before.length - selectionBefore.end)];
+  }
+  if (!after.startsWith(PHONE_COUNTRY_CODE) && after.length >= before.length) return [toParts(before, after, 0, 0)];
+  const shorter = Math.min(before.length, after.length);
+  const keptStart = countSameLeading(before, after, shorter);
+  const keptEnd = countSameTrailing(before, after, shorter);
+  return [
+    toParts(before, after, keptStart, countSameTrailing(before, after, shorter - keptStart)),
+    toParts(before, after, countSameLeading(before, after, shorter - keptEnd), keptEnd),
+  ];
+};
+
+/** What a key or a part of a number puts in: digits, a "+" and the separators of a number, nothing else. */
+const TYPED_TEXT = /^[0-9+ \u00a0\u2000-\u200a\u202f\u205f\u3000().\-\u2010-\u2015\u2212]*$/;
+
+/** The inserted text as keys: marks gone, digits in ASCII; undefined when it is more than typing. */
+export const toTypedKeys = ({ inserted, isCut }: ChangeParts): string | undefined => {
+  const keys = toAsciiDigits(inserted.replace(INVISIBLE_MARKS, ''));
+  return !isCut && TYPED_TEXT.test(keys) ? keys : undefined;
+};
+
+/** The local digits of shown text: its digits, less the country code's 7 when it begins with "+7". */
+export const getShownLocalDigits = (shown: string): string =>
+  shown.startsWith(PHONE_COUNTRY_CODE) ? getPhoneDigits(shown.slice(PHONE_COUNTRY_CODE.length)) : getPhoneDigits(shown);
+
+/** Where the caret goes in `shown` to stand after its first `count` local digits. */
+export const getCaretAfterDigits = (shown: string, count: number): number => {
+  const prefix = shown.startsWith(PHONE_COUNTRY_CODE) ? PHONE_COUNTRY_CODE.length : 0;
+  if (count <= 0) return prefix;
+  let seen = 0;
+  for (let index = prefix; index < shown.length; index += 1) {
+    if (shown[index] >= '0' && shown[index] <= '9') seen += 1;
+    if (seen === count) return index + 1;
+  }
+  return shown.length;
+};
