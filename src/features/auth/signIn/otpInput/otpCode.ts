@@ -1,12 +1,13 @@
-import { parseDigits } from 'libphonenumber-js/min';
+import { toAsciiDigits as toAsciiScriptDigits } from '../phoneInput/asciiDigits';
 
 export const OTP_CODE_LENGTH = 6;
 
-const ANY_DIGIT = /\p{Nd}/gu;
+/** How much of a text is read: a few kilobytes hold any SMS, and a huge paste settles at once. */
+export const OTP_TEXT_READ_LIMIT = 4096;
 
 // A keyboard or a message in another script (full-width, Arabic-Indic) writes the code's digits with other
 // characters; they are the same code.
-const toAsciiDigits = (text: string): string => text.replace(ANY_DIGIT, (digit) => parseDigits(digit) || digit);
+const toAsciiDigits = (text: string): string => toAsciiScriptDigits(text.slice(0, OTP_TEXT_READ_LIMIT));
 
 /** The first six digits of the text, in any script, as ASCII digits. */
 export const formatOtpCode = (text: string): string => toAsciiDigits(text).replace(/[^0-9]/g, '').slice(0, OTP_CODE_LENGTH);
