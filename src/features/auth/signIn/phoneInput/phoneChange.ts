@@ -1,7 +1,7 @@
 import { INVISIBLE_MARKS } from '../../../../core/model';
 import { toAsciiDigits } from './asciiDigits';
 import { getPhoneDigits, PHONE_COUNTRY_CODE } from './phoneFormat';
-import { PHONE_TEXT_READ_LIMIT } from './phoneText';
+import { NUMBER_SEPARATOR, PHONE_TEXT_READ_LIMIT } from './phoneText';
 
 export type TextSelection = { start: number; end: number };
 
@@ -42,28 +42,34 @@ const fitsSelection = (before: string, after: string, { start, end }: TextSelect
   after.startsWith(before.slice(0, start)) &&
   after.endsWith(before.slice(end));
 
+/** The placements a change can have; `isCompared` when they were found by comparing the texts, not told. */
+export type ChangePlacements = { isCompared: boolean; placements: ChangeParts[] };
+
 /**
  * Where the change went. The selection the field held says so when the change fits it. Without one, a text that
  * neither begins with the field's "+7" nor is shorter replaced the whole text (the caret never rests inside the "+7");
  * otherwise the texts are compared, and where the inserted text repeats the text beside it, the change could have been
  * placed a little earlier or later: both placements are given, the one that keeps more of the start first.
  */
-export const getChangePlacements = ({ shownBefore: before, shownAfter: after, selectionBefore }: PhoneChange): ChangeParts[] => {
+export const getChangePlacements = ({ shownBefore: before, shownAfter: after, selectionBefore }: PhoneChange): ChangePlacements => {
   if (selectionBefore && fitsSelection(before, after, selectionBefore)) {
-    return [toParts(before, after, selectionBefore.start, before.length - selectionBefore.end)];
+    return { isCompared: false, placements: [toParts(before, after, selectionBefore.start, before.length - selectionBefore.end)] };
   }
-  if (!after.startsWith(PHONE_COUNTRY_CODE) && after.length >= before.length) return [toParts(before, after, 0, 0)];
+  if (!after.startsWith(PHONE_COUNTRY_CODE) && after.length >= before.length) return { isCompared: false, placements: [toParts(before, after, 0, 0)] };
   const shorter = Math.min(before.length, after.length);
   const keptStart = countSameLeading(before, after, shorter);
   const keptEnd = countSameTrailing(before, after, shorter);
-  return [
-    toParts(before, after, keptStart, countSameTrailing(before, after, shorter - keptStart)),
-    toParts(before, after, countSameLeading(before, after, shorter - keptEnd), keptEnd),
-  ];
+  return {
+    isCompared: true,
+    placements: [
+      toParts(before, after, keptStart, countSameTrailing(before, after, shorter - keptStart)),
+      toParts(before, after, countSameLeading(before, after, shorter - keptEnd), keptEnd),
+    ],
+  };
 };
 
 /** What a key or a part of a number puts in: digits, a "+" and the separators of a number, nothing else. */
-const TYPED_TEXT = /^[0-9+ \u00a0\u2000-\u200a\u202f\u205f\u3000().\-\u2010-\u2015\u2212]*$/;
+const TYPED_TEXT = new RegExp(`^(?:[0-9+]|${NUMBER_SEPARATOR})*$`);
 
 /** The inserted text as keys: marks gone, digits in ASCII; undefined when it is more than typing. */
 export const toTypedKeys = ({ inserted, isCut }: ChangeParts): string | undefined => {

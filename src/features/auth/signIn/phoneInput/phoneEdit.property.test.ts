@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { getCountries, getCountryCallingCode, getExampleNumber } from 'libphonenumber-js/min';
 import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 
-import { resolvePhoneEdit as resolveChange, type PhoneEdit, type TextSelection } from './phoneEdit';
+import { resolvePhoneEdit as resolveChange, type PhoneEdit, type PhoneEntry, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, getPhoneDigits, getPhoneLocalDigits } from './phoneFormat';
 import { isKnownLocalNumber } from './phoneNumberRanges';
 
@@ -172,13 +172,19 @@ describe('a phone number pasted in one change, under random input', () => {
 /** Plays the field for keys typed one by one at the end: a refused key leaves it as it was. */
 const typeKeys = (start: string, keys: string[]) =>
   keys.reduce(
-    ({ value, refused }, key) => {
+    ({ value, refused, entry }, key) => {
       const shown = formatPhoneInputValue(value);
-      const edit = resolvePhoneEdit(shown, shown + key, { start: shown.length, end: shown.length });
-      return edit.kind === 'value' ? { value: edit.value, refused } : { value, refused: refused + 1 };
+      const result = resolveChange({ shownBefore: shown, shownAfter: shown + key, selectionBefore: { start: shown.length, end: shown.length } }, entry);
+      const { edit } = result;
+      return edit.kind === 'value' ? { value: edit.value, refused, entry: result.entry } : { value, refused: refused + 1, entry: result.entry };
     },
-    { value: start, refused: 0 },
+    { value: start, refused: 0, entry: 'local' as PhoneEntry },
   );
+
+const typedResult = (start: string, keys: string[]) => {
+  const { value, refused } = typeKeys(start, keys);
+  return { value, refused };
+};
 
 describe('a phone number typed key by key, under random habits', () => {
   const habitKeys = knownLocal.chain((local) =>
@@ -200,9 +206,10 @@ describe('a phone number typed key by key, under random habits', () => {
     fc.assert(
       fc.property(habitKeys, ({ local, start, keys }) => {
         // A prefix typed before a number makes ten digits first; where they are a number in use, it stands.
-        const firstTen = getPhoneDigits(keys.join('')).slice(0, 10);
+        const typed = keys.join('');
+        const firstTen = getPhoneDigits(typed.startsWith('+7') ? typed.slice(2) : typed).slice(0, 10);
         const standsFirst = firstTen !== local && isKnownLocalNumber(firstTen);
-        expect(typeKeys(start, keys)).toEqual(standsFirst ? { value: `+7${firstTen}`, refused: 1 } : { value: `+7${local}`, refused: 0 });
+        expect(typedResult(start, keys)).toEqual(standsFirst ? { value: `+7${firstTen}`, refused: 1 } : { value: `+7${local}`, refused: 0 });
       }),
       { numRuns: 2000 },
     );
@@ -212,12 +219,79 @@ describe('a phone number typed key by key, under random habits', () => {
     fc.assert(
       fc.property(digitsOf(10), fc.array(digit, { minLength: 1, maxLength: 3 }), (local, extra) => {
         extra.reduce((value, key) => {
-          const { value: next, refused } = typeKeys(value, [key]);
+          const { value: next, refused } = typedResult(value, [key]);
           const before = getPhoneLocalDigits(value);
           if (refused) expect(next).toBe(value);
           else expect({ before: before[0], after: getPhoneLocalDigits(next) }).toEqual({ before: expect.stringMatching(/[78]/), after: before.slice(1) + key });
           return next;
         }, `+7${local}`);
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+describe('the field table under random input', () => {
+  const figure = fc.oneof(
+    fc.integer({ min: 0, max: 23 }).map(String),
+    fc.tuple(fc.integer({ min: 1, max: 28 }), fc.integer({ min: 1, max: 12 }), fc.integer({ min: 1990, max: 2030 })).map(([d, m, y]) => `${d}.${String(m).padStart(2, '0')}.${y}`),
+    fc.tuple(fc.integer({ min: 9, max: 12 }), fc.integer({ min: 13, max: 21 })).map(([from, to]) => `с ${from} до ${to}`),
+    fc.integer({ min: 1, max: 7 }).chain(digitsOf),
+    digitsOf(7).map((city) => `${city.slice(0, 3)}-${city.slice(3, 5)}-${city.slice(5)}`),
+  );
+  const labelled = fc.tuple(fc.constantFrom('ИНН', 'КПП', 'ОГРН', 'БИК', 'паспорт', 'счёт', 'ИНН/КПП'), fc.constantFrom(9, 10, 12, 13, 20).chain(digitsOf)).map(([label, digits]) => `${label} ${digits}`);
+  const worded = fc.tuple(fc.constantFrom('Приём', 'тел.', 'доб.', 'кв.', 'шт.', 'Анна', 'офис', 'с'), figure).map(([word, digits]) => `${word} ${digits}`);
+  /** Words, hours, dates, short and labelled numbers, each figure behind a word: digits that form no whole number. */
+  const textWithoutNumber = fc
+    .tuple(fc.array(fc.oneof(worded, labelled), { minLength: 1, maxLength: 6 }), fc.constantFrom(', ', '; ', '\n', '\t', ' '))
+    .map(([parts, joint]) => parts.join(joint));
+
+  it('keeps what the field had for a pasted text whose digits form no whole number, wherever it lands', () => {
+    fc.assert(
+      fc.property(textWithoutNumber, fieldState, (text, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'refused', refusal: 'noNumber' });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('keeps a whole number and refuses any one more digit typed at any place in it', () => {
+    fc.assert(
+      fc.property(
+        knownLocal.chain((local) => {
+          const shown = formatPhoneInputValue(`+7${local}`);
+          return fc.record({ shown: fc.constant(shown), at: fc.integer({ min: 2, max: shown.length }), key: digit });
+        }),
+        ({ shown, at, key }) => {
+          const edit = resolvePhoneEdit(shown, shown.slice(0, at) + key + shown.slice(at), { start: at, end: at });
+          expect(edit).toEqual({ kind: 'refused', refusal: 'tooLong' });
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('gives a pasted number followed by a blank or a tab and a figure, a date, a count or a second number', () => {
+    const after = fc.oneof(figure, fc.constantFrom('2 шт.', '12', '15.05.2026'), knownLocal.chain(writtenNumber));
+    const pasted = knownLocal.chain((local) =>
+      fc.record({ local: fc.constant(local), text: fc.tuple(writtenNumber(local), fc.constantFrom(' ', '\t', '  ', ' \t'), after).map((parts) => parts.join('')) }),
+    );
+    fc.assert(
+      fc.property(pasted, fieldState, ({ local, text }, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'value', value: `+7${local}` });
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('refuses a "+" and any calling code other than 7 typed key by key, and keeps the "+7"', () => {
+    const codes = [...new Set(getCountries().map((country) => getCountryCallingCode(country)))].filter((code) => code !== '7');
+    fc.assert(
+      fc.property(fc.constantFrom(...codes), fc.integer({ min: 4, max: 10 }).chain(digitsOf), (code, rest) => {
+        const keys = [...`+${code}${rest}`];
+        // "+8" may still be a trunk 8 written with a "+": the code is known at its second digit.
+        const untold = code.startsWith('8') ? 2 : 1;
+        expect(typedResult('+7', keys)).toEqual({ value: '+7', refused: keys.length - untold });
       }),
       { numRuns: 1000 },
     );

@@ -9,7 +9,7 @@ import {
 import { formatPhoneInputValue, getPhoneDigits, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
 import { readTypedKeys, type PhoneEntry } from './phoneKeys';
 import { isKnownLocalNumber } from './phoneNumberRanges';
-import { findFirstPhoneNumber, type FoundPhoneNumber } from './phoneText';
+import { findFirstPhoneNumber, readWholePhoneNumber, type FoundPhoneNumber } from './phoneText';
 
 export type { PhoneChange, TextSelection } from './phoneChange';
 export type { PhoneEntry } from './phoneKeys';
@@ -129,9 +129,14 @@ const readTyped = (parts: ChangeParts, entry: PhoneEntry): ChangeReading['typed'
   return { kind: 'digits', digits: head + typed.digits + getPhoneDigits(parts.tail), caretDigits: head.length + typed.digits.length, entry: typed.entry };
 };
 
+/**
+ * Where the field did not tell where something was put in, a text that is one number as a whole (autofill, a paste
+ * over all that starts like the old text) is that number; else the first number in what the change put in.
+ */
 const readChange = (change: PhoneChange, entry: PhoneEntry): ChangeReading => {
-  const placements = getChangePlacements(change);
-  const found = placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
+  const { isCompared, placements } = getChangePlacements(change);
+  const whole = isCompared && placements[0].inserted ? readWholePhoneNumber(change.shownAfter) : undefined;
+  const found = whole ?? placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
   return { change, entry, parts: placements[0], found, typed: readTyped(placements[0], entry) };
 };
 

@@ -17,7 +17,7 @@ const PREFIX_DIGITS = new Set([PHONE_COUNTRY_DIGIT, '8']);
  * or pasted behind it. Eleven digits behind a first 7 or 8 are the country or trunk prefix and a whole number, as
  * people type 8 999 …, 7 999 … or +7 999 … from habit; ten digits that begin with 8 (8 812 …, 800 …) stay whole.
  */
-export const readPhoneLocalDigits = (text: string): string => {
+const readPhoneLocalDigits = (text: string): string => {
   const digits = getPhoneDigits(text.replace(COUNTRY_CODE_START, '').replace(COUNTRY_CODE_START, ''));
   const hasPrefix = digits.length === PHONE_LOCAL_DIGIT_LENGTH + 1 && PREFIX_DIGITS.has(digits[0]);
   return hasPrefix ? digits.slice(1) : digits;
