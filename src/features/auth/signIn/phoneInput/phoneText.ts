@@ -25,7 +25,7 @@ const MOST_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 2;
  * Copied text cut to the part that is read, its digits in ASCII and its invisible marks read as blanks: a mark between
  * two groups separates them as the blank it stands for would.
  */
-export const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, ' '));
+const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, ' '));
 
 type DigitGroup = { digits: string; startsAt: number; endsAt: number };
 const joinDigits = (groups: DigitGroup[]): string => groups.map((group) => group.digits).join('');
