@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
+import { buildToastPlacement, ToastClearanceContext, ToastPressContext, type PressedControl, type ToastColumn } from './toastPlacement';
 import { ToastSurface } from './toastSurface';
 import { Typography } from './Typography';
 
@@ -30,6 +31,8 @@ type ToastHost = {
 };
 
 const TOAST_DURATION_MS = 4000;
+/** A press this recent is what the toast answers (a save, a comment sent); an older one is not. */
+const RECENT_PRESS_MS = 15000;
 
 const ToastContext = createContext<ToastHost | null>(null);
 
@@ -58,9 +61,23 @@ const edgeColors: Record<ToastVariant, string> = {
   danger: theme.colors.danger,
 };
 
-/** Shows one toast at a time near the bottom, where it covers no screen's title or heading. */
-export function ToastProvider({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
+type ToastProviderProps = {
+  /** How far above the bottom of the safe area toasts stand unless a layout sets it (see `useToastClearance`). */
+  bottomInset: number;
+  column?: ToastColumn;
+  children: ReactNode;
+};
+
+/**
+ * Shows one toast at a time near the bottom, in the content column, where it covers no screen's title or heading.
+ * Presses go through it to what is under it.
+ */
+export function ToastProvider({ bottomInset, column, children }: ToastProviderProps) {
   const safeArea = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [layoutClearance, setLayoutClearance] = useState<number | null>(null);
+  const lastPressed = useRef<{ control: PressedControl; at: number; bottom: number } | undefined>(undefined);
+  const [pressedBottom, setPressedBottom] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
   const nextKey = useRef(0);
@@ -68,23 +85,49 @@ export function ToastProvider({ bottomInset, children }: { bottomInset: number; 
 
   const show = useCallback((options: ToastShowOptions, sessionKey: number) => {
     nextKey.current += 1;
+    const key = nextKey.current;
+    setPressedBottom(undefined);
+    const press = lastPressed.current;
+    if (press && Date.now() - press.at < RECENT_PRESS_MS) {
+      press.control.measureInWindow((_x, y, _width, height) => {
+        // A control that has gone (a form's save button) reports no size.
+        if (nextKey.current === key && height > 0) setPressedBottom(Math.max(press.bottom, y + height));
+      });
+    }
     setShown({ ...options, key: nextKey.current, sessionKey });
     setVisible(true);
   }, []);
   const hide = useCallback(() => setVisible(false), []);
   const host = useMemo(() => ({ show, hide }), [show, hide]);
 
+  const placement = buildToastPlacement({
+    safeArea,
+    windowHeight,
+    clearance: layoutClearance ?? bottomInset,
+    column,
+    pressedBottom,
+  });
+  const notePress = useCallback((control: PressedControl) => {
+    const at = Date.now();
+    control.measureInWindow((_x, y, _width, height) => {
+      lastPressed.current = { control, at, bottom: y + height };
+    });
+  }, []);
+
   return (
     <ToastContext.Provider value={host}>
-      {children}
+      <ToastPressContext.Provider value={notePress}>
+        <ToastClearanceContext.Provider value={setLayoutClearance}>{children}</ToastClearanceContext.Provider>
+      </ToastPressContext.Provider>
       {shown ? (
         <ToastSurface
           key={shown.key}
           visible={visible && shown.sessionKey === currentSessionKey}
           onDismiss={hide}
           duration={shown.duration ?? TOAST_DURATION_MS}
-          wrapperStyle={{ bottom: safeArea.bottom + bottomInset }}
-          style={[styles.toast, { borderLeftColor: edgeColors[shown.variant ?? 'default'] }]}
+          wrapperStyle={placement.wrapperStyle}
+          style={[styles.toast, placement.style, { borderLeftColor: edgeColors[shown.variant ?? 'default'] }]}
+          pointerEvents="none"
           accessibilityLiveRegion="polite"
         >
           <View style={styles.row}>
