@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
-import { buildToastPlacement, ToastClearanceContext, ToastPressContext, type PressedControl, type ToastColumn } from './toastPlacement';
+import { buildToastPlacement, ToastClearanceContext, ToastPressContext, type ToastColumn } from './toastPlacement';
+import { usePressedControl } from './toastPress';
 import { ToastSurface } from './toastSurface';
 import { Typography } from './Typography';
 
@@ -31,8 +32,6 @@ type ToastHost = {
 };
 
 const TOAST_DURATION_MS = 4000;
-/** A press this recent is what the toast answers (a save, a comment sent); an older one is not. */
-const RECENT_PRESS_MS = 15000;
 
 const ToastContext = createContext<ToastHost | null>(null);
 
@@ -69,14 +68,15 @@ type ToastProviderProps = {
 };
 
 /**
- * Shows one toast at a time near the bottom, in the content column, where it covers no screen's title or heading.
- * Presses go through it to what is under it.
+ * Shows one toast at a time in the content column: near the bottom, where it covers no screen's title or heading, or
+ * at the top when the control whose press it answers stands in the lower half of the window. Presses go through it
+ * to what is under it.
  */
 export function ToastProvider({ bottomInset, column, children }: ToastProviderProps) {
   const safeArea = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [layoutClearance, setLayoutClearance] = useState<number | null>(null);
-  const lastPressed = useRef<{ control: PressedControl; at: number; bottom: number } | undefined>(undefined);
+  const { notePress, readPress } = usePressedControl();
   const [pressedBottom, setPressedBottom] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
@@ -87,16 +87,12 @@ export function ToastProvider({ bottomInset, column, children }: ToastProviderPr
     nextKey.current += 1;
     const key = nextKey.current;
     setPressedBottom(undefined);
-    const press = lastPressed.current;
-    if (press && Date.now() - press.at < RECENT_PRESS_MS) {
-      press.control.measureInWindow((_x, y, _width, height) => {
-        // A control that has gone (a form's save button) reports no size.
-        if (nextKey.current === key && height > 0) setPressedBottom(Math.max(press.bottom, y + height));
-      });
-    }
-    setShown({ ...options, key: nextKey.current, sessionKey });
+    readPress((bottom) => {
+      if (nextKey.current === key) setPressedBottom(bottom);
+    });
+    setShown({ ...options, key, sessionKey });
     setVisible(true);
-  }, []);
+  }, [readPress]);
   const hide = useCallback(() => setVisible(false), []);
   const host = useMemo(() => ({ show, hide }), [show, hide]);
 
@@ -107,12 +103,6 @@ export function ToastProvider({ bottomInset, column, children }: ToastProviderPr
     column,
     pressedBottom,
   });
-  const notePress = useCallback((control: PressedControl) => {
-    const at = Date.now();
-    control.measureInWindow((_x, y, _width, height) => {
-      lastPressed.current = { control, at, bottom: y + height };
-    });
-  }, []);
 
   return (
     <ToastContext.Provider value={host}>
