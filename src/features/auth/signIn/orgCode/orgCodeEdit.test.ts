@@ -41,6 +41,7 @@ describe('one change of the field', () => {
     ['a code with direction marks and a no-break space', '', '\u200eDEMO\u00a0100200\u200f', at(0), 'DEMO-100200'],
     ['a code with a minus sign', '', 'DEMO\u2212100200', at(0), 'DEMO-100200'],
     ['a code run together', '', 'demo100200', at(0), 'DEMO-100200'],
+    ['a code split by several blanks and a dot', '', 'Код DEMO . 100200.', at(0), 'DEMO-100200'],
     ['a key inside a complete code', 'DEMO-100200', 'DEMO-1X00200', at(6), 'DEMO-100200'],
     ['a key over one character of a complete code', 'DEMO-100200', 'DEMO-X00200', at(5, 6), 'DEMO-X00200'],
     ['a delete inside a complete code', 'DEMO-100200', 'DEMO-10200', at(7, 8), 'DEMO-10200'],
@@ -63,7 +64,7 @@ describe('one change of the field', () => {
 
 const codeCharacter = fc.constantFrom(...ORG_CODE_PREFIX_ALPHABET, ...'abcdefghijklmnopqrstuvwxyz');
 const wholeCode = fc.array(codeCharacter, { minLength: 10, maxLength: 10 }).map((list) => list.join(''));
-const codeSeparator = fc.constantFrom('', '-', ' ', '\u00a0', '\u2013', '\u2212', '\u200b-', '\u2010');
+const codeSeparator = fc.constantFrom('', '-', ' ', '  ', ' - ', '.', '/', '\u00a0', '\u202f', '\t', '\u2013', '\u2212', '\u200b-', '\u2010');
 const writtenCode = fc
   .tuple(wholeCode, codeSeparator)
   .map(([code, separator]) => ({ code: formatOrgCode(code), written: code.slice(0, 4) + separator + code.slice(4) }));

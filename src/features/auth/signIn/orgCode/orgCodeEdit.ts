@@ -7,10 +7,11 @@ export type TextSelection = { start: number; end: number };
 export type OrgCodeEdit = { code: string; droppedCharacters: boolean };
 
 /**
- * A whole code standing alone in a text: four letters or digits, at most one dash or blank, six more, with no ASCII
- * letter or digit right before or after it. The quantifiers are bounded, so a paste of any size is read in one pass.
+ * A whole code standing alone in a text: four letters or digits, up to three dashes, blanks, dots or slashes, six
+ * more, with no ASCII letter or digit right before or after it. The quantifiers are bounded, so a paste of any size
+ * is read in one pass.
  */
-const WHOLE_CODE = /(?<![A-Za-z0-9])([A-Za-z0-9]{4})[-\u2010-\u2015\u2212 \u00A0\u202F\t]?([A-Za-z0-9]{6})(?![A-Za-z0-9])/;
+const WHOLE_CODE = /(?<![A-Za-z0-9])([A-Za-z0-9]{4})[-\u2010-\u2015\u2212 \u00A0\u202F\t./_]{0,3}([A-Za-z0-9]{6})(?![A-Za-z0-9])/;
 const NOT_TAKEN_LETTER_OR_DIGIT = /(?![A-Za-z0-9])[\p{L}\p{N}]/u;
 
 /** The first whole code the text holds, in its formatted form. */
