@@ -1,9 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ControlKitProvider, useToast } from '../../ui/controls';
+import { AppStackLayout } from '../navigation/AppStackLayout';
+
 import { createSignedInStore } from '../testing/createTestStore';
-import { FULL_DOCK_ITEM_WIDTHS, getDockItemWidths, getIndicatorStretch, getIndicatorX } from './dockGeometry';
+import { FLOATING_DOCK_CONTENT_OFFSET, FULL_DOCK_ITEM_WIDTHS, getDockItemWidths, getIndicatorStretch, getIndicatorX } from './dockGeometry';
 import { isDockItemActive, isDockRouteHidden } from './dockItems';
 import { FloatingDock } from './FloatingDock';
 
@@ -111,5 +115,36 @@ describe('FloatingDock', () => {
     const onMain = renderDock('Main', true);
     fireEvent.press(screen.getAllByLabelText('Главная').at(-1)!);
     expect(onMain.onNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('toasts beside the dock', () => {
+  function ShowToast() {
+    const { toast } = useToast();
+    return <Text onPress={() => toast.show({ label: 'Готово', description: 'Сохранено' })}>Показать</Text>;
+  }
+
+  const toastBottom = () => {
+    const [wrapper] = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.wrapperStyle)?.bottom !== undefined);
+    return StyleSheet.flatten(wrapper.props.wrapperStyle).bottom;
+  };
+
+  it.each([
+    ['Main', FLOATING_DOCK_CONTENT_OFFSET],
+    ['TasksList', FLOATING_DOCK_CONTENT_OFFSET],
+    ['TaskDetail', 0],
+    ['Profile', 0],
+  ] as const)('on %s stand %d above the bottom', (routeName, bottom) => {
+    render(
+      <Provider store={createSignedInStore(false)}>
+        <ControlKitProvider config={{ toast: { insets: { bottom: 0 } } }}>
+          <AppStackLayout routeName={routeName} onDockNavigate={jest.fn()}>
+            <ShowToast />
+          </AppStackLayout>
+        </ControlKitProvider>
+      </Provider>,
+    );
+    fireEvent.press(screen.getByText('Показать'));
+    expect(toastBottom()).toBe(bottom);
   });
 });

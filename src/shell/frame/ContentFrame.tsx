@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ToastColumn } from '../../ui/controls';
 import theme from '../../ui/theme';
 
 export const CONTENT_FRAME_MAX_WIDTH = 600;
+
+/** The column the content fills inside the frame, which toasts share. */
+export const CONTENT_COLUMN: ToastColumn = {
+  maxWidth: CONTENT_FRAME_MAX_WIDTH - 2 * theme.spacing.lg,
+  sideInset: theme.spacing.lg,
+};
 
 /** The centred content column of an app screen. */
 export function ContentFrame({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {

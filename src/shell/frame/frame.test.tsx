@@ -23,9 +23,9 @@ const onRoute = (name: string, children: ReactNode) => (
 describe('resolveScreenBottomInset', () => {
   it.each([
     ['a dock route', 34, 'Main', false, 158],
-    ['a dock route whose screen hides the dock', 34, 'Main', true, 34],
-    ['a route of the hidden list', 34, 'TaskDetail', false, 34],
-    ['no route at all', 0, undefined, false, 0],
+    ['a dock route whose screen hides the dock', 34, 'Main', true, 114],
+    ['a route of the hidden list', 34, 'TaskDetail', false, 114],
+    ['no route at all', 0, undefined, false, 80],
   ])('on %s', (_case, safeBottom, routeName, dockHidden, inset) => {
     expect(resolveScreenBottomInset(safeBottom, routeName, dockHidden)).toBe(inset);
   });

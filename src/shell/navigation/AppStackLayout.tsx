@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useToastClearance } from '../../ui/controls';
 import theme from '../../ui/theme';
+import { FLOATING_DOCK_CONTENT_OFFSET } from '../dock/dockGeometry';
 import { isDockRouteHidden } from '../dock/dockItems';
 import { FloatingDock } from '../dock/FloatingDock';
 import { AppGradientBackground } from './AppGradientBackground';
@@ -13,13 +15,15 @@ export interface AppStackLayoutProps {
   children: ReactNode;
 }
 
-/** The app background behind every app screen and the dock above them. */
+/** The app background behind every app screen and the dock above them; toasts stand clear of the dock. */
 export function AppStackLayout({ routeName, onDockNavigate, children }: AppStackLayoutProps) {
+  const hasDock = !isDockRouteHidden(routeName);
+  useToastClearance(hasDock ? FLOATING_DOCK_CONTENT_OFFSET : 0);
   return (
     <View style={styles.root}>
       <AppGradientBackground />
       <View style={styles.screens}>{children}</View>
-      {isDockRouteHidden(routeName) ? null : <FloatingDock routeName={routeName} onNavigate={onDockNavigate} />}
+      {hasDock ? <FloatingDock routeName={routeName} onNavigate={onDockNavigate} /> : null}
     </View>
   );
 }

@@ -19,12 +19,14 @@ export {
   Tabs,
   TextField,
   Toast,
+  TOAST_CLEARANCE,
   Typography,
   useSessionNotice,
   useFocusHandoff,
   useListFocusHandoff,
   useRovingChoice,
   useToast,
+  useToastClearance,
 } from './kit';
 export type {
   CheckboxProps,
@@ -38,6 +40,7 @@ export type {
   PressableProps,
   RovingChoice,
   SpinnerProps,
+  ToastColumn,
   ToastController,
   ToastShowOptions,
   ToastVariant,

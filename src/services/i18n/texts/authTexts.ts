@@ -11,6 +11,7 @@ export const AUTH_TEXTS: Readonly<Record<string, string>> = {
   'auth.org.code.label': 'Код организации',
   'auth.org.error.format': 'Формат кода: XXXX-XXXXXX.',
   'auth.org.error.invalid': 'Не удалось проверить код. Проверьте интернет.',
+  'auth.org.error.latin': 'Код пишется латинскими буквами и цифрами.',
   'auth.organizations.title': 'Выберите организацию',
   'auth.organizations.subtitle': 'Или добавьте новую по коду.',
   'auth.organizations.action.select': 'Выбрать организацию',

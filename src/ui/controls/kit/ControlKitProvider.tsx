@@ -19,7 +19,9 @@ export function ControlKitProvider({ config = EMPTY_CONFIG, children }: ControlK
     <PaperProvider theme={paperTheme}>
       <ControlKitConfigContext.Provider value={config}>
         <NoticeSessionContext.Provider value={config.session ?? ONE_SESSION}>
-          <ToastProvider bottomInset={config.toast?.insets?.bottom ?? 0}>{children}</ToastProvider>
+          <ToastProvider bottomInset={config.toast?.insets?.bottom ?? 0} column={config.toast?.column}>
+            {children}
+          </ToastProvider>
         </NoticeSessionContext.Provider>
       </ControlKitConfigContext.Provider>
     </PaperProvider>

@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
+import { buildToastPlacement, ToastClearanceContext, ToastPressContext, type ToastColumn } from './toastPlacement';
+import { usePressedControl } from './toastPress';
 import { ToastSurface } from './toastSurface';
 import { Typography } from './Typography';
 
@@ -58,9 +60,24 @@ const edgeColors: Record<ToastVariant, string> = {
   danger: theme.colors.danger,
 };
 
-/** Shows one toast at a time near the bottom, where it covers no screen's title or heading. */
-export function ToastProvider({ bottomInset, children }: { bottomInset: number; children: ReactNode }) {
+type ToastProviderProps = {
+  /** How far above the bottom of the safe area toasts stand unless a layout sets it (see `useToastClearance`). */
+  bottomInset: number;
+  column?: ToastColumn;
+  children: ReactNode;
+};
+
+/**
+ * Shows one toast at a time in the content column: near the bottom, where it covers no screen's title or heading, or
+ * at the top when the control whose press it answers stands in the lower half of the window. Presses go through it
+ * to what is under it.
+ */
+export function ToastProvider({ bottomInset, column, children }: ToastProviderProps) {
   const safeArea = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowDimensions();
+  const [layoutClearance, setLayoutClearance] = useState<number | null>(null);
+  const { notePress, readPress } = usePressedControl();
+  const [pressedBottom, setPressedBottom] = useState<number | undefined>(undefined);
   const [shown, setShown] = useState<ShownToast | null>(null);
   const [visible, setVisible] = useState(false);
   const nextKey = useRef(0);
@@ -68,23 +85,39 @@ export function ToastProvider({ bottomInset, children }: { bottomInset: number; 
 
   const show = useCallback((options: ToastShowOptions, sessionKey: number) => {
     nextKey.current += 1;
-    setShown({ ...options, key: nextKey.current, sessionKey });
+    const key = nextKey.current;
+    setPressedBottom(undefined);
+    readPress((bottom) => {
+      if (nextKey.current === key) setPressedBottom(bottom);
+    });
+    setShown({ ...options, key, sessionKey });
     setVisible(true);
-  }, []);
+  }, [readPress]);
   const hide = useCallback(() => setVisible(false), []);
   const host = useMemo(() => ({ show, hide }), [show, hide]);
 
+  const placement = buildToastPlacement({
+    safeArea,
+    windowHeight,
+    clearance: layoutClearance ?? bottomInset,
+    column,
+    pressedBottom,
+  });
+
   return (
     <ToastContext.Provider value={host}>
-      {children}
+      <ToastPressContext.Provider value={notePress}>
+        <ToastClearanceContext.Provider value={setLayoutClearance}>{children}</ToastClearanceContext.Provider>
+      </ToastPressContext.Provider>
       {shown ? (
         <ToastSurface
           key={shown.key}
           visible={visible && shown.sessionKey === currentSessionKey}
           onDismiss={hide}
           duration={shown.duration ?? TOAST_DURATION_MS}
-          wrapperStyle={{ bottom: safeArea.bottom + bottomInset }}
-          style={[styles.toast, { borderLeftColor: edgeColors[shown.variant ?? 'default'] }]}
+          wrapperStyle={placement.wrapperStyle}
+          style={[styles.toast, placement.style, { borderLeftColor: edgeColors[shown.variant ?? 'default'] }]}
+          pointerEvents="none"
           accessibilityLiveRegion="polite"
         >
           <View style={styles.row}>

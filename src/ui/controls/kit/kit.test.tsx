@@ -16,6 +16,7 @@ import { Popover } from './Popover';
 import { Tabs } from './Tabs';
 import type { NoticeSession } from './noticeSession';
 import { useToast, type ToastController } from './Toast';
+import { buildToastPlacement, useToastClearance } from './toastPlacement';
 import { Typography } from './Typography';
 
 // Loaded up front, icons draw at once instead of re-rendering after the test's own steps.
@@ -86,18 +87,42 @@ describe('useToast', () => {
     );
   }
 
-  it('shows the toast label and description above the configured bottom inset, clear of the screen heading', () => {
-    render(
-      <ControlKitProvider config={{ toast: { insets: { bottom: 124 } } }}>
+  const toastPlace = () => {
+    const [wrapper] = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.wrapperStyle)?.bottom !== undefined);
+    const { bottom, paddingLeft } = StyleSheet.flatten(wrapper.props.wrapperStyle);
+    return { bottom, paddingLeft, maxWidth: StyleSheet.flatten(wrapper.props.style).maxWidth };
+  };
+
+  function Layout({ clearance }: { clearance: number }) {
+    useToastClearance(clearance);
+    return null;
+  }
+
+  it('shows the toast label and description in the content column, as far above the bottom as the shown layout asks', () => {
+    const column = { maxWidth: 568, sideInset: 16 };
+    const view = render(
+      <ControlKitProvider config={{ toast: { insets: { bottom: 0 }, column } }}>
         <ShowButton />
+        <Layout clearance={124} />
       </ControlKitProvider>,
     );
     fireEvent.press(screen.getByText('Показать'));
     expect(screen.getByText('Готово')).toBeTruthy();
     expect(screen.getByText('Комментарий добавлен')).toBeTruthy();
-    const placed = screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.wrapperStyle)?.bottom !== undefined);
-    expect(placed.length).toBeGreaterThan(0);
-    expect(StyleSheet.flatten(placed[0].props.wrapperStyle)).toEqual({ bottom: 124 });
+    expect(toastPlace()).toEqual({ bottom: 124, paddingLeft: 16, maxWidth: 568 });
+    view.rerender(
+      <ControlKitProvider config={{ toast: { insets: { bottom: 0 }, column } }}>
+        <ShowButton />
+        <Layout clearance={0} />
+      </ControlKitProvider>,
+    );
+    expect(toastPlace().bottom).toBe(0);
+    view.rerender(
+      <ControlKitProvider config={{ toast: { insets: { bottom: 30 }, column } }}>
+        <ShowButton />
+      </ControlKitProvider>,
+    );
+    expect(toastPlace().bottom).toBe(30);
   });
 
   it('does nothing outside a provider', () => {
@@ -272,5 +297,18 @@ describe('text controls', () => {
   ])('draw the typed text of %s in the theme font, as labels are drawn', (_name, control) => {
     render(control);
     expect(StyleSheet.flatten(screen.getByDisplayValue('Текст').props.style)).toMatchObject({ fontFamily: theme.fonts.text });
+  });
+});
+
+describe('buildToastPlacement', () => {
+  const safeArea = { top: 24, bottom: 16, left: 0, right: 0 };
+  it.each([
+    ['no press brought it', undefined, { bottom: 124, paddingBottom: 24 }],
+    ['the control pressed stands in the upper half', 400, { bottom: 124, paddingBottom: 24 }],
+    ['the control pressed reaches into the lower half', 430, { top: 32, bottom: 'auto' }],
+    ['the control pressed stands at the bottom', 840, { top: 32, bottom: 'auto' }],
+  ])('when %s', (_case, pressedBottom, edge) => {
+    const { wrapperStyle } = buildToastPlacement({ safeArea, windowHeight: 844, clearance: 124, pressedBottom });
+    expect(wrapperStyle).toMatchObject(edge);
   });
 });

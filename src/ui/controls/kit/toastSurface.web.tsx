@@ -8,6 +8,7 @@ export interface ToastSurfaceProps {
   wrapperStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLiveRegion?: 'none' | 'polite' | 'assertive';
+  pointerEvents?: 'none' | 'auto';
   children: ReactNode;
 }
 
@@ -15,7 +16,16 @@ export interface ToastSurfaceProps {
  * The kit's snackbar animates with the native driver, which the browser lacks; in the browser the toast shows
  * and goes without animation, laid out as the snackbar lays it out.
  */
-export function ToastSurface({ visible, onDismiss, duration, wrapperStyle, style, accessibilityLiveRegion, children }: ToastSurfaceProps) {
+export function ToastSurface({
+  visible,
+  onDismiss,
+  duration,
+  wrapperStyle,
+  style,
+  accessibilityLiveRegion,
+  pointerEvents,
+  children,
+}: ToastSurfaceProps) {
   useEffect(() => {
     if (!visible || !Number.isFinite(duration)) return;
     const timer = setTimeout(onDismiss, duration);
@@ -25,7 +35,7 @@ export function ToastSurface({ visible, onDismiss, duration, wrapperStyle, style
   if (!visible) return null;
   return (
     <View style={[styles.wrapper, wrapperStyle]} pointerEvents="box-none">
-      <View style={[styles.container, style]} accessibilityLiveRegion={accessibilityLiveRegion}>
+      <View style={[styles.container, style]} pointerEvents={pointerEvents} accessibilityLiveRegion={accessibilityLiveRegion}>
         <View style={styles.content}>{children}</View>
       </View>
     </View>

@@ -21,7 +21,7 @@ const isRetryableCommitFailure = (outcome: AuthMutationFlightOutcome): boolean =
   return result.kind === 'failed' && classifyReauthSessionCommitFailure(result.error).kind === 'retryCommit';
 };
 
-/** The session and PIN-reset commits of the gate, their retries and the biometric choice that ends a PIN reset. */
+/** The session and PIN-reset commits of the gate and their retries. */
 export const createReauthCommitOperations = (runtime: ReauthGateRuntime) => {
   const { deps, epoch, texts, apply, beginOperation, finishOperation, attachToSlot, getFlags, getState } = runtime;
   const { services, dispatch, finalCommitLock } = deps;
@@ -114,42 +114,5 @@ export const createReauthCommitOperations = (runtime: ReauthGateRuntime) => {
     if (pin) completePin(pin, true);
   };
 
-  const finishBiometricChoice = async (enabled: boolean) => {
-    const body = getState().committedPinResetBody;
-    const key = deps.getContext().keys?.pinResetCommitKey;
-    if (!body || !key || getFlags().isBusy) return;
-    const token = beginOperation();
-    if (token === null) return;
-    void apply({ type: 'operationBegan', clearsDelivery: false });
-    try {
-      try {
-        await services.setBiometricAuthEnabled(enabled);
-      } catch {
-        if (!epoch.isCurrent(token)) return;
-        if (enabled) {
-          void apply({ type: 'biometricSwitchFailed', text: texts.biometricSave });
-          return;
-        }
-      }
-      if (!epoch.isCurrent(token)) return;
-      const flight = getAuthMutationFlight(key, FLIGHT_KIND.commit);
-      // The PIN, the session and the attempts were stored before this step; a dropped outcome changes nothing of that.
-      const claimed = flight
-        ? await attachToSlot(
-            'pinResetCommit',
-            flight,
-            (outcome) =>
-              epoch.isCurrent(token) && outcome.status === 'fulfilled' && (outcome.value as ReauthCommitFlightResult).kind === 'committed',
-          )
-        : true;
-      if (claimed && epoch.isCurrent(token)) {
-        void apply({ type: 'pinResetFinished' });
-        runtime.commitAuthenticatedSession(body);
-      }
-    } finally {
-      finishOperation(token);
-    }
-  };
-
-  return { startSessionCommit, runCommit, retrySessionCommit, completePin, retryPinCommit, finishBiometricChoice };
+  return { startSessionCommit, runCommit, retrySessionCommit, completePin, retryPinCommit };
 };

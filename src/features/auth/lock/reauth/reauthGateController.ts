@@ -2,6 +2,7 @@ import { setAuthSession } from '../../../../core/auth/authSlice';
 import type { AuthSessionBody } from '../../../../core/auth/contract';
 import { toUser } from '../../../../core/session/toUser';
 import type { Translate } from '../../signIn/failures';
+import { createReauthBiometricChoice } from './reauthBiometricChoice';
 import { createReauthCodeOperations } from './reauthCodeOperations';
 import { createReauthCommitOperations } from './reauthCommitOperations';
 import { createReauthConsumerSlots } from './reauthConsumerSlots';
@@ -91,6 +92,7 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
   };
   const code = createReauthCodeOperations(runtime);
   const commits = createReauthCommitOperations(runtime);
+  const finishBiometricChoice = createReauthBiometricChoice(runtime);
   const runEffect = createReauthGateEffects(runtime, commits.startSessionCommit);
   const exits = createReauthGateExits(runtime);
   const { apply, getFlags } = runtime;
@@ -119,7 +121,7 @@ export const createReauthGateController = (deps: ReauthGateControllerDependencie
     retryPinCommit: commits.retryPinCommit,
     retrySessionCommit: commits.retrySessionCommit,
     finishBiometricChoice: (enabled: boolean) => {
-      void commits.finishBiometricChoice(enabled);
+      void finishBiometricChoice(enabled);
     },
     returnToPin: exits.returnToPin,
     useAnotherAccount: exits.useAnotherAccount,

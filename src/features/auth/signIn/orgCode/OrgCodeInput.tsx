@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
+import { resolveOrgCodeEdit, type OrgCodeEdit, type TextSelection } from './orgCodeEdit';
 import { formatOrgCode, ORG_CODE_PLACEHOLDER } from './orgCodeFormat';
 
 export interface OrgCodeInputProps {
   accessibilityLabel: string;
   value: string;
-  onChangeText: (text: string) => void;
+  /** Each change, read against the code shown before it and the selection it replaced. */
+  onChangeText: (edit: OrgCodeEdit) => void;
   onSubmitEditing: () => void;
   isDisabled?: boolean;
   isInvalid?: boolean;
@@ -17,11 +19,20 @@ export interface OrgCodeInputProps {
 
 export function OrgCodeInput({ accessibilityLabel, value, onChangeText, onSubmitEditing, isDisabled = false, isInvalid = false }: OrgCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
+  const heldSelection = useRef<TextSelection | undefined>(undefined);
+  const shown = formatOrgCode(value);
   return (
     <Input
       accessibilityLabel={accessibilityLabel}
-      value={formatOrgCode(value)}
-      onChangeText={(text) => onChangeText(formatOrgCode(text))}
+      value={shown}
+      onSelectionChange={({ nativeEvent }) => {
+        heldSelection.current = nativeEvent.selection;
+      }}
+      onChangeText={(text) => {
+        const selectionBefore = heldSelection.current;
+        heldSelection.current = undefined;
+        onChangeText(resolveOrgCodeEdit(shown, text, selectionBefore));
+      }}
       onSubmitEditing={onSubmitEditing}
       onFocus={() => setIsFocused(true)}
       onBlur={() => setIsFocused(false)}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { AuthErrorSlot } from '../frame/AuthErrorSlot';
+import type { OrgCodeEdit } from './orgCodeEdit';
 import { OrgCodeInput } from './OrgCodeInput';
 
 export interface OrgCodePanelProps {
@@ -14,7 +15,7 @@ export interface OrgCodePanelProps {
   invalidFeedbackSignal: number;
   isInvalid: boolean;
   isLoading: boolean;
-  onCodeChange: (text: string) => void;
+  onCodeChange: (edit: OrgCodeEdit) => void;
   onSubmit: () => void;
 }
 

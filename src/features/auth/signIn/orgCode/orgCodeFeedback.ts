@@ -1,5 +1,6 @@
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
-import { ORG_CODE_REJECTION_CODES } from './orgCodeFormat';
+import type { OrgCodeEdit } from './orgCodeEdit';
+import { isCompleteOrgCode, ORG_CODE_REJECTION_CODES } from './orgCodeFormat';
 import type { HandOver } from './useOrgCodeHandOver';
 
 /** The latest code the server rejected, with its message; it stays rejected for the life of the screen. */
@@ -17,6 +18,8 @@ export type OrgCodeFeedbackInput = {
   handOver: HandOver | null;
   submitError: string | null;
   isNavigating: boolean;
+  /** The word that the code takes Latin letters and digits, while it shows. */
+  latinNote: string | null;
   toRequestErrorMessage: (error: unknown) => string;
 };
 
@@ -30,6 +33,7 @@ export function buildOrgCodeFeedback({
   handOver,
   submitError,
   isNavigating,
+  latinNote,
   toRequestErrorMessage,
 }: OrgCodeFeedbackInput) {
   const hasPresentError = presentError !== undefined;
@@ -37,7 +41,7 @@ export function buildOrgCodeFeedback({
   const isRejected = (hasPresentError && isOrgCodeRejection(presentError)) || rejectionOfCode !== null;
   const errorMessage = isNavigating
     ? undefined
-    : (submitError ?? rejectionOfCode?.message ?? (hasPresentError ? toRequestErrorMessage(presentError) : undefined));
+    : (submitError ?? rejectionOfCode?.message ?? (hasPresentError ? toRequestErrorMessage(presentError) : undefined) ?? latinNote ?? undefined);
   return {
     isRejected,
     /** The button offers a retry: a failure that can be retried, or a hand-over of this code. */
@@ -46,3 +50,10 @@ export function buildOrgCodeFeedback({
     isInvalid: !isNavigating && (hasPresentError || rejectionOfCode !== null),
   };
 }
+
+/**
+ * Whether the step shows that the code takes Latin letters and digits: from a change that dropped a letter or digit
+ * of another script until the field is empty or holds a complete code that nothing was dropped from.
+ */
+export const resolveLatinNoteShown = (wasShown: boolean, { code, droppedCharacters }: OrgCodeEdit): boolean =>
+  droppedCharacters || (wasShown && code !== '' && !isCompleteOrgCode(code));

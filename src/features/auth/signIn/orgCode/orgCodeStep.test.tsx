@@ -131,6 +131,30 @@ describe('organisation code step', () => {
     expect(screen.getByRole('button', { name: 'Повторить' }).props.accessibilityState.disabled).toBe(false);
   });
 
+  it('says once that the code takes Latin letters and digits when a typed letter is dropped', () => {
+    renderStep();
+    const note = 'Код пишется латинскими буквами и цифрами.';
+    for (const key of 'DЕМО') type(`${codeField().props.value}${key}`);
+    expect(codeField().props.value).toBe('D');
+    expect(screen.getAllByText(note)).toHaveLength(1);
+    expect(screen.getByRole('alert').props.children).toBe(note);
+    for (const key of '-100') type(`${codeField().props.value}${key}`);
+    expect(codeField().props.value).toBe('D100');
+    expect(screen.getByText(note)).toBeTruthy();
+    type('');
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
+  it('takes a whole code pasted behind typed characters as the code', () => {
+    renderStep();
+    type('DEM');
+    fireEvent(codeField(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    type('DEMDEMO-100200');
+    expect(codeField().props.value).toBe('DEMO-100200');
+    expect(submit().props.accessibilityState.disabled).toBe(false);
+    expect(screen.queryByText('Код пишется латинскими буквами и цифрами.')).toBeNull();
+  });
+
   it('shows the back button only when the stack can go back, and leads back', async () => {
     const { getRouteNames } = renderStep(['Organizations']);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

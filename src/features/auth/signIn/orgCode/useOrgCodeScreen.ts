@@ -6,7 +6,8 @@ import { getAuthErrorMessage } from '../failures/authErrorMessages';
 import { createAuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import { useAuthStackNavigation } from '../navigator/authStackNavigation';
-import { buildOrgCodeFeedback } from './orgCodeFeedback';
+import type { OrgCodeEdit } from './orgCodeEdit';
+import { buildOrgCodeFeedback, resolveLatinNoteShown } from './orgCodeFeedback';
 import { toNormalizedOrgCode } from './orgCodeFormat';
 import { useOrgCodeHandOver } from './useOrgCodeHandOver';
 import { useOrgCodeSubmit } from './useOrgCodeSubmit';
@@ -20,6 +21,7 @@ export function useOrgCodeScreen() {
   const handOver = useOrgCodeHandOver(navigation);
 
   const [code, setCode] = useState('');
+  const [isLatinNoteShown, setIsLatinNoteShown] = useState(false);
   const [invalidFeedbackSignal, setInvalidFeedbackSignal] = useState(0);
   const tokenRef = useRef<number | null>(null);
 
@@ -44,10 +46,13 @@ export function useOrgCodeScreen() {
     handOver: handOver.handOver,
     submitError: submission.submitError,
     isNavigating,
+    latinNote: isLatinNoteShown ? t('auth.org.error.latin') : null,
     toRequestErrorMessage,
   });
 
-  const onCodeChange = (text: string) => {
+  const onCodeChange = (edit: OrgCodeEdit) => {
+    setIsLatinNoteShown((wasShown) => resolveLatinNoteShown(wasShown, edit));
+    const text = edit.code;
     if (text === code) return;
     if (request.isError) request.reset();
     handOver.drop();

@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useValidateCodeMutation } from '../../../../core/api/authApi';
 import { removeStoredOrganization, toSavedOrganizationCode, type SavedOrganization } from '../../../../core/storage/savedOrganizations';
 import { clearStoredRouting, getStoredRouting } from '../../../../core/storage/storedRouting';
 import { systemAlert } from '../../../../platform/systemAlert/systemAlert';
-import { createAuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
-import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import type { AuthStackNavigation } from '../navigator/authStackNavigation';
 import { clearValidatedOrgSession, createValidatedOrgSession } from '../records/validatedOrgSessions';
 import { toDeletionError, toSelectionError, type OrganizationError } from './organizationErrors';
+import { useOrganizationOperation } from './useOrganizationOperation';
 import type { SavedOrganizationList } from './useSavedOrganizationList';
 
 export const isSameOrgCode = (a: string, b: string): boolean => toSavedOrganizationCode(a) === toSavedOrganizationCode(b);
@@ -27,14 +26,17 @@ export type SavedOrganizationEditsOptions = {
 export function useSavedOrganizationEdits({ navigation, list, setNavigating }: SavedOrganizationEditsOptions) {
   const { t } = useTranslation();
   const [validateCode, request] = useValidateCodeMutation();
-  const [guard] = useState(createAuthFlowOperationGuard);
-  useAuthFlowNavigationGuard({ operationGuard: guard });
   const [selectedOrgCode, setSelectedOrgCode] = useState<string | null>(null);
   const [deletingOrgCode, setDeletingOrgCode] = useState<string | null>(null);
   const [organizationError, setOrganizationError] = useState<OrganizationError | null>(null);
-  const tokenRef = useRef<number | null>(null);
-
-  useEffect(() => () => guard.dispose(), [guard]);
+  const operation = useOrganizationOperation({
+    isRunning: request.isLoading || deletingOrgCode !== null,
+    onBegin: request.reset,
+    onEnd: () => {
+      setNavigating(false);
+      setSelectedOrgCode(null);
+    },
+  });
 
   /**
    * Coming back to the step: nothing selected or being deleted, no error. An operation cut off by the
@@ -46,40 +48,19 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
     setOrganizationError(null);
   }, []);
 
-  /** A late answer of the running operation changes nothing on the screen. */
-  const cancel = useCallback(() => guard.cancel(tokenRef.current), [guard]);
-
-  /** The token of a new selection or deletion; null while one runs. */
-  const beginEdit = (): number | null => {
-    if (request.isLoading || deletingOrgCode !== null) return null;
-    const token = guard.begin();
-    if (token === null) return null;
-    tokenRef.current = token;
-    request.reset();
-    return token;
-  };
-
-  const endOperation = (token: number) => {
-    if (!guard.isCurrent(token)) return;
-    setNavigating(false);
-    setSelectedOrgCode(null);
-    guard.finish(token);
-    tokenRef.current = null;
-  };
-
   const select = async (organization: SavedOrganization) => {
-    const token = beginEdit();
+    const token = operation.begin();
     if (token === null) return;
     setOrganizationError((current) => (current && current.orgCode === organization.orgCode ? current : null));
     setSelectedOrgCode(organization.orgCode);
     let created: string | null = null;
     try {
       await validateCode({ code: organization.orgCode }).unwrap();
-      if (!guard.isCurrent(token)) return;
+      if (!operation.isCurrent(token)) return;
       created = createValidatedOrgSession(organization.orgCode);
-      if (!guard.allowNavigation(token)) {
+      if (!operation.allowNavigation(token)) {
         clearValidatedOrgSession(created);
-        endOperation(token);
+        operation.end(token);
         return;
       }
       setNavigating(true);
@@ -87,17 +68,17 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
       return;
     } catch (error) {
       if (created) clearValidatedOrgSession(created);
-      if (guard.isCurrent(token)) {
+      if (operation.isCurrent(token)) {
         setNavigating(false);
         setSelectedOrgCode(null);
         setOrganizationError(toSelectionError(organization.orgCode, error, t));
       }
     }
-    endOperation(token);
+    operation.end(token);
   };
 
   const remove = async (organization: SavedOrganization) => {
-    const token = beginEdit();
+    const token = operation.begin();
     if (token === null) return;
     setOrganizationError(null);
     setDeletingOrgCode(organization.orgCode);
@@ -106,20 +87,20 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
       if (routing && isSameOrgCode(routing.orgCode, organization.orgCode)) await clearStoredRouting();
       await removeStoredOrganization(organization.orgCode);
       const remaining = list.organizations.filter((item) => !isSameOrgCode(item.orgCode, organization.orgCode));
-      if (!guard.isCurrent(token)) return;
+      if (!operation.isCurrent(token)) return;
       if (remaining.length > 0) {
         list.show(remaining);
       } else {
-        guard.allowNavigation(token);
+        operation.allowNavigation(token);
         setNavigating(true);
         navigation.replace('OrgCode');
         return;
       }
     } catch {
-      if (guard.isCurrent(token)) setOrganizationError(toDeletionError(organization.orgCode, t));
+      if (operation.isCurrent(token)) setOrganizationError(toDeletionError(organization.orgCode, t));
     }
-    if (guard.isCurrent(token)) setDeletingOrgCode(null);
-    endOperation(token);
+    if (operation.isCurrent(token)) setDeletingOrgCode(null);
+    operation.end(token);
   };
 
   const onDeleteOrganization = (organization: SavedOrganization) => {
@@ -134,16 +115,14 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
   };
 
   const onAddOrganization = () => {
-    const token = guard.consumeUserNavigationIntent(guard.createUserNavigationIntent());
+    const token = operation.beginLeaving();
     if (token === null) return;
-    request.reset();
     setOrganizationError(null);
-    tokenRef.current = token;
     setNavigating(true);
     try {
       navigation.navigate('OrgCode');
     } catch {
-      endOperation(token);
+      operation.end(token);
     }
   };
 
@@ -153,7 +132,7 @@ export function useSavedOrganizationEdits({ navigation, list, setNavigating }: S
     deletingOrgCode,
     organizationError,
     resetForFocus,
-    cancel,
+    cancel: operation.cancel,
     onSelectOrganization: (organization: SavedOrganization) => void select(organization),
     onDeleteOrganization,
     onAddOrganization,

@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { VISIBLE, waitForText } from '../support/waits';
+
+openBrowserPerFile();
+
+const LATIN_NOTE = 'Код пишется латинскими буквами и цифрами.';
+
+const openCodeField = async (page: Page) => {
+  await page.getByText('Введите код организации', { exact: true }).first().waitFor(VISIBLE);
+  const field = page.getByLabel('Код организации');
+  await field.click();
+  return field;
+};
+
+describe('the organisation code as people type and paste it in the browser', () => {
+  it('drops Cyrillic letters typed among Latin ones and says once that the code takes Latin letters and digits', async () => {
+    await withPage('org code typed with Cyrillic letters', async (page) => {
+      const field = await openCodeField(page);
+      await field.pressSequentially('DЕМО');
+      assert.equal(await field.inputValue(), 'D');
+      await waitForText(page, LATIN_NOTE);
+      await field.pressSequentially('-100200');
+      assert.equal(await field.inputValue(), 'D100-200');
+      assert.equal(await page.getByText(LATIN_NOTE, { exact: true }).count(), 1);
+    });
+  });
+
+  it('takes a whole code pasted behind typed characters as the code', async () => {
+    await withPage('org code pasted behind typed characters', async (page) => {
+      const field = await openCodeField(page);
+      await field.pressSequentially('DEM');
+      await page.keyboard.insertText('Код: DEMO-100200');
+      assert.equal(await field.inputValue(), 'DEMO-100200');
+      await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+    });
+  });
+});

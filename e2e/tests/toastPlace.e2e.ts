@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { USERS } from '../server/fixtures';
+import { openBrowserPerFile, withPage, type PageScreen } from '../support/harness';
+import { openBehindPin, signIn } from '../support/signIn';
+import { inView, VISIBLE } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER] = USERS;
+
+const shown = (locator: Locator) => inView(locator).first();
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const boxOf = async (locator: Locator, what: string): Promise<Box> => {
+  const box = await shown(locator).boundingBox();
+  assert.ok(box, `${what} is laid out`);
+  return box;
+};
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The toast that says `text`: the live region the toast host draws. */
+const toastSaying = (page: Page, text: string) => page.locator('[aria-live="polite"]', { hasText: text });
+
+/** Whether a press at the middle of `target` lands on it; a target whose middle is out of the window takes none. */
+const pressLandsOn = (target: Locator) =>
+  shown(target).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    if (y < 0 || y > window.innerHeight) return true;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && element.contains(hit);
+  });
+
+/** Checks that the toast covers none of `targets` and lets a press on each reach it. */
+const expectClear = async (toast: Box, targets: [string, Locator][]) => {
+  for (const [what, target] of targets) {
+    assert.equal(overlaps(toast, await boxOf(target, what)), false, `the toast covers ${what}`);
+    assert.equal(await pressLandsOn(target), true, `a press on ${what} does not reach it`);
+  }
+};
+
+const SCREENS: [string, PageScreen][] = [
+  ['a phone', { viewport: { width: 390, height: 844 } }],
+  ['a small phone', { viewport: { width: 320, height: 568 } }],
+  ['a tablet', { viewport: { width: 768, height: 1024 } }],
+  ['a desktop window', { viewport: { width: 1280, height: 900 } }],
+];
+
+describe('the place of a toast on a task’s detail, which has no dock', () => {
+  for (const [name, screen] of SCREENS) {
+    it(`on ${name} stands in the content column, clear of what the person just did`, async () => {
+      await withPage(`toast place on ${name}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+        const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
+        await shown(edit).click();
+        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
+
+        const saved = toastSaying(page, 'Сохранено');
+        await shown(saved).waitFor(VISIBLE);
+        await shown(edit).waitFor(VISIBLE);
+        const savedBox = await boxOf(saved, 'the save toast');
+        const column = await boxOf(edit, '«Редактировать»');
+        assert.ok(Math.abs(savedBox.x - column.x) <= 1, `the toast starts at ${savedBox.x}, the column at ${column.x}`);
+        assert.ok(Math.abs(savedBox.width - column.width) <= 1, `the toast is ${savedBox.width} wide, the column ${column.width}`);
+        await expectClear(savedBox, [
+          ['«Редактировать»', edit],
+          ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
+          ['«Изменение статуса»', page.getByRole('button', { name: 'Изменение статуса' })],
+        ]);
+
+        const comments = page.getByRole('button', { name: /Комментарии/ });
+        if ((await page.getByLabel('Ваш комментарий').count()) === 0) await shown(comments).click();
+        await page.getByLabel('Ваш комментарий').fill('Позвонила первым трём клиентам');
+        const add = page.getByRole('button', { name: 'Добавить', exact: true });
+        await shown(add).click();
+        const added = toastSaying(page, 'Комментарий добавлен');
+        await shown(added).waitFor(VISIBLE);
+        const comment = page.getByText('Позвонила первым трём клиентам', { exact: true });
+        await shown(comment).waitFor(VISIBLE);
+        await expectClear(await boxOf(added, 'the comment toast'), [
+          ['the comment just added', comment],
+          ['«Добавить»', add],
+          ['the comment field', page.getByLabel('Ваш комментарий')],
+        ]);
+      }, screen);
+    });
+  }
+});

@@ -1,0 +1,34 @@
+import { useCallback, useRef } from 'react';
+
+import type { PressedControl } from './toastPlacement';
+
+/** A press this recent is what a toast answers (a save, a comment sent); an older one is not. */
+const RECENT_PRESS_MS = 15000;
+
+type Press = { control: PressedControl; at: number; bottom: number };
+
+/**
+ * The control pressed last, for the toast that answers it: `notePress` keeps it with where it stood; `readPress`
+ * tells how far down the window it reaches, then or now (what the press added above it pushes it down). It tells
+ * nothing for a press that is not recent, nor for a control that has gone (a form's save button reports no size).
+ */
+export function usePressedControl() {
+  const last = useRef<Press | undefined>(undefined);
+
+  const notePress = useCallback((control: PressedControl) => {
+    const at = Date.now();
+    control.measureInWindow((_x, y, _width, height) => {
+      last.current = { control, at, bottom: y + height };
+    });
+  }, []);
+
+  const readPress = useCallback((onBottom: (bottom: number) => void) => {
+    const press = last.current;
+    if (!press || Date.now() - press.at >= RECENT_PRESS_MS) return;
+    press.control.measureInWindow((_x, y, _width, height) => {
+      if (height > 0) onBottom(Math.max(press.bottom, y + height));
+    });
+  }, []);
+
+  return { notePress, readPress };
+}
