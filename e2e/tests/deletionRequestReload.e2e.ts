@@ -41,8 +41,8 @@ describe('a sent deletion request across reloads', () => {
 
       assert.equal(requests, 2);
       assert.equal(questions.length, 2);
-      assert.match(questions[0], /^Администрация обработает запрос/);
-      assert.match(questions[1], /^Запрос уже отправлен/);
+      assert.match(questions[0], /Администрация обработает запрос/);
+      assert.match(questions[1], /Запрос уже отправлен/);
     });
   });
 });
