@@ -63,3 +63,14 @@ jest.mock('./src/platform/urlOpener/urlOpener', () => ({
 jest.mock('./src/platform/systemAlert/systemAlert', () => ({
   systemAlert: require('./src/platform/systemAlert/scriptedSystemAlert').scriptedSystemAlert,
 }));
+
+/*
+ * The auth diagnostics write their result records to the device log; in a test run they only bury the
+ * output. Only console.info records under that one tag are held back: every other record, warning and
+ * error prints as before, and a test that spies on console.info still sees them.
+ */
+const { AUTH_DIAGNOSTIC_TAG } = require('./src/core/auth/contract/diagnostics') as typeof import('./src/core/auth/contract/diagnostics');
+const printInfo = console.info;
+console.info = (...records: unknown[]) => {
+  if (records[0] !== AUTH_DIAGNOSTIC_TAG) printInfo(...records);
+};

@@ -2,14 +2,15 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from './support/browser';
+import { BrowserOfflineError, checkBrowserOnline, findChromium } from './support/browser';
 import { WEB_BUILD_DIR, exportWebBuild } from './support/webBuild';
 import { startStandInServer } from './server/standInServer';
 
 /**
- * End-to-end run: the stand-in's own tests, then the web build in headless Chromium against
- * the stand-in. E2E_SKIP_BUILD=1 reuses an existing build; E2E_ONLY=<text> runs only the test
- * files whose names contain the text.
+ * End-to-end run: the stand-in's and the test helpers' own tests, then the web build in headless
+ * Chromium against the stand-in, once a first load has shown that Chromium counts itself online.
+ * E2E_SKIP_BUILD=1 reuses an existing build; E2E_ONLY=<text> runs only the test files whose names
+ * contain the text.
  */
 const testFiles = (dir: string, suffix: string) =>
   readdirSync(join(__dirname, dir))
@@ -30,13 +31,16 @@ const runNodeTests = (files: string[], env: Record<string, string>) =>
 const main = async () => {
   const chromiumPath = findChromium();
 
-  const serverTests = await runNodeTests(testFiles('server', '.test.ts'), {});
-  if (serverTests !== 0) return serverTests;
+  const ownTests = await runNodeTests([...testFiles('server', '.test.ts'), ...testFiles('support', '.test.ts')], {});
+  if (ownTests !== 0) return ownTests;
 
+  const browserFiles = testFiles('tests', '.e2e.ts');
+  if (browserFiles.length === 0) return 0;
   if (process.env.E2E_SKIP_BUILD !== '1') exportWebBuild();
   const server = await startStandInServer({ port: 0, webRoot: WEB_BUILD_DIR, log: () => undefined });
   try {
-    return await runNodeTests(testFiles('tests', '.e2e.ts'), { E2E_BASE_URL: server.url, CHROMIUM_PATH: chromiumPath });
+    await checkBrowserOnline(chromiumPath, server.url);
+    return await runNodeTests(browserFiles, { E2E_BASE_URL: server.url, CHROMIUM_PATH: chromiumPath });
   } finally {
     await server.close();
   }
@@ -45,7 +49,7 @@ const main = async () => {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    console.error(error);
+    console.error(error instanceof BrowserOfflineError ? error.message : error);
     process.exit(1);
   },
 );

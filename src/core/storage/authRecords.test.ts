@@ -5,6 +5,7 @@ import {
   clearAllAuthForLogout,
   clearAuthForAccountSwitch,
   clearLocalLock,
+  clearServerSession,
   getKnownAccount,
   getServerSession,
   getStoredSession,
@@ -184,6 +185,7 @@ describe('group deletions', () => {
       installation: { installationId: INSTALLATION_ID },
       knownAccount: buildKnownAccount(),
       serverSession: buildServerSession(),
+      deletionRequest: { userId: STORED_USER.id },
       session: { phone: '+79990000001' },
       organizations: [],
       phones: ['+79990000001'],
@@ -200,12 +202,12 @@ describe('group deletions', () => {
     ]);
   };
   const remaining = () =>
-    ['installation', 'knownAccount', 'serverSession', 'session', 'organizations', 'phones', 'routing', 'device', 'pin', 'localUnlock', 'biometricAuth', 'pinAttempts'].filter(
+    ['installation', 'knownAccount', 'serverSession', 'deletionRequest', 'session', 'organizations', 'phones', 'routing', 'device', 'pin', 'localUnlock', 'biometricAuth', 'pinAttempts'].filter(
       (key) => readSecure(key) !== null,
     );
 
   it.each([
-    ['clearLocalLock', clearLocalLock, ['installation', 'knownAccount', 'serverSession', 'session', 'organizations', 'phones', 'routing', 'device']],
+    ['clearLocalLock', clearLocalLock, ['installation', 'knownAccount', 'serverSession', 'deletionRequest', 'session', 'organizations', 'phones', 'routing', 'device']],
     ['clearAuthForAccountSwitch', clearAuthForAccountSwitch, ['installation', 'knownAccount', 'organizations', 'phones', 'routing', 'device']],
     ['clearAllAuthForLogout', clearAllAuthForLogout, ['installation', 'organizations', 'phones', 'device']],
   ])('%s keeps exactly its records', async (_name, group, kept) => {
@@ -224,5 +226,11 @@ describe('group deletions', () => {
     memorySecureStore.failNext('deleteItem', 'ZUVO_SECURE_serverSession', new Error('session failed'));
     await expect(clearAllAuthForLogout()).rejects.toThrow('session failed');
     expect(remaining()).toEqual(['installation', 'serverSession', 'organizations', 'phones', 'routing', 'device']);
+  });
+
+  it('ends the deletion request noted during the session with the session', async () => {
+    await everything();
+    await clearServerSession();
+    expect(remaining()).toEqual(['installation', 'knownAccount', 'session', 'organizations', 'phones', 'routing', 'device', 'pin', 'localUnlock', 'biometricAuth', 'pinAttempts']);
   });
 });

@@ -11,6 +11,7 @@ import {
   isStoredUser,
   isUuidV4,
 } from './identifiers';
+import { clearStoredDeletionRequest } from './deletionRequestRecord';
 import { InvalidSecureStorageValueError, SECURE_KEYS } from './secureKeys';
 import { awaitAllStorageOperations, secureStorage } from './secureStorage';
 import { normalizeStoredApiBaseUrl } from './storedApiBaseUrl';
@@ -130,7 +131,9 @@ export const getServerSession = async (): Promise<ServerSession | null> => {
 export const setServerSession = (session: ServerSession): Promise<void> =>
   secureStorage.setJson(SECURE_KEYS.serverSession, session);
 
-export const clearServerSession = (): Promise<void> => secureStorage.delete(SECURE_KEYS.serverSession);
+/** The deletion request noted during the session ends with it. */
+export const clearServerSession = (): Promise<void> =>
+  awaitAllStorageOperations([secureStorage.delete(SECURE_KEYS.serverSession), clearStoredDeletionRequest()]);
 
 export const getLegacyStoredSession = async (): Promise<StoredSession | null> => {
   const session = (await secureStorage.getStrictValidatedJson(SECURE_KEYS.session, isStoredSession)) as StoredSession | null;

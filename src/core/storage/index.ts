@@ -1,4 +1,5 @@
 export * from './authRecords';
+export * from './deletionRequestRecord';
 export * from './deviceId';
 export * from './identifiers';
 export * from './installation';

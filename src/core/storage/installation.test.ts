@@ -20,7 +20,7 @@ import {
   STORED_USER,
 } from './testSupport';
 
-const SECURE_KEY_LIST = ['installation', 'knownAccount', 'serverSession', 'session', 'organizations', 'phones', 'routing', 'device', 'pin', 'localUnlock', 'biometricAuth', 'pinAttempts'];
+const SECURE_KEY_LIST = ['installation', 'knownAccount', 'serverSession', 'deletionRequest', 'session', 'organizations', 'phones', 'routing', 'device', 'pin', 'localUnlock', 'biometricAuth', 'pinAttempts'];
 const storedSecureKeys = () => SECURE_KEY_LIST.filter((key) => readSecure(key) !== null);
 const writeMarker = (installationId: string, version = 1) =>
   AsyncStorage.setItem(AUTH_INSTALLATION_MARKER_KEY, JSON.stringify({ installationId, version }));
@@ -31,6 +31,7 @@ const seedLeftovers = async () => {
   seedSecure({
     knownAccount: buildKnownAccount(),
     serverSession: buildServerSession(),
+    deletionRequest: { userId: STORED_USER.id },
     organizations: [{ orgCode: 'DEMO-1' }],
     phones: ['+79990000001'],
     device: { deviceId: DEVICE_ID },

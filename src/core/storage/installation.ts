@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { ROUTING_CONFIG_CACHE_KEY } from '../routing/routingConstants';
 import {
   clearLocalLock,
+  clearServerSession,
   clearStoredInstallation,
   getKnownAccount,
   getLegacyStoredSession,
@@ -59,7 +60,7 @@ export const persistInstallationIdentity = async (installationId: string): Promi
 export const clearAllAuthForNewInstallation = (): Promise<void> =>
   awaitAllStorageOperations([
     secureStorage.delete(SECURE_KEYS.knownAccount),
-    secureStorage.delete(SECURE_KEYS.serverSession),
+    clearServerSession(),
     secureStorage.delete(SECURE_KEYS.session),
     clearLocalLock(),
     clearStoredRouting(),

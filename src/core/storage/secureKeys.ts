@@ -2,6 +2,7 @@ export const SECURE_KEYS = {
   installation: 'installation',
   knownAccount: 'knownAccount',
   serverSession: 'serverSession',
+  deletionRequest: 'deletionRequest',
   organizations: 'organizations',
   phones: 'phones',
   routing: 'routing',

@@ -10,6 +10,9 @@ export const ANALYTICS_SCHEMA_VERSION = 2;
 /** Identifies and captures that may wait in the transport before new captures are dropped. */
 export const MAX_PENDING_CAPTURES = 500;
 
+/** Loads of the client's library a page may try: the first, then one per return of the network. */
+export const MAX_CLIENT_LOAD_ATTEMPTS = 5;
+
 /** Cap of the scenario steps awaiting an outcome, and of the open health operations. */
 export const MAX_TRACKED_REQUESTS = 100;
 

@@ -264,6 +264,46 @@ describe('analytics set-up with the client loaded after the start', () => {
     expect(exceptions.reachedRuntime).toHaveLength(40);
   });
 
+  it('loads the library again when the network comes back, and sends what waited meanwhile', async () => {
+    const { initialize, loadClient, dependencies, createClient, captured, setNetwork, settle } = setUp();
+    const load = jest.mocked(dependencies.loadClient);
+    load.mockRejectedValueOnce(new Error('net::ERR_INTERNET_DISCONNECTED'));
+    setNetwork('online');
+    initialize();
+    loadClient();
+    await settle();
+    setNetwork('offline');
+    dependencies.facade.trackFormEvent('form_submit_pressed');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(createClient).not.toHaveBeenCalled();
+
+    setNetwork('online');
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(createClient).toHaveBeenCalledTimes(1);
+    expect(captured).toEqual(['app_start_started', 'network_status_changed', 'network_status_changed', 'form_submit_pressed', 'network_status_changed']);
+  });
+
+  it.each<[string, NetworkStatus[], number]>([
+    ['stays offline', ['offline', 'offline'], 1],
+    ['comes back each time', ['online', 'unknown', 'offline', 'online', 'online', 'online', 'online'], 5],
+  ])('tries the load a bounded number of times when the network %s', async (_case, changes, loads) => {
+    const failing = jest.fn(async () => {
+      throw new Error('chunk failed');
+    });
+    const { initialize, loadClient, createClient, setNetwork, settle } = setUp({ loadClient: failing });
+    initialize();
+    loadClient();
+    await settle();
+    for (const status of changes) {
+      setNetwork(status);
+      await settle();
+    }
+    expect(failing).toHaveBeenCalledTimes(loads);
+    expect(createClient).not.toHaveBeenCalled();
+  });
+
   it('drops what waited quietly when the library fails to load, and passes exceptions on as before', async () => {
     const { initialize, loadClient, dependencies, createClient, exceptions, settle } = setUp({
       loadClient: jest.fn(async () => {

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { HEALTH_TICK_MS, MAX_DIAGNOSTICS_PER_MINUTE } from '../health';
-import type { NetworkStatus } from '../network';
 import type { AnalyticsClient } from './analyticsClient';
+import { MAX_CLIENT_LOAD_ATTEMPTS } from './analyticsConstants';
 import { resolveAnalyticsConfig } from './analyticsConfig';
 import type { AnalyticsFacade } from './analyticsFacade';
 import { buildAnalyticsStoragePrefix, createAnalyticsStorage, type AnalyticsStorage } from './analyticsStorage';
@@ -9,6 +9,7 @@ import { createAnalyticsTransport, type Digest } from './analyticsTransport';
 import type { IdMaker } from './analyticsTypes';
 import { captureEarlyExceptions, type ExceptionScope } from './earlyExceptionCapture';
 import { createExceptionFilter, type BeforeSendHook } from './exceptionFilter';
+import { loadAgainWhenOnline, type NetworkWatch } from './loadAgainWhenOnline';
 
 export interface AppActivity {
   current(): string;
@@ -37,15 +38,15 @@ export interface AnalyticsSetupDependencies {
   digest: Digest;
   makeId: IdMaker;
   facade: AnalyticsFacade;
-  network: { current(): NetworkStatus; subscribe(listener: () => void): unknown };
+  network: NetworkWatch;
   activity: AppActivity;
 }
 
 /**
  * Makes the once-per-process set-up; whatever was wired before a failure keeps working. Everything but the
  * client is wired at once, so that reports and uncaught exceptions from the start on are kept; the client's
- * library loads later, and what waited is then sent. A library that fails to load leaves the app without
- * analytics.
+ * library loads later, and what waited is then sent. A load that failed is tried again when the network
+ * comes back, with the reports kept meanwhile; a library that never loads leaves the app without analytics.
  */
 export const createAnalyticsSetup = (deps: AnalyticsSetupDependencies): (() => void) => {
   let ran = false;
@@ -67,8 +68,7 @@ export const createAnalyticsSetup = (deps: AnalyticsSetupDependencies): (() => v
       };
       const clientLoad = new Promise<AnalyticsClient>((resolve, reject) => {
         deps.deferClientLoad(() => {
-          deps
-            .loadClient()
+          loadAgainWhenOnline(deps.loadClient, deps.network, MAX_CLIENT_LOAD_ATTEMPTS)
             .then((createClient) => {
               const client = createClient(settings);
               earlyExceptions.handOver(client);

@@ -20,7 +20,8 @@ const isAppDistinctId = (distinctId: string) => distinctId.startsWith(APP_DISTIN
  * The last stage before the client: one serial chain, so identity changes and events leave in the
  * order they were reported, and no event goes out while an identity change is under way. The chain
  * starts when the client has loaded and is ready; what was reported before waits in it, bounded by the
- * pending cap. A client that failed to load takes the chain down with it: everything queued is dropped.
+ * pending cap, through the load's retries. A client that never loads takes the chain down with it:
+ * everything queued is dropped.
  */
 export const createAnalyticsTransport = (
   clientLoad: Promise<AnalyticsClient>,

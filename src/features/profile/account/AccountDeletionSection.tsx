@@ -5,7 +5,7 @@ import { SettingsSection, SettingsSectionTitle } from '../settings/SettingsSecti
 
 export interface AccountDeletionSectionProps {
   isLoading: boolean;
-  /** A request has reached the organisation during this run of the app. */
+  /** A request has reached the organisation during this session. */
   isSent: boolean;
   onRequestDeletion: () => void;
 }

@@ -10,6 +10,7 @@ import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
 import { authSessionRuntime } from '../../../core/session/authSessionRuntime';
 import { setStoredRouting } from '../../../core/storage';
+import { readSecure } from '../../../core/storage/testSupport';
 import { kitStoreWrapper } from '../../../core/testing/kitStoreWrapper';
 import { memorySecureStore } from '../../../platform/secureStore/memorySecureStore';
 import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
@@ -66,6 +67,7 @@ describe('the account deletion answer arriving late', () => {
     answerWith(() => pending.promise);
     store = createProfileTestStore(me);
     const { result } = renderHook(() => useAccountDeletionRequest(), { wrapper: kitStoreWrapper(store) });
+    await act(async () => undefined);
     act(() => result.current.confirmRequest());
     act(() => scriptedSystemAlert.press('Отправить запрос'));
     await waitFor(() => expect(sentRequests()).toHaveLength(1));
@@ -78,5 +80,7 @@ describe('the account deletion answer arriving late', () => {
       if (text === shownText) expect(screen.getByText(text)).toBeOnTheScreen();
       else expect(screen.queryByText(text)).toBeNull();
     }
+    // the session's records note the request only when its success was shown
+    expect(readSecure('deletionRequest')).toEqual(shownText === SUCCESS ? { userId: me.id } : null);
   });
 });

@@ -1,16 +1,12 @@
-import { isSameId } from '../../../core/model';
+import { isDeletionRequestStoredFor, setStoredDeletionRequest } from '../../../core/storage';
 
-// Kept for the app's run only: the organisation's administration, not the device, holds the request.
-const senders: string[] = [];
+/**
+ * Kept with the session's records and ended with them: the organisation's administration, not the
+ * device, holds the request itself.
+ */
+export const markDeletionRequestSent = (userId: string): Promise<void> =>
+  setStoredDeletionRequest(userId).catch(() => undefined);
 
-/** Notes that the user's deletion request reached the organisation. */
-export const markDeletionRequestSent = (userId: string): void => {
-  if (!wasDeletionRequestSent(userId)) senders.push(userId);
-};
-
-export const wasDeletionRequestSent = (userId: string | undefined): boolean =>
-  userId !== undefined && senders.some((sender) => isSameId(sender, userId));
-
-export const resetSentDeletionRequestsForTests = (): void => {
-  senders.length = 0;
-};
+/** A record that cannot be read counts as no request: the question then is the first-time one. */
+export const wasDeletionRequestSent = async (userId: string | undefined): Promise<boolean> =>
+  userId !== undefined && (await isDeletionRequestStoredFor(userId).catch(() => false));

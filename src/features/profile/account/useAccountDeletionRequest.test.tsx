@@ -10,12 +10,11 @@ import {
   testUser,
   type ProfileTestStore,
 } from '../testing/profileTestStore';
-import { setStoredRouting } from '../../../core/storage';
+import { clearAllAuthForLogout, clearServerSession, setStoredRouting } from '../../../core/storage';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { answerWith, failure, sentRequests } from '../../../core/requests/testSupport';
 import { memorySecureStore } from '../../../platform/secureStore/memorySecureStore';
 import { scriptedSystemAlert } from '../../../platform/systemAlert/scriptedSystemAlert';
-import { resetSentDeletionRequestsForTests } from './sentDeletionRequests';
 import { useAccountDeletionRequest } from './useAccountDeletionRequest';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
@@ -30,14 +29,16 @@ beforeEach(async () => {
   toasts.length = 0;
   scriptedSystemAlert.reset();
   memorySecureStore.reset();
-  resetSentDeletionRequestsForTests();
   await setStoredRouting({ baseUrl: 'https://demo.zuvo.ru/api', orgCode: 'DEMO-100200' });
 });
 afterEach(() => resetTestStore(store));
 
-const render = (user = testUser('me', [roleEntry('D', 'R1')])) => {
+/** Renders the hook once the session's records have been read. */
+const render = async (user = testUser('me', [roleEntry('D', 'R1')])) => {
   store = createProfileTestStore(user);
-  return renderHook(() => useAccountDeletionRequest(), { wrapper: storeWrapper(store) });
+  const rendered = renderHook(() => useAccountDeletionRequest(), { wrapper: storeWrapper(store) });
+  await act(async () => undefined);
+  return rendered;
 };
 
 const submit = () => scriptedSystemAlert.press('Отправить запрос');
@@ -45,7 +46,7 @@ const submit = () => scriptedSystemAlert.press('Отправить запрос'
 describe('useAccountDeletionRequest', () => {
   it('sends nothing on cancel, and the public request after the submit with a success toast', async () => {
     answerWith(() => ({ data: {} }));
-    const { result } = render();
+    const { result } = await render();
     act(() => result.current.confirmRequest());
     expect(scriptedSystemAlert.shown[0]).toMatchObject({
       title: 'Отправить запрос на удаление?',
@@ -73,7 +74,7 @@ describe('useAccountDeletionRequest', () => {
 
   it('says that a sent request is on its way, on this screen and the next time it opens, and confirms another as a repeat', async () => {
     answerWith(() => ({ data: {} }));
-    const first = render();
+    const first = await render();
     expect(first.result.current.isSent).toBe(false);
     act(() => first.result.current.confirmRequest());
     act(submit);
@@ -90,9 +91,44 @@ describe('useAccountDeletionRequest', () => {
     first.unmount();
     resetTestStore(store);
 
-    expect(render().result.current.isSent).toBe(true);
+    expect((await render()).result.current.isSent).toBe(true);
     resetTestStore(store);
-    expect(render(testUser('someone-else')).result.current.isSent).toBe(false);
+    expect((await render(testUser('someone-else'))).result.current.isSent).toBe(false);
+  });
+
+  it.each([
+    ['the session ends', clearServerSession],
+    ['the person logs out', clearAllAuthForLogout],
+  ])('forgets the sent request when %s', async (_title, endSession) => {
+    answerWith(() => ({ data: {} }));
+    const first = await render();
+    act(() => first.result.current.confirmRequest());
+    act(submit);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    first.unmount();
+    resetTestStore(store);
+    await endSession();
+
+    const next = await render();
+    expect(next.result.current.isSent).toBe(false);
+    act(() => next.result.current.confirmRequest());
+    expect(scriptedSystemAlert.shown[1]).toMatchObject({ message: expect.stringMatching(/^Администрация обработает запрос/) });
+  });
+
+  it('asks the repeat question for a press made before the session records were read', async () => {
+    answerWith(() => ({ data: {} }));
+    const first = await render();
+    act(() => first.result.current.confirmRequest());
+    act(submit);
+    await waitFor(() => expect(toasts).toHaveLength(1));
+    first.unmount();
+    resetTestStore(store);
+
+    store = createProfileTestStore(testUser('me', [roleEntry('D', 'R1')]));
+    const next = renderHook(() => useAccountDeletionRequest(), { wrapper: storeWrapper(store) });
+    act(() => next.result.current.confirmRequest());
+    await waitFor(() => expect(scriptedSystemAlert.shown).toHaveLength(2));
+    expect(scriptedSystemAlert.shown[1]).toMatchObject({ message: expect.stringMatching(/^Запрос уже отправлен/) });
   });
 
   it.each<[string, () => FakeAnswer, ReturnType<typeof testUser>]>([
@@ -100,7 +136,7 @@ describe('useAccountDeletionRequest', () => {
     ['a blank full name', () => ({ data: {} }), { ...testUser('me'), firstName: ' ', lastName: '' }],
   ])('ends %s in the error toast', async (_title, answer, user) => {
     answerWith(answer);
-    const { result } = render(user);
+    const { result } = await render(user);
     act(() => result.current.confirmRequest());
     act(submit);
     await waitFor(() => expect(toasts).toHaveLength(1));
@@ -110,7 +146,7 @@ describe('useAccountDeletionRequest', () => {
   it('sends once while a send is under way, from the storage reads on', async () => {
     const answer = deferred<FakeAnswer>();
     answerWith(() => answer.promise);
-    const { result } = render();
+    const { result } = await render();
     act(() => result.current.confirmRequest());
     act(() => result.current.confirmRequest());
     act(submit);

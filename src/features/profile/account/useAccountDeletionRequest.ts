@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useRequestAccountDeletionMutation } from '../../../core/requests/usersApi';
+import { getAuthSessionSnapshot, isAuthSessionSnapshotCurrent } from '../../../core/session/authSessionRuntime';
 import { useAppStore } from '../../../core/store/hooks';
 import { systemAlert } from '../../../platform/systemAlert/systemAlert';
 import { useToast } from '../../../ui/controls';
@@ -20,17 +21,33 @@ export const useAccountDeletionRequest = () => {
   const [requestAccountDeletion, { isLoading }] = useRequestAccountDeletionMutation();
   // set before the storage reads, while the request's own pending flag is still false
   const isSending = useRef(false);
-  const [isSent, setIsSent] = useState(() => wasDeletionRequestSent(store.getState().auth.user?.id));
+  // undefined until the session's records tell whether a request went earlier; the question waits for them
+  const [isSent, setIsSent] = useState<boolean | undefined>(undefined);
+  const storedSent = useRef<Promise<boolean> | null>(null);
+
+  useEffect(() => {
+    let isMounted = true;
+    const read = wasDeletionRequestSent(store.getState().auth.user?.id);
+    storedSent.current = read;
+    void read.then((sent) => {
+      if (isMounted) setIsSent((known) => known === true || sent);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [store]);
 
   const send = useCallback(async () => {
     if (isSending.current) return;
     isSending.current = true;
     try {
       const { user } = store.getState().auth;
+      const session = getAuthSessionSnapshot();
       const body = await buildRequest(t('settings.account_deletion.departments_fallback'), user);
       await requestAccountDeletion(body).unwrap();
-      if (user) markDeletionRequestSent(user.id);
       setIsSent(true);
+      // an answer that outlived its session notes nothing for the next one
+      if (user && isAuthSessionSnapshotCurrent(session)) await markDeletionRequestSent(user.id);
       showToastAlert(toast, {
         title: t('settings.account_deletion.success.title'),
         description: t('settings.account_deletion.success.description'),
@@ -49,14 +66,22 @@ export const useAccountDeletionRequest = () => {
     }
   }, [requestAccountDeletion, store, t, toast]);
 
+  const ask = useCallback(
+    (isRepeat: boolean) => {
+      const description = t(isRepeat ? 'settings.account_deletion.confirm.repeat_description' : 'settings.account_deletion.confirm.description');
+      systemAlert.show(t('settings.account_deletion.confirm.title'), description, [
+        { text: t('settings.account_deletion.confirm.cancel'), style: 'cancel' },
+        { text: t('settings.account_deletion.confirm.submit'), style: 'destructive', onPress: () => void send() },
+      ]);
+    },
+    [send, t],
+  );
+
   const confirmRequest = useCallback(() => {
     if (isLoading) return;
-    const description = t(isSent ? 'settings.account_deletion.confirm.repeat_description' : 'settings.account_deletion.confirm.description');
-    systemAlert.show(t('settings.account_deletion.confirm.title'), description, [
-      { text: t('settings.account_deletion.confirm.cancel'), style: 'cancel' },
-      { text: t('settings.account_deletion.confirm.submit'), style: 'destructive', onPress: () => void send() },
-    ]);
-  }, [isLoading, isSent, send, t]);
+    if (isSent !== undefined) ask(isSent);
+    else void storedSent.current?.then(ask);
+  }, [ask, isLoading, isSent]);
 
-  return { confirmRequest, isLoading, isSent };
+  return { confirmRequest, isLoading, isSent: isSent === true };
 };

@@ -73,5 +73,7 @@ describe('the roles editor over two spellings of one department', () => {
     expect(screen.getByText('Один и тот же отдел нельзя выбрать дважды')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
     expect(sentRequests().filter(({ method }) => method && method !== 'GET')).toEqual([]);
+    // The option lists render their rows in timed batches; unmounting here ends those inside the test.
+    screen.unmount();
   });
 });

@@ -1,0 +1,62 @@
+import fc from 'fast-check';
+
+import type { NetworkStatus } from '../network';
+import { loadAgainWhenOnline } from './loadAgainWhenOnline';
+
+const settle = async () => {
+  for (let round = 0; round < 5; round += 1) await Promise.resolve();
+};
+
+describe('loading again when the network is back', () => {
+  it('loads only while not offline, never more than the bound, and settles as the last load did', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.constantFrom<NetworkStatus>('online', 'offline', 'unknown'), { maxLength: 12 }),
+        fc.nat({ max: 8 }),
+        fc.integer({ min: 1, max: 5 }),
+        async (changes, failures, attempts) => {
+          let status: NetworkStatus = 'online';
+          const listeners: (() => void)[] = [];
+          const loadsWhile: NetworkStatus[] = [];
+          const load = async () => {
+            loadsWhile.push(status);
+            if (loadsWhile.length <= failures) throw new Error(`load ${loadsWhile.length} failed`);
+            return loadsWhile.length;
+          };
+          let outcome: string | number = 'pending';
+          loadAgainWhenOnline(load, { current: () => status, subscribe: (listener) => listeners.push(listener) }, attempts).then(
+            (run) => (outcome = run),
+            (error: Error) => (outcome = error.message),
+          );
+          await settle();
+          for (const next of changes) {
+            status = next;
+            listeners.forEach((listener) => listener());
+            await settle();
+          }
+
+          expect(loadsWhile.length).toBeLessThanOrEqual(attempts);
+          expect(loadsWhile.slice(1)).not.toContain('offline');
+          const last = loadsWhile.length;
+          if (last > failures) expect(outcome).toBe(last);
+          else if (last === attempts) expect(outcome).toBe(`load ${last} failed`);
+          else expect(outcome).toBe('pending');
+        },
+      ),
+    );
+  });
+
+  it('gives up at once when the network cannot be watched', async () => {
+    const load = jest.fn(async () => {
+      throw new Error('chunk failed');
+    });
+    const watch = {
+      current: (): NetworkStatus => 'offline',
+      subscribe: () => {
+        throw new Error('no network facility');
+      },
+    };
+    await expect(loadAgainWhenOnline(load, watch, 5)).rejects.toThrow('chunk failed');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
