@@ -33,6 +33,7 @@ export function StructureScreen() {
     hasUsersRefreshError,
     isUsersReadingOn,
     hasMissingUsers,
+    isUsersCut,
     retryMissingUsers,
     refreshUsers,
     retryUsers,
@@ -58,10 +59,11 @@ export function StructureScreen() {
             isUsersLoading,
             isUsersReadingOn,
             hasMissingUsers,
+            isUsersCut,
             userItems,
           })
         : [],
-    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, isUsersReadingOn, hasMissingUsers, userItems],
+    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, isUsersReadingOn, hasMissingUsers, isUsersCut, userItems],
   );
 
   const renderItem = useCallback(
