@@ -1,7 +1,7 @@
 import { api } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { Department, ListPage } from '../model/types';
-import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, getNextPageReadOn } from './directoryPaging';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage } from './directoryPaging';
 import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath } from './requestPaths';
 import { ANY_ANSWER, DEPARTMENT_READ_SHAPE, DEPARTMENT_SHAPE, pageOf, recordOrNothingOf } from './responseShapes';
@@ -40,7 +40,7 @@ export const departmentsApi = api.injectEndpoints({
     }),
     // The structure and the analytics read the whole organisation, a page at a time, and refetch the pages read.
     getDepartmentPages: build.infiniteQuery<ListPage<Department>, DepartmentPagesArgs, number>({
-      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextPageReadOn },
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
       queryFn: ({ queryArg, pageParam }, _api, _extra, baseQuery) =>
         sendToPath<ListPage<Department>>(baseQuery, API_URLS.DEPARTMENTS, DEPARTMENT_PAGE_SHAPE, {
           params: toQueryParams([

@@ -1,5 +1,5 @@
 import type { ListPage } from '../model/types';
-import { getNextDirectoryPage, getNextPageReadOn, mergeDirectoryItems, readPagesToEnd } from './directoryPaging';
+import { getNextDirectoryPage, mergeDirectoryItems, READ_ON_ITEM_LIMIT, readPagesToEnd } from './directoryPaging';
 
 const page = <T>(content: T[], totalPages: number, last: boolean): ListPage<T> => ({ content, totalPages, last });
 const items = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `i${index}` }));
@@ -12,15 +12,6 @@ describe('getNextDirectoryPage', () => {
     ['a page before the end', page(items(20), 3, false), 2, 3],
   ])('after %s gives %p', (_case, lastPage, lastPageParam, next) => {
     expect(getNextDirectoryPage(lastPage, [lastPage], lastPageParam)).toBe(next);
-  });
-});
-
-describe('getNextPageReadOn', () => {
-  it('reads on as the directory pages, and stops at fifty pages of a server that never reports an end', () => {
-    const endless = page(items(100), 1_000, false);
-    expect(getNextPageReadOn(endless, Array.from({ length: 3 }, () => endless), 3)).toBe(4);
-    expect(getNextPageReadOn(endless, Array.from({ length: 50 }, () => endless), 50)).toBeUndefined();
-    expect(getNextPageReadOn(page(items(10), 3, true), [endless], 1)).toBeUndefined();
   });
 });
 
@@ -43,6 +34,22 @@ describe('readPagesToEnd', () => {
 
     expect(readPage.mock.calls.map(([number]) => number)).toEqual([1, 2]);
     expect(result.data).toEqual({ content: [{ id: 'i0' }, { id: 'i1' }, { id: 'i2' }], totalPages: 2, last: true });
+  });
+
+  // A server page of 20 items reads as far as one of 100; an endless server stops at the same count of items.
+  it.each([
+    ['1,050 items served 20 a page', 1_050, 20, 1_050, 53],
+    ['an endless server of 100 a page', Number.POSITIVE_INFINITY, 100, READ_ON_ITEM_LIMIT, 50],
+    ['an endless server of 20 a page', Number.POSITIVE_INFINITY, 20, READ_ON_ITEM_LIMIT, 250],
+  ])('bounds %s by the items read', async (_case, total, size, read, pagesRead) => {
+    const totalPages = Number.isFinite(total) ? Math.ceil(total / size) : 1_000_000;
+    const readPage = jest.fn(async (number: number) => {
+      const content = Array.from({ length: Math.min(size, total - (number - 1) * size) }, (_, index) => ({ id: `${number}-${index}` }));
+      return { data: page(content, totalPages, number >= totalPages) };
+    });
+    const result = await readPagesToEnd(readPage, 1);
+    expect(result.data?.content).toHaveLength(read);
+    expect(readPage).toHaveBeenCalledTimes(pagesRead);
   });
 
   it('fails as a whole when a later page fails', async () => {

@@ -28,16 +28,12 @@ export const mergeDirectoryItems = <T extends { id: string }>(lists: readonly (r
   return [...byId.values()];
 };
 
-// A server that never reports a last page must not keep the app reading for ever.
-const MAX_PAGES_READ_ON = 50;
-
-/** The page after page n of a directory that a screen reads on to its end, page by page, or none after the last. */
-export const getNextPageReadOn = <T>(
-  lastPage: ListPage<T>,
-  allPages: readonly ListPage<T>[],
-  lastPageParam: number,
-): number | undefined =>
-  allPages.length >= MAX_PAGES_READ_ON ? undefined : getNextDirectoryPage(lastPage, allPages, lastPageParam);
+/**
+ * How many items a screen reads on by itself, one page after the other, before it stops and offers to read
+ * on: counted in items, so that a server serving small pages shows as much as one serving large ones, and a
+ * server that never reports a last page does not keep the app reading for ever.
+ */
+export const READ_ON_ITEM_LIMIT = 5_000;
 
 /**
  * Reads from the first page (counted from 1) on until the last, so that a directory longer than one
@@ -48,11 +44,13 @@ export const readPagesToEnd = async <T extends { id: string }>(
   firstPage: number,
 ): Promise<QueryReturnValue<ListPage<T>, ApiError, undefined>> => {
   const pages: ListPage<T>[] = [];
+  let itemCount = 0;
   let page: number | undefined = firstPage;
-  while (page !== undefined && pages.length < MAX_PAGES_READ_ON) {
+  while (page !== undefined && itemCount < READ_ON_ITEM_LIMIT) {
     const result = await readPage(page);
     if (result.error) return { error: result.error };
     pages.push(result.data);
+    itemCount += result.data.content.length;
     page = getNextDirectoryPage(result.data, pages, page);
   }
   const lastPage = pages[pages.length - 1];

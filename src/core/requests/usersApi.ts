@@ -1,7 +1,7 @@
 import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
-import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, getNextPageReadOn, USERS_LIST_LENGTH } from './directoryPaging';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, USERS_LIST_LENGTH } from './directoryPaging';
 import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath, type SendRequest } from './requestPaths';
 import { ANY_ANSWER, pageOf, USER_READ_SHAPE, USER_SHAPE, recordOrNothingOf } from './responseShapes';
@@ -84,7 +84,7 @@ export const usersApi = api.injectEndpoints({
     }),
     // The structure and the analytics read a whole department, a page at a time, and refetch the pages read.
     getDepartmentUserPages: build.infiniteQuery<ListPage<User>, DepartmentUserPagesArgs, number>({
-      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextPageReadOn },
+      infiniteQueryOptions: { initialPageParam: 1, getNextPageParam: getNextDirectoryPage },
       queryFn: ({ queryArg, pageParam }, _api, _extra, baseQuery) =>
         sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, {
           params: toUserListParams({ page: pageParam, ...queryArg }, pageParam),

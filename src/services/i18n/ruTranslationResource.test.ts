@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,189 texts under the default namespace', () => {
+  it('is one flat map of 1,192 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1190);
+    expect(keys).toHaveLength(1192);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -38,12 +38,12 @@ describe('the Russian translation table', () => {
     expect(families.size).toBe(69);
     const documented: [string, number][] = [
       ['auth', 205], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
-      ['analytics', 77], ['department_detail', 54], ['tasks', 45], ['calendar', 57], ['assignments', 41],
+      ['analytics', 77], ['department_detail', 55], ['tasks', 45], ['calendar', 57], ['assignments', 41],
       ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],
       ['app', 6], ['not', 6], ['empty', 6], ['async', 6], ['complexity', 6], ['onboarding', 6],
       ['default', 5], ['announcements', 8], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
-      ['confirm', 4], ['move', 3], ['filter', 3], ['marks', 3], ['refresh', 6], ['no', 2], ['toast', 2],
+      ['confirm', 4], ['move', 3], ['filter', 3], ['marks', 3], ['refresh', 7], ['no', 2], ['toast', 2],
       ['bridge', 2], ['users', 2], ['create', 2], ['created', 2], ['appointed', 2], ['need', 2],
       ['comment', 2], ['page', 2],
     ];

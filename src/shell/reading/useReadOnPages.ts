@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ListPage } from '../../core/model';
-import { mergeDirectoryItems } from '../../core/requests/directoryPaging';
+import { mergeDirectoryItems, READ_ON_ITEM_LIMIT } from '../../core/requests/directoryPaging';
 
 type PagedData<T> = { pages: readonly ListPage<T>[] };
 
@@ -32,6 +32,9 @@ export interface ReadOnPages<T> {
   isReadingOn: boolean;
   /** A further page failed; the pages before it stay. */
   isNextPageError: boolean;
+  /** Reading stopped at the screen's bound of items while the server says more exist. */
+  isCut: boolean;
+  /** Asks the next page again after a failure, or reads on past the bound of a list that was cut. */
   retryNextPage: () => void;
   /** Reads the pages read so far again and yields their items. */
   refetch: () => Promise<T[]>;
@@ -44,22 +47,30 @@ export const toPagedItems = <T extends { id: string }>(data: PagedData<T> | unde
 /**
  * A paged directory read from its first page on, one page after the other, without waiting for a scroll:
  * each page shows as it comes, the next is asked only while `canReadOn` holds and nothing failed, and a
- * failed later page leaves the pages before it in place.
+ * failed later page leaves the pages before it in place. It reads on by itself up to a bound of items and
+ * then waits until asked to read on, as far again.
  */
 export function useReadOnPages<T extends { id: string }>(query: ReadOnPagesQuery<T>, canReadOn = true): ReadOnPages<T> {
   const { currentData, isFetching, isError, isFetchNextPageError, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = query;
-  const hasPages = (currentData?.pages.length ?? 0) > 0;
+  const pageCount = currentData?.pages.length ?? 0;
+  const hasPages = pageCount > 0;
   const items = useMemo(() => toPagedItems(currentData), [currentData]);
   const isNextPageError = hasPages && isError && isFetchNextPageError;
   const hasRefetchError = hasPages && isError && !isFetchNextPageError;
+  const [itemLimit, setItemLimit] = useState(READ_ON_ITEM_LIMIT);
+  const isAtLimit = items.length >= itemLimit;
+  const canAskNext = hasPages && hasNextPage && !isError;
 
+  // Each page that came asks for the next, also when its fetch began and ended within one render.
   useEffect(() => {
-    if (canReadOn && hasPages && hasNextPage && !isFetching && !isError) void fetchNextPage();
-  }, [canReadOn, fetchNextPage, hasNextPage, hasPages, isError, isFetching]);
+    if (canReadOn && canAskNext && !isAtLimit && !isFetching) void fetchNextPage();
+  }, [canReadOn, canAskNext, fetchNextPage, isAtLimit, isFetching, pageCount]);
 
   const retryNextPage = useCallback(() => {
-    if (!isFetching) void fetchNextPage();
-  }, [fetchNextPage, isFetching]);
+    if (isFetching) return;
+    if (isAtLimit) setItemLimit(items.length + READ_ON_ITEM_LIMIT);
+    void fetchNextPage();
+  }, [fetchNextPage, isAtLimit, isFetching, items.length]);
 
   const refetchPages = useCallback(async () => toPagedItems(await refetch().unwrap()), [refetch]);
 
@@ -69,8 +80,9 @@ export function useReadOnPages<T extends { id: string }>(query: ReadOnPagesQuery
     isError: !hasPages && isError,
     isRefetching: hasPages && isFetching && !isFetchingNextPage,
     hasRefetchError,
-    isReadingOn: hasPages && (isFetchingNextPage || (hasNextPage && !isError)),
+    isReadingOn: hasPages && (isFetchingNextPage || (canAskNext && !isAtLimit)),
     isNextPageError,
+    isCut: canAskNext && isAtLimit && !isFetching,
     retryNextPage,
     refetch: refetchPages,
   };

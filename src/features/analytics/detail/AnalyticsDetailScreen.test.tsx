@@ -15,6 +15,20 @@ import { AnalyticsDetailScreen } from './AnalyticsDetailScreen';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
 
+// Every card drawn, with the rank and the productivity it was drawn with.
+const mockCardsDrawn: { id: string; rank?: number; productivity: number }[] = [];
+jest.mock('../employees/EmployeeAnalyticsCard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { EmployeeAnalyticsCard } = jest.requireActual('../employees/EmployeeAnalyticsCard');
+  return {
+    __esModule: true,
+    EmployeeAnalyticsCard: (props: { employee: { id: string; productivity: number }; rank?: number }) => {
+      mockCardsDrawn.push({ id: props.employee.id, rank: props.rank, productivity: props.employee.productivity });
+      return createElement(EmployeeAnalyticsCard, props);
+    },
+  };
+});
+
 const mockNavigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => false), goBack: jest.fn() };
 let mockRouteParams: { id?: unknown } = { id: 'd0c5a8e2-0000-4000-8000-000000000001' };
 jest.mock('@react-navigation/native', () => ({
@@ -55,6 +69,7 @@ beforeEach(() => {
   userCounters = { 'e:u2': { data: counterBody(2, 0, 0, 8) }, 'e:u1': { data: counterBody(5, 3, 2, 1) } };
   serve();
   Object.values(mockNavigation).forEach((mock) => mock.mockClear());
+  mockCardsDrawn.length = 0;
   store = createProfileTestStore(testUser('me'));
 });
 afterEach(() => resetTestStore(store));
@@ -221,7 +236,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
     (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((employee) => employee.id);
   const usersPageRequests = () => pageRequests('/v1/users');
 
-  it('ranks the first page of 250 employees once their counters came, then reads on, and keeps them when the third page fails', async () => {
+  it('reads 250 employees page after page once each page\'s counters came, and keeps them unranked when the third page fails', async () => {
     const failing = new Set([2]);
     users = pagedRoute('/v1/users', staff, (page) => (failing.has(page) ? failure(500, 'INTERNAL') : undefined));
     renderScreen();
@@ -235,6 +250,8 @@ describe('AnalyticsDetailScreen with a large department', () => {
 
     await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
     expect(shownEmployees()).toHaveLength(200);
+    expect(screen.getByText('Места и продуктивность появятся, когда загрузятся все сотрудники отдела.')).toBeTruthy();
+    expect(mockCardsDrawn.every((drawn) => drawn.rank === undefined)).toBe(true);
     expect(screen.queryByText('Не удалось загрузить сотрудников')).toBeNull();
     expect(userCounterRequests()).toHaveLength(400);
 
@@ -274,5 +291,31 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(userCounterRequests()).toHaveLength(1000), { timeout: 5000 });
     expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 0, 1, 2]);
     expect(shownEmployees()).toHaveLength(250);
+  });
+
+  it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
+    // the first page's hundred people have one done task each, the other 150 ten each
+    const named = staff.map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));
+    users = pagedRoute('/v1/users', named);
+    userCounters = Object.fromEntries(named.map((user, index) => [`e:${user.id}`, { data: counterBody(0, 0, 0, index < 100 ? 1 : 10) }]));
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(usersPageRequests()).toHaveLength(2), { timeout: 5000 });
+    expect(screen.getByText('Загружаем показатели сотрудников')).toBeTruthy();
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+
+    const final = new Map(
+      (screen.UNSAFE_getByType(FlatList).props.data as { id: string; productivity: number }[]).map((employee, index) => [
+        employee.id,
+        { rank: index + 1, productivity: employee.productivity },
+      ]),
+    );
+    expect(final.get('u1')).toEqual({ rank: 151, productivity: 79 });
+    expect(final.get('u101')).toEqual({ rank: 1, productivity: 100 });
+    expect(mockCardsDrawn.length).toBeGreaterThan(0);
+    for (const drawn of mockCardsDrawn) expect({ id: drawn.id, ...final.get(drawn.id) }).toEqual(drawn);
+    expect(within(screen.getAllByRole('link')[0]).getByText('1')).toBeTruthy();
+    expect(screen.getAllByText('100%').length).toBeGreaterThan(0);
   });
 });

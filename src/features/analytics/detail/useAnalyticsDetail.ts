@@ -3,41 +3,21 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScrollView } from 'react-native';
 
-import { isMainRole, type Department, type User } from '../../../core/model';
+import type { Department } from '../../../core/model';
 import { useGetAnalyticsDailyQuery } from '../../../core/requests/analyticsApi';
 import { ANALYTICS_DAILY_LOW_WORKLOAD_COUNT, ANALYTICS_DAILY_RISK_DAYS } from '../../../core/requests/analyticsConstants';
 import { useGetDepartmentQuery } from '../../../core/requests/departmentsApi';
 import { useGetCounterQuery } from '../../../core/requests/tasksApi';
-import { useGetDepartmentUserPagesInfiniteQuery } from '../../../core/requests/usersApi';
 import { goBackOrFallback } from '../../../shell/frame/goBackOrFallback';
 import type { AppStackParamList } from '../../../shell/navigation/routes';
-import { awaitRefreshRequests, resolveAsyncContentState, toPagedItems, useNavigateOnNotFound, useReadOnPages } from '../../../shell/reading';
-import {
-  buildAnalyticsDepartment,
-  buildEmployeeAnalytics,
-  buildProductivityContext,
-  sortEmployeesByAnalytics,
-  type AnalyticsDepartment,
-  type DailyReport,
-  type EmployeeAnalytics,
-} from '../calculations';
+import { awaitRefreshRequests, resolveAsyncContentState, useNavigateOnNotFound } from '../../../shell/reading';
+import { buildAnalyticsDepartment, type AnalyticsDepartment, type DailyReport } from '../calculations';
 import type { DailyAnalyticsReportProps } from '../dailyReport/DailyAnalyticsReport';
-import type { TeamCardProps } from '../employees/TeamCard';
 import type { AnalyticsDetailTab } from './DetailTabs';
 import { toDetailRouteId } from './detailRouteId';
-import { useEmployeeCounters } from './useEmployeeCounters';
+import { useEmployeesTab, type EmployeePagesFooter, type EmployeeTeamProps } from './useEmployeesTab';
 
-/** The same users page as the structure screen's, so both share one cached answer. */
-export const DETAIL_USERS_PAGE_SIZE = 100;
-
-export type EmployeeTeamProps = Omit<TeamCardProps, 'renderEmployees'>;
-
-/** The end of the employee list, read page after page with the counters of each page's users. */
-export interface EmployeePagesFooter {
-  isReadingOn: boolean;
-  hasMissing: boolean;
-  onRetry: () => void;
-}
+export { DETAIL_USERS_PAGE_SIZE, type EmployeePagesFooter, type EmployeeTeamProps } from './useEmployeesTab';
 
 export interface AnalyticsDetail {
   activeTab: AnalyticsDetailTab;
@@ -51,6 +31,8 @@ export interface AnalyticsDetail {
   showEmployeesError: boolean;
   dailyReportProps: Omit<DailyAnalyticsReportProps, 'scrollRef'> & { scrollRef: RefObject<ScrollView | null> };
   employeeTeamProps: EmployeeTeamProps;
+  /** The employees carry the department's ranks and productivity; else they show without them. */
+  isRanked: boolean;
   employeePagesFooter: EmployeePagesFooter;
   refresh: () => Promise<void>;
   openAnalyticsOverview: () => void;
@@ -59,8 +41,6 @@ export interface AnalyticsDetail {
   openCreatedPanels: ReadonlySet<string>;
   setCreatedPanelOpen: (employeeId: string, isOpen: boolean) => void;
 }
-
-const NO_USERS: User[] = [];
 
 const ignoreFailure = (outcome: PromiseLike<unknown>) => {
   Promise.resolve(outcome).catch(() => undefined);
@@ -77,19 +57,50 @@ const foldRead = (read: { currentData?: unknown; isError: boolean; isFetching: b
     isLoading: read.isLoading,
   });
 
-/** One department's analytics: the four reads, the employee counters of the employees tab and where presses lead. */
+/** Where the presses of the screen lead: a pushed screen, or back to the overview. */
+const useDetailNavigation = () => {
+  const navigation = useNavigation();
+  const push = useCallback(
+    <Name extends keyof AppStackParamList>(name: Name, params: AppStackParamList[Name]) =>
+      navigation.dispatch(StackActions.push(name, params)),
+    [navigation],
+  );
+  const openEmployee = useCallback(
+    (userId: string, to: 'profile' | 'executorTasks' | 'creatorTasks') =>
+      to === 'profile' ? push('Profile', { id: userId }) : push('TasksList', { user: userId, view: to === 'executorTasks' ? 'executor' : 'creator' }),
+    [push],
+  );
+  const openAnalyticsOverview = useCallback(() => {
+    goBackOrFallback(navigation, () => navigation.dispatch(StackActions.replace('DepartmentAnalytics')));
+  }, [navigation]);
+  return { push, openEmployee, openAnalyticsOverview };
+};
+
+/** The employee ids whose created-tasks panel is open. */
+const useOpenPanels = () => {
+  const [openCreatedPanels, setOpenCreatedPanels] = useState<ReadonlySet<string>>(new Set());
+  const setCreatedPanelOpen = useCallback((employeeId: string, isOpen: boolean) => {
+    setOpenCreatedPanels((current) => {
+      const next = new Set(current);
+      if (isOpen) next.add(employeeId);
+      else next.delete(employeeId);
+      return next;
+    });
+  }, []);
+  return { openCreatedPanels, setCreatedPanelOpen };
+};
+
+/** One department's analytics: the department, its counter and daily report, the employees tab and where presses lead. */
 export const useAnalyticsDetail = (): AnalyticsDetail => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const route = useRoute<RouteProp<AppStackParamList, 'DepartmentAnalyticsDetail'>>();
-  const routeId = route.params?.id;
-  const id = toDetailRouteId(routeId);
+  const id = toDetailRouteId(route.params?.id);
   const skip = id === null;
   const departmentId = id ?? '';
 
   const [activeTab, setActiveTab] = useState<AnalyticsDetailTab>('summary');
-  const [openCreatedPanels, setOpenCreatedPanels] = useState<ReadonlySet<string>>(new Set());
   const scrollRef = useRef<ScrollView | null>(null);
+  const { push, openEmployee, openAnalyticsOverview } = useDetailNavigation();
 
   const departmentRead = useGetDepartmentQuery({ departmentId }, { skip });
   const counterRead = useGetCounterQuery({ department: departmentId }, { skip });
@@ -97,9 +108,9 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
     { department: departmentId, lowWorkloadCount: ANALYTICS_DAILY_LOW_WORKLOAD_COUNT, riskDays: ANALYTICS_DAILY_RISK_DAYS },
     { skip },
   );
-  const usersQuery = useGetDepartmentUserPagesInfiniteQuery({ department: departmentId, size: DETAIL_USERS_PAGE_SIZE }, { skip });
-
   useNavigateOnNotFound(departmentRead.error);
+  const isEmployeesTab = activeTab === 'employees';
+  const employeesTab = useEmployeesTab({ departmentId, skip, isActive: isEmployeesTab, onOpen: openEmployee });
 
   const departmentState = foldRead(departmentRead);
   const counterState = foldRead(counterRead);
@@ -115,64 +126,21 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
   );
   const counterAnswer = counterRead.currentData;
   const item = useMemo(() => buildAnalyticsDepartment(department, counterAnswer), [department, counterAnswer]);
-  const usersData = usersQuery.currentData;
-  const users = useMemo(() => (usersData ? toPagedItems<User>(usersData) : NO_USERS), [usersData]);
-
-  const isEmployeesTab = activeTab === 'employees';
-  const counters = useEmployeeCounters({ isEnabled: isEmployeesTab, scopeKey: departmentId, users, runSize: DETAIL_USERS_PAGE_SIZE });
-  const { counterMap, reload: reloadCounters, retryMissing: retryMissingCounters } = counters;
-  // The summary reads the first page of users only; the employees tab asks the next once the counters of those read so far came.
-  const usersPages = useReadOnPages<User>(usersQuery, !skip && isEmployeesTab && counters.isSettled);
-
-  // Only employees with both counters are ranked: a figure without them would rank them against nothing.
-  const employees = useMemo((): EmployeeAnalytics[] => {
-    const counted = users.filter((user) => counterMap[user.id]?.executor !== undefined && counterMap[user.id]?.created !== undefined);
-    const executorCounters = counted.map((user) => counterMap[user.id]?.executor);
-    const createdCounters = counted.map((user) => counterMap[user.id]?.created);
-    const context = buildProductivityContext(executorCounters, createdCounters);
-    return sortEmployeesByAnalytics(
-      counted.map((user, index) =>
-        buildEmployeeAnalytics(user, executorCounters[index], createdCounters[index], context, isMainRole(user.roles)),
-      ),
-    );
-  }, [users, counterMap]);
 
   const { refetch: refetchDepartment } = departmentRead;
   const { refetch: refetchCounter } = counterRead;
   const { refetch: refetchDaily } = dailyRead;
-  const { refetch: refetchUsers, retryNextPage: retryNextUsersPage, isNextPageError: isNextUsersPageError } = usersPages;
+  const { refreshRequests: refreshEmployees } = employeesTab;
 
   const refresh = useCallback(async (): Promise<void> => {
     if (skip) return;
-    const usersContent = refetchUsers();
-    const requests: PromiseLike<unknown>[] = [
+    await awaitRefreshRequests([
       refetchDepartment().unwrap(),
       refetchCounter().unwrap(),
       refetchDaily().unwrap(),
-      usersContent,
-    ];
-    if (isEmployeesTab) requests.push(reloadCounters(usersContent));
-    await awaitRefreshRequests(requests);
-  }, [skip, isEmployeesTab, refetchUsers, refetchDepartment, refetchCounter, refetchDaily, reloadCounters]);
-
-  const push = useCallback(
-    <Name extends keyof AppStackParamList>(name: Name, params: AppStackParamList[Name]) =>
-      navigation.dispatch(StackActions.push(name, params)),
-    [navigation],
-  );
-
-  const setCreatedPanelOpen = useCallback((employeeId: string, isOpen: boolean) => {
-    setOpenCreatedPanels((current) => {
-      const next = new Set(current);
-      if (isOpen) next.add(employeeId);
-      else next.delete(employeeId);
-      return next;
-    });
-  }, []);
-
-  const openAnalyticsOverview = useCallback(() => {
-    goBackOrFallback(navigation, () => navigation.dispatch(StackActions.replace('DepartmentAnalytics')));
-  }, [navigation]);
+      ...refreshEmployees(),
+    ]);
+  }, [skip, refetchDepartment, refetchCounter, refetchDaily, refreshEmployees]);
 
   const dailyReportProps = useMemo(
     () => ({
@@ -188,33 +156,7 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
     [dailyRead.currentData, dailyState.isInitialLoading, dailyState.showBlockingError, refetchDaily, push],
   );
 
-  const employeeTeamProps = useMemo(
-    (): EmployeeTeamProps => ({
-      employees,
-      hasUsers: users.length > 0,
-      isUsersError: !skip && usersPages.isError,
-      isUsersFetching: usersPages.isRefetching,
-      isMetricsError: counters.isError,
-      isMetricsFetching: counters.isFetching,
-      isMetricsLoading: counters.isLoading,
-      onEmployeeTasksPress: (userId) => push('TasksList', { user: userId, view: 'executor' }),
-      onEmployeeCreatedTasksPress: (userId) => push('TasksList', { user: userId, view: 'creator' }),
-      onEmployeeProfilePress: (userId) => push('Profile', { id: userId }),
-      onUsersRetry: () => ignoreFailure(refetchUsers()),
-      onMetricsRetry: () => ignoreFailure(reloadCounters()),
-    }),
-    [employees, users.length, skip, usersPages.isError, usersPages.isRefetching, counters.isError, counters.isFetching, counters.isLoading, push, refetchUsers, reloadCounters],
-  );
-
-  const employeePagesFooter = useMemo(
-    (): EmployeePagesFooter => ({
-      isReadingOn: usersPages.isReadingOn || counters.isReadingOn,
-      hasMissing: isNextUsersPageError || counters.hasMissing,
-      onRetry: isNextUsersPageError ? retryNextUsersPage : retryMissingCounters,
-    }),
-    [usersPages.isReadingOn, counters.isReadingOn, counters.hasMissing, isNextUsersPageError, retryNextUsersPage, retryMissingCounters],
-  );
-
+  const openPanels = useOpenPanels();
   return {
     activeTab,
     setActiveTab,
@@ -222,21 +164,16 @@ export const useAnalyticsDetail = (): AnalyticsDetail => {
     item,
     isInitialLoading: departmentState.isInitialLoading,
     isError: skip || departmentState.showBlockingError,
-    hasRefreshError:
-      departmentState.hasStaleError ||
-      counterState.hasStaleError ||
-      dailyState.hasStaleError ||
-      usersPages.hasRefetchError ||
-      counters.hasRefreshError,
-    showEmployeesLoading: isEmployeesTab && (counterState.isInitialLoading || (!skip && usersPages.isLoading) || counters.isLoading),
+    hasRefreshError: departmentState.hasStaleError || counterState.hasStaleError || dailyState.hasStaleError || employeesTab.hasRefreshError,
+    showEmployeesLoading: isEmployeesTab && (counterState.isInitialLoading || employeesTab.isLoading),
     showEmployeesError: isEmployeesTab && counterState.showBlockingError,
     dailyReportProps,
-    employeeTeamProps,
-    employeePagesFooter,
+    employeeTeamProps: employeesTab.employeeTeamProps,
+    isRanked: employeesTab.isRanked,
+    employeePagesFooter: employeesTab.employeePagesFooter,
     refresh,
     openAnalyticsOverview,
     scrollRef,
-    openCreatedPanels,
-    setCreatedPanelOpen,
+    ...openPanels,
   };
 };

@@ -2,9 +2,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../../core/store/hooks';
 import { requestTaskCounter } from '../overview/requestTaskCounter';
+import { createReloadTally } from './reloadTally';
 import { readEmployeeCounters, type CounterUser, type EmployeeCounterMap, type EmployeeCounterPair } from './readEmployeeCounters';
+import { resolveEmployeeCountersFlags, type EmployeeCountersFlags } from './resolveEmployeeCountersFlags';
 
 export type { CounterUser, EmployeeCounterMap, EmployeeCounterPair } from './readEmployeeCounters';
+
+export type { EmployeeCountersFlags } from './resolveEmployeeCountersFlags';
 
 export type EmployeeCountersSource = readonly CounterUser[] | Promise<readonly CounterUser[]>;
 
@@ -16,21 +20,9 @@ export interface EmployeeCountersInput {
   runSize?: number;
 }
 
-export interface EmployeeCountersState {
+export interface EmployeeCountersState extends EmployeeCountersFlags {
   counterMap: EmployeeCounterMap;
   isFetching: boolean;
-  /** No user has both counters yet and they are being read. */
-  isLoading: boolean;
-  /** No user has both counters and the last read failed. */
-  isError: boolean;
-  /** Every user has counters, from before the last read, which failed. */
-  hasRefreshError: boolean;
-  /** Some users have their counters and the last read failed before the others had theirs. */
-  hasMissing: boolean;
-  /** Some users have their counters and the others' are on their way. */
-  isReadingOn: boolean;
-  /** Every user has both counters and nothing runs or failed: a further page of users may come. */
-  isSettled: boolean;
   /** Reads the counters of the users that lack them. */
   retryMissing: () => void;
   reload: (users?: EmployeeCountersSource) => Promise<void>;
@@ -79,9 +71,14 @@ export const useEmployeeCounters = ({
   const enabledRef = useRef(isEnabled);
   const scopeRef = useRef(scopeKey);
   const generationRef = useRef(0);
-  const reloadsRef = useRef(new Map<string, number>());
   // Reloads begun before the last change of enabling or scope no longer hold back the automatic run.
-  const reloadEpochRef = useRef(0);
+  const [reloads] = useState(createReloadTally);
+
+  const clearRead = useCallback(() => {
+    setCounterMap(EMPTY_MAP);
+    setFailedScope(null);
+    setFetchingScope(null);
+  }, []);
 
   const runLoad = useCallback(
     async (list: readonly CounterUser[], scope: string): Promise<void> => {
@@ -91,11 +88,7 @@ export const useEmployeeCounters = ({
       const isCurrent = () =>
         mountedRef.current && enabledRef.current && scopeRef.current === scope && generationRef.current === generation;
       if (list.length === 0) {
-        if (mountedRef.current) {
-          setCounterMap(EMPTY_MAP);
-          setFailedScope(null);
-          setFetchingScope(null);
-        }
+        if (mountedRef.current) clearRead();
         return;
       }
       setFetchingScope(scope);
@@ -111,34 +104,30 @@ export const useEmployeeCounters = ({
         if (isCurrent()) setFetchingScope(null);
       }
     },
-    [dispatch],
+    [clearRead, dispatch],
   );
 
   useEffect(() => {
     mountedRef.current = true;
     enabledRef.current = isEnabled;
     scopeRef.current = scopeKey;
-    const reloads = reloadsRef.current;
     return () => {
       mountedRef.current = false;
       generationRef.current += 1;
-      reloadEpochRef.current += 1;
-      reloads.clear();
+      reloads.reset();
     };
-  }, [isEnabled, scopeKey]);
+  }, [isEnabled, scopeKey, reloads]);
 
   useEffect(() => {
     if (!isEnabled) {
       queueMicrotask(() => {
         if (!mountedRef.current || enabledRef.current) return;
         generationRef.current += 1;
-        setCounterMap(EMPTY_MAP);
-        setFailedScope(null);
-        setFetchingScope(null);
+        clearRead();
       });
       return;
     }
-    if ((reloadsRef.current.get(scopeKey) ?? 0) > 0 || isFetching || hasError) return;
+    if (reloads.isRunning(scopeKey) || isFetching || hasError) return;
     if (unread.length === 0) return;
     // The run starts behind the render that asked for it; a newer render's run replaces a start not yet made.
     let isReplaced = false;
@@ -148,7 +137,7 @@ export const useEmployeeCounters = ({
     return () => {
       isReplaced = true;
     };
-  }, [isEnabled, scopeKey, unread, runSize, isFetching, hasError, runLoad]);
+  }, [isEnabled, scopeKey, unread, runSize, isFetching, hasError, runLoad, clearRead, reloads]);
 
   const retryMissing = useCallback(() => {
     runLoad(unread.slice(0, runSize), scopeRef.current).catch(() => undefined);
@@ -158,34 +147,21 @@ export const useEmployeeCounters = ({
     async (source?: EmployeeCountersSource): Promise<void> => {
       if (!enabledRef.current) return;
       const scope = scopeRef.current;
-      const epoch = reloadEpochRef.current;
-      const reloads = reloadsRef.current;
-      reloads.set(scope, (reloads.get(scope) ?? 0) + 1);
+      const end = reloads.begin(scope);
       try {
         const list = await (source ?? users);
         if (scopeRef.current === scope) await runLoad(list, scope);
       } finally {
-        if (reloadEpochRef.current === epoch) {
-          const left = (reloads.get(scope) ?? 1) - 1;
-          if (left > 0) reloads.set(scope, left);
-          else reloads.delete(scope);
-        }
+        end();
       }
     },
-    [runLoad, users],
+    [reloads, runLoad, users],
   );
 
-  const isComplete = isEnabled && users.length > 0 && unread.length === 0;
-  const hasSome = isEnabled && unread.length < users.length;
   return {
     counterMap,
     isFetching,
-    isLoading: isEnabled && !hasError && !hasSome && users.length > 0,
-    isError: isEnabled && hasError && !hasSome,
-    hasRefreshError: hasError && isComplete,
-    hasMissing: hasError && hasSome && !isComplete,
-    isReadingOn: !hasError && hasSome && !isComplete,
-    isSettled: !isEnabled || (!isFetching && !hasError && unread.length === 0),
+    ...resolveEmployeeCountersFlags({ isEnabled, hasError, isFetching, userCount: users.length, unreadCount: unread.length }),
     retryMissing,
     reload,
   };

@@ -12,7 +12,8 @@ import { getEmployeeName, hasTasksMetrics } from './employeeCardFunctions';
 
 export interface EmployeeAnalyticsCardProps {
   employee: EmployeeAnalytics;
-  rank: number;
+  /** The employee's place in the department; none while the department is not read whole, and then no productivity either. */
+  rank?: number;
   isLoading: boolean;
   isCreatedTasksOpen?: boolean;
   onCreatedTasksOpenChange?: (isOpen: boolean) => void;
@@ -107,7 +108,28 @@ function TaskMetricsPanel({ metrics, openLabel, onOpen }: TaskMetricsPanelProps)
   );
 }
 
-/** One ranked employee: productivity, the executor figures and, on request, the created ones. */
+function Productivity({ employee, isLoading }: { employee: EmployeeAnalytics; isLoading: boolean }) {
+  const { t } = useTranslation();
+  const toneColor = analyticsToneColor[employee.productivityTone];
+  const barWidth = `${Math.max(0, Math.min(100, employee.productivity))}%` as const;
+  return (
+    <View style={styles.productivity}>
+      <View style={styles.productivityRow}>
+        <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
+          {t('department_detail.employee.productivity')}
+        </Typography>
+        <Typography type="h5" weight="bold" style={{ color: toneColor }}>
+          {isLoading ? '...' : `${employee.productivity}%`}
+        </Typography>
+      </View>
+      <View style={styles.barTrack}>
+        <View testID="productivity-bar" style={[styles.barFill, { width: barWidth, backgroundColor: toneColor }]} />
+      </View>
+    </View>
+  );
+}
+
+/** One employee: rank and productivity once ranked, the executor figures and, on request, the created ones. */
 export function EmployeeAnalyticsCard({
   employee,
   rank,
@@ -122,8 +144,6 @@ export function EmployeeAnalyticsCard({
   const [ownOpen, setOwnOpen] = useState(false);
   const isOpen = isCreatedTasksOpen ?? ownOpen;
   const name = getEmployeeName(employee);
-  const toneColor = analyticsToneColor[employee.productivityTone];
-  const barWidth = `${Math.max(0, Math.min(100, employee.productivity))}%` as const;
 
   const toggleCreatedTasks = () => {
     const next = !isOpen;
@@ -141,7 +161,7 @@ export function EmployeeAnalyticsCard({
           style={({ pressed }) => [styles.profile, pressed && styles.pressed]}
         >
           <View style={styles.profileLook}>
-            <Rank rank={rank} />
+            {rank === undefined ? null : <Rank rank={rank} />}
             <UserIdentity
               user={{ id: employee.id, firstName: employee.firstName, lastName: employee.lastName, username: employee.username, roles: NO_ROLES }}
               isMainRole={employee.isManager}
@@ -161,19 +181,7 @@ export function EmployeeAnalyticsCard({
         </Pressable>
       </View>
 
-      <View style={styles.productivity}>
-        <View style={styles.productivityRow}>
-          <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
-            {t('department_detail.employee.productivity')}
-          </Typography>
-          <Typography type="h5" weight="bold" style={{ color: toneColor }}>
-            {isLoading ? '...' : `${employee.productivity}%`}
-          </Typography>
-        </View>
-        <View style={styles.barTrack}>
-          <View testID="productivity-bar" style={[styles.barFill, { width: barWidth, backgroundColor: toneColor }]} />
-        </View>
-      </View>
+      {rank === undefined ? null : <Productivity employee={employee} isLoading={isLoading} />}
 
       <Typography type="body-xs" weight="bold" color="muted" style={styles.caps}>
         {t('department_detail.employee.tasks')}

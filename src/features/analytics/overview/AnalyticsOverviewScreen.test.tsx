@@ -12,6 +12,14 @@ import { AnalyticsOverviewScreen } from './AnalyticsOverviewScreen';
 
 jest.mock('../../../core/api/customBaseQuery', () => require('../../../core/requests/testSupport').fakeCustomBaseQueryModule);
 
+// The bound of items a screen reads by itself, lowered by the test that reaches it.
+let mockReadOnLimit: number | undefined;
+jest.mock('../../../core/requests/directoryPaging', () => {
+  const actual = jest.requireActual('../../../core/requests/directoryPaging');
+  // a getter of its own, as a spread would copy the value once
+  return Object.defineProperty({ ...actual }, 'READ_ON_ITEM_LIMIT', { get: () => mockReadOnLimit ?? actual.READ_ON_ITEM_LIMIT });
+});
+
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -36,7 +44,10 @@ beforeEach(() => {
   mockDispatch.mockClear();
   store = createProfileTestStore(testUser('me'));
 });
-afterEach(() => resetTestStore(store));
+afterEach(() => {
+  resetTestStore(store);
+  mockReadOnLimit = undefined;
+});
 
 const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
@@ -259,5 +270,23 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
     expect(shownDepartments()).toHaveLength(250);
     expect(counterRequests()).toHaveLength(500);
+  });
+
+  // The bound lowered as far as a Jest render keeps up with; the structure screen meets the full one.
+  it('ends an organisation cut at its bound with a line that says so, and reads the rest on a press', async () => {
+    const TEST_LIMIT = 500;
+    mockReadOnLimit = TEST_LIMIT;
+    serveRoutes(pagedRoute('/v1/departments', departmentsOf(TEST_LIMIT + 50)), countersRoute);
+    renderScreen();
+    const cutLine = 'Показана только часть списка: на сервере есть ещё.';
+    await waitFor(() => expect(screen.getByText(cutLine)).toBeTruthy(), { timeout: 10_000 });
+    expect(shownDepartments()).toHaveLength(TEST_LIMIT);
+    expect(shownDepartments().at(-1)).toBe(`d${TEST_LIMIT}`);
+
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(TEST_LIMIT + 50), { timeout: 10_000 });
+    expect(screen.queryByText(cutLine)).toBeNull();
+    expect(screen.queryByText('Загрузить остальное')).toBeNull();
+    expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual([0, 1, 2, 3, 4, 5]);
   });
 });

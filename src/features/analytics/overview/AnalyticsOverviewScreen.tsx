@@ -29,7 +29,7 @@ const DepartmentRow = memo(function DepartmentRow({ item, onOpen }: { item: Anal
 export function AnalyticsOverviewScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { items, isLoading, isError, isEmpty, isRefreshing, hasRefreshError, isReadingOn, hasMissing, retryMissing, refetch } =
+  const { items, isLoading, isError, isEmpty, isRefreshing, hasRefreshError, isReadingOn, hasMissing, isCut, retryMissing, refetch } =
     useAnalyticsOverviewData();
   const screenRefresh = useScreenRefresh(refetch);
   const { onRefresh } = screenRefresh;
@@ -68,7 +68,9 @@ export function AnalyticsOverviewScreen() {
       renderItem={renderItem}
       keyExtractor={toKey}
       ListFooterComponent={
-        showList ? <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} onRetry={retryMissing} /> : null
+        showList ? (
+          <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} isCut={isCut} onRetry={retryMissing} />
+        ) : null
       }
       ListEmptyComponent={
         <View style={styles.empty}>

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Department } from '../../../core/model';
-import { ANALYTICS_COUNTER_REQUEST_CONCURRENCY } from '../../../core/requests/analyticsConstants';
 import { DEPARTMENTS_PAGE_SIZE } from '../../../core/requests/directoryPaging';
 import { useGetDepartmentPagesInfiniteQuery } from '../../../core/requests/departmentsApi';
 import { useAppDispatch } from '../../../core/store/hooks';
 import { toPagedItems, useReadOnPages } from '../../../shell/reading';
-import { buildAnalyticsDepartment, type AnalyticsDepartment } from '../calculations';
-import { mapWithConcurrency } from './mapWithConcurrency';
+import type { AnalyticsDepartment } from '../calculations';
 import { mergeDepartmentFigures, type DepartmentFigures } from './mergeDepartmentFigures';
+import { readDepartmentFigures } from './readDepartmentFigures';
 import { requestTaskCounter } from './requestTaskCounter';
 
 export interface AnalyticsOverviewData {
@@ -22,6 +21,8 @@ export interface AnalyticsOverviewData {
   isReadingOn: boolean;
   /** A later page or some counters failed: what came stays, and `retryMissing` asks for the rest. */
   hasMissing: boolean;
+  /** Reading stopped at the bound of departments while the server has more: `retryMissing` reads on. */
+  isCut: boolean;
   retryMissing: () => void;
   refetch: () => Promise<void>;
 }
@@ -93,22 +94,10 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
       }
       setIsCounterLoading(true);
       setIsCounterError(false);
-      const came: AnalyticsDepartment[] = [];
       let isFailed = false;
       try {
-        // After a failure no further counter is asked; the ones in flight still count.
-        await mapWithConcurrency(
-          list,
-          ANALYTICS_COUNTER_REQUEST_CONCURRENCY,
-          async (department) => {
-            try {
-              came.push(buildAnalyticsDepartment(department, await requestTaskCounter(dispatch, { department: department.id })));
-            } catch {
-              isFailed = true;
-            }
-          },
-          () => isCurrent() && !isFailed,
-        );
+        const { came, isFailed: failed } = await readDepartmentFigures(list, (scope) => requestTaskCounter(dispatch, scope), isCurrent);
+        isFailed = failed;
         if (isCurrent()) {
           setFigures((shown) => mergeDepartmentFigures(shown, came));
           setIsCounterError(isFailed);
@@ -135,7 +124,7 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
     };
   }, [departments.length, departmentsRead, isIdle, loadCounters, pages.isRefetching, nextUnread]);
 
-  const { refetch: refetchPages, retryNextPage, isNextPageError } = pages;
+  const { refetch: refetchPages, retryNextPage, isNextPageError, isCut } = pages;
 
   // The pages shown are read again, and with them the counters of every department they hold.
   const refetch = useCallback(async (): Promise<void> => {
@@ -148,9 +137,9 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
   }, [loadCounters, refetchPages]);
 
   const retryMissing = useCallback(() => {
-    if (isNextPageError) retryNextPage();
+    if (isNextPageError || isCut) retryNextPage();
     else loadCounters(nextUnread).catch(() => undefined);
-  }, [isNextPageError, loadCounters, retryNextPage, nextUnread]);
+  }, [isNextPageError, isCut, loadCounters, retryNextPage, nextUnread]);
 
   const items = useMemo(
     () => departments.flatMap((department) => figures.get(department.id) ?? []),
@@ -169,6 +158,7 @@ export const useAnalyticsOverviewData = (): AnalyticsOverviewData => {
     hasRefreshError: isLoadedOnce && (pages.hasRefetchError || (isCounterError && unread.length === 0)),
     isReadingOn: isLoadedOnce && !hasMissing && (pages.isReadingOn || unread.length > 0),
     hasMissing,
+    isCut: isLoadedOnce && !isBusy && !hasMissing && isCut && unread.length === 0,
     retryMissing,
     refetch,
   };

@@ -71,11 +71,13 @@ export function StructureListRow({
       );
     case 'users-reading-on':
     case 'users-missing':
+    case 'users-cut':
       return (
         <View style={[styles.container, styles.last]}>
           <LaterPagesFooter
             isReadingOn={item.kind === 'users-reading-on'}
             hasMissing={item.kind === 'users-missing'}
+            isCut={item.kind === 'users-cut'}
             onRetry={onMissingUsersRetry}
           />
         </View>

@@ -135,10 +135,10 @@ describe('StructureScreen', () => {
 describe('StructureScreen in a large organisation', () => {
   afterEach(() => screen.unmount());
 
-  /** `count` items served in pages of the asked size, the pages in `failing` answering 500. */
-  const pagesOf = (count: number, item: (index: number) => unknown, failing: Set<number>) => (options: { params?: Record<string, unknown> }) => {
+  /** `count` items served in pages of the asked size up to `cap`, the pages in `failing` answering 500. */
+  const pagesOf = (count: number, item: (index: number) => unknown, failing: Set<number>, cap = 100) => (options: { params?: Record<string, unknown> }) => {
     const page = Number(options.params?.page ?? 0);
-    const size = Number(options.params?.size ?? 100);
+    const size = Math.min(cap, Number(options.params?.size ?? 100));
     if (failing.has(page)) return failure(500, 'INTERNAL');
     const content = Array.from({ length: Math.max(0, Math.min(size, count - page * size)) }, (_, index) => item(page * size + index));
     return { data: { content, totalPages: Math.ceil(count / size), last: (page + 1) * size >= count } };
@@ -161,6 +161,28 @@ describe('StructureScreen in a large organisation', () => {
     await waitFor(() => expect(departmentRows()).toHaveLength(count), { timeout: 10_000 });
     expect(sent('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
   });
+
+  // A server that serves at most 20 departments a page reads as far as one of 100 would.
+  it.each([
+    ['1,050 departments', 1_050, 1_050],
+    ['5,050 departments', 5_050, 5_000],
+  ])('lists %s of a server serving 20 a page, and says where a cut list ends', async (_case, count, firstRead) => {
+    const serveDepartments = pagesOf(count, (index) => ({ id: `D${index + 1}`, title: `Отдел ${index + 1}` }), new Set(), 20);
+    answerWith((options) => (options.url === '/v1/departments' ? serveDepartments(options) : listPage([])));
+    renderScreen();
+    await waitFor(() => expect(sent('/v1/departments')).toHaveLength(Math.ceil(firstRead / 20)), { timeout: 20_000 });
+    await waitFor(() => expect(departmentRows()).toHaveLength(firstRead));
+    const cutLine = 'Показана только часть списка: на сервере есть ещё.';
+    if (firstRead === count) {
+      expect(screen.queryByText(cutLine)).toBeNull();
+      expect(screen.queryByText('Загрузить остальное')).toBeNull();
+      return;
+    }
+    expect(screen.getByText(cutLine)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await waitFor(() => expect(departmentRows()).toHaveLength(count), { timeout: 20_000 });
+    expect(screen.queryByText(cutLine)).toBeNull();
+  }, 60_000);
 
   it('lists the users of a department of 250 page after page, keeps them when the third page fails, and reads it on retry', async () => {
     const failing = new Set([2]);

@@ -20,7 +20,7 @@ const toItemKey = (item: StructureListItem) => item.key;
 /** The departments as an accordion; the open one shows its users, whose rows open their profiles. */
 export function StructureScreen() {
   const { t } = useTranslation();
-  const { departments, isLoading, isError, hasRefreshError, isReadingOn, hasMissing, retryMissing, refreshDepartments, openUserProfile } =
+  const { departments, isLoading, isError, hasRefreshError, isReadingOn, hasMissing, isCut, retryMissing, refreshDepartments, openUserProfile } =
     useStructure();
   const { expandedDepartmentId, toggleDepartment } = useDepartmentAccordion();
   const openDepartmentId = departments.some((department) => department.id === expandedDepartmentId)
@@ -33,6 +33,7 @@ export function StructureScreen() {
     hasUsersRefreshError,
     isUsersReadingOn,
     hasMissingUsers,
+    isUsersCut,
     retryMissingUsers,
     refreshUsers,
     retryUsers,
@@ -58,10 +59,11 @@ export function StructureScreen() {
             isUsersLoading,
             isUsersReadingOn,
             hasMissingUsers,
+            isUsersCut,
             userItems,
           })
         : [],
-    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, isUsersReadingOn, hasMissingUsers, userItems],
+    [showList, departments, openDepartmentId, hasUsersRefreshError, isUsersError, isUsersLoading, isUsersReadingOn, hasMissingUsers, isUsersCut, userItems],
   );
 
   const renderItem = useCallback(
@@ -104,7 +106,9 @@ export function StructureScreen() {
       renderItem={renderItem}
       keyExtractor={toItemKey}
       ListFooterComponent={
-        showList ? <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} onRetry={retryMissing} /> : null
+        showList ? (
+          <LaterPagesFooter isReadingOn={isReadingOn} hasMissing={hasMissing} isCut={isCut} onRetry={retryMissing} />
+        ) : null
       }
       ListEmptyComponent={emptyBlock}
       initialNumToRender={12}

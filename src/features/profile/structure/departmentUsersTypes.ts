@@ -16,6 +16,9 @@ export interface DepartmentUsersState {
   isUsersReadingOn: boolean;
   /** A later page of the department's users failed; those before it stay. */
   hasMissingUsers: boolean;
+  /** Reading stopped at the bound of users while the server has more. */
+  isUsersCut: boolean;
+  /** Asks the failed page again, or reads on past the bound. */
   retryMissingUsers: () => void;
   refreshUsers: () => Promise<void>;
   retryUsers: () => void;

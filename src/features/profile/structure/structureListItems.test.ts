@@ -17,6 +17,7 @@ const build = (overrides: Partial<StructureListInput>) =>
     isUsersLoading: false,
     isUsersReadingOn: false,
     hasMissingUsers: false,
+    isUsersCut: false,
     userItems: [],
     ...overrides,
   });
@@ -47,6 +48,7 @@ describe('buildStructureListItems', () => {
       { isUsersReadingOn: true, hasMissingUsers: true, userItems: [item('u1')] },
       ['department:A:user:u1', 'department:A:missing'],
     ],
+    ['a list cut at its bound', { isUsersCut: true, userItems: [item('u1')] }, ['department:A:user:u1', 'department:A:cut']],
   ])('places the rows under the open header: %s', (_title, overrides, rows) => {
     expect(keys(overrides)).toEqual(['department:A', ...rows, 'department:B']);
   });

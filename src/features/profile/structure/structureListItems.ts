@@ -4,7 +4,7 @@ import type { DepartmentUserItem } from './departmentUsersTypes';
 export type StructureListItem =
   | { kind: 'department'; key: string; department: Department; isOpen: boolean }
   | {
-      kind: 'users-loading' | 'users-error' | 'users-stale' | 'users-empty' | 'users-reading-on' | 'users-missing';
+      kind: 'users-loading' | 'users-error' | 'users-stale' | 'users-empty' | 'users-reading-on' | 'users-missing' | 'users-cut';
       key: string;
       departmentId: string;
     }
@@ -18,6 +18,7 @@ export interface StructureListInput {
   isUsersLoading: boolean;
   isUsersReadingOn: boolean;
   hasMissingUsers: boolean;
+  isUsersCut: boolean;
   userItems: readonly DepartmentUserItem[];
 }
 
@@ -37,7 +38,9 @@ const buildOpenDepartmentRows = (departmentId: string, input: StructureListInput
     ? { kind: 'users-missing', key: `${key}:missing`, departmentId }
     : input.isUsersReadingOn
       ? { kind: 'users-reading-on', key: `${key}:reading-on`, departmentId }
-      : null;
+      : input.isUsersCut
+        ? { kind: 'users-cut', key: `${key}:cut`, departmentId }
+        : null;
   input.userItems.forEach((item, index) => {
     rows.push({
       kind: 'user',

@@ -54,6 +54,7 @@ export const useDepartmentUsers = ({ departmentId }: { departmentId: string | nu
     hasUsersRefreshError: isEnabled && pages.hasRefetchError,
     isUsersReadingOn: isEnabled && pages.isReadingOn,
     hasMissingUsers: isEnabled && pages.isNextPageError,
+    isUsersCut: isEnabled && pages.isCut,
     retryMissingUsers: retryNextPage,
     refreshUsers,
     retryUsers,

@@ -17,6 +17,9 @@ export interface StructureState {
   isReadingOn: boolean;
   /** A later page of departments failed; those before it stay. */
   hasMissing: boolean;
+  /** Reading stopped at the bound of departments while the server has more. */
+  isCut: boolean;
+  /** Asks the failed page again, or reads on past the bound. */
   retryMissing: () => void;
   refreshDepartments: () => Promise<void>;
   openUserProfile: (user: User) => void;
@@ -41,6 +44,7 @@ export const useStructure = (): StructureState => {
     hasRefreshError: pages.hasRefetchError,
     isReadingOn: pages.isReadingOn,
     hasMissing: pages.isNextPageError,
+    isCut: pages.isCut,
     retryMissing: pages.retryNextPage,
     refreshDepartments,
     openUserProfile,

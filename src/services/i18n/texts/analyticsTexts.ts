@@ -190,6 +190,7 @@ export const ANALYTICS_TEXTS: Readonly<Record<string, string>> = {
   'department_detail.team.empty': 'В отделе пока нет сотрудников.',
   'department_detail.team.metrics_error.title': 'Произошла ошибка',
   'department_detail.team.metrics_loading.title': 'Загружаем показатели сотрудников',
+  'department_detail.team.unranked': 'Места и продуктивность появятся, когда загрузятся все сотрудники отдела.',
   'department_detail.employee.productivity': 'Продуктивность',
   'department_detail.employee.tasks': 'Задачи сотрудника',
   'department_detail.employee.in_work_label': 'В работе',

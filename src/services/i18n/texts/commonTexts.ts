@@ -115,6 +115,7 @@ export const COMMON_TEXTS: Readonly<Record<string, string>> = {
   'refresh.stale.action.retry': 'Повторить',
   'refresh.later_pages.loading': 'Загружаем остальное...',
   'refresh.later_pages.error': 'Не удалось загрузить остальное. Показано то, что успело загрузиться.',
+  'refresh.later_pages.cut': 'Показана только часть списка: на сервере есть ещё.',
   'refresh.later_pages.action.retry': 'Загрузить остальное',
   'toast.success.title': 'Готово',
   'toast.error.title': 'Не получилось',
