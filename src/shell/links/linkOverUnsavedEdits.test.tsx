@@ -186,7 +186,7 @@ describe('a link naming the item already open', () => {
   });
 
   it.each([
-    ['its id in capitals and a tracking query', `dashboard/tasks/${REPORT_TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['its address in capitals and a tracking query', `DASHBOARD/Tasks/${REPORT_TASK_ID}?utm_source=mail`],
     ['a query a messenger adds', `dashboard/tasks/${REPORT_TASK_ID}?from=chat`],
   ])('with %s keeps the task, its opened thread and a half-typed comment', async (_case, path) => {
     await renderApp();

@@ -38,9 +38,22 @@ describe('the linking table', () => {
     ['dashboard', ['App', 'Main']],
     ['dashboard/main', ['App', 'Main']],
     ['dashboard/tasks/42', ['App', 'TaskDetail']],
-    ['Phone', ['NotFound', undefined]],
     ['dashboard/nothing', ['NotFound', undefined]],
   ])('opens %j as it stands', (path, routes) => {
+    expect(openedRoutes(path)).toEqual(routes);
+  });
+
+  it.each([
+    ['/Phone', ['Auth', 'AuthEntry']],
+    ['/PHONE?transactionId=x', ['Auth', 'AuthEntry']],
+    ['/SetPinFromOtp', ['Auth', 'AuthEntry']],
+    ['/DASHBOARD', ['App', 'Main']],
+    ['/Dashboard/Main', ['App', 'Main']],
+    ['AUTH/ORG', ['Auth', 'OrgCode']],
+    ['/dashboard/Tasks/New', ['App', 'NewTask']],
+    ['/DASHBOARD/SETTINGS/ACCOUNT', ['App', 'AccountManagement']],
+    ['/DASHBOARD/NOTHING', ['NotFound', undefined]],
+  ])('opens %j, an old or retyped address, at its screen', (path, routes) => {
     expect(openedRoutes(path)).toEqual(routes);
   });
 });
@@ -59,8 +72,9 @@ const openedRoute = (path: string) => {
 describe('app link ids', () => {
   it.each<[string, string, object]>([
     ['a profile', `dashboard/profile/${USER_ID.toUpperCase()}`, { name: 'Profile', params: { id: USER_ID } }],
-    ['a task', `dashboard/tasks/${TASK_ID.toUpperCase()}`, { name: 'TaskDetail', params: { id: TASK_ID } }],
-    ['an assignment', `dashboard/assignments/${TASK_ID.toUpperCase()}`, { name: 'AssignmentDetail', params: { id: TASK_ID } }],
+    ['a task, as the link writes it', `dashboard/tasks/${TASK_ID.toUpperCase()}`, { name: 'TaskDetail', params: { id: TASK_ID.toUpperCase() } }],
+    ['a task in small letters, as the link writes it', `dashboard/tasks/${TASK_ID}`, { name: 'TaskDetail', params: { id: TASK_ID } }],
+    ['an assignment, as the link writes it', `dashboard/assignments/${TASK_ID.toUpperCase()}`, { name: 'AssignmentDetail', params: { id: TASK_ID.toUpperCase() } }],
     ['a department\'s analytics', `dashboard/analytics/departments/${DEPARTMENT_ID.toUpperCase()}`, { name: 'DepartmentAnalyticsDetail', params: { id: DEPARTMENT_ID } }],
     [
       'the person and department of a list',
@@ -68,7 +82,11 @@ describe('app link ids', () => {
       { name: 'TasksList', params: { user: USER_ID, department: DEPARTMENT_ID, view: 'creator' } },
     ],
     ['an id that is no UUID, as written', 'dashboard/tasks/T1', { name: 'TaskDetail', params: { id: 'T1' } }],
-  ])('name %s in the spelling of the app\'s records', (_case, path, expected) => {
+    ['a task under an address in capitals, its id as written', `DASHBOARD/TASKS/${TASK_ID.toUpperCase()}?utm_source=Mail`, { name: 'TaskDetail', params: { id: TASK_ID.toUpperCase(), utm_source: 'Mail' } }],
+    ['an onboarding item whose id is a word of the table', 'Dashboard/Onboarding/Main', { name: 'OnboardingItem', params: { id: 'Main' } }],
+    ['a profile under an address in capitals', `DASHBOARD/PROFILE/${USER_ID.toUpperCase()}`, { name: 'Profile', params: { id: USER_ID } }],
+    ['a list under an address in capitals, its query as written', 'Dashboard/Assignments?view=Creator', { name: 'AssignmentsList', params: { view: 'Creator' } }],
+  ])('name %s in the spelling of its kind', (_case, path, expected) => {
     expect(openedRoute(path)).toEqual(expected);
   });
 });

@@ -32,6 +32,8 @@ describe('toScreenReplacingLinkAction', () => {
 
   it.each<[string, { name: string; params?: object }, string, object]>([
     ['another task', { name: 'TaskDetail', params: { id: TASK_ID } }, 'dashboard/tasks/t2?utm_source=mail', { id: 't2', utm_source: 'mail' }],
+    // The task service tells its ids apart by letter case.
+    ['a task whose id differs in letter case', { name: 'TaskDetail', params: { id: TASK_ID } }, `dashboard/tasks/${TASK_ID.toUpperCase()}`, { id: TASK_ID.toUpperCase() }],
     ['a list of another person', { name: 'TasksList', params: { user: USER_ID, page: 2 } }, 'dashboard/tasks?page=2', { page: '2' }],
     ['another page of the list', { name: 'TasksList', params: { page: 2 } }, 'dashboard/tasks?page=3', { page: '3' }],
   ])('replaces the open screen with a link to %s', (_case, top, path, params) => {
@@ -45,7 +47,7 @@ describe('toScreenReplacingLinkAction', () => {
   it.each<[string, NavigationState | undefined, string]>([
     ['the same parameters', rootWith(PROFILE_A), 'dashboard/profile/a'],
     ['the open profile\'s id in capitals', rootWith({ name: 'Profile', params: { id: USER_ID } }), `dashboard/profile/${USER_ID.toUpperCase()}`],
-    ['the open task\'s id in capitals and a tracking query', rootWith({ name: 'TaskDetail', params: { id: TASK_ID } }), `dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['the open task\'s id as the server wrote it, in capitals, and a tracking query', rootWith({ name: 'TaskDetail', params: { id: TASK_ID.toUpperCase() } }), `dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`],
     ['a query the task screen does not read', rootWith({ name: 'TaskDetail', params: { id: 't1' } }), 'dashboard/tasks/t1?from=chat'],
     ['the list\'s page written as text and its person in capitals', rootWith({ name: 'TasksList', params: { user: USER_ID, page: 2 } }), `dashboard/tasks?page=2&user=${USER_ID.toUpperCase()}`],
     ['no parameters either way', rootWith({ name: 'NewTask' }), 'dashboard/tasks/new'],

@@ -47,7 +47,7 @@ const toReadValue = (value: unknown): string | undefined => (value === undefined
 const toReadParams = (screen: string, params: Params, ownUserId: string | undefined): Params =>
   screen === 'Profile' && !params?.id && ownUserId ? { ...params, id: ownUserId } : params;
 
-/** Ids are canonical in both, from the link parser and from the records the app navigated from. */
+/** Ids have one spelling in both, from the link parser and from the records the app navigated from: user and department ids canonical, task and assignment ids as written. */
 const namesSameItem = (screen: string, open: Params, link: Params, ownUserId: string | undefined): boolean => {
   const [openRead, linkRead] = [toReadParams(screen, open, ownUserId), toReadParams(screen, link, ownUserId)];
   return (SCREEN_PARAMS[screen as AppRouteName] ?? []).every((key) => toReadValue(openRead?.[key]) === toReadValue(linkRead?.[key]));
