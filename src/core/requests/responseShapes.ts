@@ -140,6 +140,58 @@ export const ASSIGNMENT_SHAPE = itemWith('path', ASSIGNMENT_FIELDS);
 
 export const ASSIGNMENT_READ_SHAPE = readItemWith('path', ASSIGNMENT_FIELDS);
 
+/** The records made of links that a write's answer named by id alone. */
+const LINKS_BY_ID = new WeakSet<object>();
+
+const toLinkById = (id: string): { id: string } => {
+  const link = { id };
+  LINKS_BY_ID.add(link);
+  return link;
+};
+
+/**
+ * A link in a write's answer: the record, or, as the request sent it, the id alone, which becomes a record naming
+ * just that id: enough for the lists it belongs to, nothing to show (see `namesLinksById`).
+ */
+const linkOf =
+  (kind: IdKind, record: AnswerShape): AnswerShape =>
+  (value) =>
+    typeof value === 'string' ? (value ? accepted(toLinkById(SPELLING[kind](value))) : REFUSED) : record(value);
+
+const isLinkById = (value: unknown): boolean => typeof value === 'object' && value !== null && LINKS_BY_ID.has(value);
+
+/** Whether a write's answer, as its write shape gave it, named one of the item's links or comments by id alone. */
+export const namesLinksById = (answer: Readonly<Record<string, unknown>>): boolean => {
+  const executors: unknown[] = Array.isArray(answer.executors) ? answer.executors : [];
+  const executorComments = executors.map((executor) => (isRecord(executor) ? executor.comments : undefined));
+  return (
+    [answer.department, answer.creator, answer.executor].some(isLinkById) ||
+    [executors, answer.comments, ...executorComments].some((links) => Array.isArray(links) && links.some(isLinkById))
+  );
+};
+
+const USER_LINK = linkOf('uuid', USER_SHAPE);
+
+export const COMMENT_WRITE_SHAPE = itemWith('path', { text: optional(TEXT), user: optional(USER_LINK) });
+
+const WORK_WRITE_FIELDS = {
+  title: optional(TEXT),
+  department: optional(linkOf('uuid', DEPARTMENT_SHAPE)),
+  creator: optional(USER_LINK),
+  comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))),
+};
+
+/**
+ * The answers of the writes, checked for what the screens read of them: the item's own id, and its title,
+ * links and comments where it gives them. A server may name the links by id, as the request sent them.
+ */
+export const TASK_WRITE_SHAPE = itemWith('path', {
+  ...WORK_WRITE_FIELDS,
+  executors: optional(listOf(linkOf('uuid', itemWith('uuid', { ...USER_FIELDS, comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))) })))),
+});
+
+export const ASSIGNMENT_WRITE_SHAPE = itemWith('path', { ...WORK_WRITE_FIELDS, executor: optional(USER_LINK) });
+
 /** Counters are normalised where they are read, so any record will do. */
 export const COUNTER_SHAPE = ANY_RECORD;
 
