@@ -66,7 +66,7 @@ let store: WorkTestStore | undefined;
 let commented = false;
 
 /** The organisation server: reads answer the stored records, every write answers `answer`. */
-const serve = (item: typeof TASK | typeof ASSIGNMENT, answer: (options: { url: string }) => unknown) => {
+const serve = (item: { id: string }, answer: (options: { url: string }) => unknown) => {
   commented = false;
   answerWith((options): FakeAnswer => {
     if ((options.method ?? 'GET') !== 'GET') {
@@ -127,10 +127,11 @@ describe.each(LINKS)('a write answered with its links %s', (links) => {
     expect(writes()).toEqual(['POST /v1/tasks']);
   });
 
-  it.each([
+  type StatusControl = { data?: unknown; changeStatus: ReturnType<typeof useTaskDetail>['changeStatus'] };
+  it.each<[string, () => StatusControl, { id: string }, unknown, string]>([
     ['a task', () => useTaskDetail(), TASK, taskAnswer(links), 'tasks'],
     ['an assignment', () => useAssignmentDetail(), ASSIGNMENT, assignmentAnswer(links), 'assignments'],
-  ] as const)('changes the status of %s once and resolves', async (_kind, useDetail, item, answer, path) => {
+  ])('changes the status of %s once and resolves', async (_kind, useDetail, item, answer, path) => {
     serve(item, () => answer);
     const { result } = renderDetail(useDetail, item.id);
     await waitFor(() => expect(result.current.data).toBeDefined());
