@@ -1,5 +1,6 @@
 /* Writes that fail after their detail screen has gone: the app-wide toast tells it, and nothing throws. */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import {
   createNavigationDouble,
@@ -33,8 +34,13 @@ let detail: ReturnType<typeof useTaskDetail> | undefined;
 const unhandled: unknown[] = [];
 const noteUnhandled = (reason: unknown) => unhandled.push(reason);
 
-function DetailProbe() {
-  detail = useTaskDetail();
+const noteDetail = (state: ReturnType<typeof useTaskDetail>) => {
+  detail = state;
+};
+
+function DetailProbe({ onState }: { onState: typeof noteDetail }) {
+  const state = useTaskDetail();
+  useEffect(() => onState(state));
   return null;
 }
 
@@ -48,7 +54,7 @@ const renderDetail = (write: Promise<FakeAnswer>) => {
   const Providers = workWrapper(store);
   const view = render(
     <Providers>
-      <DetailProbe />
+      <DetailProbe onState={noteDetail} />
     </Providers>,
   );
   return { leave: () => view.rerender(<Providers>{null}</Providers>) };
