@@ -1,7 +1,8 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { getExternalNavigationAction } from './externalNavigationState';
-import { toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
+import { getResumableStateFromPath, LINKING_SCREENS } from './linkingConfig';
+import { toOpenScreenKeepingState, toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
 
 const appStack = (top: { name: string; params?: object }) => ({
   key: 'app-stack',
@@ -74,5 +75,29 @@ describe('toScreenReplacingLinkAction', () => {
   it('keeps an action that is no navigation into the app stack', () => {
     const action: NavigationAction = { type: 'GO_BACK' };
     expect(toScreenReplacingLinkAction(rootWith(PROFILE_A), action)).toBe(action);
+  });
+});
+
+describe('toOpenScreenKeepingState, for an address reached through the history', () => {
+  const parsed = (path: string) => getResumableStateFromPath(path, { screens: LINKING_SCREENS });
+  const OPEN_TASK = { name: 'TaskDetail', params: { id: TASK_ID.toUpperCase() } };
+
+  it.each<[string, string, boolean]>([
+    ['the open task with a tracking query', `/dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`, true],
+    ['the open task under an address in capitals and a messenger\'s query', `/DASHBOARD/TASKS/${TASK_ID.toUpperCase()}?from=chat`, true],
+    ['a task whose id differs in letter case', `/dashboard/tasks/${TASK_ID}`, false],
+    ['another task', '/dashboard/tasks/t2', false],
+    ['another screen', '/dashboard/main', false],
+    ['no screen of the app', '/dashboard/nothing', false],
+  ])('for %s keeps the navigation as it is: %s', (_case, path, keeps) => {
+    const root = rootWith(OPEN_TASK);
+    const state = parsed(path);
+    expect(toOpenScreenKeepingState(root, state)).toBe(keeps ? root : state);
+  });
+
+  it('gives the parsed state while nothing is shown yet, and for a screen under a root page', () => {
+    const state = parsed(`/dashboard/tasks/${TASK_ID}`);
+    expect(toOpenScreenKeepingState(undefined, state)).toBe(state);
+    expect(toOpenScreenKeepingState(rootWith({ name: 'TaskDetail', params: { id: TASK_ID } }, 'NotFound'), state)).toBe(state);
   });
 });
