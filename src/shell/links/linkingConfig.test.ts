@@ -1,4 +1,5 @@
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+import fc from 'fast-check';
 
 import type { AuthRouteName } from '../navigation/routes';
 import { parseLinkPath } from './externalNavigationState';
@@ -88,5 +89,24 @@ describe('app link ids', () => {
     ['a list under an address in capitals, its query as written', 'Dashboard/Assignments?view=Creator', { name: 'AssignmentsList', params: { view: 'Creator' } }],
   ])('name %s in the spelling of its kind', (_case, path, expected) => {
     expect(openedRoute(path)).toEqual(expected);
+  });
+});
+
+describe('the app\'s own words in an address', () => {
+  const PATTERNS = ['dashboard/tasks/:id', 'dashboard/assignments/:id', 'dashboard/onboarding/:id', 'dashboard/profile/:id', 'dashboard/settings/account', 'auth/otp/set-pin', 'dashboard/tasks'];
+  const anyCase = (word: string, upper: readonly boolean[]) =>
+    [...word].map((char, at) => (upper[at % upper.length] ? char.toUpperCase() : char)).join('');
+  // Ids as the path rule takes them, in any case, but not the word a sibling address has at that place.
+  const id = fc.stringMatching(/^[A-Za-z0-9_-]{1,12}$/).filter((value) => value.toLowerCase() !== 'new');
+  const query = fc.constantFrom('', '?utm_source=Mail', '?from=Chat&page=2', '#Top');
+
+  it('match in any letter case, while ids, queries and fragments keep theirs', () => {
+    fc.assert(
+      fc.property(fc.constantFrom(...PATTERNS), id, fc.array(fc.boolean(), { minLength: 1, maxLength: 9 }), query, (pattern, itemId, upper, rest) => {
+        const written = pattern.replace(':id', itemId);
+        const typed = pattern.split('/').map((word) => (word === ':id' ? itemId : anyCase(word, upper))).join('/');
+        expect(parseLinkPath(`/${typed}${rest}`)).toEqual(getStateFromPath(`/${written}${rest}`, CONFIG));
+      }),
+    );
   });
 });
