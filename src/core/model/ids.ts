@@ -3,9 +3,10 @@ import type { User } from './types';
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/iu;
 
 /**
- * A UUID names one thing in every letter case, and services write it in either; the app keeps it in lower case
- * from where it enters, so sets, maps, tags, query keys and route parameters agree by plain equality. Other ids
- * stay as written.
+ * A user, department or role id is a UUID that names one thing in every letter case, and services write it in
+ * either; the app keeps these in lower case from where they enter, so sets, maps, tags, query keys and route
+ * parameters agree by plain equality. Task, assignment and comment ids never come here: the task service finds
+ * them by the id as it wrote it, so they travel and compare exactly as written. Other texts stay as written.
  */
 export const toCanonicalId = (id: string): string => {
   // White space a writer leaves around a UUID is no part of it; any other id is kept whole, blanks included.

@@ -20,18 +20,28 @@ import {
 
 const UUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/iu;
 
-/** The answer with each letter of every UUID in it in the case the flags pick, whatever field holds it. */
-const respell = (value: unknown, upper: readonly boolean[]): unknown => {
-  let at = 0;
-  const walk = (node: unknown): unknown => {
-    if (typeof node === 'string' && UUID_PATTERN.test(node)) {
-      return node.replace(/[a-f]/giu, (char) => (upper[at++ % upper.length] ? char.toUpperCase() : char.toLowerCase()));
-    }
-    if (Array.isArray(node)) return node.map(walk);
-    if (typeof node === 'object' && node !== null) return Object.fromEntries(Object.entries(node).map(([key, child]) => [key, walk(child)]));
-    return node;
+/** One UUID with each letter in the case the flags pick, from a place that depends on the UUID alone. */
+const respellUuid = (id: string, upper: readonly boolean[]): string => {
+  let at = [...id].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+  return id.replace(/[a-f]/giu, (char) => (upper[at++ % upper.length] ? char.toUpperCase() : char.toLowerCase()));
+};
+
+/** Comments, and tasks and assignments (which have a title and a status), are named by the task service's path ids. */
+const holdsPathId = (node: Record<string, unknown>): boolean => 'text' in node || ('title' in node && 'status' in node);
+
+/**
+ * The answer with its UUIDs in the case the flags pick, whatever field holds them: every one, or only the
+ * path ids (the answer as the app should keep it, its user, department and role ids canonical).
+ */
+const respell = (value: unknown, upper: readonly boolean[], only: 'every id' | 'path ids' = 'every id'): unknown => {
+  const walk = (node: unknown, isPathId: boolean): unknown => {
+    if (typeof node === 'string' && UUID_PATTERN.test(node)) return only === 'every id' || isPathId ? respellUuid(node, upper) : node;
+    if (Array.isArray(node)) return node.map((entry) => walk(entry, false));
+    if (typeof node !== 'object' || node === null) return node;
+    const record = node as Record<string, unknown>;
+    return Object.fromEntries(Object.entries(record).map(([key, child]) => [key, walk(child, key === 'id' && holdsPathId(record))]));
   };
-  return walk(value);
+  return walk(value, false);
 };
 
 const caseFlags = fc.array(fc.boolean(), { minLength: 1, maxLength: 40 });
@@ -60,7 +70,7 @@ const workItem = { title: fc.constant('Отчёт'), department, creator: user, 
 
 const executor = fc.record({ ...USER_FIELDS, status: fc.constant('TO_DO'), comments });
 
-const task = fc.record({ id: fc.uuid(), ...workItem, executors: fc.array(executor, { maxLength: 2 }) });
+const task = fc.record({ id: fc.uuid(), ...workItem, status: fc.constant('TO_DO'), executors: fc.array(executor, { maxLength: 2 }) });
 
 const assignment = fc.record({ id: fc.uuid(), ...workItem, executor: user, status: fc.constant('TO_DO') });
 
@@ -95,11 +105,11 @@ describe('ids of the business answers', () => {
     ['a department page', page(department), pageOf(DEPARTMENT_SHAPE)],
     ['a role page', page(role), pageOf(ROLE_SHAPE)],
     ['a daily report', dailyReport, DAILY_REPORT_SHAPE],
-  ])('decode %s with its UUIDs in any letter case to the canonical answer', (_case, answer, shape) => {
+  ])('decode %s with its UUIDs in any letter case: user, department and role ids canonical, the others as written', (_case, answer, shape) => {
     fc.assert(
       fc.property(answer, caseFlags, (canonical, upper) => {
         expect(decoded(shape, canonical)).toEqual(canonical);
-        expect(decoded(shape, respell(canonical, upper))).toEqual(canonical);
+        expect(decoded(shape, respell(canonical, upper))).toEqual(respell(canonical, upper, 'path ids'));
       }),
     );
   });

@@ -3,7 +3,7 @@ import { API_URLS } from '../api/apiUrls';
 import type { Assignment, EditAssignmentPayload, NewAssignmentPayload } from '../model/types';
 import { readItemById } from './itemReads';
 import { isItemPathId } from './requestPaths';
-import { ASSIGNMENT_READ_SHAPE, ASSIGNMENT_SHAPE } from './responseShapes';
+import { ASSIGNMENT_READ_SHAPE, ASSIGNMENT_SHAPE, ASSIGNMENT_WRITE_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -55,7 +55,7 @@ export const assignmentsApi = assignmentReadsApi.injectEndpoints({
     const writes = buildWorkMutations<Assignment, NewAssignmentPayload, EditAssignmentPayload>(build, {
       url: API_URLS.ASSIGNMENTS,
       types: ASSIGNMENT_TAGS,
-      shape: ASSIGNMENT_SHAPE,
+      writeShape: ASSIGNMENT_WRITE_SHAPE,
       onUpdateStarted: onAssignmentUpdateStarted,
     });
     return {

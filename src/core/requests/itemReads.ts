@@ -1,15 +1,14 @@
 import type { QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiError } from '../api/apiResults';
-import { toCanonicalId } from '../model/ids';
 import { INVALID_PATH_ID_ERROR, sendToPath, type PathIdRule, type SendRequest } from './requestPaths';
 import type { AnswerShape } from './responseShapes';
 
-const hasOwnId = (record: Record<string, unknown>): boolean => typeof record.id === 'string' && record.id.length > 0;
+const leavesIdOut = ({ id }: Record<string, unknown>): boolean => id === undefined || id === null || id === '';
 
 /** The answer of a read by id: a record that leaves its id out is the item the read named. */
 export const toItemNamedBy = (answer: unknown, id: string): unknown =>
-  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && !hasOwnId(answer as Record<string, unknown>)
+  typeof answer === 'object' && answer !== null && !Array.isArray(answer) && leavesIdOut(answer as Record<string, unknown>)
     ? { ...answer, id }
     : answer;
 
@@ -22,6 +21,6 @@ export const readItemById = async <T>(
   shape: AnswerShape,
 ): Promise<QueryReturnValue<T, ApiError, undefined>> => {
   if (!rule(id)) return { error: INVALID_PATH_ID_ERROR };
-  const result = await sendToPath<T>(send, `${base}/${id}`, shape);
-  return result.error ? result : { data: toItemNamedBy(result.data, toCanonicalId(id)) as T };
+  // Named before the shape reads it, so that the id takes the spelling of its kind like any id an answer gives.
+  return sendToPath<T>(send, `${base}/${id}`, (answer) => shape(toItemNamedBy(answer, id)));
 };

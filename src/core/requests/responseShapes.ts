@@ -4,8 +4,9 @@ import { toCanonicalId } from '../model/ids';
  * The shapes of the answers that screens read. A business answer is typed by its definition but comes
  * from outside: a field that the screens read is checked here before the answer reaches the cache,
  * so that a wrong shape becomes an error result instead of a throw while a screen renders. Only
- * what the screens read is checked; other fields pass as they are. Ids come out in their canonical
- * spelling, so everything after the cache can compare them by plain equality.
+ * what the screens read is checked; other fields pass as they are. User, department and role ids come
+ * out in their canonical spelling, so everything after the cache can compare them by plain equality; task,
+ * assignment and comment ids are the service's own path ids and come out exactly as it wrote them.
  */
 export type ShapeResult = { ok: true; value: unknown } | { ok: false };
 
@@ -36,11 +37,15 @@ const BOOLEAN = checked((value) => typeof value === 'boolean');
 
 const ANY_RECORD = checked(isRecord);
 
-/** A text id, respelled canonically; `nonEmpty` refuses the empty text. */
+type IdKind = 'uuid' | 'path';
+
+const SPELLING: Readonly<Record<IdKind, (id: string) => string>> = { uuid: toCanonicalId, path: (id) => id };
+
+/** A text id of the kind: a UUID respelled canonically, a path id as written; `nonEmpty` refuses the empty text. */
 const idText =
-  (nonEmpty: boolean): AnswerShape =>
+  (kind: IdKind, nonEmpty: boolean): AnswerShape =>
   (value) =>
-    typeof value === 'string' && (!nonEmpty || value.length > 0) ? accepted(toCanonicalId(value)) : REFUSED;
+    typeof value === 'string' && (!nonEmpty || value.length > 0) ? accepted(SPELLING[kind](value)) : REFUSED;
 
 /** Absent, null, or of the shape. */
 const optional =
@@ -78,70 +83,124 @@ const recordWith =
     return accepted(record);
   };
 
-/** A record with a non-empty text id and the named fields. */
-const itemWith = (fields: Record<string, AnswerShape> = {}): AnswerShape => recordWith({ id: idText(true), ...fields });
+/** A record with a non-empty text id of the kind and the named fields. */
+const itemWith = (kind: IdKind, fields: Record<string, AnswerShape> = {}): AnswerShape =>
+  recordWith({ id: idText(kind, true), ...fields });
 
 /**
  * The answer of a read by id, with the named fields. The read names the item, so the answer may
  * leave its id out (absent, null or empty); an id it does give is a text.
  */
-const readItemWith = (fields: Record<string, AnswerShape> = {}): AnswerShape => recordWith({ id: optional(idText(false)), ...fields });
+const readItemWith = (kind: IdKind, fields: Record<string, AnswerShape> = {}): AnswerShape =>
+  recordWith({ id: optional(idText(kind, false)), ...fields });
 
-/** A record read only loosely, whose id, where it gives one, is a text. */
-const LOOSE_ITEM = recordWith({ id: optional(idText(false)) });
+/** A record read only loosely, whose id, where it gives one, is a text of the kind. */
+const looseItem = (kind: IdKind): AnswerShape => recordWith({ id: optional(idText(kind, false)) });
 
 /** A list page: the items, the page count and the last-page flag. */
 export const pageOf = (item: AnswerShape): AnswerShape =>
   recordWith({ content: listOf(item), totalPages: WHOLE_NUMBER, last: BOOLEAN });
 
-export const ROLE_SHAPE = itemWith();
+export const ROLE_SHAPE = itemWith('uuid');
 
 const DEPARTMENT_FIELDS = { title: optional(TEXT) };
 
-export const DEPARTMENT_SHAPE = itemWith(DEPARTMENT_FIELDS);
+export const DEPARTMENT_SHAPE = itemWith('uuid', DEPARTMENT_FIELDS);
 
-export const DEPARTMENT_READ_SHAPE = readItemWith(DEPARTMENT_FIELDS);
+export const DEPARTMENT_READ_SHAPE = readItemWith('uuid', DEPARTMENT_FIELDS);
 
 const USER_FIELDS = {
-  roles: optional(listOf(recordWith({ department: optional(itemWith()), role: optional(LOOSE_ITEM) }))),
+  roles: optional(listOf(recordWith({ department: optional(itemWith('uuid')), role: optional(looseItem('uuid')) }))),
 };
 
-export const USER_SHAPE = itemWith(USER_FIELDS);
+export const USER_SHAPE = itemWith('uuid', USER_FIELDS);
 
-export const USER_READ_SHAPE = readItemWith(USER_FIELDS);
+export const USER_READ_SHAPE = readItemWith('uuid', USER_FIELDS);
 
-export const COMMENT_SHAPE = itemWith({ text: optional(TEXT), user: optional(USER_SHAPE) });
+export const COMMENT_SHAPE = itemWith('path', { text: optional(TEXT), user: optional(USER_SHAPE) });
 
 const COMMENTS = optional(listOf(COMMENT_SHAPE));
 
 const WORK_ITEM_FIELDS = {
   title: optional(TEXT),
-  department: optional(itemWith()),
+  department: optional(itemWith('uuid')),
   creator: optional(USER_SHAPE),
   comments: COMMENTS,
 };
 
-const TASK_FIELDS = { ...WORK_ITEM_FIELDS, executors: optional(listOf(itemWith({ ...USER_FIELDS, comments: COMMENTS }))) };
+const TASK_FIELDS = { ...WORK_ITEM_FIELDS, executors: optional(listOf(itemWith('uuid', { ...USER_FIELDS, comments: COMMENTS }))) };
 
-export const TASK_SHAPE = itemWith(TASK_FIELDS);
+export const TASK_SHAPE = itemWith('path', TASK_FIELDS);
 
-export const TASK_READ_SHAPE = readItemWith(TASK_FIELDS);
+export const TASK_READ_SHAPE = readItemWith('path', TASK_FIELDS);
 
 const ASSIGNMENT_FIELDS = { ...WORK_ITEM_FIELDS, executor: optional(USER_SHAPE) };
 
-export const ASSIGNMENT_SHAPE = itemWith(ASSIGNMENT_FIELDS);
+export const ASSIGNMENT_SHAPE = itemWith('path', ASSIGNMENT_FIELDS);
 
-export const ASSIGNMENT_READ_SHAPE = readItemWith(ASSIGNMENT_FIELDS);
+export const ASSIGNMENT_READ_SHAPE = readItemWith('path', ASSIGNMENT_FIELDS);
+
+/** The records made of links that a write's answer named by id alone. */
+const LINKS_BY_ID = new WeakSet<object>();
+
+const toLinkById = (id: string): { id: string } => {
+  const link = { id };
+  LINKS_BY_ID.add(link);
+  return link;
+};
+
+/**
+ * A link in a write's answer: the record, or, as the request sent it, the id alone, which becomes a record naming
+ * just that id: enough for the lists it belongs to, nothing to show (see `namesLinksById`).
+ */
+const linkOf =
+  (kind: IdKind, record: AnswerShape): AnswerShape =>
+  (value) =>
+    typeof value === 'string' ? (value ? accepted(toLinkById(SPELLING[kind](value))) : REFUSED) : record(value);
+
+const isLinkById = (value: unknown): boolean => typeof value === 'object' && value !== null && LINKS_BY_ID.has(value);
+
+/** Whether a write's answer, as its write shape gave it, named one of the item's links or comments by id alone. */
+export const namesLinksById = (answer: Readonly<Record<string, unknown>>): boolean => {
+  const executors: unknown[] = Array.isArray(answer.executors) ? answer.executors : [];
+  const executorComments = executors.map((executor) => (isRecord(executor) ? executor.comments : undefined));
+  return (
+    [answer.department, answer.creator, answer.executor].some(isLinkById) ||
+    [executors, answer.comments, ...executorComments].some((links) => Array.isArray(links) && links.some(isLinkById))
+  );
+};
+
+const USER_LINK = linkOf('uuid', USER_SHAPE);
+
+export const COMMENT_WRITE_SHAPE = itemWith('path', { text: optional(TEXT), user: optional(USER_LINK) });
+
+const WORK_WRITE_FIELDS = {
+  title: optional(TEXT),
+  department: optional(linkOf('uuid', DEPARTMENT_SHAPE)),
+  creator: optional(USER_LINK),
+  comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))),
+};
+
+/**
+ * The answers of the writes, checked for what the screens read of them: the item's own id, and its title,
+ * links and comments where it gives them. A server may name the links by id, as the request sent them.
+ */
+export const TASK_WRITE_SHAPE = itemWith('path', {
+  ...WORK_WRITE_FIELDS,
+  executors: optional(listOf(linkOf('uuid', itemWith('uuid', { ...USER_FIELDS, comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))) })))),
+});
+
+export const ASSIGNMENT_WRITE_SHAPE = itemWith('path', { ...WORK_WRITE_FIELDS, executor: optional(USER_LINK) });
 
 /** Counters are normalised where they are read, so any record will do. */
 export const COUNTER_SHAPE = ANY_RECORD;
 
 export const DAILY_REPORT_SHAPE = recordWith({
-  overdueTasks: listOf(LOOSE_ITEM),
-  riskTasks: listOf(LOOSE_ITEM),
-  riskAssignments: listOf(LOOSE_ITEM),
+  overdueTasks: listOf(looseItem('path')),
+  riskTasks: listOf(looseItem('path')),
+  riskAssignments: listOf(looseItem('path')),
   lowWorkloadEmployees: listOf(
-    recordWith({ id: optional(idText(false)), ...USER_FIELDS, taskCount: WHOLE_NUMBER, avgTaskDurationDays: MEASURE }),
+    recordWith({ id: optional(idText('uuid', false)), ...USER_FIELDS, taskCount: WHOLE_NUMBER, avgTaskDurationDays: MEASURE }),
   ),
 });
 

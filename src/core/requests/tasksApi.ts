@@ -6,7 +6,7 @@ import type { EditTaskPayload, NewTaskPayload, Task } from '../model/types';
 import { normalizeTaskResponse } from './normalizeTaskResponse';
 import { readItemById } from './itemReads';
 import { isItemPathId } from './requestPaths';
-import { TASK_READ_SHAPE, TASK_SHAPE } from './responseShapes';
+import { TASK_READ_SHAPE, TASK_SHAPE, TASK_WRITE_SHAPE } from './responseShapes';
 import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
@@ -61,7 +61,7 @@ export const tasksApi = taskReadsApi.injectEndpoints({
     const writes = buildWorkMutations<Task, NewTaskPayload, EditTaskPayload>(build, {
       url: API_URLS.TASKS,
       types: TASK_TAGS,
-      shape: TASK_SHAPE,
+      writeShape: TASK_WRITE_SHAPE,
       onUpdateStarted: onTaskUpdateStarted,
     });
     return {

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { api } from '../api/api';
 import { departmentsApi } from './departmentsApi';
 import { rolesApi } from './rolesApi';
@@ -45,6 +47,27 @@ describe('user options (infinite)', () => {
     const result = await store.dispatch(usersApi.endpoints.getUserOptions.initiate({ department: 'd1' }));
     expect(sentRequests()[0].params).toEqual({ department: 'd1', page: 0, size: 20 });
     expect(result.hasNextPage).toBe(false);
+  });
+});
+
+describe('the search sent', () => {
+  const MARKS = ['\u200E', '\u200F', '\u202A', '\u202E', '\u2066', '\u2069', '\u200B', '\u200D', '\uFEFF', '\u00AD'];
+  const BLANKS = [' ', '\u00A0', '\u202F', '\t', '\n', '\r\n'];
+  const piece = fc.oneof(fc.constantFrom(...MARKS, ...BLANKS), fc.constantFrom('Петров', 'Пётр', 'Анна-Мария', 'O\'Brien', '1'));
+
+  it('is the text as a person sees it in the options and in the list, whatever marks and blanks a paste holds', async () => {
+    answerWith(() => ({ data: fullPage(0, 1, true) }));
+    await fc.assert(
+      fc.asyncProperty(fc.array(piece, { maxLength: 12 }), async (pieces) => {
+        const pasted = pieces.join('');
+        store.dispatch(api.util.resetApiState());
+        await store.dispatch(usersApi.endpoints.getUserOptions.initiate({ department: 'd1', search: pasted }));
+        await store.dispatch(usersApi.endpoints.getHeads.initiate({ page: 1, search: pasted }));
+        const seen = pasted.replace(/\p{Cf}/gu, '').split(/\s+/u).filter(Boolean).join(' ');
+        for (const options of sentRequests().slice(-2)) expect(options.params?.search).toBe(seen || undefined);
+      }),
+      { numRuns: 60 },
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { api, type ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { AccountDeletionRequest, ListPage, UpdateUserPayload, User, UserRoleChange } from '../model/types';
-import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, USERS_LIST_LENGTH } from './directoryPaging';
+import { DIRECTORY_PAGE_SIZE, getNextDirectoryPage, toSearchTerm, USERS_LIST_LENGTH } from './directoryPaging';
 import { readItemById } from './itemReads';
 import { isUuidPathId, sendToPath, toItemPath, type SendRequest } from './requestPaths';
 import { ANY_ANSWER, pageOf, USER_READ_SHAPE, USER_SHAPE, recordOrNothingOf } from './responseShapes';
@@ -27,11 +27,14 @@ export interface UserListArgs {
   department?: string;
 }
 
+// A term of marks and blanks alone comes out empty, and an empty search is left out.
+const toSentSearch = (search: string | undefined): string | undefined => search && toSearchTerm(search);
+
 const toUserListParams = (args: UserListArgs, page: number) =>
   toQueryParams([
     ['page', toBackendPageParam(page)],
     ['size', args.size ?? USERS_LIST_LENGTH],
-    ['search', args.search],
+    ['search', toSentSearch(args.search)],
     ['department', args.department],
   ]);
 
@@ -62,7 +65,7 @@ export const usersApi = api.injectEndpoints({
         sendToPath<ListPage<User>>(baseQuery, API_URLS.USER, USER_PAGE_SHAPE, {
           params: toQueryParams([
             ['department', queryArg.department],
-            ['search', queryArg.search],
+            ['search', toSentSearch(queryArg.search)],
             ['page', pageParam - 1],
             ['size', DIRECTORY_PAGE_SIZE],
           ]),

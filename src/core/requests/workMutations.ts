@@ -2,7 +2,7 @@ import type { ApiEndpointBuilder } from '../api/api';
 import { API_URLS } from '../api/apiUrls';
 import type { DeleteCommentArgs, NewCommentPayload, WorkComment, WorkStatusChange } from '../model/types';
 import { isItemPathId, sendToPath, toItemPath } from './requestPaths';
-import { ANY_ANSWER, COMMENT_SHAPE, recordOrNothingOf, type AnswerShape } from './responseShapes';
+import { ANY_ANSWER, COMMENT_WRITE_SHAPE, recordOrNothingOf, type AnswerShape } from './responseShapes';
 import { toWorkCreateInvalidationTags, toWorkDeleteInvalidationTags, type WorkTagTypes } from './workCacheTags';
 import type { WorkUpdateLifecycle } from './workUpdateCache';
 
@@ -10,8 +10,8 @@ interface WorkMutationOptions {
   /** The collection path of the kind; saving posts to it, an item's status and deletion go to its item path. */
   url: string;
   types: WorkTagTypes;
-  /** The shape of one item of the kind. */
-  shape: AnswerShape;
+  /** The shape of a write's answer of the kind. */
+  writeShape: AnswerShape;
   /** The cache work of an update or a status change of the item with this id. */
   onUpdateStarted: (id: string, lifecycle: WorkUpdateLifecycle) => Promise<void>;
 }
@@ -21,9 +21,9 @@ const WRITE = { retryMode: 'authBoundaryOnly' } as const;
 /** The writes of a kind of work (tasks, assignments): create, update, status, delete and its comments. */
 export const buildWorkMutations = <Item, NewPayload, EditPayload extends { id: string }>(
   build: ApiEndpointBuilder,
-  { url, types, shape, onUpdateStarted }: WorkMutationOptions,
+  { url, types, writeShape, onUpdateStarted }: WorkMutationOptions,
 ) => {
-  const answer = recordOrNothingOf(shape);
+  const answer = recordOrNothingOf(writeShape);
   return {
     create: build.mutation<Item, NewPayload>({
       queryFn: (payload, _api, _extra, baseQuery) =>
@@ -51,7 +51,7 @@ export const buildWorkMutations = <Item, NewPayload, EditPayload extends { id: s
     }),
     createComment: build.mutation<WorkComment | true | null, NewCommentPayload>({
       queryFn: (payload, _api, _extra, baseQuery) =>
-        sendToPath<WorkComment | true | null>(baseQuery, API_URLS.COMMENTS, recordOrNothingOf(COMMENT_SHAPE), {
+        sendToPath<WorkComment | true | null>(baseQuery, API_URLS.COMMENTS, recordOrNothingOf(COMMENT_WRITE_SHAPE), {
           ...WRITE,
           method: 'POST',
           data: payload,

@@ -2,6 +2,7 @@ import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { RootState } from '@reduxjs/toolkit/query';
 
 import { api } from '../api/api';
+import { namesLinksById } from './responseShapes';
 import {
   isWorkRecord,
   toWorkFallbackInvalidationTags,
@@ -34,7 +35,8 @@ interface WorkUpdateCacheSteps<T> {
 /**
  * The cache work of an update or a status change: on success the answer goes into the open detail
  * and the scopes of the record before and after are refreshed; on failure, or when a cached record
- * got no record back, the item and every list and counter of its kind are.
+ * got no record back, the item and every list and counter of its kind are. An answer that names links by id
+ * alone is not copied over the open detail: the item is read again, with the scopes before and after.
  */
 export const runWorkUpdateCacheSteps = async <T extends WorkScopeRecord>(
   lifecycle: UpdateLifecycle,
@@ -51,6 +53,8 @@ export const runWorkUpdateCacheSteps = async <T extends WorkScopeRecord>(
     lifecycle.dispatch(api.util.invalidateTags(toWorkFallbackInvalidationTags(id, types)));
     return;
   }
-  if (isWorkRecord(answer)) mergeIntoItem(answer as T);
-  lifecycle.dispatch(api.util.invalidateTags(toWorkUpdateInvalidationTags(before, answer, types)));
+  const isShowable = isWorkRecord(answer) && !namesLinksById(answer as Record<string, unknown>);
+  if (isShowable) mergeIntoItem(answer as T);
+  const tags = toWorkUpdateInvalidationTags(before, answer, types);
+  lifecycle.dispatch(api.util.invalidateTags(isShowable || !before ? tags : [{ type: types.item, id }, ...tags]));
 };

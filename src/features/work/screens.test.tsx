@@ -103,7 +103,7 @@ describe('TaskDetailScreen', () => {
     };
 
     it.each([
-      ...SPELLINGS.map(([name, sent, stored]) => [`${name}, the server naming the created id`, sent, stored, (id: string) => ({ id: id.toLowerCase() })] as const),
+      ...SPELLINGS.map(([name, sent, stored]) => [`${name}, the server naming the created id`, sent, stored, (id: string) => ({ id })] as const),
       ...SPELLINGS.map(([name, sent, stored]) => [`${name}, the server naming no id`, sent, stored, () => true] as const),
     ])('confirms %s and clears the form', async (_name, sent, stored, created) => {
       serveStoredComment(stored, created);

@@ -31,7 +31,8 @@ const failed: LeaveGuardEvent = { type: 'saveEnded', hasFailed: true };
 describe('resolveLeaveGuard', () => {
   it.each<[string, LeaveGuardEvent[], string[]]>([
     ['a leave held over a save that succeeds', [removal(BACK), saved], ['none', 'leave to back']],
-    ['a leave held over a save that fails', [removal(BACK), failed], ['none', 'none']],
+    ['a leave held over a save that fails', [removal(BACK), failed], ['none', 'askToDiscard']],
+    ['a link held over a save that fails', [removal(LINK), failed], ['none', 'askToDiscard']],
     ['the newer of two leaves held over one save', [removal(BACK), removal(LINK), saved], ['none', 'none', 'leave to link']],
     ['a create answered before its save is seen to end', [removal(BACK), created, saved], ['none', 'leave to back', 'none']],
     ['a create answered after its save is seen to end', [removal(BACK), saved, created], ['none', 'leave to back', 'none']],

@@ -46,8 +46,9 @@ export function resolveLeaveGuard(stage: LeaveGuardStage, event: LeaveGuardEvent
       return { stage: OPEN, effect: { type: 'askToDiscard', action: event.action } };
     case 'saveEnded':
       if (stage.name !== 'leavingAfterSave') return { stage, effect: NONE };
-      // A failed save stays on screen, so that the person sees what was not saved.
-      if (event.hasFailed) return { stage: OPEN, effect: NONE };
+      // After a failed save the held removal is one over unsaved edits: the person is asked, as over any other,
+      // and may stay to see what was not saved.
+      if (event.hasFailed) return { stage: OPEN, effect: { type: 'askToDiscard', action: stage.action } };
       return { stage: LEFT, effect: { type: 'leave', action: stage.action } };
   }
 }

@@ -18,7 +18,7 @@ export interface LeaveGuardOptions {
   confirmDiscard: ConfirmDiscard;
   /** While set, every removal of the screen asks first. */
   isGuarded: boolean;
-  /** While set, a removal waits for the save to end: it leaves after a save that succeeded and is dropped after one that failed. */
+  /** While set, a removal waits for the save to end: it leaves after a save that succeeded and asks after one that failed. */
   isSaving?: boolean;
   /** Whether the save that ended last failed; read when a save ends. */
   hasSaveFailed?: boolean;

@@ -23,7 +23,8 @@ describe('resolveExternalUrl', () => {
     ['zuvoapp://auth/org', { path: 'auth/org', isAuthRoute: true }],
     ['zuvoapp://auth', { path: 'auth', isAuthRoute: true }],
     ['zuvoapp://auth/phone', { path: 'auth/phone', isAuthRoute: true }],
-    ['zuvoapp://auth/Phone', { path: 'auth/Phone', isAuthRoute: false }],
+    ['zuvoapp://auth/Phone', { path: 'auth/Phone', isAuthRoute: true }],
+    ['zuvoapp://DASHBOARD/Tasks/T1', { path: 'DASHBOARD/Tasks/T1', isAuthRoute: false }],
   ])('resolves %s', (url, expected) => {
     expect(resolveExternalUrl(url, PREFIXES)).toEqual(expected);
   });

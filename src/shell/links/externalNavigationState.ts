@@ -1,6 +1,6 @@
-import { getActionFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import { getActionFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { EXTERNAL_NAVIGATION_FALLBACK_PATH, LINKING_SCREENS } from './linkingConfig';
+import { EXTERNAL_NAVIGATION_FALLBACK_PATH, getOwnStateFromPath, LINKING_SCREENS } from './linkingConfig';
 
 type ParsedState = PartialState<NavigationState> | NavigationState;
 
@@ -8,7 +8,7 @@ const LINKING_PATH_CONFIG = { screens: LINKING_SCREENS };
 
 /** The navigation state of a path by the linking table; undefined when nothing matches; throws when it cannot parse. */
 export const parseLinkPath = (path: string): ParsedState | undefined =>
-  getStateFromPath(path, LINKING_PATH_CONFIG) as ParsedState | undefined;
+  getOwnStateFromPath(path, LINKING_PATH_CONFIG) as ParsedState | undefined;
 
 export const getActiveRootRouteName = (state: ParsedState | undefined): string | undefined => {
   if (!state || state.routes.length === 0) return undefined;

@@ -213,17 +213,38 @@ describe.each(EDITORS)('leaving %s while it saves', (_case, editor) => {
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 
-  it.each(LEAVES)('by %s after a failed save keeps the editor with its edits, and asks nothing', async (_way, leave, isLink) => {
+  it.each(LEAVES)('by %s after a failed save asks the usual question, and staying keeps the editor with its edits', async (_way, leave, isLink) => {
     const { write, opened } = await startSave(editor);
     await leave(editor);
     await act(async () => write.resolve(failure(500, 'INTERNAL')));
-    const isDropped = !isLink || editor.linkReplaces;
-    await waitFor(() => expect(appStackRoutes()).toEqual(isDropped ? opened : [...opened, editor.linked]));
-    if (isLink && !editor.linkReplaces) act(() => rootNavigationRef.dispatch(CommonActions.goBack()));
+    const isHeld = !isLink || editor.linkReplaces;
+    // A tap that opened its screen over the editor at once took nothing away; back under it, the edits wait.
+    if (!isHeld) {
+      await waitFor(() => expect(appStackRoutes()).toEqual([...opened, editor.linked]));
+      act(() => rootNavigationRef.dispatch(CommonActions.goBack()));
+    } else {
+      await waitFor(() => expect(scriptedSystemAlert.shown).toMatchObject([{ title: 'Уверены?' }]));
+      act(() => scriptedSystemAlert.press('Отмена'));
+      expect(appStackRoutes()).toEqual(opened);
+    }
     await waitFor(() => expect(screen.getByLabelText(editor.field).props.value).toBe(FIELD_TEXT));
     expect(writes()).toHaveLength(1);
-    expect(scriptedSystemAlert.shown).toEqual([]);
+    expect(scriptedSystemAlert.shown).toHaveLength(isHeld ? 1 : 0);
   });
+
+  it.each(LEAVES.filter(([, , isLink]) => !isLink || editor.linkReplaces))(
+    'by %s after a failed save goes where the person went once they choose to drop the edits',
+    async (_way, leave, isLink) => {
+      const { write, opened } = await startSave(editor);
+      await leave(editor);
+      await act(async () => write.resolve(failure(500, 'INTERNAL')));
+      await waitFor(() => expect(scriptedSystemAlert.shown).toHaveLength(1));
+      act(() => scriptedSystemAlert.press('Продолжить'));
+      const under = opened.slice(0, -1);
+      await waitFor(() => expect(appStackRoutes()).toEqual(isLink ? [...under, editor.linked] : under));
+      expect(writes()).toHaveLength(1);
+    },
+  );
 });
 
 describe.each(EDITORS.filter(([, editor]) => !editor.linkReplaces))('a Back held over the save of %s, then the tap', (_case, editor) => {

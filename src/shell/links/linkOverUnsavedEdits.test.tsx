@@ -186,7 +186,7 @@ describe('a link naming the item already open', () => {
   });
 
   it.each([
-    ['its id in capitals and a tracking query', `dashboard/tasks/${REPORT_TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['its address in capitals and a tracking query', `DASHBOARD/Tasks/${REPORT_TASK_ID}?utm_source=mail`],
     ['a query a messenger adds', `dashboard/tasks/${REPORT_TASK_ID}?from=chat`],
   ])('with %s keeps the task, its opened thread and a half-typed comment', async (_case, path) => {
     await renderApp();
@@ -203,10 +203,8 @@ describe('a link naming the item already open', () => {
 });
 
 describe('a link while the profile saves', () => {
-  it.each<[string, FakeAnswer, string]>([
-    ['opens once the save has succeeded', { data: PEOPLE[1] }, OTHER_ID],
-    ['is dropped after a failed save', failure(500, 'INTERNAL'), COLLEAGUE_ID],
-  ])('asks nothing and %s', async (_case, answer, shownId) => {
+  /** Opens the colleague's profile, edits it, presses «Сохранить» and delivers a link to another person during the save. */
+  const linkDuringSave = async (answer: FakeAnswer) => {
     const update = deferred<FakeAnswer>();
     serve(update.promise);
     await renderApp();
@@ -219,7 +217,21 @@ describe('a link while the profile saves', () => {
     await deliverLink(byAppLink, `dashboard/profile/${OTHER_ID}`);
     expect(topRoute().params).toEqual({ id: COLLEAGUE_ID });
     await act(async () => update.resolve(answer));
-    expect(topRoute().params).toEqual({ id: shownId });
+  };
+
+  it('asks nothing and opens once the save has succeeded', async () => {
+    await linkDuringSave({ data: PEOPLE[1] });
+    expect(topRoute().params).toEqual({ id: OTHER_ID });
     expect(scriptedSystemAlert.shown).toEqual([]);
+  });
+
+  it.each([
+    ['staying keeps the edits', 'Отмена', COLLEAGUE_ID],
+    ['dropping them opens the link', 'Продолжить', OTHER_ID],
+  ])('after a failed save asks the usual question: %s', async (_case, choice, shownId) => {
+    await linkDuringSave(failure(500, 'INTERNAL'));
+    expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
+    act(() => scriptedSystemAlert.press(choice));
+    expect(topRoute().params).toEqual({ id: shownId });
   });
 });

@@ -3,13 +3,15 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { toCanonicalId } from '../../core/model/ids';
 import { appLinking } from '../../platform/linking/appLinking';
 import type { RootStackParamList } from '../navigation/routes';
+import { buildOwnPathSpelling } from './ownPathSpelling';
 
 export const APP_LINK_SCHEME_PREFIX = 'zuvoapp://';
 
 export const EXTERNAL_NAVIGATION_FALLBACK_PATH = '__external-navigation-unavailable__';
 
-// Ids from a link take the spelling the app's records have, so the screen they open reads and tags the same item.
-const ITEM_ID_PARAM = { id: toCanonicalId };
+// User and department ids from a link take the spelling the app's records have, so the screen they open reads and
+// tags the same person or department; task and assignment ids are the service's path ids and stay as the link writes them.
+const UUID_ID_PARAM = { id: toCanonicalId };
 
 const WORK_LIST_ID_PARAMS = { user: toCanonicalId, department: toCanonicalId };
 
@@ -19,11 +21,13 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
       AuthEntry: 'auth',
       Organizations: 'auth/organizations',
       OrgCode: 'auth/org',
-      Phone: 'auth/phone',
-      Otp: 'auth/otp',
-      PersonalData: 'auth/personal-data',
-      SetPin: 'auth/set-pin',
-      SetPinFromOtp: 'auth/otp/set-pin',
+      // The second address of each step is the one it had before the steps were given lower-case addresses,
+      // still in browsers' history and bookmarks.
+      Phone: { path: 'auth/phone', alias: ['phone'] },
+      Otp: { path: 'auth/otp', alias: ['otp'] },
+      PersonalData: { path: 'auth/personal-data', alias: ['personaldata'] },
+      SetPin: { path: 'auth/set-pin', alias: ['setpin'] },
+      SetPinFromOtp: { path: 'auth/otp/set-pin', alias: ['setpinfromotp'] },
     },
   },
   App: {
@@ -33,14 +37,14 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
       MyWork: 'dashboard/my-work',
       TasksList: { path: 'dashboard/tasks', parse: WORK_LIST_ID_PARAMS },
       NewTask: 'dashboard/tasks/new/:contextId?',
-      TaskDetail: { path: 'dashboard/tasks/:id', parse: ITEM_ID_PARAM },
+      TaskDetail: 'dashboard/tasks/:id',
       AssignmentsList: { path: 'dashboard/assignments', parse: WORK_LIST_ID_PARAMS },
       NewAssignment: 'dashboard/assignments/new',
-      AssignmentDetail: { path: 'dashboard/assignments/:id', parse: ITEM_ID_PARAM },
+      AssignmentDetail: 'dashboard/assignments/:id',
       Structure: 'dashboard/structure',
       DepartmentAnalytics: 'dashboard/analytics/departments',
-      DepartmentAnalyticsDetail: { path: 'dashboard/analytics/departments/:id', parse: ITEM_ID_PARAM },
-      Profile: { path: 'dashboard/profile/:id', parse: ITEM_ID_PARAM },
+      DepartmentAnalyticsDetail: { path: 'dashboard/analytics/departments/:id', parse: UUID_ID_PARAM },
+      Profile: { path: 'dashboard/profile/:id', parse: UUID_ID_PARAM },
       Settings: 'dashboard/settings',
       AccountManagement: 'dashboard/settings/account',
       Onboarding: 'dashboard/onboarding',
@@ -49,6 +53,17 @@ export const LINKING_SCREENS: NonNullable<LinkingOptions<RootStackParamList>['co
   },
   NotFound: '*',
 };
+
+const toOwnPathSpelling = buildOwnPathSpelling(LINKING_SCREENS);
+
+type LinkingStateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
+
+/**
+ * The state of a path by the table, its own words matched without regard to letter case (an old or retyped
+ * address, "/DASHBOARD", reaches its screen); ids keep the rule of their kind.
+ */
+export const getOwnStateFromPath: LinkingStateFromPath = (path, options) =>
+  getStateFromPath<RootStackParamList>(toOwnPathSpelling(path), options);
 
 export const getLinkingPrefixes = (): string[] => [appLinking.createURL('/'), APP_LINK_SCHEME_PREFIX];
 
@@ -59,13 +74,11 @@ export const getLinkingPrefixes = (): string[] => [appLinking.createURL('/'), AP
  */
 const IN_MEMORY_SIGN_IN_STEPS: ReadonlySet<string> = new Set(['Phone', 'Otp', 'PersonalData', 'SetPin', 'SetPinFromOtp']);
 
-type LinkingStateFromPath = NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>;
-
 const activeRoute = <Route>(state: { routes: Route[]; index?: number } | undefined): Route | undefined =>
   state?.routes[state.index ?? 0];
 
 export const getResumableStateFromPath: LinkingStateFromPath = (path, options) => {
-  const state = getStateFromPath<RootStackParamList>(path, options);
+  const state = getOwnStateFromPath(path, options);
   const root = activeRoute(state);
   const step = root?.name === 'Auth' ? activeRoute(root.state)?.name : undefined;
   if (step === undefined || !IN_MEMORY_SIGN_IN_STEPS.has(step)) return state;

@@ -1,7 +1,8 @@
 import type { NavigationAction, NavigationState } from '@react-navigation/native';
 
 import { getExternalNavigationAction } from './externalNavigationState';
-import { toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
+import { getResumableStateFromPath, LINKING_SCREENS } from './linkingConfig';
+import { toOpenScreenKeepingState, toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
 
 const appStack = (top: { name: string; params?: object }) => ({
   key: 'app-stack',
@@ -32,6 +33,8 @@ describe('toScreenReplacingLinkAction', () => {
 
   it.each<[string, { name: string; params?: object }, string, object]>([
     ['another task', { name: 'TaskDetail', params: { id: TASK_ID } }, 'dashboard/tasks/t2?utm_source=mail', { id: 't2', utm_source: 'mail' }],
+    // The task service tells its ids apart by letter case.
+    ['a task whose id differs in letter case', { name: 'TaskDetail', params: { id: TASK_ID } }, `dashboard/tasks/${TASK_ID.toUpperCase()}`, { id: TASK_ID.toUpperCase() }],
     ['a list of another person', { name: 'TasksList', params: { user: USER_ID, page: 2 } }, 'dashboard/tasks?page=2', { page: '2' }],
     ['another page of the list', { name: 'TasksList', params: { page: 2 } }, 'dashboard/tasks?page=3', { page: '3' }],
   ])('replaces the open screen with a link to %s', (_case, top, path, params) => {
@@ -45,7 +48,7 @@ describe('toScreenReplacingLinkAction', () => {
   it.each<[string, NavigationState | undefined, string]>([
     ['the same parameters', rootWith(PROFILE_A), 'dashboard/profile/a'],
     ['the open profile\'s id in capitals', rootWith({ name: 'Profile', params: { id: USER_ID } }), `dashboard/profile/${USER_ID.toUpperCase()}`],
-    ['the open task\'s id in capitals and a tracking query', rootWith({ name: 'TaskDetail', params: { id: TASK_ID } }), `dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`],
+    ['the open task\'s id as the server wrote it, in capitals, and a tracking query', rootWith({ name: 'TaskDetail', params: { id: TASK_ID.toUpperCase() } }), `dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`],
     ['a query the task screen does not read', rootWith({ name: 'TaskDetail', params: { id: 't1' } }), 'dashboard/tasks/t1?from=chat'],
     ['the list\'s page written as text and its person in capitals', rootWith({ name: 'TasksList', params: { user: USER_ID, page: 2 } }), `dashboard/tasks?page=2&user=${USER_ID.toUpperCase()}`],
     ['no parameters either way', rootWith({ name: 'NewTask' }), 'dashboard/tasks/new'],
@@ -72,5 +75,29 @@ describe('toScreenReplacingLinkAction', () => {
   it('keeps an action that is no navigation into the app stack', () => {
     const action: NavigationAction = { type: 'GO_BACK' };
     expect(toScreenReplacingLinkAction(rootWith(PROFILE_A), action)).toBe(action);
+  });
+});
+
+describe('toOpenScreenKeepingState, for an address reached through the history', () => {
+  const parsed = (path: string) => getResumableStateFromPath(path, { screens: LINKING_SCREENS });
+  const OPEN_TASK = { name: 'TaskDetail', params: { id: TASK_ID.toUpperCase() } };
+
+  it.each<[string, string, boolean]>([
+    ['the open task with a tracking query', `/dashboard/tasks/${TASK_ID.toUpperCase()}?utm_source=mail`, true],
+    ['the open task under an address in capitals and a messenger\'s query', `/DASHBOARD/TASKS/${TASK_ID.toUpperCase()}?from=chat`, true],
+    ['a task whose id differs in letter case', `/dashboard/tasks/${TASK_ID}`, false],
+    ['another task', '/dashboard/tasks/t2', false],
+    ['another screen', '/dashboard/main', false],
+    ['no screen of the app', '/dashboard/nothing', false],
+  ])('for %s keeps the navigation as it is: %s', (_case, path, keeps) => {
+    const root = rootWith(OPEN_TASK);
+    const state = parsed(path);
+    expect(toOpenScreenKeepingState(root, state)).toBe(keeps ? root : state);
+  });
+
+  it('gives the parsed state while nothing is shown yet, and for a screen under a root page', () => {
+    const state = parsed(`/dashboard/tasks/${TASK_ID}`);
+    expect(toOpenScreenKeepingState(undefined, state)).toBe(state);
+    expect(toOpenScreenKeepingState(rootWith({ name: 'TaskDetail', params: { id: TASK_ID } }, 'NotFound'), state)).toBe(state);
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import { StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import type { AppRouteName, WorkListRouteParams } from '../navigation/routes';
 
@@ -47,11 +47,42 @@ const toReadValue = (value: unknown): string | undefined => (value === undefined
 const toReadParams = (screen: string, params: Params, ownUserId: string | undefined): Params =>
   screen === 'Profile' && !params?.id && ownUserId ? { ...params, id: ownUserId } : params;
 
-/** Ids are canonical in both, from the link parser and from the records the app navigated from. */
+/** Ids have one spelling in both, from the link parser and from the records the app navigated from: user and department ids canonical, task and assignment ids as written. */
 const namesSameItem = (screen: string, open: Params, link: Params, ownUserId: string | undefined): boolean => {
   const [openRead, linkRead] = [toReadParams(screen, open, ownUserId), toReadParams(screen, link, ownUserId)];
   return (SCREEN_PARAMS[screen as AppRouteName] ?? []).every((key) => toReadValue(openRead?.[key]) === toReadValue(linkRead?.[key]));
 };
+
+const getOpenAppScreen = (rootState: NavigationState | undefined) => {
+  const focusedRoot = rootState?.routes[rootState.index];
+  const appState = focusedRoot?.name === 'App' ? (focusedRoot.state as NavigationState | undefined) : undefined;
+  return { appState, top: appState?.routes[appState.index] };
+};
+
+type ParsedState = PartialState<NavigationState> | NavigationState;
+
+const toParsedAppTarget = (state: ParsedState | undefined): AppLinkTarget | undefined => {
+  const root = state?.routes[state.index ?? 0];
+  const app = root?.name === 'App' ? (root.state as ParsedState | undefined) : undefined;
+  const leaf = app?.routes[app.index ?? app.routes.length - 1];
+  return leaf && { screen: leaf.name, params: leaf.params as Params };
+};
+
+/**
+ * The state an address reached through the browser's history puts in place. One naming the open item (in capitals,
+ * with a tracking query) keeps the navigation as it is, so the screen, its edits and its draft stay, as a link's
+ * action does; any other address gives its own state.
+ */
+export function toOpenScreenKeepingState(
+  rootState: NavigationState | undefined,
+  state: ParsedState | undefined,
+  ownUserId?: string,
+): ParsedState | undefined {
+  const target = toParsedAppTarget(state);
+  const { top } = getOpenAppScreen(rootState);
+  if (!rootState || !target || top?.name !== target.screen) return state;
+  return namesSameItem(target.screen, top.params as Params, target.params, ownUserId) ? rootState : state;
+}
 
 /**
  * A link to the screen on top of the app stack that names another item (another value of a parameter the screen
@@ -65,9 +96,7 @@ export function toScreenReplacingLinkAction(
   ownUserId?: string,
 ): NavigationAction {
   const target = toAppLinkTarget(action);
-  const focusedRoot = rootState?.routes[rootState.index];
-  const appState = focusedRoot?.name === 'App' ? (focusedRoot.state as NavigationState | undefined) : undefined;
-  const top = appState?.routes[appState.index];
+  const { appState, top } = getOpenAppScreen(rootState);
   if (!target || !appState?.key || top?.name !== target.screen || namesSameItem(target.screen, top.params as Params, target.params, ownUserId)) {
     return action;
   }

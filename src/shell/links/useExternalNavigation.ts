@@ -6,8 +6,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { rootNavigationRef } from '../navigation/stacks';
 import { createExternalLinkingController, type ExternalLinkingController } from './externalLinkingController';
 import { nativeLinkingSources, type ExternalLinkingSources } from './externalLinkingSources';
-import { createLinking } from './linkingConfig';
-import { toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
+import { createLinking, getResumableStateFromPath } from './linkingConfig';
+import { toOpenScreenKeepingState, toScreenReplacingLinkAction } from './toScreenReplacingLinkAction';
 import { useIsAppActive } from './useIsAppActive';
 
 export interface ExternalNavigationInput {
@@ -43,14 +43,25 @@ export function useExternalNavigation(
   navigation: NavigationTarget = rootNavigationRef as unknown as NavigationTarget,
 ): LinkingOptions<RootStackParamList> {
   const [controller] = useState(() => createExternalLinkingController(sources));
+  const accountRef = useRef(accountId);
   const [linking] = useState<LinkingOptions<RootStackParamList>>(() => ({
     ...createLinking(),
+    // The browser's history goes through the same open-screen rule as a link. The state kept is the whole current
+    // one, which a reset takes as it takes a parsed one.
+    getStateFromPath: (path, options) =>
+      toOpenScreenKeepingState(navigation.getRootState(), getResumableStateFromPath(path, options), accountRef.current) as ReturnType<
+        typeof getResumableStateFromPath
+      >,
     getInitialURL: controller.getInitialURL,
     subscribe: controller.subscribeLinking,
   }));
   const pending = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const isAppActive = useIsAppActive();
   const rememberedAccountRef = useRef(accountId);
+
+  useEffect(() => {
+    accountRef.current = accountId;
+  }, [accountId]);
 
   useEffect(() => {
     const remembered = rememberedAccountRef.current;

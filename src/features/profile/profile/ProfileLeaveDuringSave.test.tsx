@@ -101,7 +101,7 @@ describe.each(LEAVES)('leaving the profile by %s while its save runs', (_way, le
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 
-  it('stays after a failed save with the error and the edits in view, sends nothing more, and asks nothing', async () => {
+  it('asks after a failed save, and staying keeps the error and the edits in view and sends nothing more', async () => {
     const update = serve();
     const app = await renderProfile();
     await startSaveWithoutFinance();
@@ -111,12 +111,14 @@ describe.each(LEAVES)('leaving the profile by %s while its save runs', (_way, le
     expect(await screen.findByText('Не всё удалось сохранить. Проверьте данные и повторите.')).toBeTruthy();
     expect(app.routeNames()).toEqual(['Main', 'Profile']);
     expect(writes()).toEqual([`PUT ${EMPLOYEE_URL}`]);
-    expect(scriptedSystemAlert.shown).toEqual([]);
+    expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
+    act(() => scriptedSystemAlert.press('Отмена'));
+    expect(app.routeNames()).toEqual(['Main', 'Profile']);
 
     // Nothing was written: the edits stay, and Back guards them as before the save.
     expect(screen.getAllByRole('button', { name: 'Удалить' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
-    expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
+    expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?', 'Уверены?']);
     act(() => scriptedSystemAlert.press('Продолжить'));
     expect(app.routeNames()).toEqual(['Main']);
   });

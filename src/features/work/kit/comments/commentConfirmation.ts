@@ -1,4 +1,4 @@
-import { toCanonicalId, type WorkComment } from '../../../../core/model';
+import type { WorkComment } from '../../../../core/model';
 import { toComparableCommentText } from './comparableCommentText';
 
 export class CommentConfirmationError extends Error {
@@ -29,7 +29,7 @@ export async function confirmCommentMutation(
 const getCreatedId = (answer: unknown): string | undefined => {
   if (typeof answer !== 'object' || answer === null) return undefined;
   const { id } = answer as { id?: unknown };
-  return typeof id === 'string' && id !== '' ? toCanonicalId(id) : undefined;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 };
 
 /**

@@ -43,8 +43,8 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
 
   if (pending.itemId !== itemId) setPending({ itemId, isPending: false });
 
-  // Another item shown, or the owner gone: a change still running may go on at the server but ends
-  // silently here. Dropped in the commit itself, so that no late continuation slips in before.
+  // Another item shown, or the owner gone: a change still running may go on at the server, but this screen no
+  // longer confirms it or clears its form. Dropped in the commit itself, so that no late continuation slips in before.
   useLayoutEffect(
     () => () => {
       inFlight.current = null;
@@ -72,9 +72,24 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
       const token = {};
       inFlight.current = token;
       setPending({ itemId, isPending: true });
-      try {
-        const answer = await send();
+      const settle = () => {
         if (inFlight.current !== token) return;
+        inFlight.current = null;
+        setPending({ itemId, isPending: false });
+      };
+      let answer: unknown;
+      try {
+        answer = await send();
+      } catch {
+        // Told wherever the person is by now (the toast host outlives the screen): a change that was not made
+        // must not pass for one that was.
+        reportError();
+        settle();
+        return;
+      }
+      // Left meanwhile: the server made the change, and there is nothing here to confirm it on.
+      if (inFlight.current !== token) return;
+      try {
         await confirmCommentMutation(refresh, (comments) => check(comments, answer));
         if (inFlight.current !== token) return;
         onSuccess?.();
@@ -87,10 +102,7 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
       } catch {
         if (inFlight.current === token) reportError();
       } finally {
-        if (inFlight.current === token) {
-          inFlight.current = null;
-          setPending({ itemId, isPending: false });
-        }
+        settle();
       }
     },
     [itemId, refresh, reportError, t, toast],

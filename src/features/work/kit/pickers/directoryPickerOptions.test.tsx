@@ -178,6 +178,32 @@ describe('useUserPickerOptions', () => {
     expect(pageRequests('/v1/users').map((options) => options.params?.search)).toEqual([undefined, 'Бо']);
   });
 
+  it.each([
+    ['isolates around it', '\u2068Петров\u2069', 'Петров'],
+    ['a direction mark before it', '\u200EПетров', 'Петров'],
+    ['a zero-width space inside it', 'Пет\u200Bров', 'Петров'],
+    ['a no-break space between the names', 'Петров\u00A0Пётр', 'Петров Пётр'],
+    ['a tab, a line break and a narrow no-break space', ' Петров\t\n\u202FПётр\uFEFF ', 'Петров Пётр'],
+  ])('sends a pasted name with %s as the text a person sees', async (_case, pasted, sent) => {
+    answerWith(serveUsers);
+    const { result } = renderHook(() => useUserPickerOptions(true, 'd1'), { wrapper });
+    await waitFor(() => expect(result.current.pagination.resultIds).toEqual(['u1', 'u2']));
+    act(() => result.current.pagination.onSearchChange?.(pasted));
+    await settleSearch();
+    await waitFor(() => expect(pageRequests('/v1/users')).toHaveLength(2));
+    expect(pageRequests('/v1/users')[1].params?.search).toBe(sent);
+  });
+
+  it('sends no search for a paste of invisible marks and blanks alone', async () => {
+    answerWith(serveUsers);
+    const { result } = renderHook(() => useUserPickerOptions(true, 'd1'), { wrapper });
+    await waitFor(() => expect(result.current.pagination.resultIds).toEqual(['u1', 'u2']));
+    act(() => result.current.pagination.onSearchChange?.('\u2068\u00A0\u200B\u2069'));
+    await settleSearch();
+    expect(result.current.isLoading).toBe(false);
+    expect(pageRequests('/v1/users')).toHaveLength(1);
+  });
+
   it('keeps a selected user outside the result among the options but not in the listed ids', async () => {
     answerWith(serveUsers);
     const { result } = renderHook(() => useUserPickerOptions(true, 'd1', ['0b7e9a10-0000-4000-8000-000000000009']), { wrapper });

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { DIRECTORY_SEARCH_DELAY_MS } from '../../../../core/requests/directoryPaging';
+import { DIRECTORY_SEARCH_DELAY_MS, toSearchTerm } from '../../../../core/requests/directoryPaging';
 import { useDebouncedValue } from './useDebouncedValue';
 
 export type PickerSearchState = {
   /** The text as typed. */
   search: string;
-  /** The trimmed text once it has settled. */
+  /** The text as a person sees it (no invisible marks, single blanks, trimmed) once it has settled. */
   debouncedSearch: string;
   isSearchPending: boolean;
   onSearchChange: (text: string) => void;
@@ -20,8 +20,8 @@ export function usePickerSearch(scope?: string): PickerSearchState {
   const current = held.scope === scope ? held : { text: '', scope };
   if (held !== current) setHeld(current);
 
-  const trimmed = current.text.trim();
-  const debouncedSearch = useDebouncedValue(trimmed, DIRECTORY_SEARCH_DELAY_MS);
+  const term = toSearchTerm(current.text);
+  const debouncedSearch = useDebouncedValue(term, DIRECTORY_SEARCH_DELAY_MS);
   const onSearchChange = useCallback((text: string) => setHeld({ text, scope }), [scope]);
-  return { search: current.text, debouncedSearch, isSearchPending: trimmed !== debouncedSearch, onSearchChange };
+  return { search: current.text, debouncedSearch, isSearchPending: term !== debouncedSearch, onSearchChange };
 }
