@@ -194,7 +194,7 @@ describe('Profile after a successful save', () => {
     expect(usersApi.endpoints.getUserById.select(EMPLOYEE_ID)(store.getState() as never).data?.roles).toHaveLength(2);
   });
 
-  it('keeps the inputs locked until the profile is refetched after the writes', async () => {
+  it('keeps the inputs locked and «Сохранить» busy until the profile is refetched after the writes', async () => {
     const server = createServer(employee);
     await renderProfile();
     await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
@@ -207,6 +207,8 @@ describe('Profile after a successful save', () => {
 
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(firstNameInput()).toBeDisabled();
+    // busy rather than unavailable, so that the web build leaves the keyboard's focus on it
+    expect(saveButton()).toBeBusy();
     await act(async () => finalRead.resolve());
     await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
     expect(screen.queryByText('Загрузка...')).toBeNull();
