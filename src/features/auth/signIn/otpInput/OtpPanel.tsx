@@ -7,6 +7,7 @@ import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton'
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { OtpCodeInput } from './OtpCodeInput';
+import { useResendFocus } from './useResendFocus';
 
 export interface OtpPanelProps {
   code: string;
@@ -51,6 +52,7 @@ export function OtpPanel({
   submitLabel,
   resendLabel,
 }: OtpPanelProps) {
+  const { resendFocusSignal, handleResend } = useResendFocus(isBusy, canResend, onResend);
   const countdownAnnouncement = useCountdownAnnouncement(errorMessage ?? '', messageCountdownEnd);
   // a count-down ticks every second: it is drawn outside the live region, which says it once
   const isMessageLive = !messageCountdownEnd;
@@ -63,7 +65,7 @@ export function OtpPanel({
           onSubmitEditing={onSubmit}
           isDisabled={isBusy || isCodeDisabled}
           isInvalid={isInvalid}
-          focusSignal={invalidFeedbackSignal}
+          focusSignal={invalidFeedbackSignal + resendFocusSignal}
           accessibilityLabel={fieldLabel}
           accessibilityValue={accessibilityValue}
         />
@@ -96,7 +98,7 @@ export function OtpPanel({
           accessibilityLabel={resendLabel}
           accessibilityState={{ busy: isBusy, disabled: !canResend }}
           disabled={!canResend}
-          onPress={onResend}
+          onPress={handleResend}
           style={({ pressed }) => [styles.resend, !canResend && styles.resendDisabled, pressed && canResend && styles.resendPressed]}
         >
           <Typography type="body-sm" weight="medium" align="center">
