@@ -21,8 +21,10 @@ export interface OtpPanelProps {
   isInvalid: boolean;
   errorMessage?: string;
   messageTone?: 'error' | 'info';
-  /** Given while the message counts down: what to say once the count is over. */
-  messageCountdownEnd?: string;
+  /** The message on show counts down a wait. */
+  isMessageCountdown?: boolean;
+  /** Given while a wait holds the code back, on show or behind another message: what to say once it has run out. */
+  codeWaitEnd?: string;
   reserveErrorSpace?: boolean;
   fieldLabel: string;
   accessibilityValue: string;
@@ -44,7 +46,8 @@ export function OtpPanel({
   isInvalid,
   errorMessage,
   messageTone = 'error',
-  messageCountdownEnd,
+  isMessageCountdown = false,
+  codeWaitEnd,
   reserveErrorSpace = false,
   fieldLabel,
   accessibilityValue,
@@ -53,9 +56,14 @@ export function OtpPanel({
   resendLabel,
 }: OtpPanelProps) {
   const { resendFocusSignal, handleResend } = useResendFocus(isBusy, canResend, onResend);
-  const countdownAnnouncement = useCountdownAnnouncement(errorMessage ?? '', messageCountdownEnd);
+  const countdownAnnouncement = useCountdownAnnouncement({
+    message: errorMessage ?? '',
+    isCountShown: isMessageCountdown,
+    waitEnd: codeWaitEnd,
+    canActAgain: !isBusy && !isCodeDisabled,
+  });
   // a count-down ticks every second: it is drawn outside the live region, which says it once
-  const isMessageLive = !messageCountdownEnd;
+  const isMessageLive = !isMessageCountdown;
   return (
     <AuthStepPanel>
       <View style={styles.fieldGroup}>
