@@ -1,4 +1,4 @@
-import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import theme from '../../theme';
+import { focusDialogWithoutControls } from './dialogOpenFocus';
 import { NamedModal } from './NamedModal';
 import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, getFittingWidth, type Anchor, type Placement } from './popoverPlacement';
 import { Pressable } from './Pressable';
@@ -154,6 +155,8 @@ function PopoverContent({
 }: PopoverContentProps) {
   const { anchor } = usePopoverContext();
   const window = useWindowDimensions();
+  const contentRef = useRef<View>(null);
+  useEffect(() => focusDialogWithoutControls(contentRef.current), []);
   const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
@@ -170,6 +173,7 @@ function PopoverContent({
   return (
     <ContentGeometryContext.Provider value={geometry}>
       <View
+        ref={contentRef}
         accessibilityViewIsModal
         {...rest}
         onLayout={(event) => {
