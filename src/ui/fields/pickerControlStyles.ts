@@ -18,7 +18,7 @@ export const pickerControlStyles = StyleSheet.create({
     flexBasis: TRIGGER_MIN_READABLE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: theme.spacing.md,
+    gap: theme.spacing.sm,
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: theme.spacing.md,
   },

@@ -99,7 +99,6 @@ export function ProfileRoleEditRow({
         accessibilityLabel={t(...toRemoveRowLabel(row))}
         isDisabled={isMutating}
         onPress={onRemove}
-        style={styles.remove}
       >
         {t('remove.text')}
       </Button>
@@ -108,12 +107,11 @@ export function ProfileRoleEditRow({
 }
 
 const styles = StyleSheet.create({
+  // a narrow frame, so that a zoomed screen leaves the pickers room to show their choice
   row: {
     gap: theme.spacing.sm,
-    padding: theme.spacing.md,
+    padding: theme.spacing.sm,
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.content2,
   },
-  // a full touch target: the small button's own height is 36
-  remove: { minHeight: 44 },
 });

@@ -156,7 +156,11 @@ function PopoverContent({
   const { anchor } = usePopoverContext();
   const window = useWindowDimensions();
   const contentRef = useRef<View>(null);
-  useEffect(() => focusDialogWithoutControls(contentRef.current), []);
+  // a frame later: the modal's own focus trap has placed its focus by then
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusDialogWithoutControls(contentRef.current));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };

@@ -107,7 +107,7 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
             {text}
           </Typography>
         </Animated.View>
-        <OverlayAnnouncement message={text} />
+        <OverlayAnnouncement message={isVisible ? text : ''} />
       </View>
     </NamedModal>
   );
