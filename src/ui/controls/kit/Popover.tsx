@@ -1,4 +1,15 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -22,6 +33,8 @@ type PopoverContextValue = {
   setOpen: (isOpen: boolean) => void;
   anchor: Anchor | null;
   setAnchor: (anchor: Anchor) => void;
+  /** The content's frame, which tells whether the dialog holds a control to open its focus on. */
+  contentRef: RefObject<View | null>;
 };
 
 type ContentGeometry = { placement: Placement; anchorCenterX: number; left: number; width: number };
@@ -47,6 +60,7 @@ type PopoverProps = ViewProps & {
 function PopoverRoot({ isOpen, onOpenChange, isDisabled = false, ...rest }: PopoverProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const contentRef = useRef<View>(null);
   const open = isOpen ?? ownOpen;
   const setOpen = useCallback(
     (next: boolean) => {
@@ -56,7 +70,7 @@ function PopoverRoot({ isOpen, onOpenChange, isDisabled = false, ...rest }: Popo
     [isOpen, onOpenChange],
   );
   const context = useMemo(
-    () => ({ isOpen: open && !isDisabled, isDisabled, setOpen, anchor, setAnchor }),
+    () => ({ isOpen: open && !isDisabled, isDisabled, setOpen, anchor, setAnchor, contentRef }),
     [open, isDisabled, setOpen, anchor],
   );
   return (
@@ -97,7 +111,7 @@ const PopoverTrigger = forwardRef<ComponentRef<typeof Pressable>, PressableProps
 
 /** `label` names the dialog the popover opens. */
 function PopoverPortal({ label, children }: { label: string; children?: ReactNode }) {
-  const { isOpen, setOpen } = usePopoverContext();
+  const { isOpen, setOpen, contentRef } = usePopoverContext();
   return (
     <NamedModal
       label={label}
@@ -105,6 +119,8 @@ function PopoverPortal({ label, children }: { label: string; children?: ReactNod
       visible={isOpen}
       animationType="fade"
       statusBarTranslucent
+      // a frame after the modal has shown: its own focus trap has placed the focus by then
+      onShow={() => requestAnimationFrame(() => focusDialogWithoutControls(contentRef.current))}
       onRequestClose={() => setOpen(false)}
     >
       {children}
@@ -153,14 +169,8 @@ function PopoverContent({
   onLayout,
   ...rest
 }: PopoverContentProps) {
-  const { anchor } = usePopoverContext();
+  const { anchor, contentRef } = usePopoverContext();
   const window = useWindowDimensions();
-  const contentRef = useRef<View>(null);
-  // a frame later: the modal's own focus trap has placed its focus by then
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => focusDialogWithoutControls(contentRef.current));
-    return () => cancelAnimationFrame(frame);
-  }, []);
   const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);
   const frame = anchor ?? { x: (window.width - width) / 2, y: window.height / 2, width, height: 0 };
