@@ -31,7 +31,7 @@ const sectionHeader = (page: Page, title: string) => page.locator('[aria-expande
 const SECTIONS = ['Просроченные задачи', 'Задачи под риском', 'Заявки под риском', 'Сотрудники с низкой нагрузкой'];
 
 describe('the daily report to a keyboard and a screen reader', () => {
-  it("hands the focus to the section a summary button opens, and opens a hint's focus on its named dialog", async () => {
+  it('hands the focus to the header of the section a summary button opens, in view', async () => {
     await withPage('a11y report focus', async (page) => {
       await signIn(page, MANAGER.phone);
       await openDepartmentReport(page);
@@ -46,7 +46,14 @@ describe('the daily report to a keyboard and a screen reader', () => {
         return { top: rect.top, bottom: rect.bottom, height: window.innerHeight };
       });
       assert.ok(box.top >= 0 && box.bottom <= box.height, `the focused header lies at ${box.top}..${box.bottom} of ${box.height}`);
+    });
+  });
 
+  it("opens a hint's focus on its named dialog, which holds no control", async () => {
+    await withPage('a11y report hint focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      await sectionHeader(page, 'Задачи под риском').click();
       const hint = shown(page.getByRole('button', { name: /^Как рассчитывается: / }));
       await hint.focus();
       await hint.press('Enter');
