@@ -62,3 +62,19 @@ export const auditAccessibility = async (page: Page): Promise<string[]> => {
   const results = await page.evaluate((options) => window.axe!.run(document, options), RUN_OPTIONS);
   return results.violations.map(describeViolation);
 };
+
+/**
+ * Runs axe-core's colour contrast rule at once, without waiting for the screen to keep still, on the
+ * last element of `selector`: for a colour that holds only for a moment (an overlay at its end colour).
+ */
+export const auditContrast = async (page: Page, selector: string): Promise<string[]> => {
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: AXE_SOURCE });
+  const results = await page.evaluate(
+    ({ selector: target, options }) => {
+      const roots = document.querySelectorAll(target);
+      return window.axe!.run(roots[roots.length - 1] as unknown as Document, options);
+    },
+    { selector, options: { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] } as RunOptions },
+  );
+  return results.violations.map(describeViolation);
+};

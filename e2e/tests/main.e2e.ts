@@ -196,12 +196,15 @@ describe('every announcement within reach on the web build', () => {
       const position = page.getByText(/^Новость \d из 3$/);
       await next.waitFor(VISIBLE);
       assert.equal(await position.textContent(), 'Новость 1 из 3');
-      assert.equal(await position.getAttribute('aria-live'), 'polite');
+      // the live region says which announcement came into view with its position
+      const spoken = page.locator('[aria-live="polite"]', { has: position });
+      assert.equal(await spoken.textContent(), 'Плановые работы, Новость 1 из 3');
 
       await next.click();
       await page.getByRole('button', { name: 'Открыть новость: Новый отпускной график' }).waitFor(VISIBLE);
       assert.deepEqual(await namesOf(exposedSlides(page)), ['Открыть новость: Новый отпускной график']);
       assert.equal(await position.textContent(), 'Новость 2 из 3');
+      assert.equal(await spoken.textContent(), 'Новый отпускной график, Новость 2 из 3');
 
       await next.focus();
       await page.keyboard.press('Enter');

@@ -3,23 +3,29 @@ import { StyleSheet } from 'react-native';
 import { controlStyleValues } from '../controls';
 import theme from '../theme';
 
+// Narrower than this, a trigger's text is cut to a few letters: the clear button goes under it instead.
+const TRIGGER_MIN_READABLE_WIDTH = 160;
+
 /** The bordered trigger row and its square clear button, shared by the pickers. */
 export const pickerControlStyles = StyleSheet.create({
   column: { gap: theme.spacing.sm },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs },
-  controlRow: { flexDirection: 'row', alignItems: 'stretch', gap: theme.spacing.sm },
+  controlRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'stretch', gap: theme.spacing.sm },
   trigger: {
     ...controlStyleValues.bordered,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: TRIGGER_MIN_READABLE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: theme.spacing.md,
+    gap: theme.spacing.sm,
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: theme.spacing.md,
   },
   clearButton: {
     ...controlStyleValues.bordered,
     width: 56,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },

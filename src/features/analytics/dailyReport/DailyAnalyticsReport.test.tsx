@@ -5,6 +5,7 @@ import type { ScrollView } from 'react-native';
 import '../../../services/i18n';
 import theme from '../../../ui/theme';
 import type { DailyReport } from '../calculations';
+import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { DailyAnalyticsReport, type DailyAnalyticsReportProps } from './DailyAnalyticsReport';
 
 beforeAll(() => Ionicons.loadFont());
@@ -109,6 +110,19 @@ describe('DailyAnalyticsReport focus scroll', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Риски (заявки)' }));
     await runScrolls();
     expect(scrollTo).toHaveBeenCalledTimes(4);
+  });
+
+  it("hands the reader's focus to the section's header, once for each press of a control naming it", async () => {
+    const readerFocus = spyOnReaderFocus();
+    setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Риски (заявки)' }));
+    await runScrolls();
+    expect(readerFocus.isLastFocused(sectionHeader('Заявки под риском'))).toBe(true);
+    readerFocus.forget();
+    fireEvent.press(sectionHeader('Задачи под риском'));
+    await runScrolls();
+    expect(readerFocus.lastFocused()).toBeNull();
+    readerFocus.restore();
   });
 
   it('never scrolls above the top, and a collapse cancels the pending scroll', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import { Button, Typography } from '../../../ui/controls';
+import { Button, moveFocus, Typography } from '../../../ui/controls';
 import {
   getDailyReportSectionSummaries,
   type DailyReport,
@@ -30,7 +30,10 @@ export interface DailyReportCardProps extends DailyReportItemActions {
 const FIRST_SCROLL_DELAY_MS = 40;
 const SETTLED_SCROLL_DELAY_MS = 220;
 
-/** The report's sections, or its error panel; scrolls to the section of the latest focus request. */
+/**
+ * The report's sections, or its error panel; scrolls to the section of the latest focus request and
+ * hands the focus to that section's header, so that it does not stay on the pressed control above.
+ */
 export function DailyReportCard({
   data,
   isError,
@@ -45,6 +48,8 @@ export function DailyReportCard({
   const { t } = useTranslation();
   const wrappersRef = useRef<Partial<Record<DailyReportSectionId, View | null>>>({});
   const layoutYRef = useRef<Partial<Record<DailyReportSectionId, number>>>({});
+  const headersRef = useRef<Partial<Record<DailyReportSectionId, View | null>>>({});
+  const focusedRequestRef = useRef<number | undefined>(undefined);
 
   const scrollToSection = useCallback(
     (id: DailyReportSectionId) => scrollToReportSection(scrollRef?.current, wrappersRef.current[id], layoutYRef.current[id]),
@@ -56,7 +61,15 @@ export function DailyReportCard({
     if (!focusedSectionId || !isFocusedOpen) return undefined;
     const frames: number[] = [];
     const scrollAfterLayout = () => {
-      frames.push(requestAnimationFrame(() => scrollToSection(focusedSectionId)));
+      frames.push(
+        requestAnimationFrame(() => {
+          if (focusedRequestRef.current !== focusRequestKey) {
+            focusedRequestRef.current = focusRequestKey;
+            moveFocus(headersRef.current[focusedSectionId] ?? null);
+          }
+          scrollToSection(focusedSectionId);
+        }),
+      );
     };
     // A scroll soon after the opening, and one more once the opened section has settled its height.
     const timers = [setTimeout(scrollAfterLayout, FIRST_SCROLL_DELAY_MS), setTimeout(scrollAfterLayout, SETTLED_SCROLL_DELAY_MS)];
@@ -98,7 +111,14 @@ export function DailyReportCard({
           layoutYRef.current[section.id] = event.nativeEvent.layout.y;
         }}
       >
-        <ReportSection section={section} isExpanded={isExpanded} onToggle={() => onSectionToggle(section.id, isExpanded)}>
+        <ReportSection
+          section={section}
+          isExpanded={isExpanded}
+          onToggle={() => onSectionToggle(section.id, isExpanded)}
+          headerRef={(node) => {
+            headersRef.current[section.id] = node;
+          }}
+        >
           <DailyReportSectionItems sectionId={section.id} data={data} {...actions} />
         </ReportSection>
       </View>

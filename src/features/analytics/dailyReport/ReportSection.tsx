@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -13,17 +13,20 @@ export interface ReportSectionProps {
   section: DailyReportSectionSummary;
   isExpanded: boolean;
   onToggle: () => void;
+  /** The header's toggle, which a focus request for the section hands the focus to. */
+  headerRef?: Ref<View>;
   children?: ReactNode;
 }
 
 /** One collapsible section of the daily report; whether it is open belongs to the caller. */
-export function ReportSection({ section, isExpanded, onToggle, children }: ReportSectionProps) {
+export function ReportSection({ section, isExpanded, onToggle, headerRef, children }: ReportSectionProps) {
   const { t } = useTranslation();
   const hintTitle = t(section.hintTitleKey);
   const hintButton = t('analytics.daily.hint.button');
   return (
     <View style={styles.card}>
       <Pressable
+        ref={headerRef}
         accessibilityRole="button"
         accessibilityState={{ expanded: isExpanded }}
         onPress={onToggle}

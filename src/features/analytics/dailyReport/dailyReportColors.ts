@@ -27,9 +27,10 @@ export interface StatusBadgePaint {
   color: string;
 }
 
+// The badge's small text reads at 4.5:1: light on the dark blue, the app's dark ground on the three bright colours.
 export const statusBadgePaint: Readonly<Record<TaskStatusValue, StatusBadgePaint>> = {
   TO_DO: { backgroundColor: theme.colors.statusTodo, color: theme.colors.text },
-  IN_PROGRESS: { backgroundColor: theme.colors.statusInProgress, color: '#FFFFFF' },
-  DONE: { backgroundColor: theme.colors.statusDone, color: '#FFFFFF' },
-  CANCELED: { backgroundColor: theme.colors.statusCanceled, color: '#FFFFFF' },
+  IN_PROGRESS: { backgroundColor: theme.colors.statusInProgress, color: theme.colors.background },
+  DONE: { backgroundColor: theme.colors.statusDone, color: theme.colors.background },
+  CANCELED: { backgroundColor: theme.colors.statusCanceled, color: theme.colors.background },
 };

@@ -1,8 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../core/model';
-import { Spinner, Typography } from '../../../ui/controls';
+import { moveFocus, Spinner, Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 import { useScreenRefresh } from '../../../shell/frame';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
@@ -37,13 +38,19 @@ export function ProfileLoadedScreen({
   const { controlsProps, dataCardProps, isDirty, isEditMode, isMutating, roleCardActions, roleCardState, saveError } = editor;
   const { handleBackPress, openUserTasks } = useProfileNavigation({ isDirty, isSaving: isMutating, hasSaveFailed: saveError, user });
   const refresh = useScreenRefresh(onProfileRefresh, { enabled: !isEditMode && !isMutating });
+  // A refused save is said where it is shown: the line above the form takes the focus, in view,
+  // from «Сохранить», which the line pushed down the screen.
+  const saveErrorRef = useRef<View>(null);
+  useEffect(() => {
+    if (saveError) moveFocus(saveErrorRef.current);
+  }, [saveError]);
 
   return (
     <ProfileScreenFrame onBackPress={handleBackPress} refresh={refresh}>
       <View style={styles.column}>
         {hasRefreshError ? <StaleContentNotice onRetry={onProfileRefresh} /> : null}
         {saveError ? (
-          <View style={styles.saveError} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          <View ref={saveErrorRef} style={styles.saveError} accessibilityRole="alert" accessibilityLiveRegion="polite">
             <Typography type="body-sm" align="center" style={styles.saveErrorText}>
               {t('profile.error.save')}
             </Typography>

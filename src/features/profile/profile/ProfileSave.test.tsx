@@ -7,6 +7,7 @@ import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { User, UserRole } from '../../../core/model';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
 import { usersApi } from '../../../core/requests/usersApi';
+import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { OPTION_LIST_TEST_ID } from '../../../ui/fields/optionPicker/OptionPickerSheet';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -194,7 +195,7 @@ describe('Profile after a successful save', () => {
     expect(usersApi.endpoints.getUserById.select(EMPLOYEE_ID)(store.getState() as never).data?.roles).toHaveLength(2);
   });
 
-  it('keeps the inputs locked until the profile is refetched after the writes', async () => {
+  it('keeps the inputs locked and «Сохранить» busy until the profile is refetched after the writes', async () => {
     const server = createServer(employee);
     await renderProfile();
     await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
@@ -207,6 +208,8 @@ describe('Profile after a successful save', () => {
 
     expect(screen.getByText('Загрузка...')).toBeTruthy();
     expect(firstNameInput()).toBeDisabled();
+    // busy rather than unavailable, so that the web build leaves the keyboard's focus on it
+    expect(saveButton()).toBeBusy();
     await act(async () => finalRead.resolve());
     await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
     expect(screen.queryByText('Загрузка...')).toBeNull();
@@ -218,7 +221,7 @@ describe('Profile after a save whose user update failed', () => {
     ['a 503', failure(503, 'SERVICE_UNAVAILABLE')],
     ['a lost connection', failure('FETCH_ERROR', 'NETWORK_ERROR')],
     ['a timeout', failure('TIMEOUT_ERROR', 'TIMEOUT')],
-  ])('keeps the typed values in edit mode with the error line after %s, and saves them on the next press', async (_title, refusal) => {
+  ])('keeps the typed values in edit mode with the error line, which takes the focus, after %s, and saves them on the next press', async (_title, refusal) => {
     const server = createServer({ ...employee, roles: [sales] });
     await renderProfile();
     await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
@@ -228,8 +231,12 @@ describe('Profile after a save whose user update failed', () => {
 
     let refusals = 1;
     answerWith((options) => (options.method === 'PUT' && refusals-- > 0 ? refusal : server.handle(options)));
+    const readerFocus = spyOnReaderFocus();
     fireEvent.press(saveButton());
     expect(await screen.findByText('Не всё удалось сохранить. Проверьте данные и повторите.')).toBeTruthy();
+    // the line is said where it shows, not left to the button it pushed down
+    expect(readerFocus.lastFocused()?.props.accessibilityRole).toBe('alert');
+    readerFocus.restore();
     // the refetch after the failure answered with the record as it stands on the server
     await waitFor(() => expect(sentRequests().map(({ method = 'GET', url }) => `${method} ${url}`).at(-1)).toBe(`GET ${EMPLOYEE_URL}`));
 

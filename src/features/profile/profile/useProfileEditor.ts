@@ -1,24 +1,18 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { syncAuthenticatedUser } from '../../../core/auth/authSlice';
 import { getPersonalNameValidationIssue, type Department, type Role, type User } from '../../../core/model';
-import {
-  useDeleteUserRoleMutation,
-  useSetUserRoleMutation,
-  usersApi,
-  useUpdateUserMutation,
-} from '../../../core/requests/usersApi';
-import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { useAppSelector } from '../../../core/store/hooks';
 import { useDiscardConfirmation } from '../../../shell/leaving';
 import {
   getProfileRoleDiff,
   hasDuplicateProfileDepartments,
   isCompleteProfileRole,
   toProfileEditValues,
-  toUpdateProfilePayload,
   type ProfileEditValues,
   type ProfileRoleDraft,
 } from './profileEdit';
+import { useProfileRoleRows, type ProfileRoleRowActions } from './useProfileRoleRows';
+import { useProfileSave } from './useProfileSave';
 
 export interface ProfileEditorInput {
   departments: readonly Department[];
@@ -36,12 +30,7 @@ export interface ProfileRoleCardState {
   roles: readonly ProfileRoleDraft[];
 }
 
-export interface ProfileRoleCardActions {
-  onAddRole: () => void;
-  onDeleteRole: (index: number) => void;
-  onDepartmentChange: (index: number, ids: readonly string[]) => void;
-  onRoleChange: (index: number, ids: readonly string[]) => void;
-}
+export type ProfileRoleCardActions = ProfileRoleRowActions;
 
 export interface ProfileEditorState {
   controlsProps: {
@@ -72,28 +61,15 @@ const EMPTY_VALUES: ProfileEditValues = { firstName: '', lastName: '', roles: []
 // the rule registration applies, so that a name it took never blocks a later save
 const isValidName = (name: string) => getPersonalNameValidationIssue(name, { required: true }) === undefined;
 
-const replaceAt = <T,>(list: readonly T[], index: number, change: (item: T) => T): T[] =>
-  list.map((item, position) => (position === index ? change(item) : item));
-
 /** The edit state of one profile: names and role rows, their validation, and the ordered save. */
 export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileEditorInput): ProfileEditorState => {
-  const dispatch = useAppDispatch();
-  const signedInUserId = useAppSelector((state) => state.auth.user?.id);
   const viewerIsMainRole = useAppSelector((state) => Boolean(state.auth.isMainRole));
   const confirmDiscard = useDiscardConfirmation();
-  const [updateUser] = useUpdateUserMutation();
-  const [setUserRole] = useSetUserRoleMutation();
-  const [deleteUserRole] = useDeleteUserRoleMutation();
   const [isEditMode, setIsEditMode] = useState(false);
-  const [saveError, setSaveError] = useState(false);
   const [values, setValues] = useState<ProfileEditValues>(EMPTY_VALUES);
   // The record the rows were taken from: a newer record arriving while the person edits brings pairs
   // they never saw, and the save must leave those alone.
   const [editStart, setEditStart] = useState<User>(user);
-  // From the first write until the refetched record is in the form: typing in between would be lost.
-  const [isMutating, setIsMutating] = useState(false);
-  // the state above lands a render later, so a second press in the same frame is kept out here
-  const isSavingRef = useRef(false);
 
   const savedRoles = useMemo(() => user.roles ?? [], [user.roles]);
   const diff = useMemo(
@@ -104,7 +80,22 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
   const hasIncompleteRoles = values.roles.some((row) => !isCompleteProfileRole(row));
   const hasDuplicateDepartments = hasDuplicateProfileDepartments(values.roles);
   const hasRoleProblem = hasNoCompleteRoles || hasIncompleteRoles || hasDuplicateDepartments;
-  const canSave = isValidName(values.firstName) && isValidName(values.lastName) && !hasRoleProblem && !isMutating;
+  // The screen offers editing to main-role viewers only; the server decides in the end, but a viewer
+  // who lost the main role mid-edit sends nothing.
+  const save = useProfileSave({
+    user,
+    values,
+    diff,
+    isBlocked: hasRoleProblem || !viewerIsMainRole,
+    onSaved,
+    setEditStart,
+    setValues,
+    setIsEditMode,
+  });
+  const { isMutating, saveError, setSaveError } = save;
+  const roleCardActions = useProfileRoleRows(departments, roles, setValues);
+  // A save under way leaves the button busy, not unavailable: the form stays valid while it runs.
+  const canSave = isValidName(values.firstName) && isValidName(values.lastName) && !hasRoleProblem;
   const isDirty =
     isEditMode &&
     (values.firstName !== (editStart.firstName ?? '') ||
@@ -112,15 +103,13 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
       diff.addedRoles.length > 0 ||
       diff.removedRoles.length > 0);
 
-  // The screen offers editing to main-role viewers only; the server decides in the end, but a viewer
-  // who lost the main role mid-edit sends nothing.
   const onEdit = useCallback(() => {
     if (!viewerIsMainRole) return;
     setEditStart(user);
     setValues(toProfileEditValues(user));
     setSaveError(false);
     setIsEditMode(true);
-  }, [user, viewerIsMainRole]);
+  }, [setSaveError, user, viewerIsMainRole]);
 
   const onCancel = useCallback(() => {
     confirmDiscard(() => {
@@ -128,97 +117,18 @@ export const useProfileEditor = ({ departments, roles, user, onSaved }: ProfileE
       setSaveError(false);
       setIsEditMode(false);
     });
-  }, [confirmDiscard, user]);
+  }, [confirmDiscard, setSaveError, user]);
 
-  /** Refetches and puts the latest record in the cache, and in the form when the save wrote something. */
-  const finish = useCallback(
-    async (lastWritten: User | undefined): Promise<void> => {
-      const fresh = await onSaved().catch(() => undefined);
-      const latest = fresh ?? lastWritten;
-      if (!latest) return;
-      await dispatch(usersApi.util.upsertQueryData('getUserById', latest.id, latest));
-      if (lastWritten) {
-        setEditStart(latest);
-        setValues(toProfileEditValues(latest));
-      }
-      if (latest.id === signedInUserId) dispatch(syncAuthenticatedUser(latest));
-    },
-    [dispatch, onSaved, signedInUserId],
-  );
-
-  const onSave = useCallback(() => {
-    if (hasRoleProblem || isSavingRef.current || !viewerIsMainRole) return;
-    isSavingRef.current = true;
-    setIsMutating(true);
-    const { removedRoles, addedRoles } = diff;
-    const run = async () => {
-      setSaveError(false);
-      let lastRecord: User | undefined;
-      let failed = false;
-      const write = async (send: () => Promise<User>) => {
-        if (failed) return;
-        try {
-          lastRecord = await send();
-        } catch {
-          failed = true;
-        }
-      };
-      await write(() => updateUser(toUpdateProfilePayload(user, values)).unwrap());
-      for (const pair of removedRoles) {
-        await write(() => deleteUserRole({ id: user.id, body: { department: pair.department.id, role: pair.role.id } }).unwrap());
-      }
-      for (const pair of addedRoles) {
-        await write(() =>
-          setUserRole({ id: user.id, body: { department: pair.department?.id ?? '', role: pair.role?.id ?? '' } }).unwrap(),
-        );
-      }
-      const hasWritten = lastRecord !== undefined;
-      await finish(lastRecord);
-      if (failed) setSaveError(true);
-      // The server's state replaces the typed values only once part of them was written: a save that wrote
-      // nothing keeps them in edit mode for another try.
-      if (!failed || hasWritten) setIsEditMode(false);
-    };
-    void run().finally(() => {
-      isSavingRef.current = false;
-      setIsMutating(false);
-    });
-  }, [deleteUserRole, diff, finish, hasRoleProblem, setUserRole, updateUser, user, values, viewerIsMainRole]);
-
-  const addedRowCount = useRef(0);
-  const onAddRole = useCallback(() => {
-    addedRowCount.current += 1;
-    const rowKey = `added:${addedRowCount.current}`;
-    setValues((current) => ({ ...current, roles: [...current.roles, { rowKey }] }));
-  }, []);
-  const onDeleteRole = useCallback(
-    (index: number) => setValues((current) => ({ ...current, roles: current.roles.filter((_row, position) => position !== index) })),
-    [],
-  );
-  const onDepartmentChange = useCallback(
-    (index: number, ids: readonly string[]) => {
-      const department = departments.find((candidate) => candidate.id === ids[0]);
-      setValues((current) => ({ ...current, roles: replaceAt(current.roles, index, (row) => ({ ...row, department })) }));
-    },
-    [departments],
-  );
-  const onRoleChange = useCallback(
-    (index: number, ids: readonly string[]) => {
-      const role = roles.find((candidate) => candidate.id === ids[0]);
-      setValues((current) => ({ ...current, roles: replaceAt(current.roles, index, (row) => ({ ...row, role })) }));
-    },
-    [roles],
-  );
   const onFirstNameChange = useCallback((firstName: string) => setValues((current) => ({ ...current, firstName })), []);
   const onLastNameChange = useCallback((lastName: string) => setValues((current) => ({ ...current, lastName })), []);
 
   return {
-    controlsProps: { canSave, isEditMode, isLoading: isMutating, onCancel, onEdit, onSave },
+    controlsProps: { canSave, isEditMode, isLoading: isMutating, onCancel, onEdit, onSave: save.onSave },
     dataCardProps: { firstName: values.firstName, isMutating, lastName: values.lastName, onFirstNameChange, onLastNameChange },
     isDirty,
     isEditMode,
     isMutating,
-    roleCardActions: { onAddRole, onDeleteRole, onDepartmentChange, onRoleChange },
+    roleCardActions,
     roleCardState: {
       hasDuplicateDepartments,
       hasIncompleteRoles,

@@ -33,7 +33,7 @@ export function AssignmentForm({
         executorAnimatedStyle={executor.animatedStyle}
         executorField={<AssignmentExecutorField {...toExecutorFieldProps(executor, isLoading)} />}
       />
-      <WorkFormActions footerActions={footerActions} submit={submit} isDisabled={isLoading} label={submitLabel} tone={submitTone} />
+      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isLoading} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

@@ -71,7 +71,7 @@ export function TaskForm({
         onPriorityChange={extra.onPriorityChange}
         onToggle={extra.onToggle}
       />
-      <WorkFormActions footerActions={footerActions} submit={submit} isDisabled={isLoading} label={submitLabel} tone={submitTone} />
+      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isLoading} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

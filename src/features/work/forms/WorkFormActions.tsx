@@ -9,20 +9,20 @@ import { WorkFormSubmitSection } from './WorkFormSubmitSection';
 export interface WorkFormActionsProps {
   footerActions?: ReactNode;
   submit: WorkItemFormModel['submit'];
-  isDisabled: boolean;
+  isBusy: boolean;
   label: string;
   tone: FormSubmitTone;
 }
 
 /** The end of a work form: the host's own actions, if any, then the submit section. */
-export function WorkFormActions({ footerActions, submit, isDisabled, label, tone }: WorkFormActionsProps) {
+export function WorkFormActions({ footerActions, submit, isBusy, label, tone }: WorkFormActionsProps) {
   return (
     <>
       {footerActions ? <View style={workFormStyles.footer}>{footerActions}</View> : null}
       <WorkFormSubmitSection
         hasFooterActions={!!footerActions}
         invalidFeedbackSignal={submit.invalidFeedbackSignal}
-        isDisabled={isDisabled}
+        isBusy={isBusy}
         label={label}
         showFormError={submit.showFormError}
         tone={tone}

@@ -8,15 +8,16 @@ import theme from '../../../ui/theme';
 export interface WorkFormSubmitSectionProps {
   hasFooterActions: boolean;
   invalidFeedbackSignal: number;
-  isDisabled: boolean;
+  /** The host is busy: the button refuses presses and says so, keeping the focus it has. */
+  isBusy: boolean;
   label: string;
   showFormError: boolean;
   tone: FormSubmitTone;
   onPress: () => void;
 }
 
-/** The form-level line over the submit button, which is disabled, never spinning, while the host is busy. */
-export function WorkFormSubmitSection({ hasFooterActions, invalidFeedbackSignal, isDisabled, label, showFormError, tone, onPress }: WorkFormSubmitSectionProps) {
+/** The form-level line over the submit button, which is busy while the host is. */
+export function WorkFormSubmitSection({ hasFooterActions, invalidFeedbackSignal, isBusy, label, showFormError, tone, onPress }: WorkFormSubmitSectionProps) {
   const { t } = useTranslation();
   return (
     <View style={[styles.section, hasFooterActions ? styles.afterFooter : styles.afterFields]}>
@@ -25,7 +26,7 @@ export function WorkFormSubmitSection({ hasFooterActions, invalidFeedbackSignal,
           {t('work.form.validation.required')}
         </Typography>
       ) : null}
-      <FormSubmitButton label={label} tone={tone} invalidFeedbackSignal={invalidFeedbackSignal} isDisabled={isDisabled} onPress={onPress} />
+      <FormSubmitButton label={label} tone={tone} invalidFeedbackSignal={invalidFeedbackSignal} isLoading={isBusy} onPress={onPress} />
     </View>
   );
 }

@@ -194,8 +194,9 @@ describe('TaskForm in edit mode', () => {
     expect(screen.getByText('Обязательно для заполнения')).toBeOnTheScreen();
   });
 
-  it('does nothing on a press while the host is busy and loads both directories at once', async () => {
+  it('does nothing on a press while the host is busy, says it is busy, and loads both directories at once', async () => {
     const { onSubmit } = renderTaskForm({ initialValues: stored, isLoading: true });
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeBusy();
     await pressSave();
     expect(onSubmit).not.toHaveBeenCalled();
     await waitFor(() => expect(sentRequests().map((request) => request.url)).toEqual(expect.arrayContaining(['/v1/departments', '/v1/users'])));

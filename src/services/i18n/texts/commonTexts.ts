@@ -3,6 +3,7 @@ export const COMMON_TEXTS: Readonly<Record<string, string>> = {
   'calendar.today': 'Сегодня',
   'calendar.tomorrow': 'Завтра',
   'calendar.in_week': 'Через неделю',
+  'calendar.quick_dates': 'Быстрый выбор срока',
   'calendar.month.january': 'Январь',
   'calendar.month.february': 'Февраль',
   'calendar.month.march': 'Март',

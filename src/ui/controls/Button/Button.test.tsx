@@ -9,7 +9,7 @@ function getButtonStyle(label: string) {
 
 describe('Button', () => {
   it.each([
-    ['sm', 40, 8],
+    ['sm', 44, 8],
     ['md', 48, 12],
     ['lg', 56, 12],
   ] as const)('size %s grows from a minimum height of %i with vertical padding %i', (size, minHeight, padding) => {

@@ -1,4 +1,15 @@
-import { createContext, forwardRef, useCallback, useContext, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -8,6 +19,7 @@ import {
 } from 'react-native';
 
 import theme from '../../theme';
+import { focusDialogWithoutControls } from './dialogOpenFocus';
 import { NamedModal } from './NamedModal';
 import { ANCHOR_GAP, EDGE_MARGIN, getFittingPlacement, getFittingWidth, type Anchor, type Placement } from './popoverPlacement';
 import { Pressable } from './Pressable';
@@ -21,6 +33,8 @@ type PopoverContextValue = {
   setOpen: (isOpen: boolean) => void;
   anchor: Anchor | null;
   setAnchor: (anchor: Anchor) => void;
+  /** The content's frame, which tells whether the dialog holds a control to open its focus on. */
+  contentRef: RefObject<View | null>;
 };
 
 type ContentGeometry = { placement: Placement; anchorCenterX: number; left: number; width: number };
@@ -46,6 +60,7 @@ type PopoverProps = ViewProps & {
 function PopoverRoot({ isOpen, onOpenChange, isDisabled = false, ...rest }: PopoverProps) {
   const [ownOpen, setOwnOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const contentRef = useRef<View>(null);
   const open = isOpen ?? ownOpen;
   const setOpen = useCallback(
     (next: boolean) => {
@@ -55,7 +70,7 @@ function PopoverRoot({ isOpen, onOpenChange, isDisabled = false, ...rest }: Popo
     [isOpen, onOpenChange],
   );
   const context = useMemo(
-    () => ({ isOpen: open && !isDisabled, isDisabled, setOpen, anchor, setAnchor }),
+    () => ({ isOpen: open && !isDisabled, isDisabled, setOpen, anchor, setAnchor, contentRef }),
     [open, isDisabled, setOpen, anchor],
   );
   return (
@@ -96,7 +111,7 @@ const PopoverTrigger = forwardRef<ComponentRef<typeof Pressable>, PressableProps
 
 /** `label` names the dialog the popover opens. */
 function PopoverPortal({ label, children }: { label: string; children?: ReactNode }) {
-  const { isOpen, setOpen } = usePopoverContext();
+  const { isOpen, setOpen, contentRef } = usePopoverContext();
   return (
     <NamedModal
       label={label}
@@ -104,6 +119,8 @@ function PopoverPortal({ label, children }: { label: string; children?: ReactNod
       visible={isOpen}
       animationType="fade"
       statusBarTranslucent
+      // a frame after the modal has shown: its own focus trap has placed the focus by then
+      onShow={() => requestAnimationFrame(() => focusDialogWithoutControls(contentRef.current))}
       onRequestClose={() => setOpen(false)}
     >
       {children}
@@ -152,7 +169,7 @@ function PopoverContent({
   onLayout,
   ...rest
 }: PopoverContentProps) {
-  const { anchor } = usePopoverContext();
+  const { anchor, contentRef } = usePopoverContext();
   const window = useWindowDimensions();
   const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);
@@ -170,6 +187,7 @@ function PopoverContent({
   return (
     <ContentGeometryContext.Provider value={geometry}>
       <View
+        ref={contentRef}
         accessibilityViewIsModal
         {...rest}
         onLayout={(event) => {

@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     // no narrower than its label: the web build would squeeze the label to an ellipsis
     minWidth: 'auto',
     zIndex: 1,
-    minHeight: 40,
+    minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: theme.spacing.md,

@@ -6,6 +6,7 @@ import type { DateData, DayState } from 'react-native-calendars/src/types';
 
 import { getRovingProps, Pressable } from '../../controls';
 import theme from '../../theme';
+import { useControlKitConfig } from '../../controls/kit/controlKitConfig';
 import { buildCalendarDayLabel } from './calendarDayLabel';
 import { CalendarKeysContext } from './calendarKeys';
 import { getIsReleaseOnTarget } from './releaseOnTarget';
@@ -31,6 +32,7 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
   const { t } = useTranslation();
   const pressStart = useRef<PressPoint | undefined>(undefined);
   const keys = useContext(CalendarKeysContext);
+  const { textProps } = useControlKitConfig();
   if (!date) return null;
 
   const isSelected = Boolean(marking?.selected) || state === 'selected';
@@ -57,7 +59,8 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
       style={[styles.day, isSelected && styles.selected]}
     >
       <Text
-        allowFontScaling={false}
+        allowFontScaling={textProps?.allowFontScaling}
+        maxFontSizeMultiplier={textProps?.maxFontSizeMultiplier}
         style={[
           styles.text,
           isToday && styles.todayText,
@@ -72,11 +75,11 @@ export function CalendarDay({ date, state, marking, onPress, testID, children }:
 }
 
 const styles = StyleSheet.create({
-  // a full touch target where the week has room; it narrows with a narrow week, keeping its height
+  // a full touch target where the week has room; it narrows with a narrow week, keeping its height, and grows with the text size
   day: {
     width: 44,
     maxWidth: '100%',
-    height: 44,
+    minHeight: 44,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, within, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import theme from '../../theme';
@@ -110,6 +110,13 @@ describe('DateTimePickerField', () => {
     expect(quickDate('Сегодня')).toBeDisabled();
     rerenderWith({ minDate: 'когда-нибудь' });
     expect(quickDate('Сегодня')).toBeEnabled();
+  });
+
+  it('holds the quick dates in one named group of radio buttons', () => {
+    renderPicker();
+    const group = screen.getByLabelText('Быстрый выбор срока');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(3);
   });
 
   it('draws the quick date equal to the selected date as chosen', () => {

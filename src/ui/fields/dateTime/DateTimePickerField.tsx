@@ -19,6 +19,7 @@ import {
   parseDateTimeValue,
 } from './dateTimeValue';
 import { MonthCalendar } from './MonthCalendar';
+import { useQuickDateKeys } from './useQuickDateKeys';
 
 const SNAP_POINTS = ['76%'];
 export const DATE_TIME_CALENDAR_TEST_ID = 'date-time-picker.calendar';
@@ -91,6 +92,11 @@ export function DateTimePickerField({
     { key: 'tomorrow', caption: labels.tomorrow, date: quickDates.tomorrow },
     { key: 'inWeek', caption: labels.inWeek, date: quickDates.inWeek },
   ];
+  const quickDateProps = useQuickDateKeys(
+    quickOptions.map((option) => option.date),
+    selectedDate,
+    minDateString,
+  );
 
   return (
     <BottomSheet isOpen={isOpen} onOpenChange={setIsOpen}>
@@ -120,10 +126,11 @@ export function DateTimePickerField({
       <PickerSheetContent snapPoints={SNAP_POINTS} title={labels.sheetTitle} description={labels.sheetDescription}>
         <BottomSheet.ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
           {/* A row that wraps rather than scrolls, so that no quick date is cut off on a narrow screen. */}
-          <View style={styles.quickDates}>
+          <View style={styles.quickDates} accessibilityRole="radiogroup" accessibilityLabel={t('calendar.quick_dates')}>
             {quickOptions.map((option) => (
               <Button
                 key={option.key}
+                {...quickDateProps(option.date)}
                 size="sm"
                 variant={option.date === selectedDate ? 'primary' : 'outline'}
                 isDisabled={option.date < minDateString}

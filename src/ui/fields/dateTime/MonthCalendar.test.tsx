@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { i18n } from '../../../services/i18n';
 import { writeCalendarLocale } from './calendarLocale';
+import { ControlKitProvider } from '../../controls/kit/ControlKitProvider';
 import { MonthCalendar } from './MonthCalendar';
 
 const CALENDAR = 'deadline.calendar';
@@ -33,6 +34,17 @@ describe('MonthCalendar', () => {
     const dayNamesRow = within(screen.getByTestId(`${CALENDAR}.header.dayNames`, hidden));
     const dayNames = dayNamesRow.getAllByText(/^[А-Я][а-я]$/, hidden);
     expect(dayNames.map((node) => node.props.children)).toEqual(['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']);
+  });
+
+  it("scales the day numbers and weekday names with the system text size, up to the app's cap", () => {
+    render(
+      <ControlKitProvider config={{ textProps: { allowFontScaling: true, maxFontSizeMultiplier: 1.4 } }}>
+        <MonthCalendar testID={CALENDAR} initialDate="2027-03-15" minDate="2027-03-10" onDayPress={jest.fn()} />
+      </ControlKitProvider>,
+    );
+    for (const text of [screen.getByText('15'), screen.getAllByText('Пн', hidden)[0]]) {
+      expect(text.props).toMatchObject({ allowFontScaling: true, maxFontSizeMultiplier: 1.4 });
+    }
   });
 
   it('reports a pressed day as its date string and ignores days before the minimum', () => {

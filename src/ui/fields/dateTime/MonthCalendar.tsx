@@ -5,6 +5,7 @@ import { weekDayNames } from 'react-native-calendars/src/dateutils';
 import type { MarkedDates, Theme as CalendarTheme } from 'react-native-calendars/src/types';
 
 import theme from '../../theme';
+import { useControlKitConfig } from '../../controls/kit/controlKitConfig';
 import { CalendarDay, SELECTED_DAY_TEXT_COLOR, UNAVAILABLE_DAY_COLOR } from './CalendarDay';
 import { CalendarKeysContext, useCalendarKeys } from './calendarKeys';
 import { addMonthsToMonthStart, toMonthStart } from './calendarMonth';
@@ -74,10 +75,17 @@ type WeekdayNamesProps = { firstDay?: number; testID?: string };
 
 /** The short weekday names above the days, read by nobody: each day's name says its weekday. */
 function WeekdayNames({ firstDay, testID }: WeekdayNamesProps) {
+  const { textProps } = useControlKitConfig();
   return (
     <View style={styles.weekdays} testID={`${testID}.dayNames`} importantForAccessibility="no-hide-descendants" aria-hidden>
       {(weekDayNames(firstDay) as string[]).map((name) => (
-        <Text key={name} allowFontScaling={false} numberOfLines={1} style={styles.weekday}>
+        <Text
+          key={name}
+          allowFontScaling={textProps?.allowFontScaling}
+          maxFontSizeMultiplier={textProps?.maxFontSizeMultiplier}
+          numberOfLines={1}
+          style={styles.weekday}
+        >
           {name}
         </Text>
       ))}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode, type RefObject } from 'react';
+import { useMemo, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { HostInstance } from 'react-native';
 
@@ -8,9 +8,9 @@ import { PickerSheetContent } from '../PickerSheetContent';
 import { OptionRow } from './OptionRow';
 import { PickerOptionList } from './PickerOptionList';
 import { getSelectedOptions, getSelectedSummary, isIdSelected } from './pickerOptions';
+import { useOptionPickerChoice } from './useOptionPickerChoice';
 import type { PickerOption, PickerPagination } from './pickerTypes';
 import { PickerTrigger, type IconName } from './PickerTrigger';
-import { usePickerOptions } from './usePickerOptions';
 
 export { PickerLoadingFooter } from './PickerLoadingFooter';
 export { usePickerOptions } from './usePickerOptions';
@@ -86,9 +86,15 @@ export function OptionPickerSheet({
   triggerRef,
 }: OptionPickerSheetProps) {
   const { t } = useTranslation();
-  const [ownIsOpen, setOwnIsOpen] = useState(false);
-  const isOpen = controlledIsOpen ?? ownIsOpen;
-  const { filteredOptions, search, setSearch } = usePickerOptions(options, pagination);
+  const { isOpen, filteredOptions, search, setSearch, handleOpenChange, handlePick, handleClear } = useOptionPickerChoice({
+    options,
+    pagination,
+    selectedIds,
+    multiple,
+    onChange,
+    isOpen: controlledIsOpen,
+    onOpenChange,
+  });
 
   const selectedOptions = useMemo(() => getSelectedOptions(options, selectedIds), [options, selectedIds]);
   const selectedSummary = getSelectedSummary(options, selectedIds, placeholder, (count) =>
@@ -98,32 +104,6 @@ export function OptionPickerSheet({
   const retry = hasText(loadError) && hasText(retryLabel) && onRetry ? { loadError, retryLabel, onRetry } : null;
   const isTriggerInvalid = isInvalid || hasText(loadError);
   const hasSelection = selectedIds.length > 0;
-
-  const handleOpenChange = useCallback(
-    (nextIsOpen: boolean) => {
-      setOwnIsOpen(nextIsOpen);
-      if (!nextIsOpen) setSearch('');
-      onOpenChange?.(nextIsOpen);
-    },
-    [onOpenChange, setSearch],
-  );
-
-  const handlePick = useCallback(
-    (id: string) => {
-      if (!multiple) {
-        onChange([id]);
-        handleOpenChange(false);
-        return;
-      }
-      onChange(isIdSelected(selectedIds, id) ? selectedIds.filter((selectedId) => selectedId !== id) : [...selectedIds, id]);
-    },
-    [handleOpenChange, multiple, onChange, selectedIds],
-  );
-
-  const handleClear = useCallback(() => {
-    onChange([]);
-    setSearch('');
-  }, [onChange, setSearch]);
 
   const trigger = renderTrigger ? (
     renderTrigger({

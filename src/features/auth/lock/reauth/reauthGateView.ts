@@ -39,8 +39,10 @@ export interface ReauthGateView extends ReauthGateFlags {
   code: string;
   errorMessage: string;
   messageTone: 'info' | 'error';
-  /** Given while the message counts down: what to say once the count is over. */
-  messageCountdownEnd?: string;
+  /** The message on show counts down the verification wait. */
+  isMessageCountdown?: boolean;
+  /** Given while the verification wait runs, on show or not: what to say once it has run out. */
+  codeWaitEnd?: string;
   labels: ReauthGateLabels;
   isAccessDisabled: boolean;
   isCodeDisabled: boolean;
@@ -124,7 +126,8 @@ export const buildReauthGateView = (
     code,
     errorMessage,
     messageTone: errorMessage === deliveryUnknownText ? 'info' : 'error',
-    messageCountdownEnd: errorMessage !== '' && errorMessage === retryWaitText ? t('auth.otp.error.retry_ready') : undefined,
+    isMessageCountdown: errorMessage !== '' && errorMessage === retryWaitText,
+    codeWaitEnd: retryWaitText !== '' ? t('auth.otp.error.retry_ready') : undefined,
     isAccessDisabled: context.isAccessDisabled,
     isCodeDisabled,
     isOtpInvalid: [state.deliveryError, expiryText, retryWaitText, state.stepError].some((text) => text !== ''),

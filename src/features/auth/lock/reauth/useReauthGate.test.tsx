@@ -373,13 +373,13 @@ describe('useReauthGate', () => {
       requests.verifyOtp.mockRejectedValueOnce(serverError(429, 'TOO_MANY_REQUESTS', { retryAfter: 5 }));
       const { result } = await mountGate('sessionReauth', { services });
       await press(() => result.current.onRequestCode());
-      expect(result.current.messageCountdownEnd).toBeUndefined();
+      expect(result.current.codeWaitEnd).toBeUndefined();
       await enterCode(result);
-      expect(result.current).toMatchObject({ errorMessage: 'Слишком много попыток. Повторите через 0:05.', messageCountdownEnd: 'Можно снова ввести код.' });
+      expect(result.current).toMatchObject({ errorMessage: 'Слишком много попыток. Повторите через 0:05.', isMessageCountdown: true, codeWaitEnd: 'Можно снова ввести код.' });
 
       await advance(5_000);
 
-      expect(result.current.messageCountdownEnd).toBeUndefined();
+      expect(result.current).toMatchObject({ isMessageCountdown: false, codeWaitEnd: undefined });
     });
   });
 

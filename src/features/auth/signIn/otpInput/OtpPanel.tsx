@@ -7,6 +7,7 @@ import { FormSubmitButton } from '../../../../ui/fields/submit/FormSubmitButton'
 import theme from '../../../../ui/theme';
 import { AuthStepPanel } from '../frame/AuthStepPanel';
 import { OtpCodeInput } from './OtpCodeInput';
+import { useResendFocus } from './useResendFocus';
 
 export interface OtpPanelProps {
   code: string;
@@ -20,8 +21,10 @@ export interface OtpPanelProps {
   isInvalid: boolean;
   errorMessage?: string;
   messageTone?: 'error' | 'info';
-  /** Given while the message counts down: what to say once the count is over. */
-  messageCountdownEnd?: string;
+  /** The message on show counts down a wait. */
+  isMessageCountdown?: boolean;
+  /** Given while a wait holds the code back, on show or behind another message: what to say once it has run out. */
+  codeWaitEnd?: string;
   reserveErrorSpace?: boolean;
   fieldLabel: string;
   accessibilityValue: string;
@@ -43,7 +46,8 @@ export function OtpPanel({
   isInvalid,
   errorMessage,
   messageTone = 'error',
-  messageCountdownEnd,
+  isMessageCountdown = false,
+  codeWaitEnd,
   reserveErrorSpace = false,
   fieldLabel,
   accessibilityValue,
@@ -51,9 +55,15 @@ export function OtpPanel({
   submitLabel,
   resendLabel,
 }: OtpPanelProps) {
-  const countdownAnnouncement = useCountdownAnnouncement(errorMessage ?? '', messageCountdownEnd);
+  const { resendFocusSignal, handleResend } = useResendFocus(isBusy, canResend, onResend);
+  const countdownAnnouncement = useCountdownAnnouncement({
+    message: errorMessage ?? '',
+    isCountShown: isMessageCountdown,
+    waitEnd: codeWaitEnd,
+    canActAgain: !isBusy && !isCodeDisabled,
+  });
   // a count-down ticks every second: it is drawn outside the live region, which says it once
-  const isMessageLive = !messageCountdownEnd;
+  const isMessageLive = !isMessageCountdown;
   return (
     <AuthStepPanel>
       <View style={styles.fieldGroup}>
@@ -63,7 +73,7 @@ export function OtpPanel({
           onSubmitEditing={onSubmit}
           isDisabled={isBusy || isCodeDisabled}
           isInvalid={isInvalid}
-          focusSignal={invalidFeedbackSignal}
+          focusSignal={invalidFeedbackSignal + resendFocusSignal}
           accessibilityLabel={fieldLabel}
           accessibilityValue={accessibilityValue}
         />
@@ -96,7 +106,7 @@ export function OtpPanel({
           accessibilityLabel={resendLabel}
           accessibilityState={{ busy: isBusy, disabled: !canResend }}
           disabled={!canResend}
-          onPress={onResend}
+          onPress={handleResend}
           style={({ pressed }) => [styles.resend, !canResend && styles.resendDisabled, pressed && canResend && styles.resendPressed]}
         >
           <Typography type="body-sm" weight="medium" align="center">

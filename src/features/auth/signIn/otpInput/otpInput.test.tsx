@@ -172,6 +172,17 @@ describe('OtpPanel', () => {
     expect(panel.onResend).toHaveBeenCalled();
   });
 
+  it('hands the focus to the code field once a resend it started has ended, so that it does not fall to the page', () => {
+    const panel = props({ isBusy: false });
+    const view = renderWithSignInStore(<OtpPanel {...panel} />);
+    nativeMethods.focus.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить новый код' }));
+    view.rerender(<OtpPanel {...panel} isBusy canResend={false} />);
+    expect(nativeMethods.focus).not.toHaveBeenCalled();
+    view.rerender(<OtpPanel {...panel} canResend={false} />);
+    expect(nativeMethods.focus).toHaveBeenCalledTimes(1);
+  });
+
   it('draws the message in the tone asked for', () => {
     renderWithSignInStore(<OtpPanel {...props({ errorMessage: 'Если код пришёл, введите его.', messageTone: 'info' })} />);
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).color).toBe(theme.colors.textMuted);

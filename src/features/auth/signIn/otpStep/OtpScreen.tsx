@@ -24,7 +24,8 @@ export function OtpScreen() {
           canResend={screen.canResend}
           errorMessage={screen.errorMessage}
           messageTone={screen.messageTone}
-          messageCountdownEnd={screen.messageCountdownEnd}
+          isMessageCountdown={screen.isMessageCountdown}
+          codeWaitEnd={screen.codeWaitEnd}
           invalidFeedbackSignal={screen.invalidFeedbackSignal}
           isBusy={screen.isBusy}
           isCodeDisabled={screen.isCodeDisabled}

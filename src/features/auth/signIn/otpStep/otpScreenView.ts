@@ -45,7 +45,7 @@ export const readOtpStepRecords = (id: string | null, now: number) => {
 
 export type OtpStepRecords = ReturnType<typeof readOtpStepRecords>;
 
-type Message = { text: string; tone: 'error' | 'info'; countdownEnd?: string } | null;
+type Message = { text: string; tone: 'error' | 'info'; isCountdown?: boolean } | null;
 
 const getMessage = (
   state: OtpStepState,
@@ -70,7 +70,7 @@ const getMessage = (
   }
   if (records.retrySeconds > 0) {
     const text = t('auth.otp.error.retry_after', { time: getOtpCooldownDisplay(records.retrySeconds) });
-    return { ...error(text), countdownEnd: t('auth.otp.error.retry_ready') };
+    return { ...error(text), isCountdown: true };
   }
   if (verificationError) {
     if (verificationKind === 'ambiguous') return error(t('auth.otp.error.verification_unknown'));
@@ -148,7 +148,8 @@ export const buildOtpScreenView = (state: OtpStepState, records: OtpStepRecords,
       },
       errorMessage: message?.text,
       messageTone: message?.tone ?? ('error' as const),
-      messageCountdownEnd: message?.countdownEnd,
+      isMessageCountdown: message?.isCountdown ?? false,
+      codeWaitEnd: records.retrySeconds > 0 ? t('auth.otp.error.retry_ready') : undefined,
       invalidFeedbackSignal: state.feedback,
       isBusy,
       isCodeDisabled: pendingTarget !== null || isCodeUnavailable || isTerminal,

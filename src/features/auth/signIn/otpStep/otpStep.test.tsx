@@ -136,6 +136,27 @@ describe('code step', () => {
     expect(announce.mock.calls).toEqual([['Слишком много попыток. Повторите через 0:05.'], ['Можно снова ввести код.']]);
   });
 
+  it.each([
+    ['a new code sent', async () => ({ phoneStatus: 'newUser', expiresIn: 300, retryAfter: 60 }), []],
+    // the wait still runs behind the failure's message, and its end is said when it comes
+    ['no connection', async () => Promise.reject(authError('FETCH_ERROR', 'NETWORK_OFFLINE')), [['Можно снова ввести код.']]],
+  ])('says a wait is over only when it ran out, not when «Отправить новый код» ended it: %s', async (_case, resend, saidAtEnd) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    fakeAuthApi.verifyOtp.answerWith(async () => Promise.reject(authError(429, 'TOO_MANY_REQUESTS', { retryAfter: 120 })));
+    fakeAuthApi.phoneValidate.answerWith(resend);
+    renderOtpStep({ transactionId: readyChallenge() });
+    await act(async () => jest.advanceTimersByTime(60_000));
+    typeCode('123456');
+    fireEvent.press(submit());
+    await screen.findByText('Слишком много попыток. Повторите через 2:00.');
+    announce.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить новый код' }));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(announce.mock.calls).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(120_000));
+    expect(announce.mock.calls.filter(([text]) => text === 'Можно снова ввести код.')).toEqual(saidAtEnd);
+  });
+
   it('clears the routing and restarts at the organisation code when the organisation is refused', async () => {
     await setStoredRouting({ baseUrl: 'https://api.zuvo.ru', orgCode: TEST_ORG_CODE });
     fakeAuthApi.verifyOtp.answerWith(async () => Promise.reject(authError(400, 'INVALID_CODE')));

@@ -3,6 +3,8 @@ import type { PageStep } from './pageTurnProps';
 export type PageTurnButtonsProps = {
   /** How the page in view reads, "Новость 2 из 3". */
   position: string;
+  /** The title of the announcement in view, said with its position. */
+  title: string;
   turnRound: (step: PageStep) => void;
 };
 

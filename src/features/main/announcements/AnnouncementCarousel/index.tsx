@@ -74,7 +74,7 @@ export function AnnouncementCarousel({ announcements }: { announcements: readonl
           </ScrollView>
         </View>
       ) : null}
-      {width > 0 && pageButtons ? <PageTurnButtons {...pageButtons} /> : null}
+      {width > 0 && pageButtons ? <PageTurnButtons {...pageButtons} title={announcements[page]?.title ?? ''} /> : null}
       <AnnouncementSheet announcement={selected} triggerRef={sheetTriggerRef} onClose={close} />
     </View>
   );

@@ -8,5 +8,6 @@ export const styles = StyleSheet.create({
   slide: { flexShrink: 0 },
   pressed: { opacity: 0.8 },
   alert: { alignItems: 'center' },
+  offscreen: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden', color: 'transparent' },
   pageButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: theme.spacing.sm },
 });

@@ -9,21 +9,24 @@ export interface ControlButtonProps {
   label: string;
   tone: ControlButtonTone;
   isDisabled: boolean;
+  /** Its action runs: presses are refused, and the control keeps the focus it has. */
+  isBusy?: boolean;
   onPress: () => void;
 }
 
-export function ControlButton({ label, tone, isDisabled, onPress }: ControlButtonProps) {
+export function ControlButton({ label, tone, isDisabled, isBusy = false, onPress }: ControlButtonProps) {
   const isPrimary = tone === 'primary';
+  const isInactive = isDisabled || isBusy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: isDisabled }}
-      disabled={isDisabled}
+      accessibilityState={{ disabled: isInactive, busy: isBusy }}
+      disabled={isInactive}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         isPrimary ? styles.primary : styles.outline,
-        isDisabled ? styles.disabled : pressed ? styles.pressed : null,
+        isInactive ? styles.disabled : pressed ? styles.pressed : null,
       ]}
     >
       <Typography weight="bold" style={isPrimary ? styles.primaryLabel : styles.outlineLabel}>

@@ -27,7 +27,7 @@ export function ProfileControls(props: ProfileControlsProps) {
   return (
     <View style={styles.column}>
       <ControlButton label={cancelLabel} tone="outline" isDisabled={isLoading} onPress={onCancel} />
-      <ControlButton label={saveLabel} tone="primary" isDisabled={!canSave || isLoading} onPress={onSave} />
+      <ControlButton label={saveLabel} tone="primary" isDisabled={!canSave} isBusy={isLoading} onPress={onSave} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { View, type HostInstance } from 'react-native';
 import Animated, {
   Easing,
@@ -9,7 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { NamedModal, reclaimLostFocus, Spinner, Typography } from '../../../../ui/controls';
-import { getStatusColor } from './statusPaint';
+import { Announcement } from '../../../../ui/controls/Announcement';
+import { getStatusColor, getStatusLabelColor } from './statusPaint';
 import { TRANSITION_EXPANDER_SIZE } from './statusSlideConstants';
 import { styles } from './StatusSlideAction/styles';
 import type { StatusOverlayState } from './useStatusTransition';
@@ -29,6 +30,19 @@ const CONTENT_DURATION_MS = 240;
 const CONTENT_RISE = 12;
 const SOURCE_COLOR_DURATION_MS = 300;
 const TARGET_COLOR_DURATION_MS = 1500;
+
+/**
+ * Says each text the overlay shows, the first one too: the live region is in place, empty, a frame
+ * before it takes its first text, because a region that appears with its text is not read out.
+ */
+function OverlayAnnouncement({ message }: { message: string }) {
+  const [isInPlace, setIsInPlace] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setIsInPlace(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <Announcement message={isInPlace ? message : ''} />;
+}
 
 /** The full-screen circle that covers a detail screen while its item's status changes. */
 export function StatusTransitionOverlay({ state, pendingText, successText, focusReturnRef }: StatusTransitionOverlayProps) {
@@ -69,10 +83,13 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
   }));
 
   const isSuccess = phase === 'success';
+  const text = isSuccess ? successText : pendingText;
+  // the text lies on the colour the circle has, or is turning to, in the phase
+  const labelColor = getStatusLabelColor(phase === 'pending' ? sourceStatus : targetStatus);
   const half = TRANSITION_EXPANDER_SIZE / 2;
   return (
     <NamedModal
-      label={isSuccess ? successText : pendingText}
+      label={text}
       transparent
       visible={isVisible}
       animationType="none"
@@ -85,11 +102,12 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
           style={[styles.expander, { left: origin.x - half, top: origin.y - half }, expanderStyle]}
         />
         <Animated.View style={[styles.overlayContent, contentStyle]}>
-          {isSuccess ? null : <Spinner size="lg" color="#FFFFFF" />}
-          <Typography type="h5" weight="semibold" align="center">
-            {isSuccess ? successText : pendingText}
+          {isSuccess ? null : <Spinner size="lg" color={labelColor} />}
+          <Typography type="h5" weight="semibold" align="center" style={{ color: labelColor }}>
+            {text}
           </Typography>
         </Animated.View>
+        <OverlayAnnouncement message={isVisible ? text : ''} />
       </View>
     </NamedModal>
   );

@@ -9,7 +9,7 @@ export type StatusPaint = {
   fill: readonly [string, string];
   /** Thumb, manual button, the status's sheet button and the overlay circle. */
   thumb: string;
-  /** Text on the thumb colour (the sheet button's label): whichever of white and the dark ground reads at 4.5:1. */
+  /** Text on the thumb colour (the sheet button's label, the overlay's text): whichever of white and the dark ground reads at 4.5:1. */
   thumbLabel: string;
 };
 
@@ -51,6 +51,10 @@ export const statusPaint: Readonly<Record<TaskStatusValue, StatusPaint>> = Objec
 /** The thumb colour of a status; the "TO_DO" one when no known status is given. */
 export const getStatusColor = (status: TaskStatusValue | null | undefined | ''): string =>
   isWorkStatus(status) ? statusPaint[status].thumb : TO_DO_THUMB;
+
+/** The text colour that reads on `getStatusColor` of the same status. */
+export const getStatusLabelColor = (status: TaskStatusValue | null | undefined | ''): string =>
+  isWorkStatus(status) ? statusPaint[status].thumbLabel : LIGHT_LABEL;
 
 /** Every status but the current one, in display order, as a new array. */
 export const getManualStatusOptions = (status: TaskStatusValue | null | undefined): TaskStatusValue[] =>

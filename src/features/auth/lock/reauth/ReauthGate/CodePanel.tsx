@@ -17,7 +17,8 @@ export function CodePanel({ view }: { view: ReauthGateViewModel }) {
         invalidFeedbackSignal={view.invalidFeedbackSignal}
         errorMessage={view.errorMessage}
         messageTone={view.messageTone}
-        messageCountdownEnd={view.messageCountdownEnd}
+        isMessageCountdown={view.isMessageCountdown}
+        codeWaitEnd={view.codeWaitEnd}
         isBusy={isBusy}
         canSubmit={view.canSubmitOtp}
         submitLabel={labels.submitOtp}

@@ -25,7 +25,7 @@ export const styles = StyleSheet.create({
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   authorName: { flexShrink: 1 },
   date: { color: '#8B96B8', textAlign: 'right' },
-  trigger: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  trigger: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   triggerPressed: { opacity: 0.78 },
   triggerBusy: { opacity: 0.5 },
   popoverOverlay: { backgroundColor: 'transparent' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -9,6 +9,7 @@ import { deferred } from '../../../../../core/testing/deferred';
 import theme from '../../../../../ui/theme';
 import { getContrastRatio } from '../../../../../ui/theme/contrastRatio';
 import { renderWithKit } from '../../testing/renderWithKit';
+import { statusPaint } from '../statusPaint';
 import { WorkItemActions, type WorkItemActionsProps } from '../WorkItemActions';
 import { STATUS_SLIDE_THUMB_TEST_ID, STATUS_SLIDE_TRACK_TEST_ID } from '.';
 
@@ -111,6 +112,24 @@ describe('WorkItemActions', () => {
     expect(screen.getByText('Статус изменен: Сделано')).toBeOnTheScreen();
   });
 
+  // the 16 px semibold text over the circle: pending on the colour it starts from, the result on the new one
+  it.each([
+    ['TO_DO', 'IN_PROGRESS', 'В процессе'],
+    ['TO_DO', 'DONE', 'Сделано'],
+    ['IN_PROGRESS', 'CANCELED', 'Отменено'],
+    ['DONE', 'TO_DO', 'Не в работе'],
+  ] as const)('reads the overlay text at 4.5:1 from %s to %s', async (status, target, targetLabel) => {
+    let answer: () => void = () => undefined;
+    renderActions({ status, onStatusChange: () => new Promise<void>((resolve) => (answer = resolve)) });
+    fireEvent.press(sheetButton(targetLabel));
+    await runTimers();
+    const ratioOf = (text: string, ground: string) => getContrastRatio(String(StyleSheet.flatten(screen.getByText(text).props.style).color), ground);
+    expect(ratioOf('Изменяем статус...', statusPaint[status].thumb)).toBeGreaterThanOrEqual(4.5);
+    await act(async () => answer());
+    await runTimers(500);
+    expect(ratioOf(`Статус изменен: ${targetLabel}`, statusPaint[target].thumb)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('reports a refused change under the control and in a toast, until the next change starts', async () => {
     const onStatusChange = jest.fn(() => Promise.reject(new Error('refused')));
     renderActions({ onStatusChange });
@@ -197,6 +216,16 @@ describe('WorkItemActions', () => {
       expect(onStatusChange.mock.calls).toEqual([['DONE']]);
       await runTimers(500);
       expect(screen.getByText('Статус изменен: Сделано')).toBeOnTheScreen();
+    });
+
+    it('says the change and then its result, once each, through to the overlay leaving', async () => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+      renderActions({ status: 'IN_PROGRESS' });
+      await activate('Завершить задачу, Сдвиньте если задача выполнена');
+      for (const step of [300, 50, 450, 3000]) await runTimers(step);
+      expect(screen.queryByText('Статус изменен: Сделано')).toBeNull();
+      expect(announce.mock.calls).toEqual([['Изменяем статус...'], ['Статус изменен: Сделано']]);
+      announce.mockRestore();
     });
 
     it('is disabled and starts no change while the screen is busy', async () => {

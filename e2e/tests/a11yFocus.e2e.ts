@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { auditContrast } from '../support/axe';
+import { dueDateTrigger } from '../support/dueDateSheet';
+import { describeFocus, waitForFocusOn } from '../support/focus';
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { findOverflowingText, findUnreachableControls } from '../support/layoutReach';
+import { openBehindPin, signIn } from '../support/signIn';
+import { findSmallTargets, PRIMARY_TARGET } from '../support/targetSize';
+import { GONE, inView, VISIBLE } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER, EMPLOYEE] = USERS;
+
+const shown = (locator: Locator) => inView(locator).first();
+
+const openDepartmentReport = async (page: Page) => {
+  await openBehindPin(page, '/dashboard/analytics/departments');
+  await shown(page.getByRole('button', { name: new RegExp(`^${DEPARTMENTS[0].title}`) })).click();
+  await inView(page.getByText(/^(Все в норме|Есть отклонения|Высокий риск)$/)).waitFor(VISIBLE);
+};
+
+/** The header of a report section, told apart from the summary's buttons by its expanded state. */
+const sectionHeader = (page: Page, title: string) => page.locator('[aria-expanded]').filter({ hasText: title }).first();
+
+const SECTIONS = ['Просроченные задачи', 'Задачи под риском', 'Заявки под риском', 'Сотрудники с низкой нагрузкой'];
+
+describe('the daily report to a keyboard and a screen reader', () => {
+  it('hands the focus to the header of the section a summary button opens, in view', async () => {
+    await withPage('a11y report focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      const count = page.getByRole('button', { name: /^Риски \(задачи\)/ }).first();
+      await count.focus();
+      await count.press('Enter');
+      const header = sectionHeader(page, 'Задачи под риском');
+      await waitForFocusOn(page, header, 'the header of «Задачи под риском»');
+      await page.waitForTimeout(500);
+      const box = await header.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        return { top: rect.top, bottom: rect.bottom, height: window.innerHeight };
+      });
+      assert.ok(box.top >= 0 && box.bottom <= box.height, `the focused header lies at ${box.top}..${box.bottom} of ${box.height}`);
+    });
+  });
+
+  it("opens a hint's focus on its named dialog, which holds no control", async () => {
+    await withPage('a11y report hint focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      await sectionHeader(page, 'Задачи под риском').click();
+      const hint = shown(page.getByRole('button', { name: /^Как рассчитывается: / }));
+      await hint.focus();
+      await hint.press('Enter');
+      const dialog = page.getByRole('dialog').last();
+      await dialog.waitFor(VISIBLE);
+      await page.waitForTimeout(300);
+      const focus = await page.evaluate(() => {
+        const active = document.activeElement;
+        return { role: active?.getAttribute('role'), name: active?.getAttribute('aria-label') };
+      });
+      assert.equal(focus.role, 'dialog', `the hint opened its focus on ${await describeFocus(page)}`);
+      assert.match(focus.name ?? '', /./, 'the focused dialog has a name');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+    });
+  });
+
+  it('reads every text of the report at its contrast with each section open, the status badges among them', async () => {
+    await withPage('a11y report sections axe', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      for (const title of SECTIONS) {
+        const header = sectionHeader(page, title);
+        if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+      }
+      await page.waitForTimeout(700);
+      const violations = await auditContrast(page, 'body');
+      assert.deepEqual(violations, [], `axe-core found violations\n${violations.join('\n')}`);
+    });
+  });
+});
+
+describe('the due-date sheet to a keyboard', () => {
+  it('makes the quick dates one Tab stop, moved along by the arrow keys without choosing', async () => {
+    await withPage('a11y quick dates', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      await dueDateTrigger(page).click();
+      const quick = (name: string) => page.getByRole('radio', { name, exact: true });
+      await quick('Сегодня').waitFor(VISIBLE);
+      const group = page.getByRole('radiogroup', { name: 'Быстрый выбор срока' });
+      assert.equal(await group.getByRole('radio').count(), 3);
+      const stops = await group.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.getAttribute('tabindex')));
+      assert.deepEqual(stops, ['0', '-1', '-1'], 'one Tab stop among the quick dates');
+
+      await quick('Сегодня').focus();
+      await page.keyboard.press('ArrowRight');
+      await waitForFocusOn(page, quick('Завтра'), '«Завтра»');
+      await page.keyboard.press('End');
+      await waitForFocusOn(page, quick('Через неделю'), '«Через неделю»');
+      await page.keyboard.press('ArrowRight');
+      await waitForFocusOn(page, quick('Сегодня'), '«Сегодня», round from the last');
+      assert.equal(await page.getByRole('dialog').count(), 1, 'the arrows chose nothing: the sheet is open');
+      await page.keyboard.press('Enter');
+      await page.getByRole('dialog').waitFor(GONE);
+    });
+  });
+});
+
+describe('the role editor at 200 % zoom', () => {
+  it("keeps each picker's choice readable, its clear button under it, and every control in reach", async () => {
+    await withPage(
+      'a11y role editor zoom',
+      async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, `/dashboard/profile/${EMPLOYEE.id}`);
+        await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+        const department = EMPLOYEE.roles[0].department.title;
+        const trigger = page.getByRole('button', { name: new RegExp(`^Отдел, ${department}`) }).first();
+        await trigger.scrollIntoViewIfNeeded();
+        await trigger.waitFor(VISIBLE);
+        const shownWhole = await trigger.getByText(department, { exact: true }).evaluate((element) => ({
+          width: Math.round(element.getBoundingClientRect().width),
+          isWhole: element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1,
+        }));
+        assert.ok(shownWhole.isWhole, `the department's name is cut in its ${shownWhole.width} px box`);
+        const clear = page.getByRole('button', { name: new RegExp(`^Очистить.*${department}`) }).first();
+        const [field, button] = await Promise.all([trigger.boundingBox(), clear.boundingBox()]);
+        assert.ok(field && button && button.y >= field.y + field.height, 'the clear button stands under the field');
+        await page.waitForTimeout(700);
+        const faults = [...(await findUnreachableControls(page)), ...(await findOverflowingText(page))];
+        assert.deepEqual(faults, [], `layout faults of the edit mode\n${faults.join('\n')}`);
+      },
+      { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+    );
+  });
+});
+
+describe('touch targets of the forms and details', () => {
+  it('gives the task form radios, the report tabs, a role row remove button and the comment actions a full target', async () => {
+    await withPage('a11y targets', async (page) => {
+      const found: string[] = [];
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const extra = shown(page.getByRole('button', { name: 'Дополнительные параметры' }));
+      if ((await extra.getAttribute('aria-expanded')) !== 'true') await extra.click();
+      const radios = inView(page.getByRole('radio', { name: /^(Легко|Средне|Сложно|Низкий|Средний|Высокий)$/ }));
+      await radios.first().waitFor(VISIBLE);
+      found.push(...(await findSmallTargets(radios, PRIMARY_TARGET)));
+
+      await openDepartmentReport(page);
+      found.push(...(await findSmallTargets(inView(page.getByRole('tab')), PRIMARY_TARGET)));
+
+      await openBehindPin(page, `/dashboard/profile/${EMPLOYEE.id}`);
+      await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+      const remove = page.getByRole('button', { name: /^Удалить роль/ }).first();
+      await remove.waitFor(VISIBLE);
+      found.push(...(await findSmallTargets(remove, PRIMARY_TARGET)));
+
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await shown(page.getByRole('button', { name: 'Комментарии' })).click();
+      await shown(page.getByLabel('Ваш комментарий')).fill('Позвонить завтра');
+      await shown(page.getByRole('button', { name: 'Добавить', exact: true })).click();
+      const actions = page.getByRole('button', { name: 'Действия с комментарием' }).first();
+      await actions.waitFor(VISIBLE);
+      found.push(...(await findSmallTargets(actions, PRIMARY_TARGET)));
+      assert.deepEqual(found, [], `targets below 44×44\n${found.join('\n')}`);
+    });
+  });
+});

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { auditContrast } from '../support/axe';
+import { describeFocus, waitForFocusOn } from '../support/focus';
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { advanceStandInClock } from '../support/standInClock';
+import { enterOrganization, enterPhone, openBehindPin, signIn } from '../support/signIn';
+import { GONE, inView, VISIBLE } from '../support/waits';
+
+openBrowserPerFile();
+
+const [MANAGER] = USERS;
+
+const shown = (locator: Locator) => inView(locator).first();
+
+/** Presses the control with the keyboard, as a person who cannot use a pointer does. */
+const pressByKeyboard = async (control: Locator) => {
+  await control.waitFor(VISIBLE);
+  await control.focus();
+  await control.press('Enter');
+};
+
+/**
+ * Records, from now on, every text a polite live region of the page takes, once per change, as a
+ * screen reader would say it. Page source: the test runner's transform would wrap named functions.
+ */
+const recordLiveRegions = (page: Page) =>
+  page.evaluate(`(() => {
+    window.__spoken = [];
+    const last = new Map();
+    const read = () => {
+      for (const region of document.querySelectorAll('[aria-live="polite"]')) {
+        const text = (region.textContent || '').trim();
+        if (text && last.get(region) !== text) window.__spoken.push(text);
+        last.set(region, text);
+      }
+    };
+    read();
+    window.__spoken = [];
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  })()`);
+
+const spokenSince = (page: Page) => page.evaluate(`window.__spoken.splice(0)`) as Promise<string[]>;
+
+/** The focus is on a control inside the window, not on the page and not scrolled off it. */
+const assertFocusOnScreenOn = async (page: Page, control: Locator, what: string) => {
+  await waitForFocusOn(page, control, what);
+  const box = await control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    return { top: rect.top, bottom: rect.bottom, height: window.innerHeight };
+  });
+  assert.ok(box.top >= 0 && box.bottom <= box.height, `${what} holds the focus at ${box.top}..${box.bottom} of ${box.height}`);
+};
+
+const STATUS_COLORS: Record<string, string> = {
+  'В процессе': 'rgb(45, 126, 255)',
+  Сделано: 'rgb(36, 194, 109)',
+  Отменено: 'rgb(245, 90, 44)',
+};
+
+describe('what the web build says and where its focus goes', () => {
+  it('says a status change and its result once each, and reads the overlay text on every end colour', async () => {
+    await withPage('a11y status change spoken', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await recordLiveRegions(page);
+      const contrast: string[] = [];
+      for (const status of ['В процессе', 'Сделано', 'Отменено']) {
+        await pressByKeyboard(shown(page.getByRole('button', { name: 'Изменение статуса' })));
+        await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+        await pressByKeyboard(page.getByRole('button', { name: status, exact: true }).last());
+        const overlay = page.getByRole('dialog', { name: `Статус изменен: ${status}` });
+        await overlay.waitFor(VISIBLE);
+        // the circle has reached the new status's colour
+        await page.waitForFunction(
+          (color) => [...document.querySelectorAll('[data-testid="status-transition.expander"]')].some((node) => getComputedStyle(node).backgroundColor === color),
+          STATUS_COLORS[status],
+          { timeout: 2000, polling: 'raf' },
+        );
+        contrast.push(...(await auditContrast(page, '[role="dialog"]')).map((fault) => `${status}: ${fault}`));
+        await overlay.waitFor(GONE);
+        const spoken = (await spokenSince(page)).filter((text) => /статус/i.test(text));
+        assert.deepEqual(spoken, ['Изменяем статус...', `Статус изменен: ${status}`], `what the change to ${status} said`);
+      }
+      assert.deepEqual(contrast, [], `the overlay's text on its colours\n${contrast.join('\n')}`);
+    });
+  });
+
+  it('hands the focus to the code field once «Отправить новый код» has sent the new code', async () => {
+    await withPage('a11y resend focus', async (page) => {
+      await enterOrganization(page);
+      await enterPhone(page, MANAGER.phone);
+      const field = page.getByLabel('Код из SMS');
+      await field.waitFor(VISIBLE);
+      // a minute later on both clocks: the resend is offered
+      await advanceStandInClock(61);
+      await page.evaluate(`(() => {
+        const now = Date.now;
+        Date.now = () => now() + 61000;
+      })()`);
+      const resend = page.getByRole('button', { name: 'Отправить новый код', exact: true });
+      await pressByKeyboard(resend);
+      await page.getByRole('button', { name: /^Повторно через / }).waitFor(VISIBLE);
+      await assertFocusOnScreenOn(page, field, 'the code field');
+      await page.waitForTimeout(1000);
+      assert.equal(await describeFocus(page), await field.evaluate((element) => `${element.getAttribute('role') ?? element.tagName}: ${element.getAttribute('aria-label') ?? element.textContent ?? ''}`));
+    });
+  });
+});
+
+/** Holds the writes to `path` of the method for a while, then refuses them as a server fault. */
+const refuseWritesSlowly = async (page: Page, path: string, method: string) => {
+  await page.route(`**${path}`, async (route) => {
+    if (route.request().method() !== method) return route.fallback();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'INTERNAL', message: 'fault' }) });
+  });
+};
+
+describe('«Сохранить» keeps the focus through a save and its refusal', () => {
+  /**
+   * Enter on «Сохранить»: while it saves the focus stays on it and it says it is busy; once the save is
+   * refused the focus is on `afterRefusal` («Сохранить» itself by default), on the screen.
+   */
+  const saveByKeyboard = async (page: Page, afterRefusal?: [Locator, string]) => {
+    const save = shown(page.getByRole('button', { name: 'Сохранить', exact: true }));
+    await pressByKeyboard(save);
+    await page.waitForTimeout(600);
+    assert.equal(await save.getAttribute('aria-busy'), 'true', '«Сохранить» says it is busy');
+    await assertFocusOnScreenOn(page, save, '«Сохранить» during the save');
+    await page.waitForFunction((control) => control?.getAttribute('aria-busy') !== 'true', await save.elementHandle(), VISIBLE);
+    await page.waitForTimeout(300);
+    const [target, what] = afterRefusal ?? [save, '«Сохранить» after the refusal'];
+    await assertFocusOnScreenOn(page, target, what);
+  };
+
+  it('on a new task', async () => {
+    await withPage('a11y new task save focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      await page.getByLabel('Заголовок').fill('Подготовить отчёт');
+      await page.getByRole('button', { name: /^Отдел,/ }).click();
+      await page.getByRole('dialog').getByText(DEPARTMENTS[0].title).last().click();
+      await page.getByRole('dialog').waitFor(GONE);
+      await page.getByRole('button', { name: 'Добавить исполнителя', exact: true }).click();
+      await page.getByRole('dialog').getByRole('checkbox').first().click();
+      await page.getByRole('button', { name: 'Готово', exact: true }).click();
+      await page.getByRole('dialog').waitFor(GONE);
+      await refuseWritesSlowly(page, '/v1/tasks', 'POST');
+      await saveByKeyboard(page);
+    });
+  });
+
+  it("on a colleague's profile", async () => {
+    const colleague = USERS[1];
+    await withPage('a11y profile save focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/profile/${colleague.id}`);
+      await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+      await page.getByLabel('Имя').fill(`${colleague.firstName}а`);
+      await refuseWritesSlowly(page, `/v1/users/${colleague.id}`, 'PUT');
+      await saveByKeyboard(page, [page.getByRole('alert').filter({ hasText: 'Не всё удалось сохранить' }), 'the line of the refused save']);
+    });
+  });
+});
