@@ -74,4 +74,20 @@ describe('touch targets on the phone layout', () => {
       check.expectNone();
     });
   });
+
+  it('keeps the dock\'s tabs a finger wide at 200 % zoom, for a manager\'s four and an employee\'s three', async () => {
+    for (const user of [MANAGER, USERS[1]]) {
+      await withPage(
+        `dock targets at 200 % for ${user.phone}`,
+        async (page) => {
+          await signIn(page, user.phone);
+          await reachDock(page);
+          const tabs = page.locator('[role="tablist"] [role="tab"]');
+          await tabs.first().waitFor(VISIBLE);
+          assert.deepEqual(await findSmallTargets(tabs, PRIMARY_TARGET), [], `dock tabs below 44×44 for ${user.phone}`);
+        },
+        { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+      );
+    }
+  });
 });

@@ -28,12 +28,12 @@ import {
 /** The gradient pill that slides beneath the lit dock item. */
 export function ActiveIndicator({ activeIndex, itemWidths }: { activeIndex: number; itemWidths: DockItemWidths }) {
   const reduceMotion = useReducedMotion();
-  const { inactive, active } = itemWidths;
-  const x = useSharedValue(getIndicatorX(activeIndex, inactive));
+  const { active } = itemWidths;
+  const target = getIndicatorX(activeIndex, itemWidths);
+  const x = useSharedValue(target);
   const width = useSharedValue(active);
 
   useEffect(() => {
-    const target = getIndicatorX(activeIndex, inactive);
     cancelAnimation(x);
     cancelAnimation(width);
     if (reduceMotion) {
@@ -47,7 +47,7 @@ export function ActiveIndicator({ activeIndex, itemWidths }: { activeIndex: numb
       withTiming(active + stretch, indicatorWidthStretchConfig),
       withSpring(active, indicatorWidthSettleConfig),
     );
-  }, [activeIndex, inactive, active, reduceMotion, x, width]);
+  }, [target, active, reduceMotion, x, width]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }], width: width.value }));
 

@@ -10,10 +10,7 @@ import { ActiveIndicator } from './ActiveIndicator';
 import { DockItemButton } from './DockItemButton';
 import {
   DOCK_BACKGROUND_GRADIENT,
-  DOCK_BAND_SIDE_PADDING,
   DOCK_GLOSS_GRADIENT,
-  DOCK_HORIZONTAL_PADDING,
-  DOCK_ITEM_GAP,
   DOCK_VERTICAL_PADDING,
   FLOATING_DOCK_BOTTOM_OFFSET,
   getDockItemWidths,
@@ -36,8 +33,11 @@ export function FloatingDock({ routeName, onNavigate }: FloatingDockProps) {
   const dockRef = useRef<View>(null);
   useFocusClearOfDock(dockRef);
   return (
-    <View pointerEvents="box-none" style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET }]}>
-      <View ref={dockRef} style={styles.dock} accessibilityRole="tablist">
+    <View
+      pointerEvents="box-none"
+      style={[styles.band, { paddingBottom: bottom + FLOATING_DOCK_BOTTOM_OFFSET, paddingHorizontal: itemWidths.band }]}
+    >
+      <View ref={dockRef} style={[styles.dock, { gap: itemWidths.gap, paddingHorizontal: itemWidths.inset }]} accessibilityRole="tablist">
         <LinearGradient colors={DOCK_BACKGROUND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         <LinearGradient pointerEvents="none" colors={DOCK_GLOSS_GRADIENT} style={styles.gloss} />
         {activeItemIndex >= 0 ? <ActiveIndicator activeIndex={activeItemIndex} itemWidths={itemWidths} /> : null}
@@ -63,15 +63,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     alignItems: 'center',
-    paddingHorizontal: DOCK_BAND_SIDE_PADDING,
     zIndex: 50,
   },
   dock: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: DOCK_ITEM_GAP,
-    paddingHorizontal: DOCK_HORIZONTAL_PADDING,
     paddingVertical: DOCK_VERTICAL_PADDING,
     minHeight: 76,
     borderRadius: theme.radius.round,

@@ -25,20 +25,28 @@ describe('dock geometry', () => {
   });
 
   it.each([
-    ['a phone-wide screen', 390, FULL_DOCK_ITEM_WIDTHS],
-    ['a 320-wide screen, where the dock still fits', 320, FULL_DOCK_ITEM_WIDTHS],
-    ['a screen that narrows the lit item and its label', 300, { inactive: 56, active: 124, label: 58 }],
-    ['a screen with no room for a label', 260, { inactive: 56, active: 84, label: 0 }],
-    ['200 % zoom of a phone, where every item narrows', 195, { inactive: 43, active: 43, label: 0 }],
-  ])('fits its items to %s', (_case, screenWidth, widths) => {
-    const fitted = getDockItemWidths(screenWidth, 3);
+    ['a phone-wide screen', 390, 3, FULL_DOCK_ITEM_WIDTHS],
+    ['a 320-wide screen, where the dock still fits', 320, 3, FULL_DOCK_ITEM_WIDTHS],
+    ['a screen that narrows the lit item and its label', 300, 3, { ...FULL_DOCK_ITEM_WIDTHS, inactive: 56, active: 124, label: 58 }],
+    ['a screen with no room for a label', 260, 3, { ...FULL_DOCK_ITEM_WIDTHS, inactive: 56, active: 84, label: 0 }],
+    ['200 % zoom of a phone: the gaps narrow so that every item keeps a finger\'s width', 195, 3, { inactive: 44, active: 44, label: 0, gap: 8, inset: 12, band: 10 }],
+    ['200 % zoom with four items: gaps, then the dock\'s padding, then the band\'s give way', 195, 4, { inactive: 44, active: 44, label: 0, gap: 0, inset: 4, band: 4 }],
+    ['a screen too narrow for any frame: the items share what is left', 150, 4, { inactive: 34, active: 34, label: 0, gap: 0, inset: 4, band: 2 }],
+  ])('fits its items to %s', (_case, screenWidth, itemCount, widths) => {
+    const fitted = getDockItemWidths(screenWidth, itemCount);
     expect(fitted).toEqual(widths);
-    const dockWidth = 2 * (12 + 1) + 2 * 9 + 2 * fitted.inactive + fitted.active;
-    expect(dockWidth).toBeLessThanOrEqual(screenWidth - 20);
+    const dockWidth = 2 * (fitted.inset + 1) + (itemCount - 1) * (fitted.gap + fitted.inactive) + fitted.active;
+    expect(dockWidth).toBeLessThanOrEqual(screenWidth - 2 * fitted.band);
   });
 
-  it('moves the indicator by the narrowed item width', () => {
-    expect(getIndicatorX(2, 43)).toBe(12 + 2 * (43 + 9));
+  it('keeps every item a finger wide down to 200 % zoom of a 390-wide phone, with three items or four', () => {
+    for (let screenWidth = 195; screenWidth <= 430; screenWidth += 1) {
+      for (const itemCount of [3, 4]) expect(getDockItemWidths(screenWidth, itemCount).inactive).toBeGreaterThanOrEqual(44);
+    }
+  });
+
+  it('moves the indicator by the narrowed item width and gap', () => {
+    expect(getIndicatorX(2, { inactive: 44, active: 44, label: 0, gap: 0, inset: 4, band: 4 })).toBe(4 + 2 * 44);
   });
 
   it.each([
