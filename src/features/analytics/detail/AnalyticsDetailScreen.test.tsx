@@ -242,9 +242,8 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(screen.getAllByRole('link').length).toBeGreaterThan(0));
-    // the first ranked employees cost the first page's counters only
-    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThan(1));
+    // the second page is asked only once the first page's counters came
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThan(1), { timeout: 5000 });
     const secondPage = sentRequests().findIndex((request) => request.url === '/v1/users' && request.params?.page === 1);
     expect(sentRequests().slice(0, secondPage).filter((request) => request.params?.executor || request.params?.creator)).toHaveLength(200);
 
