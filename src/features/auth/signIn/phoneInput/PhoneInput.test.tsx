@@ -357,3 +357,35 @@ describe('PhoneInput', () => {
     expect(shown()).toBe('+7 912 123 45-67');
   });
 });
+
+describe('a pasted phone beside a name or behind tax, bank or passport digits', () => {
+  it.each([
+    ['a contact named Инна', 'Инна +7 916 123-45-67'],
+    ['a contact named Инна, with a colon', 'Инна: 8 916 123 45 67'],
+    ['a contact whose first name is Иннокентий', 'Петров Иннокентий 89161234567'],
+    ['a contact whose surname begins like БИК', 'Бикбаев 89161234567'],
+    ['a name on one line and the phone on the next', 'Иванова Инна\n+7 916 123-45-67'],
+    ['ИНН on one line and the phone on the next', 'ИНН 7701234567\n8 916 123 45 67'],
+    ['БИК on one line and the phone on the next', 'БИК 044525225\n8 (916) 123-45-67'],
+    ['a passport on one line and the phone on the next', 'паспорт: 4510 123456\n+7 916 123-45-67'],
+    ['an account on one line and the phone on the next', 'Счет 40702810900000012345\n+7 916 123 45 67'],
+    ['ИНН and the phone after a comma', 'ИНН 7701234567, 8 916 123 45 67'],
+    ['a twelve-digit ИНН and a phone written with its "+7"', 'ИНН 770123456789, +7 916 123 45 67'],
+  ])('takes the phone of %s', (_name, pasted) => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.paste(pasted);
+    expect(shown()).toBe('+7 916 123 45-67');
+    expect(typist.onRefuse).not.toHaveBeenCalled();
+  });
+});
+
+describe('10 MB of spaced figures whose first ten make a number in use', () => {
+  it.each(['9 ', '7 '])('keeps what the field had when %j is pasted over and over', (figure) => {
+    const typist = renderTypist();
+    typist.focus();
+    typist.type('912');
+    typist.paste(figure.repeat(5 * MB));
+    expect(shown()).toBe('+7 912');
+  });
+});

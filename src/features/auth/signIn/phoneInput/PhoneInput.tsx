@@ -52,10 +52,13 @@ export function PhoneInput({
   const shown = formatPhoneInputValue(value);
   const applyChange = (shownAfter: string, selectionBefore: TextSelection | undefined) => {
     if (!readEdit) return;
-    heldSelection.current = undefined;
     const result = readEdit({ shownBefore: shown, shownAfter, selectionBefore }, entry.current);
     entry.current = result.entry;
-    setSelection({ start: result.caret, end: result.caret });
+    // The caret the edit leaves is the selection the next change replaces: a page's input reports none when the
+    // caret lands where it stood before the edit.
+    const caret = { start: result.caret, end: result.caret };
+    heldSelection.current = caret;
+    setSelection(caret);
     if (result.edit.kind === 'value') onChangeText(result.edit.value);
     else onRefuse(result.edit.refusal);
   };

@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openBrowserPerFile, withPage } from '../support/harness';
+import { enterOrganization } from '../support/signIn';
+import { VISIBLE } from '../support/waits';
+
+openBrowserPerFile();
+
+/** The chunk of the phone field's edit and the number ranges it reads. */
+const PHONE_EDIT_CHUNK = '**/_expo/static/js/web/phoneEdit-*.js';
+
+describe('the phone step whose field code comes with a chunk of its own', () => {
+  it('tells the person when the chunk cannot be fetched, instead of a field that silently takes nothing', async () => {
+    await withPage('phone chunk missing', async (page) => {
+      // A page opened before a new build was put out asks for a chunk the server no longer has.
+      await page.route(PHONE_EDIT_CHUNK, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      await page.waitForTimeout(6000);
+      assert.equal(await page.getByLabel('Номер телефона').isDisabled(), true);
+      assert.ok((await page.getByRole('alert').count()) > 0, 'the step says nothing while its field takes no key');
+    });
+  });
+});
