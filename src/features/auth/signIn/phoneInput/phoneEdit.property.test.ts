@@ -297,3 +297,59 @@ describe('the field table under random input', () => {
     );
   });
 });
+
+describe('labelled digits and names beside a pasted number, under random input', () => {
+  const LABELS = ['ИНН', 'КПП', 'ОГРН', 'БИК', 'паспорт', 'Паспорта', 'счёт', 'Счета', 'ИНН/КПП'];
+  const consonant = fc.constantFrom(...'бвгджзклмнпрстфхцчшщ');
+  const letter = fc.constantFrom(...'абвгдеёжзийклмнопрстуфхцчшщъыьэюя');
+  /** A name that begins like a label and goes on where no form of the label does. */
+  const nameLikeLabel = fc.oneof(
+    fc.constantFrom('Инна', 'Иннокентий', 'Бикбаев', 'Бикмуллина', 'Счетовод'),
+    fc
+      .tuple(fc.constantFrom('Инн', 'Кпп', 'Огрн', 'Бик', 'Паспорт', 'Счёт'), consonant, fc.array(letter, { maxLength: 4 }))
+      .map(([start, next, rest]) => start + next + rest.join('')),
+  );
+  /** Digits a label covers, written as details are: after blanks, ":", "№", and two numbers joined by "/". */
+  const labelledDigits = fc
+    .tuple(fc.constantFrom(...LABELS), fc.constantFrom(' ', ': ', ' № ', '\t', ':'), fc.constantFrom(9, 10, 12, 13, 20).chain(digitsOf), fc.option(digitsOf(9)))
+    .map(([label, joint, digits, second]) => `${label}${joint}${digits}${second ? `/${second}` : ''}`);
+  const plusSevenNumber = (local: string) => `+7 ${local.slice(0, 3)} ${local.slice(3, 6)}-${local.slice(6, 8)}-${local.slice(8)}`;
+
+  it('gives the number behind a name that only begins like a label', () => {
+    const pasted = knownLocal.chain((local) =>
+      fc.record({
+        local: fc.constant(local),
+        text: fc.tuple(nameLikeLabel, fc.constantFrom(' ', ': ', '\n', '\t', ' — '), writtenNumber(local)).map((parts) => parts.join('')),
+      }),
+    );
+    fc.assert(
+      fc.property(pasted, fieldState, ({ local, text }, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'value', value: `+7${local}` });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('gives the number after labelled digits that a line break, a comma, a semicolon or a "+" ends', () => {
+    const pasted = knownLocal.chain((local) =>
+      fc.record({
+        local: fc.constant(local),
+        text: fc
+          .tuple(
+            labelledDigits,
+            fc.oneof(
+              fc.tuple(fc.constantFrom('\n', '\r\n', ', ', ',', '; ', ';\t'), writtenNumber(local)).map((parts) => parts.join('')),
+              fc.constantFrom(' ', '\t', ': ', '').map((joint) => joint + plusSevenNumber(local)),
+            ),
+          )
+          .map((parts) => parts.join('')),
+      }),
+    );
+    fc.assert(
+      fc.property(pasted, fieldState, ({ local, text }, field) => {
+        expect(resolvePhoneEdit(field.shown, applyAt(field, text), field.selection)).toEqual({ kind: 'value', value: `+7${local}` });
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});

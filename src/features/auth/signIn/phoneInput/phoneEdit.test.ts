@@ -58,6 +58,9 @@ const ROWS: Record<PhoneEditCaseName, Row[]> = {
     ['a megabyte of figures', '+7 912', `+7 912${'1'.repeat(MB)}`, refused('noNumber'), { selection: caret(6) }],
     ['a megabyte of spaced figures over all', '+7 912', '1 '.repeat(MB / 2), refused('noNumber')],
     ['a megabyte without a digit', '+7', `+7${'а'.repeat(MB)}`, refused('noNumber')],
+    ['a megabyte of spaced 9s, whose first ten make a number', '+7 912', `+7 912${'9 '.repeat(MB / 2)}`, refused('noNumber'), { selection: caret(6) }],
+    ['a megabyte of spaced 7s over all, a prefix and a number at its start', '+7', '7 '.repeat(MB / 2), refused('noNumber')],
+    ['a number followed by more text than is read', '+7', `+7+7 999 123-45-67 ${'а'.repeat(MB)}`, refused('noNumber'), behindCode],
   ],
   otherCountryTyped: [
     ['a code other than 7 typed after "+"', '+7', '+73', refused('otherCountry', { entry: 'foreign' }), { selection: caret(2), entry: 'plus' }],

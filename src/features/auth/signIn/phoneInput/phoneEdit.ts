@@ -4,6 +4,7 @@ import {
   getShownLocalDigits,
   toTypedKeys,
   type ChangeParts,
+  type ChangePlacements,
   type PhoneChange,
 } from './phoneChange';
 import { formatPhoneInputValue, getPhoneDigits, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
@@ -131,13 +132,19 @@ const readTyped = (parts: ChangeParts, entry: PhoneEntry): ChangeReading['typed'
 
 /**
  * Where the field did not tell where something was put in, a text that is one number as a whole (autofill, a paste
- * over all that starts like the old text) is that number; else the first number in what the change put in.
+ * over all that starts like the old text) is that number; else the first number in what the change put in. A text
+ * longer than the part that is read is no copied number, whatever its start spells: it holds no number.
  */
-const readChange = (change: PhoneChange, entry: PhoneEntry): ChangeReading => {
-  const { isCompared, placements } = getChangePlacements(change);
+const findNumberPutIn = (change: PhoneChange, { isCompared, placements }: ChangePlacements): FoundPhoneNumber | undefined => {
+  if (placements.some((parts) => parts.isCut)) return undefined;
   const whole = isCompared && placements[0].inserted ? readWholePhoneNumber(change.shownAfter) : undefined;
-  const found = whole ?? placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
-  return { change, entry, parts: placements[0], found, typed: readTyped(placements[0], entry) };
+  return whole ?? placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
+};
+
+const readChange = (change: PhoneChange, entry: PhoneEntry): ChangeReading => {
+  const placements = getChangePlacements(change);
+  const parts = placements.placements[0];
+  return { change, entry, parts, found: findNumberPutIn(change, placements), typed: readTyped(parts, entry) };
 };
 
 /** The case that decides `change` and what it makes of the field. */

@@ -24,6 +24,18 @@ describe('the first phone number in copied text', () => {
     expect(findFirstPhoneNumber(text)).toEqual(NUMBER);
   });
 
+  it.each([
+    ['tax numbers joined by "/"', 'ИНН/КПП 7701234567/770101001\n8 999 123-45-67'],
+    ['a passport in another form, behind a colon', 'Паспорта: 9999 123456, 8 999 123-45-67'],
+    ['an account with "№", written with "ё"', 'счёта № 9991234567; +7 999 123-45-67'],
+    ['an account written with "е", and the phone on the next line', 'Счетом 9991234567\n8 999 123-45-67'],
+    ['a sole trader\'s registration number', 'ОГРНИП 304500116000157, тел. 8 999 123-45-67'],
+    ['a bank number and the phone after a "+"', 'БИК 044525225 +7 999 123-45-67'],
+    ['a name that begins like a label', 'Огрнова 8 999 123-45-67'],
+  ])('skips labelled digits and reads the phone after %s', (_name, text) => {
+    expect(findFirstPhoneNumber(text)).toEqual(NUMBER);
+  });
+
   it('keeps a +7 number that belongs to the other country with that code', () => {
     expect(findFirstPhoneNumber('+7 700 123 45 67')).toEqual({ kind: 'number', value: '+77001234567' });
   });

@@ -14,9 +14,23 @@ export const NUMBER_SEPARATOR = '[ \\t\\u00a0\\u2000-\\u200a\\u202f\\u205f\\u300
 /** A number as written: perhaps a "+", then digit groups joined by separators, within one line. */
 const NUMBER_RUN = new RegExp(`\\+?${NUMBER_SEPARATOR}*[0-9](?:${NUMBER_SEPARATOR}*[0-9])*`, 'g');
 const DIGIT_GROUP = /[0-9]+/g;
-const WORD = /\p{L}+/gu;
-/** Words whose digits are a tax, registration, bank or passport number, never a phone number. */
-const NON_PHONE_LABELS = ['инн', 'кпп', 'огрн', 'бик', 'паспорт', 'счёт', 'счет'];
+const LETTER = /\p{L}/u;
+/**
+ * Words whose digits are a tax, registration, bank or passport number, never a phone number: whole words, in the
+ * forms they take in a line of details ("ё" read as "е"), so that a name that begins like one ("Инна", "Бикбаев")
+ * labels nothing.
+ */
+const NON_PHONE_LABELS = new Set([
+  'инн',
+  'кпп',
+  'огрн',
+  'огрнип',
+  'бик',
+  ...['', 'а', 'у', 'ом', 'е', 'ов', 'ам', 'ами', 'ах'].map((ending) => `паспорт${ending}`),
+  ...['', 'а', 'у', 'ом', 'е', 'ов', 'ам', 'ами', 'ах'].map((ending) => `счет${ending}`),
+]);
+/** What stands between a label and its digits, or between the numbers it labels: blanks within a line, ":", "/", "№". */
+const LABEL_JOINT = /[^\S\r\n\u2028\u2029]|[:/№]/;
 const PREFIX_DIGITS = new Set([PHONE_COUNTRY_DIGIT, '8']);
 /** The longest a written number's digits get: a "+7", a trunk 8 and ten local digits. */
 const MOST_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 2;
@@ -106,11 +120,25 @@ const readRun = (searchable: string, run: string, runStart: number): FoundPhoneN
   return undefined;
 };
 
-const isLabelledRun = (gap: string, labelledBefore: boolean): boolean => {
-  const words = gap.match(WORD);
-  if (!words) return labelledBefore;
-  const last = words[words.length - 1].toLowerCase();
-  return NON_PHONE_LABELS.some((label) => last.startsWith(label));
+const isLabel = (word: string): boolean => NON_PHONE_LABELS.has(word.toLowerCase().replace(/ё/g, 'е'));
+
+/** Where the characters that `isPart` takes, ending at `end`, start. */
+const findRunStart = (text: string, end: number, isPart: (character: string) => boolean): number => {
+  let start = end;
+  while (start > 0 && isPart(text[start - 1])) start -= 1;
+  return start;
+};
+
+/**
+ * Whether a run is a labelled number: its label, or a labelled number before it, stands right before it, only blanks,
+ * ":", "/" or "№" between. A line break, a comma or semicolon, another word or a "+" ends what a label covers.
+ */
+const isLabelledRun = (gap: string, run: string, labelledBefore: boolean): boolean => {
+  if (run.startsWith('+')) return false;
+  const wordEnd = findRunStart(gap, gap.length, (character) => LABEL_JOINT.test(character));
+  if (wordEnd === 0) return labelledBefore;
+  const wordStart = findRunStart(gap, wordEnd, (character) => LETTER.test(character));
+  return isLabel(gap.slice(wordStart, wordEnd));
 };
 
 /** The first number in text already made searchable, and where it stands. */
@@ -118,7 +146,7 @@ export const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt |
   let labelled = false;
   let gapStart = 0;
   for (const match of searchable.matchAll(NUMBER_RUN)) {
-    labelled = isLabelledRun(searchable.slice(gapStart, match.index), labelled);
+    labelled = isLabelledRun(searchable.slice(gapStart, match.index), match[0], labelled);
     gapStart = match.index + match[0].length;
     const found = labelled ? undefined : readRun(searchable, match[0], match.index);
     if (found) return found;
