@@ -22,4 +22,25 @@ describe('the phone step whose field code comes with a chunk of its own', () => 
       assert.ok((await page.getByRole('alert').count()) > 0, 'the step says nothing while its field takes no key');
     });
   });
+
+  it('shows the field disabled while the chunk loads, and takes keys after a retry once the chunk is there again', async () => {
+    await withPage('phone chunk back', async (page) => {
+      let isMissing = true;
+      await page.route(PHONE_EDIT_CHUNK, (route) => (isMissing ? route.fulfill({ status: 404, body: 'Not found' }) : route.continue()));
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const field = page.getByLabel('Номер телефона');
+      assert.equal(await field.isDisabled(), true);
+      assert.ok(Number(await field.evaluate((input) => getComputedStyle(input).opacity)) < 1, 'the field looks ready while it takes no key');
+      const retry = page.getByRole('button', { name: 'Повторить' });
+      await retry.waitFor(VISIBLE);
+      isMissing = false;
+      await retry.click();
+      await page.waitForFunction(() => !(document.querySelector('input[aria-label="Номер телефона"]') as HTMLInputElement | null)?.disabled);
+      await field.click();
+      await page.keyboard.type('9161234567');
+      assert.equal(await field.inputValue(), '+7 916 123 45-67');
+      assert.equal(await page.getByRole('alert').count(), 0);
+    });
+  });
 });

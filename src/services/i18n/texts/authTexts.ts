@@ -58,6 +58,7 @@ export const AUTH_TEXTS: Readonly<Record<string, string>> = {
   'auth.phone.error.other_country': 'Здесь можно ввести только номер, который начинается с +7.',
   'auth.phone.error.too_long': 'В номере после +7 только 10 цифр, лишние не добавлены.',
   'auth.phone.error.no_number': 'В этом тексте нет номера, который начинается с +7.',
+  'auth.phone.error.field_load': 'Поле для номера не загрузилось. Проверьте интернет и нажмите «Повторить».',
   'auth.phones.title': 'Выберите номер',
   'auth.phones.subtitle': 'Выберите сохранённый номер или добавьте новый.',
   'auth.phones.action.select': 'Отправить код на номер',

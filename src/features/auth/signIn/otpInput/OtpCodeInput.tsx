@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { usePastedText } from '../../../../platform/pastedText/usePastedText';
 import { KeyboardDismissAccessory, Pressable, useKeyboardDismissAccessory } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
@@ -40,6 +41,9 @@ export function OtpCodeInput({
   const code = formatOtpCode(value);
   const cells = buildOtpCells(code);
   const activeIndex = Math.min(code.length, OTP_CODE_LENGTH - 1);
+  const applyText = (text: string) => onChangeText(resolveOtpEdit(code, text));
+  // On the web a paste is read from its own text, so a huge one never fills the page's input first.
+  usePastedText(inputRef, (text, { start, end }) => applyText(code.slice(0, start) + text + code.slice(end)));
 
   useEffect(() => {
     const state = focusState.current;
@@ -90,7 +94,7 @@ export function OtpCodeInput({
         testID={OTP_CODE_FIELD_TEST_ID}
         value={code}
         // No length limit: a pasted SMS text must arrive whole for its code to be read out of it.
-        onChangeText={(text) => onChangeText(resolveOtpEdit(code, text))}
+        onChangeText={applyText}
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
+import { usePastedText } from '../../../../platform/pastedText/usePastedText';
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
 import type { PhoneEntry, PhoneRefusal, TextSelection } from './phoneEdit';
+import { PhoneEditLoadFailure } from './PhoneEditLoadFailure';
 import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
-import { usePastedText } from './usePastedText';
 import { usePhoneEditReader } from './usePhoneEditReader';
 
 export interface PhoneInputProps {
@@ -42,9 +43,11 @@ export function PhoneInput({
   // pasted over it replaces it. Elsewhere the caret is the user's, and after an edit it stays where the edit was. The
   // field has no length limit: a number pasted in any written form must arrive whole, with whatever text was copied
   // around it. A change is read against the text shown before it and the selection it replaced. A change the field
-  // refuses leaves the value as it was, so the field shows it again, and the owner says why. The field waits for the
-  // phone edit, which brings the number ranges, while it loads.
-  const readEdit = usePhoneEditReader();
+  // refuses leaves the value as it was, so the field shows it again, and the owner says why. The field is disabled
+  // while the phone edit, which brings the number ranges, loads, and says so with a retry when it could not load.
+  const phoneEdit = usePhoneEditReader();
+  const readEdit = phoneEdit.reader;
+  const isOff = isDisabled || !readEdit;
   const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
   const heldSelection = useRef<TextSelection | undefined>(undefined);
   const entry = useRef<PhoneEntry>('local');
@@ -64,37 +67,40 @@ export function PhoneInput({
   };
   usePastedText(field, (text, { start, end }) => applyChange(shown.slice(0, start) + text + shown.slice(end), { start, end }));
   return (
-    <Input
-      ref={field}
-      accessibilityLabel={accessibilityLabel}
-      value={shown}
-      selection={selection}
-      onSelectionChange={({ nativeEvent }) => {
-        const forced = getForcedSelection(shown, nativeEvent.selection);
-        setSelection(forced);
-        heldSelection.current = forced ?? nativeEvent.selection;
-      }}
-      onChangeText={(text) => applyChange(text, heldSelection.current)}
-      onFocus={() => {
-        entry.current = 'local';
-        if (!value) onChangeText(PHONE_COUNTRY_CODE);
-      }}
-      onSubmitEditing={onSubmitEditing}
-      isDisabled={isDisabled || !readEdit}
-      isInvalid={isInvalid}
-      placeholder={PHONE_PLACEHOLDER}
-      placeholderTextColor={theme.colors.textMuted}
-      keyboardType="phone-pad"
-      autoCorrect={false}
-      spellCheck={false}
-      autoComplete="tel"
-      importantForAutofill="yes"
-      textContentType="telephoneNumber"
-      returnKeyType="done"
-      maxFontSizeMultiplier={1.3}
-      selectionColor={theme.colors.accent}
-      style={[styles.input, isInvalid && styles.invalid, isDisabled && styles.disabled]}
-    />
+    <>
+      <Input
+        ref={field}
+        accessibilityLabel={accessibilityLabel}
+        value={shown}
+        selection={selection}
+        onSelectionChange={({ nativeEvent }) => {
+          const forced = getForcedSelection(shown, nativeEvent.selection);
+          setSelection(forced);
+          heldSelection.current = forced ?? nativeEvent.selection;
+        }}
+        onChangeText={(text) => applyChange(text, heldSelection.current)}
+        onFocus={() => {
+          entry.current = 'local';
+          if (!value) onChangeText(PHONE_COUNTRY_CODE);
+        }}
+        onSubmitEditing={onSubmitEditing}
+        isDisabled={isOff}
+        isInvalid={isInvalid}
+        placeholder={PHONE_PLACEHOLDER}
+        placeholderTextColor={theme.colors.textMuted}
+        keyboardType="phone-pad"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="tel"
+        importantForAutofill="yes"
+        textContentType="telephoneNumber"
+        returnKeyType="done"
+        maxFontSizeMultiplier={1.3}
+        selectionColor={theme.colors.accent}
+        style={[styles.input, isInvalid && styles.invalid, isOff && styles.disabled]}
+      />
+      {phoneEdit.hasFailed ? <PhoneEditLoadFailure onRetry={phoneEdit.retry} /> : null}
+    </>
   );
 }
 

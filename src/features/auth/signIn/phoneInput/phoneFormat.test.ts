@@ -1,4 +1,4 @@
-import { formatPhoneInputValue, getPhoneLocalDigits, normalizePhoneInput, toE164Phone } from './phoneFormat';
+import { formatPhoneInputValue, getPhoneLocalDigits, toE164Phone } from './phoneFormat';
 
 describe('phone number forms', () => {
   it.each([
@@ -8,7 +8,6 @@ describe('phone number forms', () => {
     ['9991234567'],
     ['+7 999 123 45-67 8'],
   ])('reads %j as the one number +79991234567', (text) => {
-    expect(normalizePhoneInput(text)).toBe('+79991234567');
     expect(formatPhoneInputValue(text)).toBe('+7 999 123 45-67');
     expect(toE164Phone(text)).toBe('+79991234567');
   });
@@ -19,10 +18,9 @@ describe('phone number forms', () => {
   });
 
   it('takes a digit typed after the field prefix as a local digit', () => {
-    expect(normalizePhoneInput('+78')).toBe('+78');
-    expect(normalizePhoneInput('+77')).toBe('+77');
-    expect(normalizePhoneInput('+7')).toBe('+7');
-    expect(normalizePhoneInput('+')).toBe('');
+    expect(toE164Phone('+78')).toBe('+78');
+    expect(toE164Phone('+77')).toBe('+77');
+    expect(toE164Phone('+7')).toBe('+7');
   });
 
   it.each([
@@ -32,7 +30,7 @@ describe('phone number forms', () => {
     ['8 9', '+789'],
     ['+7 9', '+79'],
   ])('takes %j typed into the emptied field as it takes it behind "+7"', (text, value) => {
-    expect(normalizePhoneInput(text)).toBe(value);
+    expect(toE164Phone(text)).toBe(value);
   });
 
   it.each([
@@ -45,7 +43,7 @@ describe('phone number forms', () => {
     ['812 123 45 67', '+78121234567'],
     ['８９９９１２３４５６７', '+79991234567'],
   ])('reads the country or trunk prefix that %j is typed with', (text, value) => {
-    expect(normalizePhoneInput(text)).toBe(value);
+    expect(toE164Phone(text)).toBe(value);
   });
 
   it.each([

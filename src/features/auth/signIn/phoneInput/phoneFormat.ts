@@ -26,10 +26,6 @@ const readPhoneLocalDigits = (text: string): string => {
 /** The ten digits after the country code; a value never holds more. */
 export const getPhoneLocalDigits = (text: string): string => readPhoneLocalDigits(text).slice(0, PHONE_LOCAL_DIGIT_LENGTH);
 
-/** The field value: empty, or "+7" and up to ten local digits. */
-export const normalizePhoneInput = (text: string): string =>
-  getPhoneDigits(text).length === 0 ? '' : PHONE_COUNTRY_CODE + getPhoneLocalDigits(text);
-
 export const toE164Phone = (text: string): string => PHONE_COUNTRY_CODE + getPhoneLocalDigits(text);
 
 const joinPresent = (parts: string[], separator: string) => parts.filter(Boolean).join(separator);

@@ -1,30 +1,46 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { getLoadedPhoneEdit, loadPhoneEdit, type PhoneEditReader } from './phoneEditLoader';
 
-const RETRY_AFTER_MS = 2000;
+/** How often the first load is tried before the field says it failed, and the pause between tries. */
+const QUIET_TRIES = 3;
+const RETRY_AFTER_MS = 1500;
 
-/** The phone edit, or undefined while it loads; a failed load is tried again until it arrives. */
-export function usePhoneEditReader(): PhoneEditReader | undefined {
+/** The phone edit once it has loaded, whether its load has failed, and a retry the person can press. */
+export type PhoneEditLoad = { reader: PhoneEditReader | undefined; hasFailed: boolean; retry: () => void };
+
+/**
+ * Loads the phone edit. The first load is tried a few times quietly, as a brief drop of the network would fail it;
+ * then the failure is told, and each press of the retry tries once more.
+ */
+export function usePhoneEditReader(): PhoneEditLoad {
   const [reader, setReader] = useState(getLoadedPhoneEdit);
+  const [hasFailed, setHasFailed] = useState(false);
+  const [pressedRetries, setPressedRetries] = useState(0);
   useEffect(() => {
     if (reader) return undefined;
     let isCurrent = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
+    let nextTry: ReturnType<typeof setTimeout> | undefined;
+    const load = (triesLeft: number) =>
       loadPhoneEdit().then(
         (loaded) => {
           if (isCurrent) setReader(() => loaded);
         },
         () => {
-          if (isCurrent) retry = setTimeout(load, RETRY_AFTER_MS);
+          if (!isCurrent) return;
+          if (triesLeft > 1) nextTry = setTimeout(() => void load(triesLeft - 1), RETRY_AFTER_MS);
+          else setHasFailed(true);
         },
       );
-    void load();
+    void load(pressedRetries === 0 ? QUIET_TRIES : 1);
     return () => {
       isCurrent = false;
-      clearTimeout(retry);
+      clearTimeout(nextTry);
     };
-  }, [reader]);
-  return reader;
+  }, [reader, pressedRetries]);
+  const retry = useCallback(() => {
+    setHasFailed(false);
+    setPressedRetries((count) => count + 1);
+  }, []);
+  return { reader, hasFailed, retry };
 }

@@ -1,14 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { TextSelection } from './phoneChange';
+import type { PastedRange } from './pastedRange';
 
 /**
  * A one-line input drops the line breaks of an inserted text before its change reaches the app, and a huge paste
  * would first fill the page's input. A paste and any text inserted at once are taken from their own text, as it was
- * copied, and handed to `onPaste` with the selection they replace; the input itself is left unchanged.
+ * copied, and handed to `onPaste` with the range they replace; the input itself is left unchanged.
  */
-export function usePastedText(field: RefObject<TextInput | null>, onPaste: (text: string, selection: TextSelection) => void): void {
+export function usePastedText(field: RefObject<TextInput | null>, onPaste: (text: string, range: PastedRange) => void): void {
   const latest = useRef(onPaste);
   useLayoutEffect(() => {
     latest.current = onPaste;
