@@ -225,13 +225,14 @@ describe('a link while the profile saves', () => {
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 
-  it.each([
-    ['staying keeps the edits', 'Отмена', COLLEAGUE_ID],
-    ['dropping them opens the link', 'Продолжить', OTHER_ID],
-  ])('after a failed save asks the usual question: %s', async (_case, choice, shownId) => {
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    ['staying keeps the edits', 'Отмена', COLLEAGUE_ID, () => screen.findByDisplayValue('Павел')],
+    ['dropping them opens the link', 'Продолжить', OTHER_ID, () => screen.findAllByText('Орлов Олег')],
+  ])('after a failed save asks the usual question: %s', async (_case, choice, shownId, findShown) => {
     await linkDuringSave(failure(500, 'INTERNAL'));
     expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
     act(() => scriptedSystemAlert.press(choice));
     expect(topRoute().params).toEqual({ id: shownId });
+    await findShown();
   });
 });

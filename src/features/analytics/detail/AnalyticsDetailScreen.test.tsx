@@ -80,6 +80,9 @@ const refreshProps = () =>
   (screen.UNSAFE_queryByType(FlatList) ?? screen.UNSAFE_getByType(ScrollView)).props.refreshControl.props;
 const pullToRefresh = () => act(async () => refreshProps().onRefresh());
 const userCounterRequests = () => counterRequests().filter((request) => !request.params?.department);
+// A test that ends while counter answers or a refresh are still on their way unmounts the screen itself: the
+// screen then applies nothing more, where the cleanup after the test would first let them land outside act.
+const endRender = () => screen.unmount();
 
 describe('AnalyticsDetailScreen', () => {
   it.each([[undefined], [''], [0], ['0'], ['../reports']])('sends nothing for the route id %p and offers a retry that sends nothing', async (id) => {
@@ -160,6 +163,7 @@ describe('AnalyticsDetailScreen', () => {
     await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
     openTab('Сотрудники');
     await waitFor(() => expect(userCounterRequests()).toHaveLength(8));
+    endRender();
   });
 
   it("leaves the screen reader on the tab it switches to, not on the screen's heading drawn anew", async () => {
@@ -193,6 +197,7 @@ describe('AnalyticsDetailScreen', () => {
     await pullToRefresh();
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
     expect(within(screen.getByRole('link')).getByText('Сидорова Анна')).toBeTruthy();
+    endRender();
   });
 
   it('shows a department without users as empty and asks no counter', async () => {
@@ -219,6 +224,7 @@ describe('AnalyticsDetailScreen', () => {
     openTab('Сводка');
     openTab('Сотрудники');
     await waitFor(() => expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(3));
+    endRender();
   });
 
   it('sends no user counter when refreshed on the summary tab', async () => {

@@ -52,6 +52,12 @@ afterEach(() => {
 const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// The card list lays out its rows in batches on a timer after each update, and counter answers may still be on
+// their way: a test that ends there unmounts the screen itself, so that nothing lands after it outside act.
+const endRender = () => screen.unmount();
+// Waits that need several pages of departments and a counter for each, six at a time, take longer than the
+// default second on a loaded machine.
+const MANY_REQUESTS = { timeout: 10_000 };
 const shownDepartments = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((department) => department.id);
 
@@ -74,6 +80,7 @@ describe('AnalyticsOverviewScreen', () => {
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'PUSH', payload: { name: 'DepartmentAnalyticsDetail', params: { id: 'd2' } } }),
     );
+    endRender();
   });
 
   it('runs at most six counter requests at once and requests them afresh on every open', async () => {
@@ -93,7 +100,8 @@ describe('AnalyticsOverviewScreen', () => {
     renderScreen();
     await waitFor(() => expect(held.pending).toHaveLength(6));
     expect(sentRequests().filter((request) => request.url === '/v1/departments')).toHaveLength(1);
-    act(() => held.releaseAll());
+    endRender();
+    held.releaseAll();
   });
 
   it('shows the empty panel without any counter request when there are no departments', async () => {
@@ -200,32 +208,33 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     const all = departmentsOf(count);
     serveRoutes(pagedRoute('/v1/departments', all), countersRoute);
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy(), MANY_REQUESTS);
     // the first cards cost one page and its hundred counters, whatever the size
     const beforeSecondPage = sentRequests().findIndex((request) => request.url === '/v1/departments' && request.params?.page === 1);
     expect(sentRequests().slice(0, beforeSecondPage)).toHaveLength(1 + PAGE);
 
-    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), MANY_REQUESTS);
     expect(shownDepartments()).toEqual(all.map((department) => department.id));
     expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual(
       Array.from({ length: Math.ceil(count / PAGE) }, (_, page) => page),
     );
     expect(counterRequests()).toHaveLength(count);
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
+    endRender();
   });
 
   it.each([150, 1000])('keeps the first page of %d departments when the second fails, and reads on from it on retry', async (count) => {
     const failing = new Set([1]);
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(count), failingPage(failing)), countersRoute);
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     expect(shownDepartments()).toHaveLength(PAGE);
     expect(screen.queryByText('Произошла ошибка')).toBeNull();
     expect(screen.queryByText('Не удалось обновить данные')).toBeNull();
 
     failing.clear();
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), MANY_REQUESTS);
     // page 0 was read once: the retry asked for the failed page, not the whole structure again
     expect(pageRequests('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
     expect(counterRequests()).toHaveLength(count);
@@ -234,7 +243,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
   it('reads the counters of a cached organisation opened again a page at a time', async () => {
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), countersRoute);
     const first = renderScreen();
-    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250), MANY_REQUESTS);
     first.unmount();
 
     const held = heldCounters(() => ({ data: counterBody(1) }));
@@ -251,14 +260,15 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(answered).toBe(PAGE);
     expect(shownDepartments()).toHaveLength(PAGE);
     expect(pageRequests('/v1/departments')).toHaveLength(0);
-    act(() => held.releaseAll());
+    endRender();
+    held.releaseAll();
   });
 
   it('reads again the pages shown and their counters on a pull, and keeps them when a page of the refresh fails', async () => {
     const failing = new Set<number>();
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250), failingPage(failing)), countersRoute);
     renderScreen();
-    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250), MANY_REQUESTS);
     const pagesBefore = pageRequests('/v1/departments').length;
 
     await pullToRefresh();
@@ -279,12 +289,12 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(TEST_LIMIT + 50)), countersRoute);
     renderScreen();
     const cutLine = 'Показана только часть списка: на сервере есть ещё.';
-    await waitFor(() => expect(screen.getByText(cutLine)).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText(cutLine)).toBeTruthy(), MANY_REQUESTS);
     expect(shownDepartments()).toHaveLength(TEST_LIMIT);
     expect(shownDepartments().at(-1)).toBe(`d${TEST_LIMIT}`);
 
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownDepartments()).toHaveLength(TEST_LIMIT + 50), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(TEST_LIMIT + 50), MANY_REQUESTS);
     expect(screen.queryByText(cutLine)).toBeNull();
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
     expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual([0, 1, 2, 3, 4, 5]);

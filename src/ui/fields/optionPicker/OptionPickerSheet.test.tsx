@@ -40,8 +40,16 @@ const optionList = () => within(screen.getByTestId(OPTION_LIST_TEST_ID));
 const row = (label: string) => optionList().getByRole(/^(radio|checkbox)$/, { name: label });
 const searchInput = () => screen.getByPlaceholderText('Поиск');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+/*
+ * The option list lays out its rows in batches on a timer after each update. The library's own cleanup first
+ * lets due timers run, so a batch would land outside act on a slow machine; each group's hook, which runs
+ * before that cleanup, unmounts the field while nothing is due yet.
+ */
+const endRender = () => screen.unmount();
 
 describe('OptionPickerField trigger', () => {
+  afterEach(endRender);
+
   it('shows the muted placeholder and no clear button while nothing is chosen', () => {
     renderPicker();
     expect(colorOf('Выберите отдел')).toBe(theme.colors.textMuted);
@@ -91,6 +99,8 @@ describe('OptionPickerField trigger', () => {
 });
 
 describe('OptionPickerSheet choosing', () => {
+  afterEach(endRender);
+
   it('opens from the trigger and says so', () => {
     const { onOpenChange } = renderPicker();
     fireEvent.press(trigger());
@@ -179,6 +189,8 @@ describe('OptionPickerSheet choosing', () => {
 });
 
 describe('OptionPickerSheet with an owner-held search and pages', () => {
+  afterEach(endRender);
+
   it('hands typing to the owner and shows what resultIds names', () => {
     const onSearchChange = jest.fn();
     renderPicker({ pagination: { search: 'с', onSearchChange, resultIds: ['d3', 'd1'] } });
@@ -225,6 +237,8 @@ describe('OptionPickerSheet with an owner-held search and pages', () => {
 });
 
 describe('OptionPickerField failed load', () => {
+  afterEach(endRender);
+
   const failure = { loadError: 'Не удалось загрузить отделы', retryLabel: 'Повторить' };
 
   it('shows the retry line under the field and in the open sheet, and retries through the owner', () => {
