@@ -7,6 +7,7 @@ import '../../../services/i18n';
 import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { endRender } from '../../../core/testing/endRender';
 import { counterBody, counterRequests, heldCounters, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
 import { AnalyticsOverviewScreen } from './AnalyticsOverviewScreen';
 
@@ -52,12 +53,10 @@ afterEach(() => {
 const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
-// The card list lays out its rows in batches on a timer after each update, and counter answers may still be on
-// their way: a test that ends there unmounts the screen itself, so that nothing lands after it outside act.
-const endRender = () => screen.unmount();
-// Waits that need several pages of departments and a counter for each, six at a time, take longer than the
-// default second on a loaded machine.
-const MANY_REQUESTS = { timeout: 10_000 };
+// Waits that need several pages of departments and a counter for each, six at a time: a thousand took over ten
+// seconds on a loaded machine whose transform cache was cold. A test with such waits gets time for them too.
+const MANY_REQUESTS = { timeout: 30_000 };
+const MANY_REQUESTS_TEST_MS = 60_000;
 const shownDepartments = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((department) => department.id);
 
@@ -221,7 +220,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(counterRequests()).toHaveLength(count);
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
     endRender();
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it.each([150, 1000])('keeps the first page of %d departments when the second fails, and reads on from it on retry', async (count) => {
     const failing = new Set([1]);
@@ -238,7 +237,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     // page 0 was read once: the retry asked for the failed page, not the whole structure again
     expect(pageRequests('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
     expect(counterRequests()).toHaveLength(count);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('reads the counters of a cached organisation opened again a page at a time', async () => {
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), countersRoute);
@@ -262,7 +261,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(pageRequests('/v1/departments')).toHaveLength(0);
     endRender();
     held.releaseAll();
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('reads again the pages shown and their counters on a pull, and keeps them when a page of the refresh fails', async () => {
     const failing = new Set<number>();
@@ -280,7 +279,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
     expect(shownDepartments()).toHaveLength(250);
     expect(counterRequests()).toHaveLength(500);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   // The bound lowered as far as a Jest render keeps up with; the structure screen meets the full one.
   it('ends an organisation cut at its bound with a line that says so, and reads the rest on a press', async () => {
@@ -298,5 +297,5 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(screen.queryByText(cutLine)).toBeNull();
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
     expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual([0, 1, 2, 3, 4, 5]);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 });

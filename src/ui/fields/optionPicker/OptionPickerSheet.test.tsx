@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { endRender } from '../../../core/testing/endRender';
 import theme from '../../theme';
 import { renderField } from '../testing/renderField';
 import { OptionPickerField, type OptionPickerFieldProps } from './OptionPickerField';
@@ -40,12 +41,6 @@ const optionList = () => within(screen.getByTestId(OPTION_LIST_TEST_ID));
 const row = (label: string) => optionList().getByRole(/^(radio|checkbox)$/, { name: label });
 const searchInput = () => screen.getByPlaceholderText('Поиск');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-/*
- * The option list lays out its rows in batches on a timer after each update. The library's own cleanup first
- * lets due timers run, so a batch would land outside act on a slow machine; each group's hook, which runs
- * before that cleanup, unmounts the field while nothing is due yet.
- */
-const endRender = () => screen.unmount();
 
 describe('OptionPickerField trigger', () => {
   afterEach(endRender);
