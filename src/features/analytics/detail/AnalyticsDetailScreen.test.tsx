@@ -83,6 +83,8 @@ const pullToRefresh = () => act(async () => refreshProps().onRefresh());
 const userCounterRequests = () => counterRequests().filter((request) => !request.params?.department);
 
 describe('AnalyticsDetailScreen', () => {
+  afterEach(endRender);
+
   it.each([[undefined], [''], [0], ['0'], ['../reports']])('sends nothing for the route id %p and offers a retry that sends nothing', async (id) => {
     mockRouteParams = { id };
     renderScreen();
@@ -161,7 +163,6 @@ describe('AnalyticsDetailScreen', () => {
     await waitFor(() => expect(screen.getByText('Все в норме')).toBeTruthy());
     openTab('Сотрудники');
     await waitFor(() => expect(userCounterRequests()).toHaveLength(8));
-    endRender();
   });
 
   it("leaves the screen reader on the tab it switches to, not on the screen's heading drawn anew", async () => {
@@ -195,7 +196,6 @@ describe('AnalyticsDetailScreen', () => {
     await pullToRefresh();
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
     expect(within(screen.getByRole('link')).getByText('Сидорова Анна')).toBeTruthy();
-    endRender();
   });
 
   it('shows a department without users as empty and asks no counter', async () => {
@@ -222,7 +222,6 @@ describe('AnalyticsDetailScreen', () => {
     openTab('Сводка');
     openTab('Сотрудники');
     await waitFor(() => expect(screen.getAllByText('Посмотреть задачи')).toHaveLength(3));
-    endRender();
   });
 
   it('sends no user counter when refreshed on the summary tab', async () => {
@@ -235,6 +234,8 @@ describe('AnalyticsDetailScreen', () => {
 });
 
 describe('AnalyticsDetailScreen with a large department', () => {
+  afterEach(endRender);
+
   const staff = Array.from({ length: 250 }, (_, index) => ({ ...testUser(`u${index + 1}`), lastName: `Сотрудник${index + 1}`, firstName: 'Тест' }));
   const shownEmployees = (): string[] =>
     (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((employee) => employee.id);
@@ -300,7 +301,6 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(refreshProps().refreshing).toBe(false), MANY_REQUESTS);
     expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 0, 1, 2]);
     expect(shownEmployees()).toHaveLength(250);
-    endRender();
   }, MANY_REQUESTS_TEST_MS);
 
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {

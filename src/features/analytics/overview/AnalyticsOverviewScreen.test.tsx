@@ -61,6 +61,8 @@ const shownDepartments = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((department) => department.id);
 
 describe('AnalyticsOverviewScreen', () => {
+  afterEach(endRender);
+
   it('shows one card per department from its counter and opens the department on a press', async () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
@@ -79,7 +81,6 @@ describe('AnalyticsOverviewScreen', () => {
     expect(mockDispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'PUSH', payload: { name: 'DepartmentAnalyticsDetail', params: { id: 'd2' } } }),
     );
-    endRender();
   });
 
   it('runs at most six counter requests at once and requests them afresh on every open', async () => {
@@ -200,6 +201,8 @@ describe('AnalyticsOverviewScreen', () => {
 });
 
 describe('AnalyticsOverviewScreen in a large organisation', () => {
+  afterEach(endRender);
+
   const PAGE = 100;
   const failingPage = (failing: Set<number>) => (page: number) => (failing.has(page) ? failure(500, 'INTERNAL') : undefined);
 
@@ -219,7 +222,6 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     );
     expect(counterRequests()).toHaveLength(count);
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
-    endRender();
   }, MANY_REQUESTS_TEST_MS);
 
   it.each([150, 1000])('keeps the first page of %d departments when the second fails, and reads on from it on retry', async (count) => {
