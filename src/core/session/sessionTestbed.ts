@@ -13,6 +13,7 @@ import { createAuthSessionRuntime } from './authSessionRuntime';
 import { createStoredSessionRefresher } from './refreshStoredSession';
 import { createSessionPersistence } from './sessionPersistence';
 import type { ServerSession } from '../storage/authRecords';
+import { STATE_CHECKS } from '../store/stateChecks';
 import { toUser } from './toUser';
 
 export const BASE_URL = 'https://api.zuvo.example';
@@ -144,7 +145,7 @@ export const createSessionTestbed = () => {
     httpClient: http,
   };
   const pipeline = createRequestPipeline(pipelineDeps);
-  const store = configureStore({ reducer: { auth: authReducer } });
+  const store = configureStore({ reducer: { auth: authReducer }, middleware: (getDefaultMiddleware) => getDefaultMiddleware(STATE_CHECKS) });
   const call = (options: ApiRequestOptions, signal: AbortSignal = new AbortController().signal) =>
     pipeline(options, { getState: store.getState, dispatch: store.dispatch, signal } as BaseQueryApi, {});
   const sentTo = (path: string) => http.mock.calls.filter(([request]) => request.url.endsWith(path)).map(([r]) => r);

@@ -50,4 +50,13 @@ describe('application store', () => {
     store.dispatch(lockLocalAuth());
     expect(observed.at(-1)).toMatchObject({ type: 'auth/lockLocalAuth', same: true });
   });
+
+  // the checks wait longer before they warn about their own duration, never before they report a fault
+  it('still reports a value that cannot be stored', () => {
+    const { store } = buildStore();
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    store.dispatch({ type: 'test/unstorable', payload: () => undefined });
+    expect(reported.mock.calls.flat().join(' ')).toMatch(/non-serializable/i);
+    reported.mockRestore();
+  });
 });

@@ -4,6 +4,7 @@ import { authReducer } from '../auth/authSlice';
 import { apiRegistry } from './apiRegistry';
 import { deeplinkReducer } from './deeplinkSlice';
 import { rolesReducer } from './rolesSlice';
+import { STATE_CHECKS } from './stateChecks';
 
 export interface AppStoreMiddleware {
   /** The sign-out teardown listener; it goes ahead of everything else. */
@@ -23,7 +24,7 @@ export const createAppStore = ({ authMiddleware, analyticsMiddleware }: AppStore
       [api.reducerPath]: api.reducer,
     },
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware().prepend(authMiddleware).concat(analyticsMiddleware, api.middleware),
+      getDefaultMiddleware(STATE_CHECKS).prepend(authMiddleware).concat(analyticsMiddleware, api.middleware),
   });
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -2,11 +2,12 @@
 import { configureStore, type ReducersMapObject, type Store } from '@reduxjs/toolkit';
 
 import { api } from '../api/api';
+import { STATE_CHECKS } from '../store/stateChecks';
 
 export const createRequestCacheStore = <Slices extends ReducersMapObject>(slices: Slices = {} as Slices) =>
   configureStore({
     reducer: { ...slices, [api.reducerPath]: api.reducer },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(api.middleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(STATE_CHECKS).concat(api.middleware),
     // the default batching waits for an animation frame, which Jest's timers may outlive
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { endRender } from '../../core/testing/endRender';
 import {
   createNavigationDouble,
   createWorkTestStore,
@@ -43,6 +44,8 @@ afterEach(() => {
 });
 
 describe('TasksListScreen', () => {
+  afterEach(endRender);
+
   it('shows the error panel when the first page fails, and its retry asks again', async () => {
     answerWith(() => failure(500, 'INTERNAL'));
     renderScreen(<TasksListScreen />, undefined, true);
@@ -62,6 +65,8 @@ describe('TasksListScreen', () => {
 });
 
 describe('TaskDetailScreen', () => {
+  afterEach(endRender);
+
   beforeEach(() => {
     answerWith((options) => (options.url === '/v1/tasks/t1' ? { data: workTask('t1', { title: 'Сверка остатков' }) } : { data: true }));
   });

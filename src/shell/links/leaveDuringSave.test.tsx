@@ -16,6 +16,7 @@ import {
 import type { User } from '../../core/model';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
+import { endRender } from '../../core/testing/endRender';
 import { roleEntry } from '../../features/profile/testing/profileTestStore';
 import { workAssignment, workPage, workTask, workUser } from '../../features/work/testing/workTestStore';
 import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
@@ -196,6 +197,8 @@ const startSave = async (editor: Editor) => {
 const SUCCESS: FakeAnswer = { data: RECORDS['/v1/tasks/created-1'] };
 
 describe.each(EDITORS)('leaving %s while it saves', (_case, editor) => {
+  afterEach(endRender);
+
   it.each(LEAVES)('by %s asks nothing, and once saved goes where the person went, moving no other screen', async (_way, leave, isLink) => {
     const { write, opened } = await startSave(editor);
     const under = opened.slice(0, -1);
@@ -248,6 +251,8 @@ describe.each(EDITORS)('leaving %s while it saves', (_case, editor) => {
 });
 
 describe.each(EDITORS.filter(([, editor]) => !editor.linkReplaces))('a Back held over the save of %s, then the tap', (_case, editor) => {
+  afterEach(endRender);
+
   it('takes the editor away once saved and leaves the screen the tap opened where it is', async () => {
     const { write, opened } = await startSave(editor);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
@@ -261,6 +266,8 @@ describe.each(EDITORS.filter(([, editor]) => !editor.linkReplaces))('a Back held
 });
 
 describe.each(EDITORS)('more than one leave around the save of %s', (_case, editor) => {
+  afterEach(endRender);
+
   const answerOf = (): FakeAnswer => (editor.field === 'Имя' ? { data: { ...COLLEAGUE, firstName: FIELD_TEXT } } : SUCCESS);
 
   it('goes back once when Back is pressed twice during the save', async () => {

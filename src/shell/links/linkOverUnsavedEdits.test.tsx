@@ -8,6 +8,7 @@ import { byAppLink, byNotificationTap, deliverLink, renderLinkedApp, resetLinked
 import type { User } from '../../core/model';
 import { answerWith, failure, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
+import { endRender } from '../../core/testing/endRender';
 import { roleEntry } from '../../features/profile/testing/profileTestStore';
 import { workAssignment, workPage, workTask } from '../../features/work/testing/workTestStore';
 import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
@@ -127,6 +128,8 @@ describe.each([
   ['an app link', byAppLink],
   ['a notification tap', byNotificationTap],
 ])('%s over unsaved edits', (_source, send) => {
+  afterEach(endRender);
+
   it.each(EDITORS)('asks first in %s: "Отмена" keeps the edits, "Продолжить" opens the link', async (_case, editor) => {
     await renderApp();
     await deliverLink(send, editor.open);
@@ -153,6 +156,8 @@ describe.each([
 });
 
 describe('a link to the screen on top without unsaved edits', () => {
+  afterEach(endRender);
+
   it('opens at once, and a link to the item already open changes nothing', async () => {
     await renderApp();
     await deliverLink(byAppLink, 'dashboard/tasks/t1');
@@ -168,6 +173,8 @@ describe('a link to the screen on top without unsaved edits', () => {
 });
 
 describe('a link naming the item already open', () => {
+  afterEach(endRender);
+
   it.each<[string, DeliverLink]>([
     ['an app link', byAppLink],
     ['a notification tap', byNotificationTap],
@@ -203,6 +210,8 @@ describe('a link naming the item already open', () => {
 });
 
 describe('a link while the profile saves', () => {
+  afterEach(endRender);
+
   /** Opens the colleague's profile, edits it, presses «Сохранить» and delivers a link to another person during the save. */
   const linkDuringSave = async (answer: FakeAnswer) => {
     const update = deferred<FakeAnswer>();
@@ -225,13 +234,14 @@ describe('a link while the profile saves', () => {
     expect(scriptedSystemAlert.shown).toEqual([]);
   });
 
-  it.each([
-    ['staying keeps the edits', 'Отмена', COLLEAGUE_ID],
-    ['dropping them opens the link', 'Продолжить', OTHER_ID],
-  ])('after a failed save asks the usual question: %s', async (_case, choice, shownId) => {
+  it.each<[string, string, string, () => Promise<unknown>]>([
+    ['staying keeps the edits', 'Отмена', COLLEAGUE_ID, () => screen.findByDisplayValue('Павел')],
+    ['dropping them opens the link', 'Продолжить', OTHER_ID, () => screen.findAllByText('Орлов Олег')],
+  ])('after a failed save asks the usual question: %s', async (_case, choice, shownId, findShown) => {
     await linkDuringSave(failure(500, 'INTERNAL'));
     expect(scriptedSystemAlert.shown.map(({ title }) => title)).toEqual(['Уверены?']);
     act(() => scriptedSystemAlert.press(choice));
     expect(topRoute().params).toEqual({ id: shownId });
+    await findShown();
   });
 });

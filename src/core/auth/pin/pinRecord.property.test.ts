@@ -41,5 +41,6 @@ describe('PIN record encoding', () => {
       }),
       { numRuns: 4 },
     );
-  });
+    // twelve hashes at the device's memory cost: seconds alone, and several times that beside other test runs
+  }, 60_000);
 });

@@ -8,6 +8,7 @@ import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type Pr
 import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { endRender } from '../../../core/testing/endRender';
 import { ARRIVAL_FOCUS_DELAY_MS } from '../../../ui/controls/Heading';
 import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { counterBody, counterRequests, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
@@ -82,6 +83,8 @@ const pullToRefresh = () => act(async () => refreshProps().onRefresh());
 const userCounterRequests = () => counterRequests().filter((request) => !request.params?.department);
 
 describe('AnalyticsDetailScreen', () => {
+  afterEach(endRender);
+
   it.each([[undefined], [''], [0], ['0'], ['../reports']])('sends nothing for the route id %p and offers a retry that sends nothing', async (id) => {
     mockRouteParams = { id };
     renderScreen();
@@ -231,10 +234,16 @@ describe('AnalyticsDetailScreen', () => {
 });
 
 describe('AnalyticsDetailScreen with a large department', () => {
+  afterEach(endRender);
+
   const staff = Array.from({ length: 250 }, (_, index) => ({ ...testUser(`u${index + 1}`), lastName: `Сотрудник${index + 1}`, firstName: 'Тест' }));
   const shownEmployees = (): string[] =>
     (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((employee) => employee.id);
   const usersPageRequests = () => pageRequests('/v1/users');
+  // Waits that need pages of users and two counters for each: five hundred counters took over five seconds on a
+  // loaded machine whose transform cache was cold. A test with such waits gets time for them too.
+  const MANY_REQUESTS = { timeout: 30_000 };
+  const MANY_REQUESTS_TEST_MS = 60_000;
 
   it('reads 250 employees page after page once each page\'s counters came, and keeps them unranked when the third page fails', async () => {
     const failing = new Set([2]);
@@ -243,11 +252,11 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
     // the second page is asked only once the first page's counters came
-    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThan(1), { timeout: 5000 });
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThan(1), MANY_REQUESTS);
     const secondPage = sentRequests().findIndex((request) => request.url === '/v1/users' && request.params?.page === 1);
     expect(sentRequests().slice(0, secondPage).filter((request) => request.params?.executor || request.params?.creator)).toHaveLength(200);
 
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     expect(shownEmployees()).toHaveLength(200);
     expect(screen.getByText('Места и продуктивность появятся, когда загрузятся все сотрудники отдела.')).toBeTruthy();
     expect(mockCardsDrawn.every((drawn) => drawn.rank === undefined)).toBe(true);
@@ -256,11 +265,11 @@ describe('AnalyticsDetailScreen with a large department', () => {
 
     failing.clear();
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), MANY_REQUESTS);
     expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 2]);
     expect(userCounterRequests()).toHaveLength(500);
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('keeps the employees whose counters came when a counter of a later page fails, and reads the rest on retry', async () => {
     users = pagedRoute('/v1/users', staff);
@@ -268,7 +277,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     expect(shownEmployees().length).toBeGreaterThanOrEqual(100);
     expect(shownEmployees()).not.toContain('u150');
     // no page after the failing one is asked until the retry
@@ -276,21 +285,23 @@ describe('AnalyticsDetailScreen with a large department', () => {
 
     userCounters = {};
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), MANY_REQUESTS);
     expect(shownEmployees()).toContain('u150');
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('reads again the pages of users shown and their counters on a pull', async () => {
     users = pagedRoute('/v1/users', staff);
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), MANY_REQUESTS);
     await pullToRefresh();
-    await waitFor(() => expect(userCounterRequests()).toHaveLength(1000), { timeout: 5000 });
+    await waitFor(() => expect(userCounterRequests()).toHaveLength(1000), MANY_REQUESTS);
+    // the pull ends once the last of those counters came
+    await waitFor(() => expect(refreshProps().refreshing).toBe(false), MANY_REQUESTS);
     expect(usersPageRequests().map((request) => request.params?.page)).toEqual([0, 1, 2, 0, 1, 2]);
     expect(shownEmployees()).toHaveLength(250);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
     // the first page's hundred people have one done task each, the other 150 ten each
@@ -300,9 +311,9 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(usersPageRequests()).toHaveLength(2), { timeout: 5000 });
+    await waitFor(() => expect(usersPageRequests()).toHaveLength(2), MANY_REQUESTS);
     expect(screen.getByText('Загружаем показатели сотрудников')).toBeTruthy();
-    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), MANY_REQUESTS);
 
     const final = new Map(
       (screen.UNSAFE_getByType(FlatList).props.data as { id: string; productivity: number }[]).map((employee, index) => [
@@ -316,5 +327,5 @@ describe('AnalyticsDetailScreen with a large department', () => {
     for (const drawn of mockCardsDrawn) expect({ id: drawn.id, ...final.get(drawn.id) }).toEqual(drawn);
     expect(within(screen.getAllByRole('link')[0]).getByText('1')).toBeTruthy();
     expect(screen.getAllByText('100%').length).toBeGreaterThan(0);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 });

@@ -7,6 +7,7 @@ import '../../../services/i18n';
 import { createProfileTestStore, resetTestStore, storeWrapper, testUser, type ProfileTestStore } from '../../profile/testing/profileTestStore';
 import type { FakeAnswer } from '../../../core/requests/testSupport';
 import { failure, sentRequests } from '../../../core/requests/testSupport';
+import { endRender } from '../../../core/testing/endRender';
 import { counterBody, counterRequests, heldCounters, listPage, pagedRoute, pageRequests, serveRoutes } from '../testing/analyticsTestServer';
 import { AnalyticsOverviewScreen } from './AnalyticsOverviewScreen';
 
@@ -52,10 +53,16 @@ afterEach(() => {
 const renderScreen = () => render(<AnalyticsOverviewScreen />, { wrapper: storeWrapper(store) });
 const pullToRefresh = () => act(async () => screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh());
 const flush = () => act(async () => new Promise((resolve) => setImmediate(resolve)));
+// Waits that need several pages of departments and a counter for each, six at a time: a thousand took over ten
+// seconds on a loaded machine whose transform cache was cold. A test with such waits gets time for them too.
+const MANY_REQUESTS = { timeout: 30_000 };
+const MANY_REQUESTS_TEST_MS = 60_000;
 const shownDepartments = (): string[] =>
   (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map((department) => department.id);
 
 describe('AnalyticsOverviewScreen', () => {
+  afterEach(endRender);
+
   it('shows one card per department from its counter and opens the department on a press', async () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
@@ -93,7 +100,8 @@ describe('AnalyticsOverviewScreen', () => {
     renderScreen();
     await waitFor(() => expect(held.pending).toHaveLength(6));
     expect(sentRequests().filter((request) => request.url === '/v1/departments')).toHaveLength(1);
-    act(() => held.releaseAll());
+    endRender();
+    held.releaseAll();
   });
 
   it('shows the empty panel without any counter request when there are no departments', async () => {
@@ -193,6 +201,8 @@ describe('AnalyticsOverviewScreen', () => {
 });
 
 describe('AnalyticsOverviewScreen in a large organisation', () => {
+  afterEach(endRender);
+
   const PAGE = 100;
   const failingPage = (failing: Set<number>) => (page: number) => (failing.has(page) ? failure(500, 'INTERNAL') : undefined);
 
@@ -200,41 +210,41 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     const all = departmentsOf(count);
     serveRoutes(pagedRoute('/v1/departments', all), countersRoute);
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Отдел 1')).toBeTruthy(), MANY_REQUESTS);
     // the first cards cost one page and its hundred counters, whatever the size
     const beforeSecondPage = sentRequests().findIndex((request) => request.url === '/v1/departments' && request.params?.page === 1);
     expect(sentRequests().slice(0, beforeSecondPage)).toHaveLength(1 + PAGE);
 
-    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), MANY_REQUESTS);
     expect(shownDepartments()).toEqual(all.map((department) => department.id));
     expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual(
       Array.from({ length: Math.ceil(count / PAGE) }, (_, page) => page),
     );
     expect(counterRequests()).toHaveLength(count);
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it.each([150, 1000])('keeps the first page of %d departments when the second fails, and reads on from it on retry', async (count) => {
     const failing = new Set([1]);
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(count), failingPage(failing)), countersRoute);
     renderScreen();
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     expect(shownDepartments()).toHaveLength(PAGE);
     expect(screen.queryByText('Произошла ошибка')).toBeNull();
     expect(screen.queryByText('Не удалось обновить данные')).toBeNull();
 
     failing.clear();
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownDepartments()).toHaveLength(count), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(count), MANY_REQUESTS);
     // page 0 was read once: the retry asked for the failed page, not the whole structure again
     expect(pageRequests('/v1/departments').filter((request) => request.params?.page === 0)).toHaveLength(1);
     expect(counterRequests()).toHaveLength(count);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('reads the counters of a cached organisation opened again a page at a time', async () => {
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250)), countersRoute);
     const first = renderScreen();
-    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250), MANY_REQUESTS);
     first.unmount();
 
     const held = heldCounters(() => ({ data: counterBody(1) }));
@@ -251,14 +261,15 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     expect(answered).toBe(PAGE);
     expect(shownDepartments()).toHaveLength(PAGE);
     expect(pageRequests('/v1/departments')).toHaveLength(0);
-    act(() => held.releaseAll());
-  });
+    endRender();
+    held.releaseAll();
+  }, MANY_REQUESTS_TEST_MS);
 
   it('reads again the pages shown and their counters on a pull, and keeps them when a page of the refresh fails', async () => {
     const failing = new Set<number>();
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(250), failingPage(failing)), countersRoute);
     renderScreen();
-    await waitFor(() => expect(shownDepartments()).toHaveLength(250));
+    await waitFor(() => expect(shownDepartments()).toHaveLength(250), MANY_REQUESTS);
     const pagesBefore = pageRequests('/v1/departments').length;
 
     await pullToRefresh();
@@ -270,7 +281,7 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     await waitFor(() => expect(screen.getByText('Не удалось обновить данные')).toBeTruthy());
     expect(shownDepartments()).toHaveLength(250);
     expect(counterRequests()).toHaveLength(500);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   // The bound lowered as far as a Jest render keeps up with; the structure screen meets the full one.
   it('ends an organisation cut at its bound with a line that says so, and reads the rest on a press', async () => {
@@ -279,14 +290,14 @@ describe('AnalyticsOverviewScreen in a large organisation', () => {
     serveRoutes(pagedRoute('/v1/departments', departmentsOf(TEST_LIMIT + 50)), countersRoute);
     renderScreen();
     const cutLine = 'Показана только часть списка: на сервере есть ещё.';
-    await waitFor(() => expect(screen.getByText(cutLine)).toBeTruthy(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText(cutLine)).toBeTruthy(), MANY_REQUESTS);
     expect(shownDepartments()).toHaveLength(TEST_LIMIT);
     expect(shownDepartments().at(-1)).toBe(`d${TEST_LIMIT}`);
 
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
-    await waitFor(() => expect(shownDepartments()).toHaveLength(TEST_LIMIT + 50), { timeout: 10_000 });
+    await waitFor(() => expect(shownDepartments()).toHaveLength(TEST_LIMIT + 50), MANY_REQUESTS);
     expect(screen.queryByText(cutLine)).toBeNull();
     expect(screen.queryByText('Загрузить остальное')).toBeNull();
     expect(pageRequests('/v1/departments').map((request) => request.params?.page)).toEqual([0, 1, 2, 3, 4, 5]);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 });

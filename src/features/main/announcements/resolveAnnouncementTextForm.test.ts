@@ -34,15 +34,22 @@ describe('the form of an announcement text', () => {
     expect(resolveAnnouncementTextForm(nest(deepestDrawn + 1))).toBe('plain');
   });
 
+  // The time this process spent computing, not the time that passed: on a machine busy with other work the
+  // wall clock runs on while the check waits for a core.
+  const cpuTimeMs = () => {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  };
+
   it.each([
     ['quotes', quotes],
     ['emphasis', emphasis],
     ['lists', listRun],
   ])('leaves %s nested 100, 10,000 and 100,000 levels as they stand, each in well under a second', (_case, nest) => {
     for (const levels of [100, 10_000, 100_000]) {
-      const started = Date.now();
+      const started = cpuTimeMs();
       expect(resolveAnnouncementTextForm(nest(levels))).toBe('plain');
-      expect(Date.now() - started).toBeLessThan(1000);
+      expect(cpuTimeMs() - started).toBeLessThan(1000);
     }
   });
 

@@ -6,6 +6,7 @@ import { createProfileTestStore, deferred, resetTestStore, roleEntry, storeWrapp
 import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { User, UserRole } from '../../../core/model';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../../core/requests/testSupport';
+import { endRender } from '../../../core/testing/endRender';
 import { usersApi } from '../../../core/requests/usersApi';
 import { spyOnReaderFocus } from '../../../ui/controls/BottomSheet/readerFocusSpy';
 import { OPTION_LIST_TEST_ID } from '../../../ui/fields/optionPicker/OptionPickerSheet';
@@ -118,6 +119,8 @@ const saveAndWait = async () => {
 };
 
 describe('Profile save against a record that changed during editing', () => {
+  afterEach(endRender);
+
   type MountRead = ReturnType<typeof deferred<ReadOutcome>>;
   const cases: [string, (server: ReturnType<typeof createServer>, mountRead: MountRead) => Promise<void>][] = [
     [
@@ -170,6 +173,8 @@ describe('Profile save against a record that changed during editing', () => {
 });
 
 describe('Profile after a successful save', () => {
+  afterEach(endRender);
+
   it('shows the pair of the last write when a read sent before it answers late', async () => {
     const server = createServer(employee);
     await renderProfile();
@@ -217,6 +222,8 @@ describe('Profile after a successful save', () => {
 });
 
 describe('Profile after a save whose user update failed', () => {
+  afterEach(endRender);
+
   it.each<[string, FakeAnswer]>([
     ['a 503', failure(503, 'SERVICE_UNAVAILABLE')],
     ['a lost connection', failure('FETCH_ERROR', 'NETWORK_ERROR')],
@@ -251,6 +258,8 @@ describe('Profile after a save whose user update failed', () => {
 });
 
 describe('Profile names', () => {
+  afterEach(endRender);
+
   it('saves the roles of a person whose registered name is one letter long', async () => {
     createServer({ ...employee, firstName: 'Ю' });
     await renderProfile();

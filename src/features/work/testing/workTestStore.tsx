@@ -6,6 +6,7 @@ import { api } from '../../../core/api/api';
 import { authReducer, setAuthSession } from '../../../core/auth/authSlice';
 import type { ApiRequestOptions } from '../../../core/api/apiResults';
 import type { Assignment, ListPage, Task, TaskExecutor, User } from '../../../core/model';
+import { STATE_CHECKS } from '../../../core/store/stateChecks';
 import { kitStoreWrapper } from '../../../core/testing/kitStoreWrapper';
 import '../../../services/i18n';
 
@@ -62,7 +63,7 @@ export const workPage = <T,>(content: T[], overrides: Partial<ListPage<T>> = {})
 export const createWorkTestStore = (signedIn?: User) => {
   const store = configureStore({
     reducer: { auth: authReducer, [api.reducerPath]: api.reducer },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(api.middleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware(STATE_CHECKS).concat(api.middleware),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch: { type: 'tick' } }),
   });
   if (signedIn) store.dispatch(setAuthSession({ token: 'access-token', user: signedIn }));

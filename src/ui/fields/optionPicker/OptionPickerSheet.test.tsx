@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { endRender } from '../../../core/testing/endRender';
 import theme from '../../theme';
 import { renderField } from '../testing/renderField';
 import { OptionPickerField, type OptionPickerFieldProps } from './OptionPickerField';
@@ -42,6 +43,8 @@ const searchInput = () => screen.getByPlaceholderText('Поиск');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('OptionPickerField trigger', () => {
+  afterEach(endRender);
+
   it('shows the muted placeholder and no clear button while nothing is chosen', () => {
     renderPicker();
     expect(colorOf('Выберите отдел')).toBe(theme.colors.textMuted);
@@ -91,6 +94,8 @@ describe('OptionPickerField trigger', () => {
 });
 
 describe('OptionPickerSheet choosing', () => {
+  afterEach(endRender);
+
   it('opens from the trigger and says so', () => {
     const { onOpenChange } = renderPicker();
     fireEvent.press(trigger());
@@ -179,6 +184,8 @@ describe('OptionPickerSheet choosing', () => {
 });
 
 describe('OptionPickerSheet with an owner-held search and pages', () => {
+  afterEach(endRender);
+
   it('hands typing to the owner and shows what resultIds names', () => {
     const onSearchChange = jest.fn();
     renderPicker({ pagination: { search: 'с', onSearchChange, resultIds: ['d3', 'd1'] } });
@@ -225,6 +232,8 @@ describe('OptionPickerSheet with an owner-held search and pages', () => {
 });
 
 describe('OptionPickerField failed load', () => {
+  afterEach(endRender);
+
   const failure = { loadError: 'Не удалось загрузить отделы', retryLabel: 'Повторить' };
 
   it('shows the retry line under the field and in the open sheet, and retries through the owner', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { endRender } from '../../../core/testing/endRender';
 import theme from '../../theme';
 import { OPTION_LIST_TEST_ID } from '../optionPicker/OptionPickerSheet';
 import type { PickerOption } from '../optionPicker/pickerTypes';
@@ -41,6 +42,8 @@ const removeButton = (name: string) => screen.getByRole('button', { name: `Уб�
 const backgroundOf = (element: ReturnType<typeof addButton>) => StyleSheet.flatten(element.props.style).backgroundColor;
 
 describe('UserPickerField', () => {
+  afterEach(endRender);
+
   it('shows a card per chosen person, in the order of the selection, with the role line', () => {
     renderPicker({ selectedIds: [petr.id, anna.id] });
     const names = panel().getAllByText(/^(Иванова Анна|Петров Пётр)$/).map((node) => node.props.children);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getStoredOrganizations, setStoredOrganizations, type SavedOrganization } from '../../../../core/storage/savedOrganizations';
 import { getStoredRouting, setStoredRouting } from '../../../../core/storage/storedRouting';
+import { endRender } from '../../../../core/testing/endRender';
 import { memorySecureStore } from '../../../../platform/secureStore/memorySecureStore';
 import { scriptedSystemAlert } from '../../../../platform/systemAlert/scriptedSystemAlert';
 import { fakeAuthApi, resetFakeAuthApi } from '../testing/fakeAuthApi';
@@ -42,6 +43,8 @@ const renderStep = async (list: SavedOrganization[] = [DEMO, ACME]) => {
 };
 
 describe('saved organisations step', () => {
+  afterEach(endRender);
+
   it('lists the organisations newest first and opens the phone step after validating the chosen code again', async () => {
     fakeAuthApi.validateCode.answerWith(async () => ({ role: 'user' }));
     await renderStep();

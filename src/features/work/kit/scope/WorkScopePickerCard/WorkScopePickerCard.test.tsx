@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { endRender } from '../../../../../core/testing/endRender';
 import { spyOnReaderFocus } from '../../../../../ui/controls/BottomSheet/readerFocusSpy';
 import { sheetHost } from '../../../../../ui/controls/BottomSheet/sheetHostDouble';
 import type { PickerOption } from '../../../../../ui/fields';
@@ -39,6 +40,8 @@ const pressBackdrop = () => fireEvent.press(screen.getAllByTestId('sheet-backdro
 beforeEach(() => sheetHost.reset());
 
 describe('WorkScopePickerCard', () => {
+  afterEach(endRender);
+
   it('shows the placeholder and "?" for a chosen id that is not among the options, and a spinner while loading', () => {
     renderCard({ selectedId: 'u7', isLoading: true, options: [] });
     expect(screen.getAllByText('Найти сотрудника').length).toBeGreaterThan(0);
