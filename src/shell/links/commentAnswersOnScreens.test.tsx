@@ -1,4 +1,4 @@
-/* A comment whose send fails after its task was left, through the app's stack and the real task screen. */
+/* Comment answers through the app's stack and the real task screen: a late failure, a write the server confirmed by its id. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
@@ -50,4 +50,35 @@ it('tells the person, wherever they are, that their comment was not sent', async
   // A line of its own on the screen the person went to: which change did not go through.
   expect(await screen.findByText('Не получилось')).toBeOnTheScreen();
   expect(screen.queryAllByText(/комментари/iu)).not.toHaveLength(0);
+});
+
+describe('a comment the server answered with its id', () => {
+  const TASK = workTask('t1', { title: 'Сверка остатков' });
+  const COMMENT = { id: 'C9', text: 'Почти готово', createdDate: '2026-12-02T09:00:00Z', user: MANAGER };
+
+  it.each<[string, FakeAnswer]>([
+    ['while the task cannot be read again for a moment', failure(503, 'UNAVAILABLE')],
+    ['while the task read again does not list it yet', { data: TASK }],
+  ])('is told added and cannot be sent twice, %s', async (_case, reread) => {
+    let sent = false;
+    answerWith(({ method = 'GET', url }) => {
+      if (method === 'POST' && url === '/v1/comments') {
+        sent = true;
+        return { data: COMMENT };
+      }
+      if (url === '/v1/tasks/t1') return sent ? reread : { data: TASK };
+      if (url.endsWith('/count')) return { data: { total: 0 } };
+      return { data: workPage([]) };
+    });
+    store = await renderLinkedApp(MANAGER);
+    await deliverLink(byNotificationTap, 'dashboard/tasks/t1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Комментарии' }));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('Ваш комментарий'), 'Почти готово'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Добавить' })));
+    await waitFor(() => expect(screen.queryAllByText(/Комментарий добавлен|Не получилось/u)).not.toHaveLength(0));
+    expect(screen.queryByText('Не получилось')).toBeNull();
+    // A person told of a failure presses once more.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Добавить' })));
+    expect(sentRequests().filter(({ url }) => url === '/v1/comments')).toHaveLength(1);
+  });
 });
