@@ -6,7 +6,7 @@ import { AppState } from 'react-native';
 // the app's request cache loads before its fake server
 import { appStackRoutes, byNotificationTap, deliverLink, renderLinkedApp, resetLinkedApp } from '../testing/linkedApp';
 import type { User } from '../../core/model';
-import { answerWith, sentRequests, type FakeAnswer } from '../../core/requests/testSupport';
+import { answerWith, failure, sentRequests, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
 import { roleEntry } from '../../features/profile/testing/profileTestStore';
 import { workAssignment, workExecutor, workPage, workTask, workUser } from '../../features/work/testing/workTestStore';
@@ -35,9 +35,15 @@ type Stored = Record<string, Record<string, unknown>>;
  * The organisation server. It finds a task or an assignment by its id in any letter case (as many do) and answers
  * it in its own spelling; an edit changes the stored record; every write answers what `answer` gives, or waits.
  */
-const serve = (stored: Stored, answer: (method: string, url: string, data: unknown) => FakeAnswer | Promise<FakeAnswer>) => {
+const serve = (
+  stored: Stored,
+  answer: (method: string, url: string, data: unknown) => FakeAnswer | Promise<FakeAnswer>,
+  /** After the first write, every read of an item fails for a moment. */
+  isReadingDownAfterWrite = false,
+) => {
   answerWith(({ method = 'GET', url, data }) => {
     const key = Object.keys(stored).find((path) => path.toLowerCase() === url.toLowerCase());
+    if (key && method === 'GET' && isReadingDownAfterWrite && writes().length > 0) return failure(503, 'UNAVAILABLE');
     if (method === 'POST' && (url === '/v1/tasks' || url === '/v1/assignments') && (data as { id?: string }).id) {
       const path = Object.keys(stored).find((at) => at.toLowerCase() === `${url}/${(data as { id: string }).id}`.toLowerCase());
       if (path) stored[path] = { ...stored[path], title: (data as { title: string }).title };
@@ -132,12 +138,15 @@ describe('the open task, its id written by the service in capitals', () => {
     expect(appStackRoutes().at(-1)).toEqual({ name: 'TaskDetail', params: { id: linkId } });
   });
 
-  it.each<[string, (data: unknown) => Record<string, unknown>]>([
-    ['its links as records holding their id alone', (data) => ({ ...task((data as { title: string }).title), department: { id: 'd1' }, executors: [{ id: COLLEAGUE.id }] })],
-    ['no id of its own, only what changed', (data) => ({ title: (data as { title: string }).title })],
-  ])('shows the task whole after an edit answered with %s', async (_case, answer) => {
+  const titled = (data: unknown) => (data as { title: string }).title;
+  it.each<[string, (data: unknown) => Record<string, unknown>, boolean]>([
+    ['its links as records holding their id alone', (data) => ({ ...task(titled(data)), department: { id: 'd1' }, executors: [{ id: COLLEAGUE.id }] }), false],
+    ['no id of its own, only what changed', (data) => ({ title: titled(data) }), false],
+    // What the answer gives is what the server now holds, whether or not the task can be read again at once.
+    ['its links by id, while the task cannot be read again for a moment', (data) => ({ id: TASK_ID, title: titled(data), department: 'd1', executors: [COLLEAGUE.id] }), true],
+  ])('shows the task whole after an edit answered with %s', async (_case, answer, isReadingDown) => {
     const stored: Stored = { [`/v1/tasks/${TASK_ID}`]: task('Сверка остатков') };
-    serve(stored, (_method, _url, data) => ({ data: answer(data) }));
+    serve(stored, (_method, _url, data) => ({ data: answer(data) }), isReadingDown);
     store = await renderLinkedApp(MANAGER);
     await deliverLink(byNotificationTap, `dashboard/tasks/${TASK_ID}`);
     fireEvent.press(await screen.findByRole('button', { name: 'Редактировать' }));
