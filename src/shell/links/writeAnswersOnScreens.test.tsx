@@ -157,6 +157,7 @@ describe('the open task, its id written by the service in capitals', () => {
     await waitFor(() => expect(screen.queryByLabelText('Заголовок')).toBeNull());
     expect(await screen.findByText('Сверка остатков за декабрь')).toBeOnTheScreen();
     expect(await screen.findByText('Отдел продаж')).toBeOnTheScreen();
-    expect(await screen.findByText(/Петров/u)).toBeOnTheScreen();
+    // The executor's name (the creator's is another Petrova's).
+    expect(await screen.findByText(new RegExp(`Петрова-${COLLEAGUE.id}`, 'u'))).toBeOnTheScreen();
   });
 });
