@@ -17,7 +17,8 @@ const REFUSED: ShapeResult = { ok: false };
 
 const accepted = (value: unknown): ShapeResult => ({ ok: true, value });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A shape that takes the values passing the check as they are. */

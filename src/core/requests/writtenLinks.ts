@@ -1,5 +1,4 @@
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './responseShapes';
 
 /** The shown record of the link's id (the shown field, or an entry of the shown list), else the link as it came. */
 const toShownLink = (shown: unknown, link: unknown): unknown => {
