@@ -77,6 +77,8 @@ describe('answers of a shape the screens cannot read', () => {
     ]),
     ['a weekly report that is no list', (s) => s.dispatch(analyticsApi.endpoints.getAnalyticsWeekly.initiate({ department: DEPARTMENT_ID, dateFrom: 'a', dateTill: 'b' })), {}],
     ['an update answered with a broken task', (s) => s.dispatch(tasksApi.endpoints.updateTask.initiate({ id: 't1' } as never)), { id: 't1', executors: 'e1' }],
+    ['a status change answered with a title that is no text', (s) => s.dispatch(tasksApi.endpoints.updateTaskStatus.initiate({ id: 't1', status: 'DONE' })), { id: 't1', title: 5 }],
+    ['a new task answered with an id that is no text', (s) => s.dispatch(tasksApi.endpoints.createTask.initiate({} as never)), { id: 7, title: 'Т' }],
   ])('turn %s into the parsing error result', async (_case, start, answer) => {
     answerWith(() => ({ data: answer }));
     expect((await run(start)).error).toMatchObject(PARSING_ERROR);
@@ -87,6 +89,12 @@ describe('answers of a shape the screens cannot read', () => {
     ['an empty last page', (s) => s.dispatch(tasksApi.endpoints.getTasks.initiate({ page: 1 })), { content: [], totalPages: 0, last: true }],
     ['a deletion without a record', (s) => s.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: 't1' })), true],
     ['a department answered without a record', (s) => s.dispatch(departmentsApi.endpoints.getDepartment.initiate({ departmentId: DEPARTMENT_ID })), true],
+    // What a write's screen does not read of its answer is no reason to call the write failed.
+    ['a new task answered without its id', (s) => s.dispatch(tasksApi.endpoints.createTask.initiate({} as never)), { title: 'Т', department: 'd1', executors: [USER_ID] }],
+    ['a new task answered with a title that is no text', (s) => s.dispatch(tasksApi.endpoints.createTask.initiate({} as never)), { id: 'T1', title: 5, department: 7 }],
+    ['a deletion answered with links of another shape', (s) => s.dispatch(tasksApi.endpoints.deleteTask.initiate({ id: 't1' })), { id: 't1', executors: 'e1' }],
+    ['a comment answered with a text that is no text', (s) => s.dispatch(tasksApi.endpoints.createTaskComment.initiate({ text: 'x', project: 't1', user: USER_ID })), { id: 'c1', text: 5, user: 7 }],
+    ['an edit answered without its id, only what changed', (s) => s.dispatch(tasksApi.endpoints.updateTask.initiate({ id: 't1' } as never)), { title: 'Т' }],
   ])('pass %s on', async (_case, start, answer) => {
     answerWith(() => ({ data: answer }));
     expect((await run(start)).error).toBeUndefined();

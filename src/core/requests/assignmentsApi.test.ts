@@ -8,8 +8,8 @@ const assignment = {
   id: 'a1',
   title: 'Заявка',
   status: 'TO_DO',
-  creator: { id: 'c1' },
-  executor: { id: 'e1' },
+  creator: { id: 'c1', firstName: 'Анна' },
+  executor: { id: 'e1', firstName: 'Олег' },
   comments: [{ id: 'k2', createdDate: '2026-03-02T00:00:00Z' }, { id: 'k1', createdDate: '2026-03-01T00:00:00Z' }],
 };
 

@@ -8,6 +8,7 @@ import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
 import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
+import { toShownWriteAnswer } from './writtenLinks';
 
 export const ASSIGNMENTS_LIST_LENGTH = 10;
 
@@ -26,7 +27,11 @@ const assignmentReadsApi = api.injectEndpoints({
       getAssignment: build.query<Assignment, { assignmentId: string }>({
         queryFn: ({ assignmentId }, _api, _extra, baseQuery) =>
           readItemById<Assignment>(baseQuery, API_URLS.ASSIGNMENTS, assignmentId, isItemPathId, ASSIGNMENT_READ_SHAPE),
-        providesTags: (result, _error, { assignmentId }) => [toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId)],
+        // By the answer's id and by the id it was read with, which the screen's writes name.
+        providesTags: (result, _error, { assignmentId }) => [
+          toItemTag(ASSIGNMENT_TAGS.item, result, assignmentId),
+          { type: ASSIGNMENT_TAGS.item, id: assignmentId },
+        ],
       }),
       getAssignmentCounter: reads.counter,
     };
@@ -39,11 +44,11 @@ const onAssignmentUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecy
     id,
     types: ASSIGNMENT_TAGS,
     before: selectItem(lifecycle.getState()).data,
-    mergeIntoItem: (answer) => {
+    mergeIntoItem: (answer, linksById) => {
       if (!selectItem(lifecycle.getState()).data) return;
       lifecycle.dispatch(
         assignmentReadsApi.util.updateQueryData('getAssignment', { assignmentId: id }, (draft) => {
-          Object.assign(draft, answer);
+          Object.assign(draft, toShownWriteAnswer({ ...draft }, answer, linksById));
         }),
       );
     },

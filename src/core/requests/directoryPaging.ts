@@ -1,7 +1,7 @@
 import type { QueryReturnValue } from '@reduxjs/toolkit/query';
 
 import type { ApiError } from '../api/apiResults';
-import { INVISIBLE_MARKS } from '../model/invisibleMarks';
+import { toSeenText } from '../model/searchText';
 import type { ListPage } from '../model/types';
 
 export const DIRECTORY_PAGE_SIZE = 20;
@@ -10,13 +10,11 @@ export const USERS_LIST_LENGTH = 10;
 /** The size of the department pages read one after the other, by the structure screen and the analytics overview alike. */
 export const DEPARTMENTS_PAGE_SIZE = 100;
 
-const BLANKS = /\s+/gu;
-
 /**
- * A directory search term as a person sees it: without the invisible marks a paste brings along, with every
- * run of blanks (no-break spaces, tabs, line breaks) one space, trimmed. A server compares names with it as typed.
+ * A directory search term as a person sees it, in the form the device-side searches start from (`toSeenText`),
+ * letter case kept: a server compares names with it as typed.
  */
-export const toSearchTerm = (text: string): string => text.replace(INVISIBLE_MARKS, '').replace(BLANKS, ' ').trim();
+export const toSearchTerm = toSeenText;
 
 /** The page after page n (counted from 1) of a paged directory, or none after the last. */
 export const getNextDirectoryPage = <T>(

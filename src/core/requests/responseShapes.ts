@@ -17,7 +17,8 @@ const REFUSED: ShapeResult = { ok: false };
 
 const accepted = (value: unknown): ShapeResult => ({ ok: true, value });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A shape that takes the values passing the check as they are. */
@@ -140,57 +141,100 @@ export const ASSIGNMENT_SHAPE = itemWith('path', ASSIGNMENT_FIELDS);
 
 export const ASSIGNMENT_READ_SHAPE = readItemWith('path', ASSIGNMENT_FIELDS);
 
-/** The records made of links that a write's answer named by id alone. */
-const LINKS_BY_ID = new WeakSet<object>();
+/** A link holding no more than its id: the id alone, as the request sent it, or a record of only its id. */
+const isLinkById = (value: unknown): boolean =>
+  typeof value === 'string' || (isRecord(value) && Object.keys(value).every((key) => key === 'id'));
 
-const toLinkById = (id: string): { id: string } => {
-  const link = { id };
-  LINKS_BY_ID.add(link);
-  return link;
-};
+/** Whether a record holds a link by id: its comment's author, or one of its comments or their authors. */
+const holdsLinkById = (value: unknown): boolean =>
+  isRecord(value) &&
+  [value.user, ...(Array.isArray(value.comments) ? value.comments : [])].some((link) => isLinkById(link) || holdsLinkById(link));
 
 /**
- * A link in a write's answer: the record, or, as the request sent it, the id alone, which becomes a record naming
- * just that id: enough for the lists it belongs to, nothing to show (see `namesLinksById`).
+ * A link in a write's answer: the record, or the link by id, which becomes a record naming just that id: enough
+ * for the lists it belongs to, nothing to show.
  */
 const linkOf =
   (kind: IdKind, record: AnswerShape): AnswerShape =>
-  (value) =>
-    typeof value === 'string' ? (value ? accepted(toLinkById(SPELLING[kind](value))) : REFUSED) : record(value);
+  (value) => {
+    if (typeof value === 'string') return value ? accepted({ id: SPELLING[kind](value) }) : REFUSED;
+    return isLinkById(value) ? itemWith(kind)(value) : record(value);
+  };
 
-const isLinkById = (value: unknown): boolean => typeof value === 'object' && value !== null && LINKS_BY_ID.has(value);
+const LINK_FIELDS = ['department', 'creator', 'executor', 'executors', 'comments'] as const;
 
-/** Whether a write's answer, as its write shape gave it, named one of the item's links or comments by id alone. */
-export const namesLinksById = (answer: Readonly<Record<string, unknown>>): boolean => {
-  const executors: unknown[] = Array.isArray(answer.executors) ? answer.executors : [];
-  const executorComments = executors.map((executor) => (isRecord(executor) ? executor.comments : undefined));
-  return (
-    [answer.department, answer.creator, answer.executor].some(isLinkById) ||
-    [executors, answer.comments, ...executorComments].some((links) => Array.isArray(links) && links.some(isLinkById))
-  );
-};
+/**
+ * Where a write's answer names a link by id alone, or holds one inside: a field (`department`) or an entry of a
+ * list field (`executors.1`). Those places hold no record to show.
+ */
+const findLinksById = (answer: Readonly<Record<string, unknown>>): string[] =>
+  LINK_FIELDS.flatMap((field) => {
+    const value = answer[field];
+    const isPartial = (link: unknown) => isLinkById(link) || holdsLinkById(link);
+    if (Array.isArray(value)) return value.flatMap((entry, index) => (isPartial(entry) ? [`${field}.${index}`] : []));
+    return value !== undefined && value !== null && isPartial(value) ? [field] : [];
+  });
+
+/** A write's answer as decoded: the item (or what came instead of a record) and the places of its links by id. */
+export interface WriteAnswer {
+  value: unknown;
+  linksById: readonly string[];
+}
+
+/**
+ * The answer of a write of an item: no record (an envelope without a body), or a record of the item's shape,
+ * whose id may be left out (the write named the item, or created it).
+ */
+const writeAnswerOf =
+  (item: AnswerShape): AnswerShape =>
+  (value) => {
+    if (!isRecord(value)) return accepted({ value, linksById: [] } satisfies WriteAnswer);
+    const decoded = item(value);
+    return decoded.ok ? accepted({ value: decoded.value, linksById: findLinksById(value) } satisfies WriteAnswer) : REFUSED;
+  };
+
+/**
+ * The answer of a write whose screen reads no more than the item's id of it (a create, a delete): a record of
+ * another shape in the other fields still confirms the write, as the id it gives, or as an answer without a record.
+ */
+export const idReadWriteOf =
+  (write: AnswerShape): AnswerShape =>
+  (value) => {
+    const decoded = write(value);
+    if (decoded.ok || !isRecord(value)) return decoded;
+    const id = optional(idText('path', false))(value.id);
+    return id.ok ? accepted({ value: id.value ? { id: id.value } : null, linksById: [] } satisfies WriteAnswer) : REFUSED;
+  };
 
 const USER_LINK = linkOf('uuid', USER_SHAPE);
 
-export const COMMENT_WRITE_SHAPE = itemWith('path', { text: optional(TEXT), user: optional(USER_LINK) });
+/**
+ * The answer of a new comment, of which the thread reads the id alone: the comment is confirmed by the id it gives,
+ * else by the task read again.
+ */
+export const COMMENT_WRITE_SHAPE = readItemWith('path');
+
+const COMMENT_LINKS = optional(listOf(linkOf('path', itemWith('path', { text: optional(TEXT), user: optional(USER_LINK) }))));
 
 const WORK_WRITE_FIELDS = {
   title: optional(TEXT),
   department: optional(linkOf('uuid', DEPARTMENT_SHAPE)),
   creator: optional(USER_LINK),
-  comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))),
+  comments: COMMENT_LINKS,
 };
 
 /**
- * The answers of the writes, checked for what the screens read of them: the item's own id, and its title,
- * links and comments where it gives them. A server may name the links by id, as the request sent them.
+ * The answers of the writes, checked for what the screens read of them: the item's id and title, its links and
+ * comments, each where it gives them. A server may name the links by id, as the request sent them.
  */
-export const TASK_WRITE_SHAPE = itemWith('path', {
-  ...WORK_WRITE_FIELDS,
-  executors: optional(listOf(linkOf('uuid', itemWith('uuid', { ...USER_FIELDS, comments: optional(listOf(linkOf('path', COMMENT_WRITE_SHAPE))) })))),
-});
+export const TASK_WRITE_SHAPE = writeAnswerOf(
+  readItemWith('path', {
+    ...WORK_WRITE_FIELDS,
+    executors: optional(listOf(linkOf('uuid', itemWith('uuid', { ...USER_FIELDS, comments: COMMENT_LINKS })))),
+  }),
+);
 
-export const ASSIGNMENT_WRITE_SHAPE = itemWith('path', { ...WORK_WRITE_FIELDS, executor: optional(USER_LINK) });
+export const ASSIGNMENT_WRITE_SHAPE = writeAnswerOf(readItemWith('path', { ...WORK_WRITE_FIELDS, executor: optional(USER_LINK) }));
 
 /** Counters are normalised where they are read, so any record will do. */
 export const COUNTER_SHAPE = ANY_RECORD;

@@ -11,6 +11,7 @@ import { toItemTag, type WorkTagTypes } from './workCacheTags';
 import { buildWorkMutations } from './workMutations';
 import { buildWorkListReads } from './workReads';
 import { runWorkUpdateCacheSteps, type WorkUpdateLifecycle } from './workUpdateCache';
+import { toShownWriteAnswer } from './writtenLinks';
 
 export const TASKS_LIST_LENGTH = 10;
 
@@ -31,7 +32,8 @@ const taskReadsApi = api.injectEndpoints({
           const result = await readItemById<Task>(baseQuery, API_URLS.TASKS, taskId, isItemPathId, TASK_READ_SHAPE);
           return result.error ? { error: result.error } : { data: normalizeTaskResponse(result.data) };
         },
-        providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId)],
+        // By the answer's id and by the id it was read with, which the screen's writes name.
+        providesTags: (result, _error, { taskId }) => [toItemTag(TASK_TAGS.item, result, taskId), { type: TASK_TAGS.item, id: taskId }],
       }),
       getTaskCounter: reads.counter,
     };
@@ -45,11 +47,11 @@ const onTaskUpdateStarted = async (id: string, lifecycle: WorkUpdateLifecycle): 
     types: TASK_TAGS,
     before: selectItem(lifecycle.getState()).data,
     // The answer may carry only the task's own comments; merging it keeps the executors' ones in the thread.
-    mergeIntoItem: (answer) => {
+    mergeIntoItem: (answer, linksById) => {
       if (!selectItem(lifecycle.getState()).data) return;
       lifecycle.dispatch(
         taskReadsApi.util.updateQueryData('getTask', { taskId: id }, (draft) =>
-          normalizeTaskResponse({ ...current(draft), ...answer }),
+          normalizeTaskResponse({ ...current(draft), ...toShownWriteAnswer(current(draft), answer, linksById) }),
         ),
       );
     },

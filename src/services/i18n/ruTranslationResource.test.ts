@@ -45,7 +45,7 @@ describe('the Russian translation table', () => {
       ['default', 5], ['announcements', 8], ['edit', 4], ['completed_tasks_hint', 4], ['priority', 4],
       ['confirm', 4], ['move', 3], ['filter', 3], ['marks', 3], ['refresh', 7], ['no', 2], ['toast', 2],
       ['bridge', 2], ['users', 2], ['create', 2], ['created', 2], ['appointed', 2], ['need', 2],
-      ['comment', 2], ['page', 2],
+      ['comment', 3], ['page', 2],
     ];
     expect(documented.filter(([family, size]) => families.get(family) !== size)).toEqual([]);
     const singles = [...families].filter(([family]) => !documented.some(([name]) => name === family));

@@ -137,7 +137,7 @@ describe('a write that fails after the task detail was left', () => {
     leave();
     await act(async () => write.resolve(failure(500, 'INTERNAL')));
     await settleLate();
-    expect(await screen.findByText('Возникла проблема. Попробуйте позже.')).toBeOnTheScreen();
+    expect(await screen.findByText('Комментарий не отправлен.')).toBeOnTheScreen();
     expect(unhandled).toEqual([]);
   });
 

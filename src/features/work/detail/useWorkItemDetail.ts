@@ -32,14 +32,14 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
   definition: WorkItemDetailDefinition<Item, Values, Payload>,
 ): WorkItemDetailState<Item, Values> {
   const reading = useWorkItemReading(definition.routeName, definition.useItemQuery);
-  const { data, content, refresh, reloadQuietly } = reading;
+  const { data, written, content, refresh, reloadQuietly } = reading;
   const userId = useAppSelector((state) => state.auth.user?.id);
   const [createComment] = definition.useCreateCommentMutation();
   const [deleteComment] = definition.useDeleteCommentMutation();
-  const comments = useWorkComments({ item: data, userId, createComment, deleteComment, refresh });
-  const editing = useWorkItemEditing(definition, data, reloadQuietly);
+  const comments = useWorkComments({ item: written, userId, createComment, deleteComment, refresh });
+  const editing = useWorkItemEditing(definition, written, reloadQuietly);
   const changes = useWorkItemChanges(definition, {
-    itemId: data?.id,
+    itemId: written?.id,
     reloadQuietly,
     navigateAfterRemoval: editing.navigateAfterRemoval,
     isOpen: reading.isOpen,

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { isItemPathId } from '../../../core/requests/requestPaths';
 import { useAfterLeaving, type AfterLeaving } from '../../../shell/leaving';
@@ -12,10 +12,20 @@ const MALFORMED_ID_ERROR = { status: 404 } as const;
 
 export interface WorkItemReading<Item> extends AfterLeaving {
   data: Item | undefined;
+  /**
+   * The item as this screen names it in its writes: the data under the route's id, which the read was sent with
+   * and which its cache entry is kept under, whatever spelling the answer gave the id.
+   */
+  written: Item | undefined;
   content: ReturnType<typeof resolveAsyncContentState>;
   refresh: () => Promise<Item>;
   /** Reads the item again after a failed write, while the screen is open; a failure of that read says nothing more. */
   reloadQuietly: () => void;
+}
+
+/** The item under the id the route names it by (see `WorkItemReading.written`). */
+function useWrittenItem<Item extends DetailItem>(data: Item | undefined, id: string | undefined): Item | undefined {
+  return useMemo(() => (data && id && data.id !== id ? { ...data, id } : data), [data, id]);
 }
 
 /** The item the route names: read, shown, and read again on request; a missing one leaves for the not-found page. */
@@ -31,6 +41,7 @@ export function useWorkItemReading<Item extends DetailItem>(
   useNavigateOnNotFound(isIdValid ? query.error : MALFORMED_ID_ERROR);
 
   const data = isIdValid ? query.currentData : undefined;
+  const written = useWrittenItem(data, id);
   const content = resolveAsyncContentState({ hasData: !!data, isError: query.isError, isFetching: query.isFetching, isLoading: query.isLoading });
 
   const { refetch } = query;
@@ -49,5 +60,5 @@ export function useWorkItemReading<Item extends DetailItem>(
     if (isOpen()) refresh().catch(() => undefined);
   }, [isOpen, refresh]);
 
-  return { ...afterLeaving, data, content, refresh, reloadQuietly };
+  return { ...afterLeaving, data, written, content, refresh, reloadQuietly };
 }

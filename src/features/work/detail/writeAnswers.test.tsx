@@ -38,13 +38,14 @@ const ME = '0b7e9a10-0000-4000-8000-0000000000aa';
 const TASK = workTask('t1', { title: 'Сверка остатков', department: { id: DEPARTMENT.toLowerCase(), title: 'Склад' }, executors: [workExecutor(EXECUTOR.toLowerCase())] });
 const ASSIGNMENT = workAssignment('a1', { title: 'Заказ бумаги', department: { id: DEPARTMENT.toLowerCase(), title: 'Склад' } });
 
-type Links = 'as records' | 'by id' | 'left out';
-const LINKS: Links[] = ['as records', 'by id', 'left out'];
+type Links = 'as records' | 'by id' | 'as records of their id alone' | 'left out';
+const LINKS: Links[] = ['as records', 'by id', 'as records of their id alone', 'left out'];
 
 const taskAnswer = (links: Links, id = 't1'): unknown =>
   ({
     'as records': { ...TASK, id },
     'by id': { id, title: TASK.title, department: DEPARTMENT, executors: [EXECUTOR], creator: ME, comments: ['c0'] },
+    'as records of their id alone': { id, title: TASK.title, department: { id: DEPARTMENT }, executors: [{ id: EXECUTOR }], creator: { id: ME }, comments: [{ id: 'c0' }] },
     'left out': { id },
   })[links];
 
@@ -52,6 +53,7 @@ const assignmentAnswer = (links: Links): unknown =>
   ({
     'as records': ASSIGNMENT,
     'by id': { id: 'a1', title: ASSIGNMENT.title, department: DEPARTMENT, executor: EXECUTOR, creator: ME },
+    'as records of their id alone': { id: 'a1', title: ASSIGNMENT.title, department: { id: DEPARTMENT }, executor: { id: EXECUTOR }, creator: { id: ME } },
     'left out': { id: 'a1' },
   })[links];
 
@@ -59,6 +61,7 @@ const commentAnswer = (links: Links): unknown =>
   ({
     'as records': { id: 'c9', text: 'Принято', user: workUser(ME) },
     'by id': { id: 'c9', text: 'Принято', user: ME },
+    'as records of their id alone': { id: 'c9', text: 'Принято', user: { id: ME } },
     'left out': { id: 'c9' },
   })[links];
 
@@ -161,5 +164,30 @@ describe.each(LINKS)('a write answered with its links %s', (links) => {
     expect(await screen.findByText('Комментарий добавлен')).toBeOnTheScreen();
     expectNoFailure();
     expect(writes()).toEqual(['POST /v1/comments']);
+  });
+});
+
+describe('an item opened by its id in small letters, which the service writes in capitals', () => {
+  const ID = 'A7C3E5F0-0004-4000-8000-00000000000A';
+  type StatusControl = { data?: unknown; changeStatus: ReturnType<typeof useTaskDetail>['changeStatus'] };
+
+  it.each<[string, () => StatusControl, object, string]>([
+    ['a task', () => useTaskDetail(), workTask(ID, { status: 'TO_DO' }), 'tasks'],
+    ['an assignment', () => useAssignmentDetail(), workAssignment(ID, { status: 'TO_DO' }), 'assignments'],
+  ])('shows the changed status of %s, sent for the id it was opened by', async (_kind, useDetail, item, path) => {
+    let status = 'TO_DO';
+    // The service finds the item by its id in any letter case and answers it in its own spelling.
+    answerWith(({ method = 'GET', url, data }): FakeAnswer => {
+      if (method === 'PATCH') status = (data as { status: string }).status;
+      if (url.toLowerCase() === `/v1/${path}/${ID.toLowerCase()}`) return { data: { ...item, status } };
+      return { data: { content: [], totalPages: 0, last: true } };
+    });
+    const { result } = renderDetail(useDetail, ID.toLowerCase());
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    await act(async () => {
+      await result.current.changeStatus('DONE');
+    });
+    await waitFor(() => expect(result.current.data).toMatchObject({ status: 'DONE' }));
+    expect(writes()).toEqual([`PATCH /v1/${path}/${ID.toLowerCase()}`]);
   });
 });

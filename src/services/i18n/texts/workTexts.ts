@@ -290,6 +290,7 @@ export const WORK_TEXTS: Readonly<Record<string, string>> = {
   'need.more.text.title': 'Слишком коротко',
   'need.more.text.description': 'Добавьте подробностей.',
   'comment.add.success.message': 'Комментарий добавлен',
+  'comment.add.error.message': 'Комментарий не отправлен.',
   'comment.delete.success.message': 'Комментарий удален',
   'filters.reset': 'Сбросить фильтры',
   'executor.search.title': 'Исполнитель',

@@ -33,6 +33,18 @@ const getCreatedId = (answer: unknown): string | undefined => {
 };
 
 /**
+ * Confirms a sent comment: one the server answered with its id is added (the item's read that follows only
+ * refreshes the thread); otherwise the item read again must show it.
+ */
+export async function confirmCommentAdded(
+  refresh: () => Promise<CommentHolder>,
+  answer: unknown,
+  check: (comments: readonly WorkComment[] | null | undefined) => boolean,
+): Promise<void> {
+  if (getCreatedId(answer) === undefined) await confirmCommentMutation(refresh, check);
+}
+
+/**
  * A new comment by this user: the one the server named when it named one, whatever spelling it stored the text
  * in; otherwise one whose text reads as the sent text.
  */

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { DeleteCommentArgs, NewCommentPayload, WorkComment } from '../../../../core/model';
 import { useToast } from '../../../../ui/controls';
-import { confirmCommentMutation, wasCommentAdded } from './commentConfirmation';
+import { confirmCommentAdded, confirmCommentMutation, wasCommentAdded } from './commentConfirmation';
 import { showToastAlert } from './showToastAlert';
 
 type Unwrappable = { unwrap: () => Promise<unknown> };
@@ -28,12 +28,18 @@ type MutationKind = 'add' | 'delete';
 
 type PendingRecord = { itemId: string | undefined; isPending: boolean };
 
+/** What a change whose send failed after its screen was left says on the screen the person is on by then. */
+const LEFT_FAILURE_TEXTS: Record<MutationKind, string> = {
+  add: 'comment.add.error.message',
+  delete: 'work.comments.error',
+};
+
 const SUCCESS_TOASTS: Record<MutationKind, { description: string; icon: 'chatbubble-ellipses' | 'trash' }> = {
   add: { description: 'comment.add.success.message', icon: 'chatbubble-ellipses' },
   delete: { description: 'comment.delete.success.message', icon: 'trash' },
 };
 
-/** Adds and deletes a work item's comments one change at a time, each confirmed by a refetch. */
+/** Adds and deletes a work item's comments one change at a time, each confirmed by its answer or a refetch. */
 export function useWorkComments({ item, userId, createComment, deleteComment, refresh }: WorkCommentsOptions): WorkCommentsState {
   const { t } = useTranslation();
   const { toast } = useToast();
@@ -52,20 +58,23 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
     [itemId],
   );
 
-  const reportError = useCallback(() => {
-    showToastAlert(toast, {
-      description: t('work.comments.error'),
-      icon: 'alert-circle',
-      title: t('toast.error.title'),
-      variant: 'danger',
-    });
-  }, [t, toast]);
+  const reportError = useCallback(
+    (description = 'work.comments.error') => {
+      showToastAlert(toast, {
+        description: t(description),
+        icon: 'alert-circle',
+        title: t('toast.error.title'),
+        variant: 'danger',
+      });
+    },
+    [t, toast],
+  );
 
   const runMutation = useCallback(
     async (
       kind: MutationKind,
       send: () => Promise<unknown>,
-      check: (comments: readonly WorkComment[] | null | undefined, answer: unknown) => boolean,
+      confirm: (answer: unknown) => Promise<void>,
       onSuccess?: () => void,
     ) => {
       if (!itemId || inFlight.current) return;
@@ -82,15 +91,15 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
         answer = await send();
       } catch {
         // Told wherever the person is by now (the toast host outlives the screen): a change that was not made
-        // must not pass for one that was.
-        reportError();
+        // must not pass for one that was; away from its screen, the toast says which change it was.
+        reportError(inFlight.current === token ? undefined : LEFT_FAILURE_TEXTS[kind]);
         settle();
         return;
       }
       // Left meanwhile: the server made the change, and there is nothing here to confirm it on.
       if (inFlight.current !== token) return;
       try {
-        await confirmCommentMutation(refresh, (comments) => check(comments, answer));
+        await confirm(answer);
         if (inFlight.current !== token) return;
         onSuccess?.();
         showToastAlert(toast, {
@@ -105,7 +114,7 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
         settle();
       }
     },
-    [itemId, refresh, reportError, t, toast],
+    [itemId, reportError, t, toast],
   );
 
   const comments = item?.comments;
@@ -121,11 +130,12 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
       void runMutation(
         'add',
         () => createComment({ text: trimmed, project: itemId, user: userId }).unwrap(),
-        (refreshed, answer) => wasCommentAdded(refreshed, knownIds, answer, trimmed, userId),
+        (answer) =>
+          confirmCommentAdded(refresh, answer, (refreshed) => wasCommentAdded(refreshed, knownIds, answer, trimmed, userId)),
         onSuccess,
       );
     },
-    [comments, createComment, itemId, reportError, runMutation, userId],
+    [comments, createComment, itemId, refresh, reportError, runMutation, userId],
   );
 
   const removeComment = useCallback(
@@ -134,10 +144,10 @@ export function useWorkComments({ item, userId, createComment, deleteComment, re
       void runMutation(
         'delete',
         () => deleteComment({ id, project: itemId }).unwrap(),
-        (refreshed) => Array.isArray(refreshed) && !refreshed.some((comment) => comment.id === id),
+        () => confirmCommentMutation(refresh, (refreshed) => Array.isArray(refreshed) && !refreshed.some((comment) => comment.id === id)),
       );
     },
-    [deleteComment, itemId, runMutation],
+    [deleteComment, itemId, refresh, runMutation],
   );
 
   return { addComment, removeComment, isPending: pending.itemId === itemId && pending.isPending };
