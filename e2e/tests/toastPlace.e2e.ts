@@ -121,3 +121,34 @@ describe('the place of the save toast when the saved item’s actions come back 
     });
   }
 });
+
+describe('the place of the toast that a failed status slide brings', () => {
+  it('lies neither over the slide nor over the error it shows, the slide scrolled to the bottom of the window', async () => {
+    await withPage('toast place after a failed slide', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      const slide = shown(page.getByRole('button', { name: /Сдвиньте/ }));
+      await slide.waitFor(VISIBLE);
+      await page.route(/\/v1\/tasks\/[^/]+$/, (route) =>
+        route.request().method() === 'PATCH' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+      );
+      // where a person scrolling down to it sees it first, after reading the task a while (no recent press); the
+      // track takes Enter as a completed slide
+      await slide.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      await page.waitForTimeout(15500);
+      await slide.focus();
+      await page.keyboard.press('Enter');
+
+      const failed = page.locator('[aria-live="polite"]:not([role="alert"])', { hasText: 'Статус не изменился' });
+      await shown(failed).waitFor(VISIBLE);
+      const inline = page.getByRole('alert').filter({ hasText: 'Статус не изменился' });
+      await shown(inline).waitFor(VISIBLE);
+      await expectClear(await boxOf(failed, 'the failure toast'), [
+        ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
+        ['the error under the slide', inline],
+        ['the advice under that error', page.getByText('Повторите попытку позднее', { exact: true })],
+      ]);
+    });
+  });
+});
