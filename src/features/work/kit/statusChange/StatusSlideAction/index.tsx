@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { View, type HostInstance } from 'react-native';
 
 import type { TaskStatusValue } from '../../../../../core/model';
-import { Pressable, Typography, useToast } from '../../../../../ui/controls';
+import { Pressable, Typography, useToast, useToastPressNote } from '../../../../../ui/controls';
 import theme from '../../../../../ui/theme';
 import { showToastAlert } from '../../comments/showToastAlert';
 import type { WorkItemKind } from '../../workKitTypes';
@@ -61,8 +61,11 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
 
   const { overlayState, startStatusChangeAnimation } = useStatusTransition({ status, onChange, onError: handleError });
 
+  const notePress = useToastPressNote();
   const startStatusChange = useCallback(
     (target: TaskStatusValue, origin: StatusChangeOrigin) => {
+      // A slide is no press of a pressable, and a status picked in the sheet closes it: the slide tells the toasts.
+      if (controlRef.current) notePress(controlRef.current);
       setErrorText('');
       return startStatusChangeAnimation({
         nextStatus: target,
@@ -70,7 +73,7 @@ export function StatusSlideAction({ status, isLoading, onChange, textScope = 'ta
         fallbackRef: controlRef,
       });
     },
-    [startStatusChangeAnimation],
+    [notePress, startStatusChangeAnimation],
   );
 
   const startSlideChange = useCallback((target: TaskStatusValue) => startStatusChange(target, 'thumb'), [startStatusChange]);
