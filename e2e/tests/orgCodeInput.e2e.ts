@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { VISIBLE, waitForText } from '../support/waits';
@@ -38,6 +38,33 @@ describe('the organisation code as people type and paste it in the browser', () 
       assert.equal(await field.inputValue(), 'DEMO-100200');
       await page.getByRole('button', { name: 'Продолжить', exact: true }).click();
       await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+    });
+  });
+});
+
+describe('a delete inside the organisation code in the browser', () => {
+  const caretAt = (field: Locator, at: number) => field.evaluate((element: HTMLInputElement, to) => element.setSelectionRange(to, to), at);
+
+  it('takes out the letter before the dash when the caret stands behind it', async () => {
+    await withPage('org code delete behind the dash', async (page) => {
+      const field = await openCodeField(page);
+      await field.pressSequentially('DEMO100200');
+      assert.equal(await field.inputValue(), 'DEMO-100200');
+      await caretAt(field, 5);
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), 'DEM1-00200');
+    });
+  });
+
+  it('keeps the caret where the deleted letter stood, so that the letter typed next takes its place', async () => {
+    await withPage('org code letter deleted and typed again', async (page) => {
+      const field = await openCodeField(page);
+      await field.pressSequentially('DEMO100200');
+      await caretAt(field, 3);
+      await page.keyboard.press('Backspace');
+      assert.equal(await field.inputValue(), 'DEO1-00200');
+      await page.keyboard.type('M');
+      assert.equal(await field.inputValue(), 'DEMO-100200');
     });
   });
 });

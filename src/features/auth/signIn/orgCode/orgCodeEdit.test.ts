@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { resolveOrgCodeEdit, type OrgCodeEdit, type TextSelection } from './orgCodeEdit';
-import { formatOrgCode, ORG_CODE_PREFIX_ALPHABET } from './orgCodeFormat';
+import { formatOrgCode, isCompleteOrgCode, ORG_CODE_PREFIX_ALPHABET } from './orgCodeFormat';
 
 /** Types `keys` one after another at the end of the field, as a keyboard does. */
 const typeKeys = (keys: string): OrgCodeEdit => {
@@ -59,6 +59,17 @@ describe('one change of the field', () => {
     expect(resolveOrgCodeEdit('', `${filler}DEMO-100200`, at(0))).toEqual({ code: 'DEMO-100200', droppedCharacters: false });
     expect(resolveOrgCodeEdit('', filler, at(0))).toEqual({ code: '', droppedCharacters: true });
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('a paste that holds no whole code', () => {
+  it.each([
+    ['hours and a city number', 'Приём с 9 до 18, тел. 123-45-67'],
+    ['an office and a city number', 'Кабинет 204, тел. 123-45-67'],
+    ['a prefix and a phone’s digits', 'DEMO, тел. 100-200'],
+    ['a date and a time', '15.05.2026 в 10:30'],
+  ])('of %s makes no complete code of pieces from across it', (_case, pasted) => {
+    expect(isCompleteOrgCode(resolveOrgCodeEdit('', pasted, at(0)).code)).toBe(false);
   });
 });
 
