@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,194 texts under the default namespace', () => {
+  it('is one flat map of 1,195 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1194);
+    expect(keys).toHaveLength(1195);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
@@ -37,7 +37,7 @@ describe('the Russian translation table', () => {
     const families = countBy(keys.map(toFamily));
     expect(families.size).toBe(69);
     const documented: [string, number][] = [
-      ['auth', 206], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
+      ['auth', 207], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
       ['analytics', 77], ['department_detail', 55], ['tasks', 45], ['calendar', 58], ['assignments', 41],
       ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],
