@@ -94,3 +94,61 @@ describe('the place of a toast on a task’s detail, which has no dock', () => {
     });
   }
 });
+
+describe('the place of the save toast when the saved item’s actions come back at the bottom of the window', () => {
+  // A description of this many lines puts «Редактировать» and the status slide of the saved task, shown where the
+  // form was, in the band near the bottom where a toast stands on a phone.
+  for (const lines of [9, 11]) {
+    it(`after «Сохранить» of a ${lines}-line description lies neither over «Редактировать» nor over the status slide`, async () => {
+      await withPage(`save toast over the actions, ${lines} lines`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+        const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
+        await shown(edit).click();
+        const description = Array.from({ length: lines }, (_, line) => `Позвонить клиенту из списка, строка ${line + 1}`);
+        await shown(page.getByLabel(/Описание/)).fill(description.join('\n'));
+        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
+
+        const saved = toastSaying(page, 'Сохранено');
+        await shown(saved).waitFor(VISIBLE);
+        await shown(edit).waitFor(VISIBLE);
+        await expectClear(await boxOf(saved, 'the save toast'), [
+          ['«Редактировать»', edit],
+          ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
+        ]);
+      });
+    });
+  }
+});
+
+describe('the place of the toast that a failed status slide brings', () => {
+  it('lies neither over the slide nor over the error it shows, the slide scrolled to the bottom of the window', async () => {
+    await withPage('toast place after a failed slide', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      const slide = shown(page.getByRole('button', { name: /Сдвиньте/ }));
+      await slide.waitFor(VISIBLE);
+      await page.route(/\/v1\/tasks\/[^/]+$/, (route) =>
+        route.request().method() === 'PATCH' ? route.fulfill({ status: 500, body: '{}' }) : route.fallback(),
+      );
+      // where a person scrolling down to it sees it first, after reading the task a while (no recent press); the
+      // track takes Enter as a completed slide
+      await slide.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      await page.waitForTimeout(15500);
+      await slide.focus();
+      await page.keyboard.press('Enter');
+
+      const failed = page.locator('[aria-live="polite"]:not([role="alert"])', { hasText: 'Статус не изменился' });
+      await shown(failed).waitFor(VISIBLE);
+      const inline = page.getByRole('alert').filter({ hasText: 'Статус не изменился' });
+      await shown(inline).waitFor(VISIBLE);
+      await expectClear(await boxOf(failed, 'the failure toast'), [
+        ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
+        ['the error under the slide', inline],
+        ['the advice under that error', page.getByText('Повторите попытку позднее', { exact: true })],
+      ]);
+    });
+  });
+});

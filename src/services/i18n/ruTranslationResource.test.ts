@@ -37,7 +37,7 @@ describe('the Russian translation table', () => {
     const families = countBy(keys.map(toFamily));
     expect(families.size).toBe(69);
     const documented: [string, number][] = [
-      ['auth', 206], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
+      ['auth', 207], ['main', 119], ['my_work', 93], ['department_analytics', 87], ['work', 80],
       ['analytics', 77], ['department_detail', 55], ['tasks', 45], ['calendar', 58], ['assignments', 41],
       ['settings', 40], ['profile', 42], ['counter', 25], ['task', 22], ['assignment', 16], ['count', 16],
       ['delete', 10], ['network', 9], ['app_control', 8], ['input', 8], ['structure', 8], ['search', 7],

@@ -27,6 +27,7 @@ export {
   useRovingChoice,
   useToast,
   useToastClearance,
+  useToastPressNote,
 } from './kit';
 export type {
   CheckboxProps,

@@ -12,6 +12,7 @@ export const AUTH_TEXTS: Readonly<Record<string, string>> = {
   'auth.org.error.format': 'Формат кода: XXXX-XXXXXX.',
   'auth.org.error.invalid': 'Не удалось проверить код. Проверьте интернет.',
   'auth.org.error.latin': 'Код пишется латинскими буквами и цифрами.',
+  'auth.org.error.no_code': 'В этом тексте нет кода организации.',
   'auth.organizations.title': 'Выберите организацию',
   'auth.organizations.subtitle': 'Или добавьте новую по коду.',
   'auth.organizations.action.select': 'Выбрать организацию',

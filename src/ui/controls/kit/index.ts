@@ -19,5 +19,5 @@ export { getRovingProps } from './rovingKeys';
 export { Spinner, type SpinnerProps } from './Spinner';
 export { Tabs } from './Tabs';
 export { useToast, type ToastController, type ToastShowOptions, type ToastVariant } from './Toast';
-export { TOAST_CLEARANCE, useToastClearance, type ToastColumn } from './toastPlacement';
+export { TOAST_CLEARANCE, useToastClearance, useToastPressNote, type ToastColumn } from './toastPlacement';
 export { Typography, type TypographyProps, type TypographyType, type TypographyWeight } from './Typography';

@@ -60,6 +60,12 @@ export type PressedControl = { measureInWindow: (callback: (x: number, y: number
 /** Takes the control that was pressed. */
 export const ToastPressContext = createContext<(control: PressedControl) => void>(() => undefined);
 
+/**
+ * Tells the toasts which control a person worked that is no pressable of the kit (a slide completed), so that a toast
+ * it brings up does not lie over it.
+ */
+export const useToastPressNote = (): ((control: PressedControl) => void) => useContext(ToastPressContext);
+
 /** Sets how far above the bottom of the safe area toasts stand while the calling layout is shown. */
 export const ToastClearanceContext = createContext<(clearance: number | null) => void>(() => undefined);
 

@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
+import { usePastedText } from '../../../../platform/pastedText/usePastedText';
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
+import { useEditCaret } from '../frame/useEditCaret';
 import { resolveOrgCodeEdit, type OrgCodeEdit, type TextSelection } from './orgCodeEdit';
 import { formatOrgCode, ORG_CODE_PLACEHOLDER } from './orgCodeFormat';
 
 export interface OrgCodeInputProps {
   accessibilityLabel: string;
   value: string;
-  /** Each change, read against the code shown before it and the selection it replaced. */
+  /** Each change, read against the code shown before it and the selection it replaced; a paste from its own text. */
   onChangeText: (edit: OrgCodeEdit) => void;
   onSubmitEditing: () => void;
   isDisabled?: boolean;
@@ -19,20 +21,23 @@ export interface OrgCodeInputProps {
 
 export function OrgCodeInput({ accessibilityLabel, value, onChangeText, onSubmitEditing, isDisabled = false, isInvalid = false }: OrgCodeInputProps) {
   const [isFocused, setIsFocused] = useState(false);
-  const heldSelection = useRef<TextSelection | undefined>(undefined);
+  const caret = useEditCaret();
+  const field = useRef<TextInput>(null);
   const shown = formatOrgCode(value);
+  const applyChange = (shownAfter: string, selectionBefore: TextSelection | undefined) => {
+    const edit = resolveOrgCodeEdit(shown, shownAfter, selectionBefore);
+    caret.placeCaret(edit.caret);
+    onChangeText(edit);
+  };
+  usePastedText(field, (text, { start, end }) => applyChange(shown.slice(0, start) + text + shown.slice(end), { start, end }));
   return (
     <Input
+      ref={field}
       accessibilityLabel={accessibilityLabel}
       value={shown}
-      onSelectionChange={({ nativeEvent }) => {
-        heldSelection.current = nativeEvent.selection;
-      }}
-      onChangeText={(text) => {
-        const selectionBefore = heldSelection.current;
-        heldSelection.current = undefined;
-        onChangeText(resolveOrgCodeEdit(shown, text, selectionBefore));
-      }}
+      selection={caret.selection}
+      onSelectionChange={caret.onSelectionChange}
+      onChangeText={(text) => applyChange(text, caret.heldSelection.current)}
       onSubmitEditing={onSubmitEditing}
       onFocus={() => setIsFocused(true)}
       onBlur={() => setIsFocused(false)}

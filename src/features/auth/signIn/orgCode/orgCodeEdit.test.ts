@@ -1,17 +1,18 @@
 import fc from 'fast-check';
 
-import { resolveOrgCodeEdit, type OrgCodeEdit, type TextSelection } from './orgCodeEdit';
-import { formatOrgCode, ORG_CODE_PREFIX_ALPHABET } from './orgCodeFormat';
+import { findWholeOrgCode, resolveOrgCodeEdit, type OrgCodeNote, type TextSelection } from './orgCodeEdit';
+import { formatOrgCode, getOrgCodeCharacters, isCompleteOrgCode, ORG_CODE_PREFIX_ALPHABET } from './orgCodeFormat';
 
-/** Types `keys` one after another at the end of the field, as a keyboard does. */
-const typeKeys = (keys: string): OrgCodeEdit => {
-  let edit: OrgCodeEdit = { code: '', droppedCharacters: false };
-  let dropped = false;
+/** Types `keys` one after another at the end of the field, as a keyboard does; the note is the first one said. */
+const typeKeys = (keys: string): { code: string; note: OrgCodeNote | null } => {
+  let code = '';
+  let note: OrgCodeNote | null = null;
   for (const key of keys) {
-    edit = resolveOrgCodeEdit(edit.code, edit.code + key, { start: edit.code.length, end: edit.code.length });
-    dropped ||= edit.droppedCharacters;
+    const edit = resolveOrgCodeEdit(code, code + key, { start: code.length, end: code.length });
+    code = edit.code;
+    note ??= edit.note;
   }
-  return { code: edit.code, droppedCharacters: dropped };
+  return { code, note };
 };
 
 const at = (start: number, end = start): TextSelection => ({ start, end });
@@ -19,15 +20,15 @@ const insert = (before: string, text: string, { start, end }: TextSelection) => 
 
 describe('typing the organisation code key by key', () => {
   it.each([
-    ['Latin letters and digits', 'ab c-d12 34 56 789', 'ABCD-123456', false],
-    ['Cyrillic Е, М, О among Latin letters', 'DЕМО-100200', 'D100-200', true],
-    ['a Cyrillic code', 'ДЕМО-100200', '1002-00', true],
-    ['full-width letters and digits', 'ＤＥＭＯ１', '', true],
-    ['Arabic-Indic digits', 'DEMO-١٠٠', 'DEMO', true],
-    ['punctuation only beside the code', 'demo.100/200!', 'DEMO-100200', false],
-    ['a key after a complete code', 'DEMO-1002001', 'DEMO-100200', false],
-  ])('%s: %j gives %j', (_case, keys, code, droppedCharacters) => {
-    expect(typeKeys(keys)).toEqual({ code, droppedCharacters });
+    ['Latin letters and digits', 'ab c-d12 34 56 789', 'ABCD-123456', null],
+    ['Cyrillic Е, М, О among Latin letters', 'DЕМО-100200', 'D100-200', 'latinOnly'],
+    ['a Cyrillic code', 'ДЕМО-100200', '1002-00', 'latinOnly'],
+    ['full-width letters and digits', 'ＤＥＭＯ１', '', 'latinOnly'],
+    ['Arabic-Indic digits', 'DEMO-١٠٠', 'DEMO', 'latinOnly'],
+    ['punctuation only beside the code', 'demo.100/200!', 'DEMO-100200', null],
+    ['a key after a complete code', 'DEMO-1002001', 'DEMO-100200', null],
+  ])('%s: %j gives %j', (_case, keys, code, note) => {
+    expect(typeKeys(keys)).toEqual({ code, note });
   });
 });
 
@@ -48,7 +49,8 @@ describe('one change of the field', () => {
     ['the hyphen deleted', 'ABCD-1', 'ABCD1', at(4, 5), 'ABCD-1'],
     ['the only character after the hyphen deleted', 'ABCD-1', 'ABCD-', at(5, 6), 'ABCD'],
     ['eleven characters in one piece are no whole code', '', 'DEMO1002001', at(0), 'DEMO-100200'],
-    ['a paste of parts from across the text', '', 'DEMO, тел. 100-200', at(0), 'DEMO-100200'],
+    ['a part of a code pasted', 'DE', 'DEmo 10', at(2), 'DEMO-10'],
+    ['a paste of parts from across the text', 'AB', 'ABDEMO, тел. 100-200', at(2), 'AB'],
   ])('%s', (_case, before, after, selection, code) => {
     expect(resolveOrgCodeEdit(before, after, selection).code).toBe(code);
   });
@@ -56,9 +58,50 @@ describe('one change of the field', () => {
   it('reads a paste of ten megabytes with the code at its end at once', () => {
     const filler = 'Ж '.repeat(5_000_000);
     const started = Date.now();
-    expect(resolveOrgCodeEdit('', `${filler}DEMO-100200`, at(0))).toEqual({ code: 'DEMO-100200', droppedCharacters: false });
-    expect(resolveOrgCodeEdit('', filler, at(0))).toEqual({ code: '', droppedCharacters: true });
+    expect(resolveOrgCodeEdit('', `${filler}DEMO-100200`, at(0))).toEqual({ code: 'DEMO-100200', note: null, caret: 11 });
+    expect(resolveOrgCodeEdit('', filler, at(0))).toEqual({ code: '', note: 'noCode', caret: 0 });
+    expect(resolveOrgCodeEdit('', 'A1'.repeat(5_000_000), at(0)).code).toBe('A1A1-A1A1A1');
     expect(Date.now() - started).toBeLessThan(2000);
+  });
+});
+
+describe('a paste that holds no whole code', () => {
+  it.each([
+    ['hours and a city number', 'Приём с 9 до 18, тел. 123-45-67'],
+    ['an office and a city number', 'Кабинет 204, тел. 123-45-67'],
+    ['a prefix and a phone’s digits', 'DEMO, тел. 100-200'],
+    ['a date and a time', '15.05.2026 в 10:30'],
+  ])('of %s makes no complete code of pieces from across it', (_case, pasted) => {
+    expect(isCompleteOrgCode(resolveOrgCodeEdit('', pasted, at(0)).code)).toBe(false);
+  });
+
+  it.each([
+    ['over an empty field', '', at(0)],
+    ['behind typed characters', 'DEM', at(3)],
+    ['over part of the code', 'DEMO-100', at(2, 6)],
+    ['over a complete code, without a selection', 'DEMO-100200', undefined],
+  ])('%s leaves the field as it was and says the text holds no code', (_case, shown, selection) => {
+    const pasted = 'Кабинет 204, тел. 123-45-67';
+    const { start, end } = selection ?? at(0, shown.length);
+    expect(resolveOrgCodeEdit(shown, insert(shown, pasted, at(start, end)), selection)).toMatchObject({ code: shown, note: 'noCode' });
+  });
+});
+
+describe('the caret after a change', () => {
+  it.each<[string, string, string, TextSelection | undefined, string, number]>([
+    ['Backspace behind the dash takes the letter before it', 'DEMO-100200', 'DEMO100200', at(5), 'DEM1-00200', 3],
+    ['the same, the field telling no selection', 'DEMO-100200', 'DEMO100200', undefined, 'DEM1-00200', 3],
+    ['Delete before the dash takes the digit after it', 'DEMO-100200', 'DEMO100200', at(4), 'DEMO-00200', 4],
+    ['Backspace behind the dash of a short code', 'ABCD-1', 'ABCD1', at(5), 'ABC1', 3],
+    ['a letter deleted inside the code', 'DEMO-100200', 'DEO-100200', at(3), 'DEO1-00200', 2],
+    ['a letter typed where one was deleted', 'DEO1-00200', 'DEMO1-00200', at(2), 'DEMO-100200', 3],
+    ['a digit typed behind the dash', 'DEMO-10200', 'DEMO-010200', at(5), 'DEMO-010200', 6],
+    ['a key refused at the end of a complete code', 'DEMO-100200', 'DEMO-1X00200', at(6), 'DEMO-100200', 6],
+    ['a Cyrillic letter dropped inside the code', 'DEMO-100', 'DEЖMO-100', at(2), 'DEMO-100', 2],
+    ['a whole code pasted in the middle', 'AB', 'ADEMO-100200B', at(1), 'DEMO-100200', 11],
+    ['a text without a code pasted', 'AB', 'Aтел. 100B', at(1), 'AB', 1],
+  ])('%s', (_case, before, after, selection, code, caret) => {
+    expect(resolveOrgCodeEdit(before, after, selection)).toMatchObject({ code, caret });
   });
 });
 
@@ -72,6 +115,17 @@ const writtenCode = fc
 const wordsAround = fc.constantFrom('', ' ', 'Код: ', '«', '»', ' (Анна)', '.', ',', '\n', '\u200f', 'Организация ДЕМО — ');
 /** Whatever the field held: a part of a code, typed in any case. */
 const shownCode = fc.array(codeCharacter, { maxLength: 10 }).map((list) => formatOrgCode(list.join('')));
+/** Pieces of texts people copy: digits, Latin and Cyrillic words, separators and the signs around figures. */
+const textPiece = fc.oneof(
+  fc.stringMatching(/^[0-9]{1,7}$/),
+  fc.stringMatching(/^[A-Za-z]{1,5}$/),
+  fc.constantFrom(' ', '-', '.', '/', '\u2013', '\u00a0', '\t', ',', ':', '«', '»', '(', ')', '+', '№', 'тел.', 'с', 'до', 'Кабинет', 'доб.', '\u200e'),
+);
+/** A text that is more than a part of a code and holds no whole one. */
+const textWithoutCode = fc
+  .array(textPiece, { minLength: 2, maxLength: 12 })
+  .map((pieces) => pieces.join(''))
+  .filter((text) => /[^A-Za-z0-9\-\u2010-\u2015\u2212 \u00A0\u202F\t./_\u200e]/.test(text) && findWholeOrgCode(text) === undefined);
 const otherCharacter = fc.constantFrom(...'ЕМОДжЖ', 'Ｄ', '１', '٣', 'é', 'ß');
 
 describe('organisation code properties', () => {
@@ -81,7 +135,7 @@ describe('organisation code properties', () => {
         const [start, end] = [a % (shown.length + 1), b % (shown.length + 1)].sort((x, y) => x - y);
         const pasted = before + written + after;
         const text = insert(shown, pasted, at(start, end));
-        expect(resolveOrgCodeEdit(shown, text, at(start, end))).toEqual({ code, droppedCharacters: false });
+        expect(resolveOrgCodeEdit(shown, text, at(start, end))).toMatchObject({ code, note: null });
       }),
     );
   });
@@ -91,7 +145,31 @@ describe('organisation code properties', () => {
       fc.property(shownCode, otherCharacter, fc.nat(), (shown, character, a) => {
         const place = a % (shown.length + 1);
         const edit = resolveOrgCodeEdit(shown, insert(shown, character, at(place)), at(place));
-        expect(edit).toEqual({ code: shown, droppedCharacters: true });
+        expect(edit).toMatchObject({ code: shown, note: 'latinOnly' });
+      }),
+    );
+  });
+
+  it('a paste that holds no whole code leaves the field as it was, wherever it lands', () => {
+    fc.assert(
+      fc.property(shownCode, textWithoutCode, fc.nat(), fc.nat(), (shown, pasted, a, b) => {
+        const [start, end] = [a % (shown.length + 1), b % (shown.length + 1)].sort((x, y) => x - y);
+        const text = insert(shown, pasted, at(start, end));
+        expect(resolveOrgCodeEdit(shown, text, at(start, end))).toMatchObject({ code: shown, note: 'noCode' });
+      }),
+    );
+  });
+
+  it('a Backspace anywhere in the code takes one letter or digit, and typing it again at the caret gives the code back', () => {
+    fc.assert(
+      fc.property(shownCode, fc.nat(), fc.boolean(), (shown, a, withSelection) => {
+        const place = 1 + (a % Math.max(shown.length, 1));
+        fc.pre(shown.length > 0);
+        const taken = getOrgCodeCharacters(shown.slice(0, place)).slice(-1);
+        const deleted = resolveOrgCodeEdit(shown, shown.slice(0, place - 1) + shown.slice(place), withSelection ? at(place) : undefined);
+        expect(getOrgCodeCharacters(deleted.code)).toHaveLength(getOrgCodeCharacters(shown).length - 1);
+        const retyped = resolveOrgCodeEdit(deleted.code, insert(deleted.code, taken, at(deleted.caret)), at(deleted.caret));
+        expect(retyped.code).toBe(shown);
       }),
     );
   });

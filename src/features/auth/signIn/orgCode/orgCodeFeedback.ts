@@ -1,5 +1,5 @@
 import { getAuthFlowErrorDetails } from '../failures/authFlowErrorDetails';
-import type { OrgCodeEdit } from './orgCodeEdit';
+import type { OrgCodeEdit, OrgCodeNote } from './orgCodeEdit';
 import { isCompleteOrgCode, ORG_CODE_REJECTION_CODES } from './orgCodeFormat';
 import type { HandOver } from './useOrgCodeHandOver';
 
@@ -18,8 +18,8 @@ export type OrgCodeFeedbackInput = {
   handOver: HandOver | null;
   submitError: string | null;
   isNavigating: boolean;
-  /** The word that the code takes Latin letters and digits, while it shows. */
-  latinNote: string | null;
+  /** What the field says of its last changes, while it shows. */
+  fieldNote: string | null;
   toRequestErrorMessage: (error: unknown) => string;
 };
 
@@ -33,7 +33,7 @@ export function buildOrgCodeFeedback({
   handOver,
   submitError,
   isNavigating,
-  latinNote,
+  fieldNote,
   toRequestErrorMessage,
 }: OrgCodeFeedbackInput) {
   const hasPresentError = presentError !== undefined;
@@ -41,7 +41,7 @@ export function buildOrgCodeFeedback({
   const isRejected = (hasPresentError && isOrgCodeRejection(presentError)) || rejectionOfCode !== null;
   const errorMessage = isNavigating
     ? undefined
-    : (submitError ?? rejectionOfCode?.message ?? (hasPresentError ? toRequestErrorMessage(presentError) : undefined) ?? latinNote ?? undefined);
+    : (submitError ?? rejectionOfCode?.message ?? (hasPresentError ? toRequestErrorMessage(presentError) : undefined) ?? fieldNote ?? undefined);
   return {
     isRejected,
     /** The button offers a retry: a failure that can be retried, or a hand-over of this code. */
@@ -52,8 +52,9 @@ export function buildOrgCodeFeedback({
 }
 
 /**
- * Whether the step shows that the code takes Latin letters and digits: from a change that dropped a letter or digit
- * of another script until the field is empty or holds a complete code that nothing was dropped from.
+ * What the field says after a change: the change's own note; else that the code takes Latin letters and digits, from
+ * a change that dropped a letter or digit of another script until the field is empty or holds a complete code. That
+ * a text held no code shows until the next change.
  */
-export const resolveLatinNoteShown = (wasShown: boolean, { code, droppedCharacters }: OrgCodeEdit): boolean =>
-  droppedCharacters || (wasShown && code !== '' && !isCompleteOrgCode(code));
+export const resolveOrgCodeNote = (shown: OrgCodeNote | null, { code, note }: OrgCodeEdit): OrgCodeNote | null =>
+  note ?? (shown === 'latinOnly' && code !== '' && !isCompleteOrgCode(code) ? shown : null);

@@ -155,6 +155,20 @@ describe('organisation code step', () => {
     expect(screen.queryByText('Код пишется латинскими буквами и цифрами.')).toBeNull();
   });
 
+  it('keeps the code when a pasted text holds none, says so, and lets the next key clear the word', () => {
+    renderStep();
+    const note = 'В этом тексте нет кода организации.';
+    type('DEMO');
+    fireEvent(codeField(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+    type('DEMOКабинет 204, тел. 123-45-67');
+    expect(codeField().props.value).toBe('DEMO');
+    expect(screen.getByRole('alert').props.children).toBe(note);
+    expect(submit().props.accessibilityState.disabled).toBe(true);
+    type('DEMO1');
+    expect(codeField().props.value).toBe('DEMO-1');
+    expect(screen.queryByText(note)).toBeNull();
+  });
+
   it('shows the back button only when the stack can go back, and leads back', async () => {
     const { getRouteNames } = renderStep(['Organizations']);
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

@@ -6,11 +6,13 @@ import { getAuthErrorMessage } from '../failures/authErrorMessages';
 import { createAuthFlowOperationGuard } from '../guards/authFlowOperationGuard';
 import { useAuthFlowNavigationGuard } from '../guards/useAuthFlowNavigationGuard';
 import { useAuthStackNavigation } from '../navigator/authStackNavigation';
-import type { OrgCodeEdit } from './orgCodeEdit';
-import { buildOrgCodeFeedback, resolveLatinNoteShown } from './orgCodeFeedback';
+import type { OrgCodeEdit, OrgCodeNote } from './orgCodeEdit';
+import { buildOrgCodeFeedback, resolveOrgCodeNote } from './orgCodeFeedback';
 import { toNormalizedOrgCode } from './orgCodeFormat';
 import { useOrgCodeHandOver } from './useOrgCodeHandOver';
 import { useOrgCodeSubmit } from './useOrgCodeSubmit';
+
+const FIELD_NOTE_TEXTS = { latinOnly: 'auth.org.error.latin', noCode: 'auth.org.error.no_code' } as const satisfies Record<OrgCodeNote, string>;
 
 export function useOrgCodeScreen() {
   const { t } = useTranslation();
@@ -21,7 +23,7 @@ export function useOrgCodeScreen() {
   const handOver = useOrgCodeHandOver(navigation);
 
   const [code, setCode] = useState('');
-  const [isLatinNoteShown, setIsLatinNoteShown] = useState(false);
+  const [fieldNote, setFieldNote] = useState<OrgCodeNote | null>(null);
   const [invalidFeedbackSignal, setInvalidFeedbackSignal] = useState(0);
   const tokenRef = useRef<number | null>(null);
 
@@ -46,12 +48,12 @@ export function useOrgCodeScreen() {
     handOver: handOver.handOver,
     submitError: submission.submitError,
     isNavigating,
-    latinNote: isLatinNoteShown ? t('auth.org.error.latin') : null,
+    fieldNote: fieldNote === null ? null : t(FIELD_NOTE_TEXTS[fieldNote]),
     toRequestErrorMessage,
   });
 
   const onCodeChange = (edit: OrgCodeEdit) => {
-    setIsLatinNoteShown((wasShown) => resolveLatinNoteShown(wasShown, edit));
+    setFieldNote((shown) => resolveOrgCodeNote(shown, edit));
     const text = edit.code;
     if (text === code) return;
     if (request.isError) request.reset();

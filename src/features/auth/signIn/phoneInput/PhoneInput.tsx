@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { usePastedText } from '../../../../platform/pastedText/usePastedText';
 import { Input } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
 import { AUTH_CONTROL_BORDER, AUTH_CONTROL_SURFACE } from '../frame/authControlColors';
+import { useEditCaret } from '../frame/useEditCaret';
 import type { PhoneEntry, PhoneRefusal, TextSelection } from './phoneEdit';
 import { PhoneEditLoadFailure } from './PhoneEditLoadFailure';
 import { formatPhoneInputValue, PHONE_COUNTRY_CODE, PHONE_PLACEHOLDER } from './phoneFormat';
@@ -48,20 +49,15 @@ export function PhoneInput({
   const phoneEdit = usePhoneEditReader();
   const readEdit = phoneEdit.reader;
   const isOff = isDisabled || !readEdit;
-  const [selection, setSelection] = useState<TextSelection | undefined>(undefined);
-  const heldSelection = useRef<TextSelection | undefined>(undefined);
+  const shown = formatPhoneInputValue(value);
+  const caret = useEditCaret((selection) => getForcedSelection(shown, selection));
   const entry = useRef<PhoneEntry>('local');
   const field = useRef<TextInput>(null);
-  const shown = formatPhoneInputValue(value);
   const applyChange = (shownAfter: string, selectionBefore: TextSelection | undefined) => {
     if (!readEdit) return;
     const result = readEdit({ shownBefore: shown, shownAfter, selectionBefore }, entry.current);
     entry.current = result.entry;
-    // The caret the edit leaves is the selection the next change replaces: a page's input reports none when the
-    // caret lands where it stood before the edit.
-    const caret = { start: result.caret, end: result.caret };
-    heldSelection.current = caret;
-    setSelection(caret);
+    caret.placeCaret(result.caret);
     if (result.edit.kind === 'value') onChangeText(result.edit.value);
     else onRefuse(result.edit.refusal);
   };
@@ -72,13 +68,9 @@ export function PhoneInput({
         ref={field}
         accessibilityLabel={accessibilityLabel}
         value={shown}
-        selection={selection}
-        onSelectionChange={({ nativeEvent }) => {
-          const forced = getForcedSelection(shown, nativeEvent.selection);
-          setSelection(forced);
-          heldSelection.current = forced ?? nativeEvent.selection;
-        }}
-        onChangeText={(text) => applyChange(text, heldSelection.current)}
+        selection={caret.selection}
+        onSelectionChange={caret.onSelectionChange}
+        onChangeText={(text) => applyChange(text, caret.heldSelection.current)}
         onFocus={() => {
           entry.current = 'local';
           if (!value) onChangeText(PHONE_COUNTRY_CODE);

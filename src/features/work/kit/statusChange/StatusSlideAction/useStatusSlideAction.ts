@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { HostInstance, View } from 'react-native';
 
 import type { TaskStatusValue } from '../../../../../core/model';
-import { useToast } from '../../../../../ui/controls';
+import { useToast, useToastPressNote } from '../../../../../ui/controls';
 import { showToastAlert } from '../../comments/showToastAlert';
 import { useSlideAccessibilityProps } from '../slideAccessibility';
 import { statusPaint } from '../statusPaint';
@@ -46,8 +46,11 @@ export function useStatusSlideAction({ status, isLoading, onChange, textScope = 
 
   const { overlayState, startStatusChangeAnimation } = useStatusTransition({ status, onChange, onError: handleError });
 
+  const notePress = useToastPressNote();
   const startStatusChange = useCallback(
     (target: TaskStatusValue, origin: StatusChangeOrigin) => {
+      // A slide is no press of a pressable, and a status picked in the sheet closes it: the slide tells the toasts.
+      if (controlRef.current) notePress(controlRef.current);
       setErrorText('');
       return startStatusChangeAnimation({
         nextStatus: target,
@@ -55,7 +58,7 @@ export function useStatusSlideAction({ status, isLoading, onChange, textScope = 
         fallbackRef: controlRef,
       });
     },
-    [startStatusChangeAnimation],
+    [notePress, startStatusChangeAnimation],
   );
 
   const startSlideChange = useCallback((target: TaskStatusValue) => startStatusChange(target, 'thumb'), [startStatusChange]);
