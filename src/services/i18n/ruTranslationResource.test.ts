@@ -15,9 +15,9 @@ const countBy = (values: string[]): Map<string, number> => {
 };
 
 describe('the Russian translation table', () => {
-  it('is one flat map of 1,195 texts under the default namespace', () => {
+  it('is one flat map of 1,196 texts under the default namespace', () => {
     expect(Object.keys(RU_TRANSLATION_RESOURCE)).toEqual(['translation']);
-    expect(keys).toHaveLength(1195);
+    expect(keys).toHaveLength(1196);
     expect(Object.values(table).every((text) => typeof text === 'string')).toBe(true);
   });
 
