@@ -293,6 +293,42 @@ describe('AnalyticsDetailScreen with a large department', () => {
     expect(shownEmployees()).toHaveLength(250);
   });
 
+  it.each<[string, Record<string, FakeAnswer>, (page: number) => boolean]>([
+    ['a later users page', {}, (page) => page === 2],
+    ['a counter of a later page', { 'e:u150': failure(500, 'INTERNAL') }, () => false],
+  ])('keeps the employees shown while «Загрузить остальное» reads on after %s failed', async (_case, failing, isFailing) => {
+    let releaseRetry!: () => void;
+    const retryHeld = new Promise<void>((resolve) => (releaseRetry = resolve));
+    let failed = false;
+    const directory = pagedRoute('/v1/users', staff);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (!isFailing(page)) return directory(options);
+      if (!failed) {
+        failed = true;
+        return failure(500, 'INTERNAL');
+      }
+      return retryHeld.then(() => directory(options) as FakeAnswer);
+    };
+    userCounters = { ...failing };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    const before = shownEmployees();
+    expect(before.length).toBeGreaterThanOrEqual(100);
+
+    userCounters = {};
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // what came stays in place while the rest is read; the cards do not vanish under the person
+    expect(shownEmployees()).toEqual(before);
+    expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
+
+    releaseRetry();
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+  });
+
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
     // the first page's hundred people have one done task each, the other 150 ten each
     const named = staff.map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));
