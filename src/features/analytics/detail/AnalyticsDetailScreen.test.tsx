@@ -329,6 +329,41 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
   });
 
+  it.each<[string, number, (count: number) => Promise<void>]>([
+    ['a pull while the second page is read', 250, async () => pullToRefresh()],
+    ['a switch to the summary and back while the second page is read', 250, async () => {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сводка' })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сотрудники' })));
+    }],
+    ['a server that says a department of exactly 100 goes on, then answers an empty page', 100, async () => undefined],
+  ])('draws only the department\'s final ranks and productivity through %s', async (_case, count, during) => {
+    const named = staff.slice(0, count).map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));
+    const directory = pagedRoute('/v1/users', named);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (count === 100) return { data: { content: page === 0 ? named : [], totalPages: 2, last: false } };
+      return directory(options);
+    };
+    userCounters = Object.fromEntries(named.map((user, index) => [`e:${user.id}`, { data: counterBody(0, 0, 0, index % 7 === 0 ? 1 : index % 3) }]));
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    await during(count);
+    await waitFor(() => expect(shownEmployees()).toHaveLength(count), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    const final = new Map(
+      (screen.UNSAFE_getByType(FlatList).props.data as { id: string; productivity: number }[]).map((employee, index) => [
+        employee.id,
+        { rank: index + 1, productivity: employee.productivity },
+      ]),
+    );
+    expect(mockCardsDrawn.length).toBeGreaterThan(0);
+    for (const drawn of mockCardsDrawn) expect({ id: drawn.id, ...final.get(drawn.id) }).toEqual(drawn);
+  });
+
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
     // the first page's hundred people have one done task each, the other 150 ten each
     const named = staff.map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));
