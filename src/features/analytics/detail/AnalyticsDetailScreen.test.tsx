@@ -329,6 +329,33 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
   });
 
+  it('keeps the employees shown after a later page failed while a pull reads their pages again', async () => {
+    let releasePull!: () => void;
+    const pullHeld = new Promise<void>((resolve) => (releasePull = resolve));
+    const directory = pagedRoute('/v1/users', staff);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (page === 2) return failure(500, 'INTERNAL');
+      if (page === 0 && usersPageRequests().filter((request) => request.params?.page === 0).length > 1) {
+        return pullHeld.then(() => directory(options) as FakeAnswer);
+      }
+      return directory(options);
+    };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    expect(shownEmployees()).toHaveLength(200);
+
+    const pulled = refreshProps().onRefresh();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(shownEmployees()).toHaveLength(200);
+    expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
+
+    releasePull();
+    await act(async () => pulled);
+  });
+
   it.each<[string, number, (count: number) => Promise<void>]>([
     ['a pull while the second page is read', 250, async () => pullToRefresh()],
     ['a switch to the summary and back while the second page is read', 250, async () => {
