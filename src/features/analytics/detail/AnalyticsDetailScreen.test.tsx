@@ -347,8 +347,11 @@ describe('AnalyticsDetailScreen with a large department', () => {
     await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
     expect(shownEmployees()).toHaveLength(200);
 
-    const pulled = refreshProps().onRefresh();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    let pulled: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pulled = refreshProps().onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
     expect(shownEmployees()).toHaveLength(200);
     expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
 
