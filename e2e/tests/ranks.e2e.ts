@@ -111,10 +111,13 @@ describe('employee ranks on the web build', () => {
       await inView(page.getByRole('tab', { name: 'Сотрудники' })).click();
       const readOn = inView(page.getByRole('button', { name: 'Загрузить остальное' }));
       await readOn.waitFor({ timeout: 60_000 });
-      for (let step = 0; step < 300 && !(await readOn.isVisible()); step += 1) {
-        await readOn.scrollIntoViewIfNeeded().catch(() => undefined);
+      // the list lays out its last card before the end line, the one the focus goes to
+      const last = inView(page.getByRole('link', { name: /Сотрудник0200/ }));
+      for (let step = 0; step < 600 && (await last.count()) === 0; step += 1) {
+        await readOn.scrollIntoViewIfNeeded();
         await page.waitForTimeout(50);
       }
+      await last.waitFor(VISIBLE);
       await readOn.scrollIntoViewIfNeeded();
       await readOn.focus();
       await page.keyboard.press('Enter');
