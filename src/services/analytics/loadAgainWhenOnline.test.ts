@@ -46,6 +46,30 @@ describe('loading again when the network is back', () => {
     );
   });
 
+  it('loads again when the network went and came back while the failing load was still under way', async () => {
+    let status: NetworkStatus = 'online';
+    const listeners: (() => void)[] = [];
+    const change = (next: NetworkStatus) => {
+      status = next;
+      listeners.forEach((listener) => listener());
+    };
+    let failFirst!: () => void;
+    const load = jest
+      .fn<Promise<string>, []>()
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (failFirst = () => reject(new Error('chunk failed')))))
+      .mockResolvedValue('client');
+    const outcome = loadAgainWhenOnline(load, { current: () => status, subscribe: (listener) => listeners.push(listener) }, 5);
+    await settle();
+    // the request stalls as the network goes; it is back before the request gives up
+    change('offline');
+    change('online');
+    failFirst();
+    await settle();
+
+    expect(load).toHaveBeenCalledTimes(2);
+    await expect(outcome).resolves.toBe('client');
+  });
+
   it('gives up at once when the network cannot be watched', async () => {
     const load = jest.fn(async () => {
       throw new Error('chunk failed');
