@@ -60,7 +60,7 @@ export const useEmployeesTab = ({ departmentId, skip, isActive, onOpen }: Employ
   const isStopped = isNextUsersPageError || usersPages.isCut || counters.hasMissing;
   const isRead = !usersPages.isLoading && !usersPages.isReadingOn && counters.isComplete && !counters.isFetching;
   const stage: EmployeesReadStage = isStopped ? 'stopped' : isRead ? 'complete' : 'reading';
-  const { employees, isRanked } = useDepartmentRanking(users, counterMap, stage);
+  const { employees, isRanked } = useDepartmentRanking(departmentId, users, counterMap, stage);
   // Until the ranking is drawn, the team card shows that the employees' figures are on their way.
   const isRanking = counters.isLoading || (stage === 'reading' && employees.length === 0);
 
