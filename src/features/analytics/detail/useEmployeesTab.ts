@@ -10,7 +10,12 @@ import { useEmployeeCounters } from './useEmployeeCounters';
 /** The same users page as the structure screen's, so both share one cached answer. */
 export const DETAIL_USERS_PAGE_SIZE = 100;
 
-export type EmployeeTeamProps = Omit<TeamCardProps, 'renderEmployees'>;
+/** The team card's states and what each employee's card leads to. */
+export interface EmployeeTeamProps extends TeamCardProps {
+  onEmployeeCreatedTasksPress: (id: string) => void;
+  onEmployeeProfilePress: (id: string) => void;
+  onEmployeeTasksPress: (id: string) => void;
+}
 
 /** The end of the employee list, read page after page with the counters of each page's users. */
 export interface EmployeePagesFooter {
