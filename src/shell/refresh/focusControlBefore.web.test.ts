@@ -53,6 +53,13 @@ describe('handing the focus to the control before the end line', () => {
     await Promise.resolve();
     expect(document.activeElement).toBe(document.body);
 
+    buttons[1].focus();
+    buttons[1].remove();
+    end.remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(document.body);
+
+    list.append(end);
     stop();
     buttons[1].focus();
     buttons[1].remove();

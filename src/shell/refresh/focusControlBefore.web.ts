@@ -44,7 +44,9 @@ export function keepFocusBefore(anchor: unknown): () => void {
   };
   const watch = new MutationObserver(() => {
     const active = document.activeElement;
-    if (focused && !focused.isConnected && (!active || active === document.body)) focusControlBefore(anchor);
+    const isLost = focused !== null && !focused.isConnected && (!active || active === document.body);
+    // The end line gone too: the list itself is being left, and whatever comes next places the focus.
+    if (isLost && anchor.isConnected) focusControlBefore(anchor);
   });
   document.addEventListener('focusin', onFocusIn);
   watch.observe(list, { childList: true, subtree: true });
