@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { openBehindPin, signIn } from '../support/signIn';
+import { describeFocus, isFocusInReach } from '../support/focus';
 import { inView, VISIBLE } from '../support/waits';
 
 openBrowserPerFile();
@@ -20,10 +21,14 @@ const staffName = (index: number) => `Сотрудник${String(index + 1).padS
  * The first department as 250 people in pages of 100: the first page's hundred have one done task each,
  * the other 150 ten each. Their counters answer after a moment, as over a network.
  */
-const serveDepartmentStaff = async (page: Page) => {
+const serveDepartmentStaff = async (page: Page, failOnce: number[] = []) => {
+  const failing = new Set(failOnce);
   await page.route(/\/v1\/users\?/, async (route) => {
     const query = new URL(route.request().url()).searchParams;
     if (query.get('department') !== DEPARTMENTS[0].id) return route.continue();
+    if (failing.delete(Number(query.get('page') ?? 0))) {
+      return route.fulfill({ status: 500, json: { status: false, body: null, error: { code: 'INTERNAL', message: 'Ошибка' } } });
+    }
     const answer = (await (await route.fetch()).json()) as { body: { content: Record<string, unknown>[] } };
     const template = answer.body.content[0];
     const number = Number(query.get('page') ?? 0);
@@ -95,6 +100,33 @@ describe('employee ranks on the web build', () => {
       // the department's productivity: 79 % for one done task against an average of 6.4, 100 % for ten
       const wrong = drawn.filter((card) => card.rank === null || card.productivity !== (Number(card.name.slice(-4)) <= 100 ? '79%' : '100%'));
       assert.deepEqual(wrong, [], 'a card drew a rank or productivity that is not the department\'s');
+    });
+  });
+
+  it('keeps the focus of «Загрузить остальное» on a control of the screen when a later page of employees failed', async () => {
+    await withPage('employees retry focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await serveDepartmentStaff(page, [2]);
+      await openBehindPin(page, `/dashboard/analytics/departments/${DEPARTMENTS[0].id}`);
+      await inView(page.getByRole('tab', { name: 'Сотрудники' })).click();
+      const readOn = inView(page.getByRole('button', { name: 'Загрузить остальное' }));
+      await readOn.waitFor({ timeout: 60_000 });
+      // the list lays out its last card before the end line, the one the focus goes to
+      const last = inView(page.getByRole('link', { name: /Сотрудник0200/ }));
+      for (let step = 0; step < 600 && (await last.count()) === 0; step += 1) {
+        await readOn.scrollIntoViewIfNeeded();
+        await page.waitForTimeout(50);
+      }
+      await last.waitFor(VISIBLE);
+      await readOn.scrollIntoViewIfNeeded();
+      await readOn.focus();
+      await page.keyboard.press('Enter');
+      for (let step = 0; step < 20; step += 1) {
+        assert.equal(await isFocusInReach(page), true, `the focus fell to ${await describeFocus(page)}`);
+        await page.waitForTimeout(100);
+      }
+      await inView(page.getByRole('link', { name: /Сотрудник0101/ })).waitFor({ timeout: 60_000 });
+      assert.equal(await isFocusInReach(page), true, `the focus fell to ${await describeFocus(page)}`);
     });
   });
 });

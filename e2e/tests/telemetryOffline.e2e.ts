@@ -57,4 +57,32 @@ describe('telemetry of a start that loses the network', () => {
       assert.ok(duration >= OFFLINE_MS - 1000 && duration < OFFLINE_MS + 5000, `offline for ${duration} ms`);
     });
   });
+
+  it('loads the client again when its request, held while the network was gone, fails only once the network is back', async () => {
+    await withPage('telemetry stalled chunk', async (page) => {
+      const context = page.context();
+      let markFailed!: () => void;
+      const failed = new Promise<void>((resolve) => (markFailed = resolve));
+      let chunkRequests = 0;
+      await context.route(CLIENT_CHUNK, async (route) => {
+        chunkRequests += 1;
+        if (chunkRequests > 1) return route.continue();
+        // The request stalls as the network goes, and gives up only after it came back.
+        await context.setOffline(true);
+        await new Promise((resolve) => setTimeout(resolve, OFFLINE_MS));
+        await context.setOffline(false);
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        await route.abort('connectionreset');
+        markFailed();
+      });
+      await page.reload();
+      await failed;
+      await page.getByText('Введите код организации', { exact: true }).waitFor(VISIBLE);
+
+      const ended = await waitForCapture(isOfflineBlock('ui_block_ended'), 'end of the offline block');
+      const duration = Number(ended.properties?.duration_ms);
+      assert.equal(chunkRequests, 2);
+      assert.ok(duration >= OFFLINE_MS - 1000 && duration < OFFLINE_MS + 5000, `offline for ${duration} ms`);
+    });
+  });
 });

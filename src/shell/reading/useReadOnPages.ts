@@ -57,8 +57,10 @@ export function useReadOnPages<T extends { id: string }>(query: ReadOnPagesQuery
   const items = useMemo(() => toPagedItems(currentData), [currentData]);
   const isNextPageError = hasPages && isError && isFetchNextPageError;
   const hasRefetchError = hasPages && isError && !isFetchNextPageError;
+  // Counted as the pages brought them, so that a server repeating its items cannot keep the screen reading.
+  const readCount = useMemo(() => (currentData?.pages ?? []).reduce((count, page) => count + page.content.length, 0), [currentData]);
   const [itemLimit, setItemLimit] = useState(READ_ON_ITEM_LIMIT);
-  const isAtLimit = items.length >= itemLimit;
+  const isAtLimit = readCount >= itemLimit;
   const canAskNext = hasPages && hasNextPage && !isError;
 
   // Each page that came asks for the next, also when its fetch began and ended within one render.
@@ -68,9 +70,9 @@ export function useReadOnPages<T extends { id: string }>(query: ReadOnPagesQuery
 
   const retryNextPage = useCallback(() => {
     if (isFetching) return;
-    if (isAtLimit) setItemLimit(items.length + READ_ON_ITEM_LIMIT);
+    if (isAtLimit) setItemLimit(readCount + READ_ON_ITEM_LIMIT);
     void fetchNextPage();
-  }, [fetchNextPage, isAtLimit, isFetching, items.length]);
+  }, [fetchNextPage, isAtLimit, isFetching, readCount]);
 
   const refetchPages = useCallback(async () => toPagedItems(await refetch().unwrap()), [refetch]);
 

@@ -303,6 +303,107 @@ describe('AnalyticsDetailScreen with a large department', () => {
     expect(shownEmployees()).toHaveLength(250);
   }, MANY_REQUESTS_TEST_MS);
 
+  it.each<[string, Record<string, FakeAnswer>, (page: number) => boolean]>([
+    ['a later users page', {}, (page) => page === 2],
+    ['a counter of a later page', { 'e:u150': failure(500, 'INTERNAL') }, () => false],
+  ])('keeps the employees shown while «Загрузить остальное» reads on after %s failed', async (_case, failing, isFailing) => {
+    let releaseRetry!: () => void;
+    const retryHeld = new Promise<void>((resolve) => (releaseRetry = resolve));
+    let failed = false;
+    const directory = pagedRoute('/v1/users', staff);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (!isFailing(page)) return directory(options);
+      if (!failed) {
+        failed = true;
+        return failure(500, 'INTERNAL');
+      }
+      return retryHeld.then(() => directory(options) as FakeAnswer);
+    };
+    userCounters = { ...failing };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    const before = shownEmployees();
+    expect(before.length).toBeGreaterThanOrEqual(100);
+
+    userCounters = {};
+    await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // what came stays in place while the rest is read; the cards do not vanish under the person
+    expect(shownEmployees()).toEqual(before);
+    expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
+
+    releaseRetry();
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
+  });
+
+  it('keeps the employees shown after a later page failed while a pull reads their pages again', async () => {
+    let releasePull!: () => void;
+    const pullHeld = new Promise<void>((resolve) => (releasePull = resolve));
+    const directory = pagedRoute('/v1/users', staff);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (page === 2) return failure(500, 'INTERNAL');
+      if (page === 0 && usersPageRequests().filter((request) => request.params?.page === 0).length > 1) {
+        return pullHeld.then(() => directory(options) as FakeAnswer);
+      }
+      return directory(options);
+    };
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    expect(shownEmployees()).toHaveLength(200);
+
+    let pulled: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pulled = refreshProps().onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(shownEmployees()).toHaveLength(200);
+    expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
+
+    releasePull();
+    await act(async () => pulled);
+  });
+
+  it.each<[string, number, (count: number) => Promise<void>]>([
+    ['a pull while the second page is read', 250, async () => pullToRefresh()],
+    ['a switch to the summary and back while the second page is read', 250, async () => {
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сводка' })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Сотрудники' })));
+    }],
+    ['a server that says a department of exactly 100 goes on, then answers an empty page', 100, async () => undefined],
+  ])('draws only the department\'s final ranks and productivity through %s', async (_case, count, during) => {
+    const named = staff.slice(0, count).map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));
+    const directory = pagedRoute('/v1/users', named);
+    users = (options) => {
+      const page = Number(options.params?.page ?? 0);
+      if (count === 100) return { data: { content: page === 0 ? named : [], totalPages: 2, last: false } };
+      return directory(options);
+    };
+    userCounters = Object.fromEntries(named.map((user, index) => [`e:${user.id}`, { data: counterBody(0, 0, 0, index % 7 === 0 ? 1 : index % 3) }]));
+    renderScreen();
+    await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
+    openTab('Сотрудники');
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    await during(count);
+    await waitFor(() => expect(shownEmployees()).toHaveLength(count), { timeout: 5000 });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+
+    const final = new Map(
+      (screen.UNSAFE_getByType(FlatList).props.data as { id: string; productivity: number }[]).map((employee, index) => [
+        employee.id,
+        { rank: index + 1, productivity: employee.productivity },
+      ]),
+    );
+    expect(mockCardsDrawn.length).toBeGreaterThan(0);
+    for (const drawn of mockCardsDrawn) expect({ id: drawn.id, ...final.get(drawn.id) }).toEqual(drawn);
+  });
+
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
     // the first page's hundred people have one done task each, the other 150 ten each
     const named = staff.map((user, index) => ({ ...user, lastName: `Сотрудник${String(index + 1).padStart(4, '0')}` }));

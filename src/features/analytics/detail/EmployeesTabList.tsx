@@ -1,10 +1,11 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { ContentFrame } from '../../../shell/frame/ContentFrame';
 import { ScreenList } from '../../../shell/frame';
 import type { ScreenFrameProps } from '../../../shell/frame/Screen';
+import { keepFocusBefore } from '../../../shell/refresh/focusControlBefore';
 import { LaterPagesFooter } from '../../../shell/refresh/LaterPagesFooter';
 import { Typography } from '../../../ui/controls';
 import theme from '../../../ui/theme';
@@ -62,9 +63,13 @@ export function EmployeesTabList({ detail, refresh, tabs, staleNotice, retryPane
     [isRanked, isMetricsLoading, openCreatedPanels, setCreatedPanelOpen, onEmployeeTasksPress, onEmployeeCreatedTasksPress, onEmployeeProfilePress],
   );
 
+  const listEnd = useRef<View>(null);
+  const { employees } = employeeTeamProps;
   const showTeam = !showEmployeesLoading && !showEmployeesError;
   const showRows =
-    showTeam && resolveTeamCardState({ employeesCount: employeeTeamProps.employees.length, ...employeeTeamProps }).showEmployees;
+    showTeam && resolveTeamCardState({ employeesCount: employees.length, ...employeeTeamProps }).showEmployees;
+  // The ranking, drawn once all came, puts other people where the focused card was: the focus stays in the list.
+  useEffect(() => (showRows ? keepFocusBefore(listEnd.current) : undefined), [showRows]);
   return (
     <ScreenList
       title={department.title}
@@ -81,7 +86,7 @@ export function EmployeesTabList({ detail, refresh, tabs, staleNotice, retryPane
           {showTeam ? (
             <>
               <SummaryCard item={item} />
-              <TeamCard {...employeeTeamProps} renderEmployees={false} />
+              <TeamCard {...employeeTeamProps} />
               {showRows && !isRanked ? (
                 <Typography type="body-sm" color="muted">
                   {t('department_detail.team.unranked')}
@@ -91,11 +96,17 @@ export function EmployeesTabList({ detail, refresh, tabs, staleNotice, retryPane
           ) : null}
         </ContentFrame>
       }
-      data={showRows ? employeeTeamProps.employees : NO_EMPLOYEES}
+      data={showRows ? employees : NO_EMPLOYEES}
       extraData={openCreatedPanels}
       renderItem={renderEmployee}
       keyExtractor={toKey}
-      ListFooterComponent={showRows ? <LaterPagesFooter {...employeePagesFooter} /> : null}
+      ListFooterComponent={
+        showRows ? (
+          <View ref={listEnd}>
+            <LaterPagesFooter {...employeePagesFooter} />
+          </View>
+        ) : null
+      }
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}

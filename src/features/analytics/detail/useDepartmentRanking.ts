@@ -17,23 +17,36 @@ export interface DepartmentRanking {
   isRanked: boolean;
 }
 
+interface ShownList {
+  scope: string;
+  employees: EmployeeAnalytics[];
+}
+
 const NO_EMPLOYEES: EmployeeAnalytics[] = [];
+
+/** The list last drawn for `scope`: kept while it holds, replaced by a newer one, forgotten with the scope. */
+function useShownList(scope: string, drawn: EmployeeAnalytics[] | null): EmployeeAnalytics[] | null {
+  const [shown, setShown] = useState<ShownList | null>(null);
+  if (drawn && (shown?.scope !== scope || shown.employees !== drawn)) setShown({ scope, employees: drawn });
+  return drawn ?? (shown?.scope === scope ? shown.employees : null);
+}
 
 /**
  * The employees of the tab. A rank and a productivity are the department's, so they are drawn only once
  * every page and counter came, and then once: while pages come nothing is drawn, and reading that stopped
- * shows who came in the server's order without them. A ranking drawn stays while a refresh reads anew.
+ * shows who came in the server's order without them. What is drawn stays while a retry or a refresh reads
+ * anew, so no card goes or moves under the person until the department is ranked.
  */
 export function useDepartmentRanking(
+  scope: string,
   users: readonly User[],
   counterMap: EmployeeCounterMap,
   stage: EmployeesReadStage,
 ): DepartmentRanking {
   const ranked = useMemo(() => (stage === 'complete' ? buildDepartmentRanking(users, counterMap) : null), [stage, users, counterMap]);
-  const unranked = useMemo(() => (stage === 'stopped' ? toCountedEmployees(users, counterMap) : NO_EMPLOYEES), [stage, users, counterMap]);
-  const [shownRanking, setShownRanking] = useState<EmployeeAnalytics[] | null>(null);
-  if (ranked && ranked !== shownRanking) setShownRanking(ranked);
-  const ranking = ranked ?? shownRanking;
+  const stopped = useMemo(() => (stage === 'stopped' ? toCountedEmployees(users, counterMap) : null), [stage, users, counterMap]);
+  const ranking = useShownList(scope, ranked);
+  const unranked = useShownList(scope, stopped) ?? NO_EMPLOYEES;
   return useMemo(
     () => (ranking ? { employees: ranking, isRanked: true } : { employees: unranked, isRanked: false }),
     [ranking, unranked],

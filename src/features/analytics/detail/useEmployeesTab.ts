@@ -10,7 +10,12 @@ import { useEmployeeCounters } from './useEmployeeCounters';
 /** The same users page as the structure screen's, so both share one cached answer. */
 export const DETAIL_USERS_PAGE_SIZE = 100;
 
-export type EmployeeTeamProps = Omit<TeamCardProps, 'renderEmployees'>;
+/** The team card's states and what each employee's card leads to. */
+export interface EmployeeTeamProps extends TeamCardProps {
+  onEmployeeCreatedTasksPress: (id: string) => void;
+  onEmployeeProfilePress: (id: string) => void;
+  onEmployeeTasksPress: (id: string) => void;
+}
 
 /** The end of the employee list, read page after page with the counters of each page's users. */
 export interface EmployeePagesFooter {
@@ -60,7 +65,7 @@ export const useEmployeesTab = ({ departmentId, skip, isActive, onOpen }: Employ
   const isStopped = isNextUsersPageError || usersPages.isCut || counters.hasMissing;
   const isRead = !usersPages.isLoading && !usersPages.isReadingOn && counters.isComplete && !counters.isFetching;
   const stage: EmployeesReadStage = isStopped ? 'stopped' : isRead ? 'complete' : 'reading';
-  const { employees, isRanked } = useDepartmentRanking(users, counterMap, stage);
+  const { employees, isRanked } = useDepartmentRanking(departmentId, users, counterMap, stage);
   // Until the ranking is drawn, the team card shows that the employees' figures are on their way.
   const isRanking = counters.isLoading || (stage === 'reading' && employees.length === 0);
 

@@ -5,24 +5,16 @@ import { Spinner, Typography } from '../../../ui/controls';
 import { StatePanel } from '../../../ui/controls/StatePanel';
 import theme from '../../../ui/theme';
 import type { EmployeeAnalytics } from '../calculations';
-import { EmployeeAnalyticsCard } from './EmployeeAnalyticsCard';
 import { resolveTeamCardState, type TeamCardStateInput } from './resolveTeamCardState';
-
-export { EmployeeAnalyticsCard } from './EmployeeAnalyticsCard';
-export { resolveTeamCardState } from './resolveTeamCardState';
 
 export interface TeamCardProps extends Omit<TeamCardStateInput, 'employeesCount'> {
   employees: readonly EmployeeAnalytics[];
-  renderEmployees?: boolean;
-  onEmployeeCreatedTasksPress: (id: string) => void;
-  onEmployeeProfilePress: (id: string) => void;
-  onEmployeeTasksPress: (id: string) => void;
   onMetricsRetry: () => void;
   onUsersRetry: () => void;
 }
 
-/** The heading of the employees block with its error, empty and loading states and, when asked, the cards. */
-export function TeamCard({ employees, renderEmployees = true, ...props }: TeamCardProps) {
+/** The heading of the employees block with its error, empty and loading states; the list below draws the cards. */
+export function TeamCard({ employees, ...props }: TeamCardProps) {
   const { t } = useTranslation();
   const state = resolveTeamCardState({ employeesCount: employees.length, ...props });
   return (
@@ -55,19 +47,6 @@ export function TeamCard({ employees, renderEmployees = true, ...props }: TeamCa
         />
       ) : null}
       {state.showMetricsLoading ? <StatePanel isLoading title={t('department_detail.team.metrics_loading.title')} /> : null}
-      {renderEmployees && state.showEmployees
-        ? employees.map((employee, index) => (
-            <EmployeeAnalyticsCard
-              key={employee.id}
-              employee={employee}
-              rank={index + 1}
-              isLoading={props.isMetricsLoading}
-              onProfilePress={() => props.onEmployeeProfilePress(employee.id)}
-              onTasksPress={() => props.onEmployeeTasksPress(employee.id)}
-              onCreatedTasksPress={() => props.onEmployeeCreatedTasksPress(employee.id)}
-            />
-          ))
-        : null}
     </View>
   );
 }

@@ -145,22 +145,9 @@ describe('TeamCard', () => {
     isMetricsLoading: false,
     isUsersError: false,
     isUsersFetching: false,
-    onEmployeeCreatedTasksPress: jest.fn(),
-    onEmployeeProfilePress: jest.fn(),
-    onEmployeeTasksPress: jest.fn(),
     onMetricsRetry: jest.fn(),
     onUsersRetry: jest.fn(),
     ...fields,
-  });
-
-  it('draws the ranked cards unless told not to', () => {
-    const shown = props();
-    const view = render(<TeamCard {...shown} />);
-    fireEvent.press(screen.getByRole('link'));
-    expect(shown.onEmployeeProfilePress).toHaveBeenCalledWith('e1');
-    view.rerender(<TeamCard {...shown} renderEmployees={false} />);
-    expect(screen.queryByRole('link')).toBeNull();
-    expect(screen.getByText('Сотрудники отдела')).toBeTruthy();
   });
 
   it.each([
@@ -170,7 +157,6 @@ describe('TeamCard', () => {
     const shown = props(fields);
     render(<TeamCard {...shown} />);
     expect(screen.queryByText('В отделе пока нет сотрудников.')).toBeNull();
-    expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByText('Повторить'));
     expect(shown[action]).toHaveBeenCalledTimes(1);
   });

@@ -184,6 +184,23 @@ describe('StructureScreen in a large organisation', () => {
     expect(screen.queryByText(cutLine)).toBeNull();
   }, 60_000);
 
+  it('stops reading a server that never says last and answers every page past its end with its last departments', async () => {
+    const serveDepartments = (options: { params?: Record<string, unknown> }): FakeAnswer => {
+      // the test's own stop, so that an app reading for ever ends with a count instead of a time-out
+      if (sent('/v1/departments').length > 300) return { data: { content: [], totalPages: 1_000_000, last: true } };
+      const page = Math.min(Number(options.params?.page ?? 0), 2);
+      const content = Array.from({ length: 20 }, (_, index) => ({ id: `D${page * 20 + index + 1}`, title: `Отдел ${page * 20 + index + 1}` }));
+      return { data: { content, totalPages: 1_000_000, last: false } };
+    };
+    answerWith((options) => (options.url === '/v1/departments' ? serveDepartments(options) : listPage([])));
+    renderScreen();
+    await waitFor(() => expect(departmentRows()).toHaveLength(60));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1_500)));
+    // bounded as for any server: at most the item bound's worth of pages, then the line that offers to read on
+    expect(sent('/v1/departments').length).toBeLessThanOrEqual(5_000 / 20);
+    expect(screen.getByText('Загрузить остальное')).toBeTruthy();
+  }, 30_000);
+
   it('lists the users of a department of 250 page after page, keeps them when the third page fails, and reads it on retry', async () => {
     const failing = new Set([2]);
     const serveUsers = pagesOf(250, (index) => ({ ...testUser(`u${index + 1}`, [roleEntry('A', 'r', 'user')]), lastName: `Сотрудник${index + 1}` }), failing);
