@@ -69,6 +69,16 @@ describe('useExternalNavigation', () => {
     Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   });
 
+  it('reads the first address before the navigator stands without asking it for its state', () => {
+    const gate = setup();
+    gate.navigation.ready = false;
+    const getRootState = jest.spyOn(gate.navigation, 'getRootState');
+    const state = gate.hook.result.current.getStateFromPath?.('/dashboard/tasks/42', gate.hook.result.current.config);
+    expect(getRootState).not.toHaveBeenCalled();
+    expect(JSON.stringify(state)).toContain('TaskDetail');
+    gate.cleanup();
+  });
+
   it('opens a link at once while signed in, ready, active and unblocked', () => {
     const gate = setup();
     gate.openLink('zuvoapp://dashboard/tasks/42');

@@ -47,11 +47,14 @@ export function useExternalNavigation(
   const [linking] = useState<LinkingOptions<RootStackParamList>>(() => ({
     ...createLinking(),
     // The browser's history goes through the same open-screen rule as a link. The state kept is the whole current
-    // one, which a reset takes as it takes a parsed one.
+    // one, which a reset takes as it takes a parsed one; the first address, read before the navigator stands, has
+    // no open screen to keep.
     getStateFromPath: (path, options) =>
-      toOpenScreenKeepingState(navigation.getRootState(), getResumableStateFromPath(path, options), accountRef.current) as ReturnType<
-        typeof getResumableStateFromPath
-      >,
+      toOpenScreenKeepingState(
+        navigation.isReady() ? navigation.getRootState() : undefined,
+        getResumableStateFromPath(path, options),
+        accountRef.current,
+      ) as ReturnType<typeof getResumableStateFromPath>,
     getInitialURL: controller.getInitialURL,
     subscribe: controller.subscribeLinking,
   }));
