@@ -268,6 +268,8 @@ describe('the focus stays in place where a pressed control goes, turns busy or o
       await addComment(page, 'Первый комментарий');
       await addComment(page, 'Второй комментарий');
       const actions = inView(page.getByRole('button', { name: 'Действия с комментарием' }));
+      // the field empties on the server's answer; the thread read again after it brings the comment's actions
+      await actions.nth(1).waitFor(VISIBLE);
       const count = await actions.count();
       assert.ok(count >= 2, 'two comments at least');
 
