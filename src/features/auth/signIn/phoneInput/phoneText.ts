@@ -76,7 +76,7 @@ const readAfterCountryCode = (groups: DigitGroup[]) => {
 };
 
 /** Where the number found stands in the searched text. */
-export type FoundPhoneNumberAt = { number: FoundPhoneNumber; startsAt: number; endsAt: number };
+type FoundPhoneNumberAt = { number: FoundPhoneNumber; startsAt: number; endsAt: number };
 
 /**
  * The longest number written from the first group of `groups` on, whole groups only, so that a figure, a date or a
@@ -142,7 +142,7 @@ const isLabelledRun = (gap: string, run: string, labelledBefore: boolean): boole
 };
 
 /** The first number in text already made searchable, and where it stands. */
-export const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
   let labelled = false;
   let gapStart = 0;
   for (const match of searchable.matchAll(NUMBER_RUN)) {
