@@ -47,9 +47,9 @@ const MOST_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 2;
 
 /**
  * Copied text cut to the part that is read, its digits in ASCII and its invisible marks read as blanks: a mark between
- * two groups separates them as the blank it stands for would.
+ * two groups separates them as the blank it stands for would. Every character keeps its place.
  */
-const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, ' '));
+const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, (mark) => ' '.repeat(mark.length)));
 
 type DigitGroup = { digits: string; startsAt: number; endsAt: number };
 const joinDigits = (groups: DigitGroup[]): string => groups.map((group) => group.digits).join('');
@@ -167,8 +167,8 @@ const findCellEnd = (run: string): number => {
   return tab === -1 ? run.length : tab;
 };
 
-/** The first number in text already made searchable, and where it stands. */
-const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+/** The numbers in text already made searchable, in order, and where each stands. */
+function* findPhoneNumbersAt(searchable: string): Generator<FoundPhoneNumberAt> {
   let labelled = false;
   let gapStart = 0;
   for (const { 0: run, index } of searchable.matchAll(NUMBER_RUN)) {
@@ -179,9 +179,13 @@ const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefi
     if (readFrom < run.length) {
       labelled = false;
       const found = readRun(searchable, run.slice(readFrom), index + readFrom);
-      if (found) return found;
+      if (found) yield found;
     }
   }
+}
+
+const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+  for (const found of findPhoneNumbersAt(searchable)) return found;
   return undefined;
 };
 
@@ -198,4 +202,28 @@ export const readWholePhoneNumber = (text: string): FoundPhoneNumber | undefined
   if (!found) return undefined;
   const beside = searchable.slice(0, found.startsAt) + searchable.slice(found.endsAt);
   return /[0-9]/.test(beside) ? undefined : found.number;
+};
+
+/** What carries a number's digits on: digits and the separators between groups. */
+const RUN_GOES_ON = new RegExp(`^(?:[0-9]|${NUMBER_SEPARATOR})*$`);
+
+/**
+ * The first number of a text whose end was cut off where it is read: none where that number's digits could go on into
+ * the part cut off, as they do when only digits and separators stand between it and the cut.
+ */
+export const findFirstPhoneNumberBeforeCut = (text: string): FoundPhoneNumber | undefined => {
+  const searchable = toSearchablePhoneText(text);
+  const found = findFirstPhoneNumberAt(searchable);
+  return found && !RUN_GOES_ON.test(searchable.slice(found.endsAt)) ? found.number : undefined;
+};
+
+/** Where a change put text in: from `start` to `end` of the new text. */
+export type ChangedRange = { start: number; end: number };
+
+/** The first number of `text` that stands, at least in part, in `range`. */
+export const findFirstPhoneNumberReaching = (text: string, { start, end }: ChangedRange): FoundPhoneNumber | undefined => {
+  for (const found of findPhoneNumbersAt(toSearchablePhoneText(text))) {
+    if (found.endsAt > start && found.startsAt < end) return found.number;
+  }
+  return undefined;
 };
