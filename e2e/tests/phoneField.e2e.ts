@@ -65,6 +65,13 @@ const PASTED: Row[] = [
   ['a number and a date on the next line', '8 (999) 000-00-02\n12.03.2024', '+7 999 000 00-02'],
   ['a company block', 'ООО «Ромашка»\nИНН/КПП 7701234567/770101001\nТел.: +7 (916) 123-45-67', '+7 916 123 45-67'],
   ['a phone behind passport digits', 'паспорт 4510 123456, тел. 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a phone behind a passport written with its series', 'Паспорт серия 4915 123456\nТел. 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a phone behind a passport of the country', 'Паспорт РФ: 4915 123456, тел. 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a phone behind a surname that is a form of «счёт»', 'Иван Счётов 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a table row whose ИНН stands in the cell before the phone', 'ИНН\t7707083893\t8 916 123-45-67', '+7 916 123 45-67'],
+  ['a phone behind a tax number labelled in Latin letters', 'INN 4826012345\nTel. 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a phone behind a personal account labelled «Л/С»', 'Л/С 4951234567, тел. 8 916 123-45-67', '+7 916 123 45-67'],
+  ['a 5 KB letter whose first line is the phone', `Тел.: 8 916 123-45-67\n${'С уважением, отдел продаж. '.repeat(200)}`, '+7 916 123 45-67'],
 ];
 
 describe('the phone field on the web build', () => {

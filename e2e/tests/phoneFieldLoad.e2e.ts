@@ -43,4 +43,21 @@ describe('the phone step whose field code comes with a chunk of its own', () => 
       assert.equal(await page.getByRole('alert').count(), 0);
     });
   });
+
+  it('puts the focus in the field once a retry pressed from the keyboard has brought its chunk', async () => {
+    await withPage('phone chunk retry focus', async (page) => {
+      let isOffline = true;
+      await page.route(PHONE_EDIT_CHUNK, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()));
+      await enterOrganization(page);
+      await page.getByText('Введите номер телефона', { exact: true }).waitFor(VISIBLE);
+      const retry = page.getByRole('button', { name: 'Повторить' });
+      await retry.waitFor(VISIBLE);
+      isOffline = false;
+      await retry.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => !(document.querySelector('input[aria-label="Номер телефона"]') as HTMLInputElement | null)?.disabled);
+      await page.keyboard.type('9161234567');
+      assert.equal(await page.getByLabel('Номер телефона').inputValue(), '+7 916 123 45-67', 'the keys after the retry went nowhere');
+    });
+  });
 });

@@ -3,7 +3,7 @@ import { toAsciiDigits as toAsciiScriptDigits } from '../phoneInput/asciiDigits'
 export const OTP_CODE_LENGTH = 6;
 
 /** How much of a text is read: a few kilobytes hold any SMS, and a huge paste settles at once. */
-export const OTP_TEXT_READ_LIMIT = 4096;
+const OTP_TEXT_READ_LIMIT = 4096;
 
 // A keyboard or a message in another script (full-width, Arabic-Indic) writes the code's digits with other
 // characters; they are the same code.

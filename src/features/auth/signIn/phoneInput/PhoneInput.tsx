@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { usePastedText } from '../../../../platform/pastedText/usePastedText';
@@ -61,6 +61,11 @@ export function PhoneInput({
     if (result.edit.kind === 'value') onChangeText(result.edit.value);
     else onRefuse(result.edit.refusal);
   };
+  // The retry pressed goes away with the failure, and the focus with it: the field takes it once it can be used.
+  const isLoadedAfterRetry = Boolean(readEdit) && phoneEdit.isRetried;
+  useEffect(() => {
+    if (isLoadedAfterRetry) field.current?.focus();
+  }, [isLoadedAfterRetry]);
   usePastedText(field, (text, { start, end }) => applyChange(shown.slice(0, start) + text + shown.slice(end), { start, end }));
   return (
     <>

@@ -5,6 +5,7 @@ import mobileExamples from 'libphonenumber-js/examples.mobile.json';
 import { resolvePhoneEdit as resolveChange, type PhoneEdit, type PhoneEntry, type TextSelection } from './phoneEdit';
 import { formatPhoneInputValue, getPhoneDigits, getPhoneLocalDigits } from './phoneFormat';
 import { isKnownLocalNumber } from './phoneNumberRanges';
+import { NON_PHONE_LABEL_WORDS } from './phoneText';
 
 const digit = fc.constantFrom(...'0123456789');
 const digitsOf = (length: number) => fc.array(digit, { minLength: length, maxLength: length }).map((list) => list.join(''));
@@ -299,19 +300,26 @@ describe('the field table under random input', () => {
 });
 
 describe('labelled digits and names beside a pasted number, under random input', () => {
-  const LABELS = ['ИНН', 'КПП', 'ОГРН', 'БИК', 'паспорт', 'Паспорта', 'счёт', 'Счета', 'ИНН/КПП'];
+  const capitalised = (word: string) => word[0].toUpperCase() + word.slice(1);
+  const labelWord = fc
+    .tuple(fc.constantFrom(...NON_PHONE_LABEL_WORDS.labels, 'ИНН/КПП', 'счёт', 'Счёта'), fc.constantFrom((word: string) => word, capitalised, (word: string) => word.toUpperCase()))
+    .map(([word, write]) => write(word));
+  /** A label and the words of its own that may follow it: "Паспорт гражданина РФ серия". */
+  const label = fc
+    .tuple(labelWord, fc.array(fc.constantFrom(...NON_PHONE_LABEL_WORDS.between, 'РФ', '№'), { maxLength: 3 }))
+    .map(([word, between]) => [word, ...between].join(' '));
   const consonant = fc.constantFrom(...'бвгджзклмнпрстфхцчшщ');
   const letter = fc.constantFrom(...'абвгдеёжзийклмнопрстуфхцчшщъыьэюя');
   /** A name that begins like a label and goes on where no form of the label does. */
   const nameLikeLabel = fc.oneof(
-    fc.constantFrom('Инна', 'Иннокентий', 'Бикбаев', 'Бикмуллина', 'Счетовод'),
+    fc.constantFrom('Инна', 'Иннокентий', 'Бикбаев', 'Бикмуллина', 'Счетовод', 'Счётов', 'Счетова', 'Паспортов'),
     fc
       .tuple(fc.constantFrom('Инн', 'Кпп', 'Огрн', 'Бик', 'Паспорт', 'Счёт'), consonant, fc.array(letter, { maxLength: 4 }))
       .map(([start, next, rest]) => start + next + rest.join('')),
   );
   /** Digits a label covers, written as details are: after blanks, ":", "№", and two numbers joined by "/". */
   const labelledDigits = fc
-    .tuple(fc.constantFrom(...LABELS), fc.constantFrom(' ', ': ', ' № ', '\t', ':'), fc.constantFrom(9, 10, 12, 13, 20).chain(digitsOf), fc.option(digitsOf(9)))
+    .tuple(label, fc.constantFrom(' ', ': ', ' № ', '\t', ':'), fc.constantFrom(9, 10, 12, 13, 20).chain(digitsOf), fc.option(digitsOf(9)))
     .map(([label, joint, digits, second]) => `${label}${joint}${digits}${second ? `/${second}` : ''}`);
   const plusSevenNumber = (local: string) => `+7 ${local.slice(0, 3)} ${local.slice(3, 6)}-${local.slice(6, 8)}-${local.slice(8)}`;
 
@@ -330,7 +338,7 @@ describe('labelled digits and names beside a pasted number, under random input',
     );
   });
 
-  it('gives the number after labelled digits that a line break, a comma, a semicolon or a "+" ends', () => {
+  it('gives the number after labelled digits that a line break, a comma, a semicolon, a tab or a "+" ends', () => {
     const pasted = knownLocal.chain((local) =>
       fc.record({
         local: fc.constant(local),
@@ -338,7 +346,7 @@ describe('labelled digits and names beside a pasted number, under random input',
           .tuple(
             labelledDigits,
             fc.oneof(
-              fc.tuple(fc.constantFrom('\n', '\r\n', ', ', ',', '; ', ';\t'), writtenNumber(local)).map((parts) => parts.join('')),
+              fc.tuple(fc.constantFrom('\n', '\r\n', ', ', ',', '; ', ';\t', '\t'), writtenNumber(local)).map((parts) => parts.join('')),
               fc.constantFrom(' ', '\t', ': ', '').map((joint) => joint + plusSevenNumber(local)),
             ),
           )

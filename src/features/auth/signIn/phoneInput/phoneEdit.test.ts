@@ -48,6 +48,11 @@ const ROWS: Record<PhoneEditCaseName, Row[]> = {
       value('+79991234567'),
       { selection: caret(5) },
     ],
+    ['a number followed by more text than is read', '+7', `+7+7 999 123-45-67 ${'а'.repeat(MB)}`, value('+79991234567'), behindCode],
+    ['a letter whose first line is the phone', '+7', `+7Тел.: 8 916 123-45-67\n${'С уважением, отдел продаж. '.repeat(200)}`, value('+79161234567'), behindCode],
+    ['a number over all that keeps the old start, a foreign one on the next line, where the field gave no selection', '+7 900 000 00-00', '+7 9139933649\n+247 40123', value('+79139933649')],
+    ['a number over all that keeps the old start, ten digits on the next line, where the field gave no selection', '+7 800 000 00-00', '+7 8573824744\n4230000000', value('+78573824744')],
+    ['a number pasted behind a digit it does not go on, where the field gave no selection', '+7 0', '+7 09512328006\n8120000000', value('+79512328006')],
     ['a number put in over a part of the text', '+7 912 345', '+7 9+7 999 123-45-67 #12 345', value('+79991234567'), { selection: { start: 4, end: 6 } }],
   ],
   textWithoutNumber: [
@@ -60,7 +65,7 @@ const ROWS: Record<PhoneEditCaseName, Row[]> = {
     ['a megabyte without a digit', '+7', `+7${'а'.repeat(MB)}`, refused('noNumber')],
     ['a megabyte of spaced 9s, whose first ten make a number', '+7 912', `+7 912${'9 '.repeat(MB / 2)}`, refused('noNumber'), { selection: caret(6) }],
     ['a megabyte of spaced 7s over all, a prefix and a number at its start', '+7', '7 '.repeat(MB / 2), refused('noNumber')],
-    ['a number followed by more text than is read', '+7', `+7+7 999 123-45-67 ${'а'.repeat(MB)}`, refused('noNumber'), behindCode],
+    ['a number whose run of figures goes on into the part cut off', '+7', `+7+7 999 123-45-67 ${'1 '.repeat(MB / 2)}`, refused('noNumber'), behindCode],
   ],
   otherCountryTyped: [
     ['a code other than 7 typed after "+"', '+7', '+73', refused('otherCountry', { entry: 'foreign' }), { selection: caret(2), entry: 'plus' }],

@@ -10,7 +10,7 @@ import {
 import { formatPhoneInputValue, getPhoneDigits, PHONE_COUNTRY_CODE, PHONE_LOCAL_DIGIT_LENGTH } from './phoneFormat';
 import { readTypedKeys, type PhoneEntry } from './phoneKeys';
 import { isKnownLocalNumber } from './phoneNumberRanges';
-import { findFirstPhoneNumber, readWholePhoneNumber, type FoundPhoneNumber } from './phoneText';
+import { findFirstPhoneNumber, findFirstPhoneNumberBeforeCut, findFirstPhoneNumberReaching, readWholePhoneNumber, type ChangedRange, type FoundPhoneNumber } from './phoneText';
 
 export type { PhoneChange, TextSelection } from './phoneChange';
 export type { PhoneEntry } from './phoneKeys';
@@ -130,15 +130,29 @@ const readTyped = (parts: ChangeParts, entry: PhoneEntry): ChangeReading['typed'
   return { kind: 'digits', digits: head + typed.digits + getPhoneDigits(parts.tail), caretDigits: head.length + typed.digits.length, entry: typed.entry };
 };
 
+/** Where the changed part of the new text starts and ends, over all placements of the change. */
+const getChangedRange = (shownAfter: string, placements: ChangeParts[]): ChangedRange => ({
+  start: Math.min(...placements.map((parts) => parts.head.length)),
+  end: Math.max(...placements.map((parts) => shownAfter.length - parts.tail.length)),
+});
+
 /**
- * Where the field did not tell where something was put in, a text that is one number as a whole (autofill, a paste
- * over all that starts like the old text) is that number; else the first number in what the change put in. A text
- * longer than the part that is read is no copied number, whatever its start spells: it holds no number.
+ * The number a change put in. A text longer than the part that is read gives its first number only where that number
+ * ends before the cut. Where the field did not tell where something was put in, a text that is one number as a whole
+ * (autofill, a paste over all that starts like the old text) is that number. A paste there that is more than typing
+ * and replaced a part of the old text may have gone over all of it, the texts sharing their start by chance: the
+ * number is the first of the new text that reaches into what changed, whatever of its start the old text showed.
+ * Else it is the first number in what the change put in.
  */
 const findNumberPutIn = (change: PhoneChange, { isCompared, placements }: ChangePlacements): FoundPhoneNumber | undefined => {
-  if (placements.some((parts) => parts.isCut)) return undefined;
-  const whole = isCompared && placements[0].inserted ? readWholePhoneNumber(change.shownAfter) : undefined;
-  return whole ?? placements.map((parts) => findFirstPhoneNumber(parts.inserted)).find((number) => number !== undefined);
+  const findInInserted = (find: (text: string) => FoundPhoneNumber | undefined) =>
+    placements.map((parts) => find(parts.inserted)).find((number) => number !== undefined);
+  if (placements.some((parts) => parts.isCut)) return findInInserted(findFirstPhoneNumberBeforeCut);
+  const [parts] = placements;
+  if (!isCompared || !parts.inserted) return findInInserted(findFirstPhoneNumber);
+  const isTyping = toTypedKeys(parts) !== undefined;
+  if (!isTyping && parts.removed) return findFirstPhoneNumberReaching(change.shownAfter, getChangedRange(change.shownAfter, placements));
+  return readWholePhoneNumber(change.shownAfter) ?? findInInserted(findFirstPhoneNumber);
 };
 
 const readChange = (change: PhoneChange, entry: PhoneEntry): ChangeReading => {

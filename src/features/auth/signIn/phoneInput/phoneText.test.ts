@@ -1,4 +1,4 @@
-import { findFirstPhoneNumber, readWholePhoneNumber } from './phoneText';
+import { findFirstPhoneNumber, NON_PHONE_LABEL_WORDS, readWholePhoneNumber } from './phoneText';
 
 const NUMBER = { kind: 'number', value: '+79991234567' };
 const OTHER_COUNTRY = { kind: 'otherCountry' };
@@ -32,8 +32,28 @@ describe('the first phone number in copied text', () => {
     ['a sole trader\'s registration number', 'ОГРНИП 304500116000157, тел. 8 999 123-45-67'],
     ['a bank number and the phone after a "+"', 'БИК 044525225 +7 999 123-45-67'],
     ['a name that begins like a label', 'Огрнова 8 999 123-45-67'],
+    ['a surname that is a form of a label', 'Иван Счётов 8 999 123-45-67'],
+    ['a passport with its series and number', 'Паспорт серия 4915 номер 123456\nТел. 8 999 123-45-67'],
+    ['a passport of a citizen of the country', 'Паспорт гражданина РФ: 4915 123456, тел. 8 999 123-45-67'],
+    ['a table row whose label stands in the cell before its digits', 'ИНН\t7707083893\t8 999 123-45-67'],
+    ['a personal account joined by "/"', 'Л/С 4951234567, тел. 8 999 123-45-67'],
+    ['a tax number labelled in Latin letters', 'INN 4826012345\nTel. 8 999 123-45-67'],
   ])('skips labelled digits and reads the phone after %s', (_name, text) => {
     expect(findFirstPhoneNumber(text)).toEqual(NUMBER);
+  });
+
+  describe.each(NON_PHONE_LABEL_WORDS.labels)('the label %j', (label) => {
+    it.each([label, label.toUpperCase()])('skips the digits behind %j', (written) => {
+      expect(findFirstPhoneNumber(`${written} 9161234567, тел. 8 999 123-45-67`)).toEqual(NUMBER);
+    });
+
+    it.each(NON_PHONE_LABEL_WORDS.between)('reaches past %j to its digits', (word) => {
+      expect(findFirstPhoneNumber(`${label} ${word} 9161234567\n8 999 123-45-67`)).toEqual(NUMBER);
+    });
+  });
+
+  it.each(NON_PHONE_LABEL_WORDS.between)('labels nothing with %j alone', (word) => {
+    expect(findFirstPhoneNumber(`${word} 8 999 123-45-67`)).toEqual(NUMBER);
   });
 
   it('keeps a +7 number that belongs to the other country with that code', () => {

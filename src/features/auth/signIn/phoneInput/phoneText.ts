@@ -14,32 +14,42 @@ export const NUMBER_SEPARATOR = '[ \\t\\u00a0\\u2000-\\u200a\\u202f\\u205f\\u300
 /** A number as written: perhaps a "+", then digit groups joined by separators, within one line. */
 const NUMBER_RUN = new RegExp(`\\+?${NUMBER_SEPARATOR}*[0-9](?:${NUMBER_SEPARATOR}*[0-9])*`, 'g');
 const DIGIT_GROUP = /[0-9]+/g;
-const LETTER = /\p{L}/u;
+const CASE_ENDINGS = ['', 'а', 'у', 'ом', 'е'];
 /**
- * Words whose digits are a tax, registration, bank or passport number, never a phone number: whole words, in the
- * forms they take in a line of details ("ё" read as "е"), so that a name that begins like one ("Инна", "Бикбаев")
- * labels nothing.
+ * The words of a line of details whose digits are a tax, registration, bank, account or passport number, never a
+ * phone number; whole words, "ё" read as "е". `labels` name the number, in the forms they take before its digits, so
+ * that a name that begins like one ("Инна", "Бикбаев") or is one of their other forms ("Счётов") labels nothing;
+ * `between` are the words that may stand between a label and its digits ("паспорт гражданина РФ серия 4915").
  */
-const NON_PHONE_LABELS = new Set([
-  'инн',
-  'кпп',
-  'огрн',
-  'огрнип',
-  'бик',
-  ...['', 'а', 'у', 'ом', 'е', 'ов', 'ам', 'ами', 'ах'].map((ending) => `паспорт${ending}`),
-  ...['', 'а', 'у', 'ом', 'е', 'ов', 'ам', 'ами', 'ах'].map((ending) => `счет${ending}`),
-]);
-/** What stands between a label and its digits, or between the numbers it labels: blanks within a line, ":", "/", "№". */
+export const NON_PHONE_LABEL_WORDS = {
+  labels: [
+    ...['инн', 'кпп', 'огрн', 'огрнип', 'бик'],
+    ...['inn', 'kpp', 'ogrn', 'ogrnip', 'bik', 'bic'],
+    ...['л/с', 'р/с', 'к/с'],
+    ...CASE_ENDINGS.map((ending) => `паспорт${ending}`),
+    ...CASE_ENDINGS.map((ending) => `счет${ending}`),
+  ],
+  between: [
+    ...['серия', 'серии', 'сер', 'номер', 'номера', 'ном', 'no', 'n'],
+    ...['рф', 'россии', 'российской', 'федерации', 'гражданина', 'гражданки'],
+    ...['организации', 'получателя', 'плательщика'],
+  ],
+} as const;
+const LABELS = new Set<string>(NON_PHONE_LABEL_WORDS.labels);
+const WORDS_BETWEEN = new Set<string>(NON_PHONE_LABEL_WORDS.between);
+/** What stands between a label's words and its digits, or between the numbers it labels: blanks within a line, ":", "/", "№". */
 const LABEL_JOINT = /[^\S\r\n\u2028\u2029]|[:/№]/;
+/** A word of a label: letters, and the "/" of "ИНН/КПП" or "л/с" inside. */
+const LABEL_WORD_PART = /[\p{L}/]/u;
 const PREFIX_DIGITS = new Set([PHONE_COUNTRY_DIGIT, '8']);
 /** The longest a written number's digits get: a "+7", a trunk 8 and ten local digits. */
 const MOST_NUMBER_DIGITS = PHONE_LOCAL_DIGIT_LENGTH + 2;
 
 /**
  * Copied text cut to the part that is read, its digits in ASCII and its invisible marks read as blanks: a mark between
- * two groups separates them as the blank it stands for would.
+ * two groups separates them as the blank it stands for would. Every character keeps its place.
  */
-const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, ' '));
+const toSearchablePhoneText = (text: string): string => toAsciiDigits(text.slice(0, PHONE_TEXT_READ_LIMIT).replace(INVISIBLE_MARKS, (mark) => ' '.repeat(mark.length)));
 
 type DigitGroup = { digits: string; startsAt: number; endsAt: number };
 const joinDigits = (groups: DigitGroup[]): string => groups.map((group) => group.digits).join('');
@@ -76,7 +86,7 @@ const readAfterCountryCode = (groups: DigitGroup[]) => {
 };
 
 /** Where the number found stands in the searched text. */
-export type FoundPhoneNumberAt = { number: FoundPhoneNumber; startsAt: number; endsAt: number };
+type FoundPhoneNumberAt = { number: FoundPhoneNumber; startsAt: number; endsAt: number };
 
 /**
  * The longest number written from the first group of `groups` on, whole groups only, so that a figure, a date or a
@@ -120,7 +130,10 @@ const readRun = (searchable: string, run: string, runStart: number): FoundPhoneN
   return undefined;
 };
 
-const isLabel = (word: string): boolean => NON_PHONE_LABELS.has(word.toLowerCase().replace(/ё/g, 'е'));
+const toLabelWord = (word: string): string => word.toLowerCase().replace(/ё/g, 'е').replace(/^\/+|\/+$/g, '');
+
+/** A label as a whole ("л/с") or joined to another by "/" ("ИНН/КПП", "р/счёт"). */
+const isLabel = (word: string): boolean => LABELS.has(word) || word.split('/').some((part) => LABELS.has(part));
 
 /** Where the characters that `isPart` takes, ending at `end`, start. */
 const findRunStart = (text: string, end: number, isPart: (character: string) => boolean): number => {
@@ -130,27 +143,49 @@ const findRunStart = (text: string, end: number, isPart: (character: string) => 
 };
 
 /**
- * Whether a run is a labelled number: its label, or a labelled number before it, stands right before it, only blanks,
- * ":", "/" or "№" between. A line break, a comma or semicolon, another word or a "+" ends what a label covers.
+ * Whether a run is a labelled number: its label, or a labelled number before it, stands before it with only the
+ * label's own words ("серия", "РФ"), blanks, ":", "/" or "№" between. A line break, a comma or semicolon, any other
+ * word or a "+" ends what a label covers.
  */
 const isLabelledRun = (gap: string, run: string, labelledBefore: boolean): boolean => {
   if (run.startsWith('+')) return false;
-  const wordEnd = findRunStart(gap, gap.length, (character) => LABEL_JOINT.test(character));
-  if (wordEnd === 0) return labelledBefore;
-  const wordStart = findRunStart(gap, wordEnd, (character) => LETTER.test(character));
-  return isLabel(gap.slice(wordStart, wordEnd));
+  let end = gap.length;
+  for (;;) {
+    const wordEnd = findRunStart(gap, end, (character) => LABEL_JOINT.test(character));
+    if (wordEnd === 0) return labelledBefore;
+    const wordStart = findRunStart(gap, wordEnd, (character) => LABEL_WORD_PART.test(character));
+    const word = toLabelWord(gap.slice(wordStart, wordEnd));
+    if (isLabel(word)) return true;
+    if (wordStart === wordEnd || !WORDS_BETWEEN.has(word)) return false;
+    end = wordStart;
+  }
 };
 
-/** The first number in text already made searchable, and where it stands. */
-export const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+/** Where a tab after the first digit of a run starts a new cell: what a label covers ends there. */
+const findCellEnd = (run: string): number => {
+  const tab = run.indexOf('\t', run.search(/[0-9]/));
+  return tab === -1 ? run.length : tab;
+};
+
+/** The numbers in text already made searchable, in order, and where each stands. */
+function* findPhoneNumbersAt(searchable: string): Generator<FoundPhoneNumberAt> {
   let labelled = false;
   let gapStart = 0;
-  for (const match of searchable.matchAll(NUMBER_RUN)) {
-    labelled = isLabelledRun(searchable.slice(gapStart, match.index), match[0], labelled);
-    gapStart = match.index + match[0].length;
-    const found = labelled ? undefined : readRun(searchable, match[0], match.index);
-    if (found) return found;
+  for (const { 0: run, index } of searchable.matchAll(NUMBER_RUN)) {
+    labelled = isLabelledRun(searchable.slice(gapStart, index), run, labelled);
+    gapStart = index + run.length;
+    // The cells after a labelled one are read as runs of their own.
+    const readFrom = labelled ? findCellEnd(run) : 0;
+    if (readFrom < run.length) {
+      labelled = false;
+      const found = readRun(searchable, run.slice(readFrom), index + readFrom);
+      if (found) yield found;
+    }
   }
+}
+
+const findFirstPhoneNumberAt = (searchable: string): FoundPhoneNumberAt | undefined => {
+  for (const found of findPhoneNumbersAt(searchable)) return found;
   return undefined;
 };
 
@@ -167,4 +202,28 @@ export const readWholePhoneNumber = (text: string): FoundPhoneNumber | undefined
   if (!found) return undefined;
   const beside = searchable.slice(0, found.startsAt) + searchable.slice(found.endsAt);
   return /[0-9]/.test(beside) ? undefined : found.number;
+};
+
+/** What carries a number's digits on: digits and the separators between groups. */
+const RUN_GOES_ON = new RegExp(`^(?:[0-9]|${NUMBER_SEPARATOR})*$`);
+
+/**
+ * The first number of a text whose end was cut off where it is read: none where that number's digits could go on into
+ * the part cut off, as they do when only digits and separators stand between it and the cut.
+ */
+export const findFirstPhoneNumberBeforeCut = (text: string): FoundPhoneNumber | undefined => {
+  const searchable = toSearchablePhoneText(text);
+  const found = findFirstPhoneNumberAt(searchable);
+  return found && !RUN_GOES_ON.test(searchable.slice(found.endsAt)) ? found.number : undefined;
+};
+
+/** Where a change put text in: from `start` to `end` of the new text. */
+export type ChangedRange = { start: number; end: number };
+
+/** The first number of `text` that stands, at least in part, in `range`. */
+export const findFirstPhoneNumberReaching = (text: string, { start, end }: ChangedRange): FoundPhoneNumber | undefined => {
+  for (const found of findPhoneNumbersAt(toSearchablePhoneText(text))) {
+    if (found.endsAt > start && found.startsAt < end) return found.number;
+  }
+  return undefined;
 };

@@ -6,8 +6,11 @@ import { getLoadedPhoneEdit, loadPhoneEdit, type PhoneEditReader } from './phone
 const QUIET_TRIES = 3;
 const RETRY_AFTER_MS = 1500;
 
-/** The phone edit once it has loaded, whether its load has failed, and a retry the person can press. */
-export type PhoneEditLoad = { reader: PhoneEditReader | undefined; hasFailed: boolean; retry: () => void };
+/**
+ * The phone edit once it has loaded, whether its load has failed, a retry the person can press, and whether they
+ * pressed it.
+ */
+export type PhoneEditLoad = { reader: PhoneEditReader | undefined; hasFailed: boolean; retry: () => void; isRetried: boolean };
 
 /**
  * Loads the phone edit. The first load is tried a few times quietly, as a brief drop of the network would fail it;
@@ -42,5 +45,5 @@ export function usePhoneEditReader(): PhoneEditLoad {
     setHasFailed(false);
     setPressedRetries((count) => count + 1);
   }, []);
-  return { reader, hasFailed, retry };
+  return { reader, hasFailed, retry, isRetried: pressedRetries > 0 };
 }
