@@ -1,7 +1,8 @@
 import { INVISIBLE_MARKS } from '../../../../core/model';
+import { fitsSelection, getComparedChanges, toTextChange, type TextChange as Change, type TextSelection } from '../frame/textChange';
 import { formatOrgCode, getOrgCodeCharacters, isCompleteOrgCode, ORG_CODE_PREFIX_LENGTH } from './orgCodeFormat';
 
-export type TextSelection = { start: number; end: number };
+export type { TextSelection } from '../frame/textChange';
 
 /** What the field says of a change: it dropped letters or digits of another script, or its text held no code. */
 export type OrgCodeNote = 'latinOnly' | 'noCode';
@@ -27,52 +28,15 @@ export const findWholeOrgCode = (text: string): string | undefined => {
   return match ? formatOrgCode(match[1] + match[2]) : undefined;
 };
 
-/** A change read as the text it put in place of the text it removed, between the text it kept. */
-type Change = { head: string; removed: string; inserted: string; tail: string };
-
-const countSameLeading = (a: string, b: string, limit: number): number => {
-  let count = 0;
-  while (count < limit && a[count] === b[count]) count += 1;
-  return count;
-};
-
-const countSameTrailing = (a: string, b: string, limit: number): number => {
-  let count = 0;
-  while (count < limit && a[a.length - 1 - count] === b[b.length - 1 - count]) count += 1;
-  return count;
-};
-
-const toChange = (before: string, after: string, keptStart: number, keptEnd: number): Change => ({
-  head: before.slice(0, keptStart),
-  removed: before.slice(keptStart, before.length - keptEnd),
-  inserted: after.slice(keptStart, after.length - keptEnd),
-  tail: before.slice(before.length - keptEnd),
-});
-
 /**
  * The changes that turn `before` into `after`: the one at the selection the field held, when the change fits it; else
  * both placements a comparison of the texts allows (where the inserted text repeats its neighbours, it could stand a
  * little earlier or later), the one that keeps the most of the end first.
  */
 const getChanges = (before: string, after: string, selection: TextSelection | undefined): Change[] => {
-  if (selection) {
-    const { start, end } = selection;
-    const fits =
-      start >= 0 &&
-      start <= end &&
-      end <= before.length &&
-      after.length - start - (before.length - end) >= 0 &&
-      after.startsWith(before.slice(0, start)) &&
-      after.endsWith(before.slice(end));
-    if (fits) return [toChange(before, after, start, before.length - end)];
-  }
-  const shorter = Math.min(before.length, after.length);
-  const endFirst = countSameTrailing(before, after, shorter);
-  const startFirst = countSameLeading(before, after, shorter);
-  return [
-    toChange(before, after, countSameLeading(before, after, shorter - endFirst), endFirst),
-    toChange(before, after, startFirst, countSameTrailing(before, after, shorter - startFirst)),
-  ];
+  if (selection && fitsSelection(before, after, selection)) return [toTextChange(before, after, selection.start, before.length - selection.end)];
+  const { keepingStart, keepingEnd } = getComparedChanges(before, after);
+  return [keepingEnd, keepingStart];
 };
 
 /** Where the caret stands in `code` behind its first `count` letters and digits. */

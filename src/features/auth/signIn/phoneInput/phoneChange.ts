@@ -1,9 +1,10 @@
 import { INVISIBLE_MARKS } from '../../../../core/model';
+import { fitsSelection, getComparedChanges, toTextChange, type TextChange, type TextSelection } from '../frame/textChange';
 import { toAsciiDigits } from './asciiDigits';
 import { getPhoneDigits, PHONE_COUNTRY_CODE } from './phoneFormat';
 import { NUMBER_SEPARATOR, PHONE_TEXT_READ_LIMIT } from './phoneText';
 
-export type TextSelection = { start: number; end: number };
+export type { TextSelection } from '../frame/textChange';
 
 /** One change of the shown text: the text before and after it and, when the field told it, the selection it replaced. */
 export type PhoneChange = { shownBefore: string; shownAfter: string; selectionBefore?: TextSelection };
@@ -11,36 +12,11 @@ export type PhoneChange = { shownBefore: string; shownAfter: string; selectionBe
 /** A change as text kept around what it removed and put in; `inserted` is cut to the part that is read. */
 export type ChangeParts = { head: string; removed: string; inserted: string; tail: string; isCut: boolean };
 
-const countSameLeading = (a: string, b: string, limit: number): number => {
-  let count = 0;
-  while (count < limit && a[count] === b[count]) count += 1;
-  return count;
-};
-
-const countSameTrailing = (a: string, b: string, limit: number): number => {
-  let count = 0;
-  while (count < limit && a[a.length - 1 - count] === b[b.length - 1 - count]) count += 1;
-  return count;
-};
-
-const toParts = (before: string, after: string, keptStart: number, keptEnd: number): ChangeParts => {
-  const inserted = after.slice(keptStart, after.length - keptEnd);
-  return {
-    head: before.slice(0, keptStart),
-    removed: before.slice(keptStart, before.length - keptEnd),
-    inserted: inserted.slice(0, PHONE_TEXT_READ_LIMIT),
-    tail: before.slice(before.length - keptEnd),
-    isCut: inserted.length > PHONE_TEXT_READ_LIMIT,
-  };
-};
-
-const fitsSelection = (before: string, after: string, { start, end }: TextSelection): boolean =>
-  start >= 0 &&
-  start <= end &&
-  end <= before.length &&
-  after.length - start - (before.length - end) >= 0 &&
-  after.startsWith(before.slice(0, start)) &&
-  after.endsWith(before.slice(end));
+const toParts = (change: TextChange): ChangeParts => ({
+  ...change,
+  inserted: change.inserted.slice(0, PHONE_TEXT_READ_LIMIT),
+  isCut: change.inserted.length > PHONE_TEXT_READ_LIMIT,
+});
 
 /** The placements a change can have; `isCompared` when they were found by comparing the texts, not told. */
 export type ChangePlacements = { isCompared: boolean; placements: ChangeParts[] };
@@ -53,19 +29,11 @@ export type ChangePlacements = { isCompared: boolean; placements: ChangeParts[] 
  */
 export const getChangePlacements = ({ shownBefore: before, shownAfter: after, selectionBefore }: PhoneChange): ChangePlacements => {
   if (selectionBefore && fitsSelection(before, after, selectionBefore)) {
-    return { isCompared: false, placements: [toParts(before, after, selectionBefore.start, before.length - selectionBefore.end)] };
+    return { isCompared: false, placements: [toParts(toTextChange(before, after, selectionBefore.start, before.length - selectionBefore.end))] };
   }
-  if (!after.startsWith(PHONE_COUNTRY_CODE) && after.length >= before.length) return { isCompared: false, placements: [toParts(before, after, 0, 0)] };
-  const shorter = Math.min(before.length, after.length);
-  const keptStart = countSameLeading(before, after, shorter);
-  const keptEnd = countSameTrailing(before, after, shorter);
-  return {
-    isCompared: true,
-    placements: [
-      toParts(before, after, keptStart, countSameTrailing(before, after, shorter - keptStart)),
-      toParts(before, after, countSameLeading(before, after, shorter - keptEnd), keptEnd),
-    ],
-  };
+  if (!after.startsWith(PHONE_COUNTRY_CODE) && after.length >= before.length) return { isCompared: false, placements: [toParts(toTextChange(before, after, 0, 0))] };
+  const { keepingStart, keepingEnd } = getComparedChanges(before, after);
+  return { isCompared: true, placements: [toParts(keepingStart), toParts(keepingEnd)] };
 };
 
 /** What a key or a part of a number puts in: digits, a "+" and the separators of a number, nothing else. */
