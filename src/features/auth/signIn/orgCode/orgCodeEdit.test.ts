@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { INVISIBLE_MARKS } from '../../../../core/model';
 
 import { findWholeOrgCode, resolveOrgCodeEdit, type OrgCodeNote, type TextSelection } from './orgCodeEdit';
 import { formatOrgCode, getOrgCodeCharacters, isCompleteOrgCode, ORG_CODE_PREFIX_ALPHABET } from './orgCodeFormat';
@@ -125,6 +126,8 @@ const textPiece = fc.oneof(
 const textWithoutCode = fc
   .array(textPiece, { minLength: 2, maxLength: 12 })
   .map((pieces) => pieces.join(''))
+  // what shows as one character is a key, not a paste
+  .filter((text) => [...text.replace(INVISIBLE_MARKS, '')].length > 1)
   .filter((text) => /[^A-Za-z0-9\-\u2010-\u2015\u2212 \u00A0\u202F\t./_\u200e]/.test(text) && findWholeOrgCode(text) === undefined);
 const otherCharacter = fc.constantFrom(...'ЕМОДжЖ', 'Ｄ', '１', '٣', 'é', 'ß');
 
