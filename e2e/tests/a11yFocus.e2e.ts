@@ -142,6 +142,47 @@ describe('the role editor at 200 % zoom', () => {
   });
 });
 
+describe('the role editor at 200 % zoom, with a one-word role', () => {
+  it('keeps each picker\'s icon inside its field and a one-word choice unbroken', async () => {
+    await withPage(
+      'a11y role editor zoom one word',
+      async (page) => {
+        await signIn(page, MANAGER.phone);
+        // the manager's own role is «Руководитель», a word longer than the department's
+        await openBehindPin(page, `/dashboard/profile/${MANAGER.id}`);
+        await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+        const role = page.getByRole('button', { name: /^Роль, / }).first();
+        await role.scrollIntoViewIfNeeded();
+        await role.waitFor(VISIBLE);
+        await page.waitForTimeout(700);
+        const faults = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .filter((trigger) => /^(Отдел|Роль), /.test(trigger.getAttribute('aria-label') ?? ''))
+            .flatMap((trigger) => {
+              const frame = trigger.getBoundingClientRect();
+              const name = trigger.getAttribute('aria-label');
+              const found: string[] = [];
+              for (const part of trigger.querySelectorAll('*')) {
+                const box = part.getBoundingClientRect();
+                if (box.width > 0 && (box.left < frame.left - 1 || box.right > frame.right + 1)) {
+                  found.push(`${name}: a part at ${Math.round(box.left)}..${Math.round(box.right)} outside the field's ${Math.round(frame.left)}..${Math.round(frame.right)}`);
+                }
+                const text = part.children.length === 0 ? (part.textContent ?? '').trim() : '';
+                const lineHeight = parseFloat(getComputedStyle(part).lineHeight);
+                if (text && !/\s/.test(text) && box.height > lineHeight * 1.5) {
+                  found.push(`${name}: «${text}» broken over ${Math.round(box.height / lineHeight)} lines in ${Math.round(box.width)} px`);
+                }
+              }
+              return found;
+            }),
+        );
+        assert.deepEqual(faults, [], `the role editor's fields at zoom\n${faults.join('\n')}`);
+      },
+      { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+    );
+  });
+});
+
 describe('touch targets of the forms and details', () => {
   it('gives the task form radios, the report tabs, a role row remove button and the comment actions a full target', async () => {
     await withPage('a11y targets', async (page) => {
