@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
-import { TASK_IDS } from '../server/workFixtures';
+import { ASSIGNMENT_IDS, TASK_IDS } from '../server/workFixtures';
 import { auditContrast } from '../support/axe';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
@@ -128,6 +128,29 @@ describe('what the web build says and where its focus goes', () => {
         assert.deepEqual(spoken, ['Изменяем статус...', `Статус изменен: ${status}`], `what the change to ${status} said`);
       }
       assert.deepEqual(contrast, [], `the overlay's text on its colours\n${contrast.join('\n')}`);
+    });
+  });
+
+  it('says a refused change of an assignment and its refusal once each, and gives the focus back to the control', async () => {
+    await withPage('a11y refused status change spoken', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/assignments/${ASSIGNMENT_IDS.chairs}`);
+      const manual = shown(page.getByRole('button', { name: 'Изменение статуса' }));
+      await manual.waitFor(VISIBLE);
+      await refuseWritesSlowly(page, `/v1/assignments/${ASSIGNMENT_IDS.chairs}`, 'PATCH');
+      await recordLiveRegions(page);
+      await pressByKeyboard(manual);
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await pressByKeyboard(page.getByRole('button', { name: 'Сделано', exact: true }).last());
+      await inView(page.getByText('Произошла ошибка Статус не изменился', { exact: true })).first().waitFor(VISIBLE);
+      await page.waitForTimeout(1000);
+      const spoken = await spokenSince(page);
+      assert.deepEqual(
+        spoken.map((text) => (/Статус не изменился/.test(text) ? 'the refusal' : text)),
+        ['Изменяем статус...', 'the refusal'],
+        `what the refused change said: ${JSON.stringify(spoken)}`,
+      );
+      await waitForFocusOn(page, manual, '«Изменение статуса» after the refusal');
     });
   });
 
