@@ -254,6 +254,59 @@ describe('«Сохранить» keeps the focus through a save and its refusal'
     await assertFocusOnScreenOn(page, target, what);
   };
 
+  /** Records, from now on, what holds the focus at each frame, once per change. Page source, as above. */
+  const recordFocusFrames = (page: Page) =>
+    page.evaluate(`(() => {
+      window.__focusFrames = [];
+      const tick = () => {
+        const active = document.activeElement;
+        const where = !active || active === document.body ? 'the page' : (active.getAttribute('role') || active.tagName) + ': ' + (active.getAttribute('aria-label') || (active.textContent || '').trim());
+        if (window.__focusFrames.at(-1) !== where) window.__focusFrames.push(where);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+
+  for (const [form, open, edit, path] of [
+    [
+      "a colleague's profile",
+      `/dashboard/profile/${USERS[1].id}`,
+      async (page: Page) => {
+        await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+        await page.getByLabel('Имя').fill(`${USERS[1].firstName}а`);
+      },
+      `/v1/users/${USERS[1].id}`,
+    ],
+    [
+      'a task in edit mode',
+      `/dashboard/tasks/${TASK_IDS.clientCalls}`,
+      async (page: Page) => {
+        await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+        await shown(page.getByLabel('Заголовок')).fill('Обзвон постоянных клиентов');
+      },
+      '/v1/tasks',
+    ],
+  ] as const) {
+    it(`on ${form} whose save is accepted: the focus goes from «Сохранить» to a control on the screen, never to the page`, async () => {
+      await withPage(`a11y accepted save focus ${form}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, open);
+        await edit(page);
+        await page.route(`**${path}`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          return route.fallback();
+        });
+        await recordFocusFrames(page);
+        await pressByKeyboard(shown(page.getByRole('button', { name: 'Сохранить', exact: true })));
+        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).waitFor(GONE);
+        await page.waitForTimeout(1500);
+        const frames = (await page.evaluate('window.__focusFrames')) as string[];
+        const last = frames.at(-1) ?? '';
+        assert.ok(!frames.includes('the page') && last.startsWith('button: '), `the focus went ${frames.join(' → ')}`);
+      });
+    });
+  }
+
   it('on a new task', async () => {
     await withPage('a11y new task save focus', async (page) => {
       await signIn(page, MANAGER.phone);
