@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { auditContrast } from '../support/axe';
-import { dueDateTrigger } from '../support/dueDateSheet';
+import { calendarDay, dueDateTrigger, toDateString } from '../support/dueDateSheet';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { findOverflowingText, findUnreachableControls } from '../support/layoutReach';
@@ -71,6 +71,30 @@ describe('the daily report to a keyboard and a screen reader', () => {
     });
   });
 
+  it("keeps the focus on a text-only hint's named dialog when Tab is pressed in it, as nothing else is there to reach", async () => {
+    await withPage('a11y report hint tab', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      await sectionHeader(page, 'Задачи под риском').click();
+      const hint = shown(page.getByRole('button', { name: /^Как рассчитывается: / }));
+      await hint.focus();
+      await hint.press('Enter');
+      await page.getByRole('dialog').last().waitFor(VISIBLE);
+      await page.waitForTimeout(300);
+      for (const key of ['Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const focus = await page.evaluate(() => {
+          const active = document.activeElement;
+          const rect = active?.getBoundingClientRect();
+          return { role: active?.getAttribute('role'), name: active?.getAttribute('aria-label'), height: Math.round(rect?.height ?? 0) };
+        });
+        assert.ok(focus.role === 'dialog' && focus.name && focus.height > 0, `${key} in the hint moved the focus to ${JSON.stringify(focus)}: ${await describeFocus(page)}`);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+    });
+  });
+
   it('reads every text of the report at its contrast with each section open, the status badges among them', async () => {
     await withPage('a11y report sections axe', async (page) => {
       await signIn(page, MANAGER.phone);
@@ -109,6 +133,43 @@ describe('the due-date sheet to a keyboard', () => {
       assert.equal(await page.getByRole('dialog').count(), 1, 'the arrows chose nothing: the sheet is open');
       await page.keyboard.press('Enter');
       await page.getByRole('dialog').waitFor(GONE);
+    });
+  });
+});
+
+describe('the due-date sheet opened again', () => {
+  it('puts the Tab stop of the quick dates on the chosen one, as the days put theirs on the chosen day, whatever the arrows did before', async () => {
+    await withPage('a11y quick dates reopened', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const quick = (name: string) => page.getByRole('radio', { name, exact: true });
+      const group = page.getByRole('radiogroup', { name: 'Быстрый выбор срока' });
+      const open = async () => {
+        await dueDateTrigger(page).click();
+        await quick('Сегодня').waitFor(VISIBLE);
+      };
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      const dayStops = () =>
+        page.locator('[data-testid^="date-time-picker.calendar.day_"][tabindex="0"]').evaluateAll((days) => days.map((day) => day.getAttribute('data-testid')));
+      await open();
+      await quick('Завтра').click();
+      await page.getByRole('dialog').waitFor(GONE);
+
+      // the arrows move both stops off the chosen date, and the sheet is closed without a choice
+      await open();
+      await quick('Завтра').focus();
+      await page.keyboard.press('Home');
+      await waitForFocusOn(page, quick('Сегодня'), '«Сегодня»');
+      await calendarDay(page, tomorrow).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+
+      await open();
+      const stops = await group.getByRole('radio').evaluateAll((radios) => radios.map((radio) => `${radio.getAttribute('aria-label') ?? radio.textContent}: ${radio.getAttribute('tabindex')}`));
+      assert.deepEqual(await dayStops(), [`date-time-picker.calendar.day_${toDateString(tomorrow)}`], 'the days: the stop on the chosen day');
+      assert.deepEqual(stops, ['Сегодня: -1', 'Завтра: 0', 'Через неделю: -1'], 'the quick dates: the stop on the chosen «Завтра»');
     });
   });
 });
