@@ -51,6 +51,7 @@ export function AssignmentDetailScreen() {
           submitTone="primary"
           initialValues={toAssignmentDetailFormValues(assignment)}
           isLoading={detail.isBusy}
+          isSaving={detail.isSaving}
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={

@@ -53,6 +53,7 @@ export function TaskDetailScreen() {
           submitTone="primary"
           initialValues={toTaskDetailFormValues(task)}
           isLoading={detail.isBusy}
+          isSaving={detail.isSaving}
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={

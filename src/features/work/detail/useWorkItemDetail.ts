@@ -14,6 +14,8 @@ export interface WorkItemDetailState<Item, Values> {
   hasRefreshError: boolean;
   isLoading: boolean;
   isBusy: boolean;
+  /** The edit's own save runs. */
+  isSaving: boolean;
   isEditMode: boolean;
   addComment: WorkCommentsState['addComment'];
   removeComment: WorkCommentsState['removeComment'];
@@ -52,6 +54,7 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
     hasRefreshError: content.hasStaleError,
     isLoading: content.isInitialLoading,
     isBusy: editing.isSaving || changes.isChanging || comments.isPending,
+    isSaving: editing.isSaving,
     isEditMode: editing.isEditMode,
     addComment: comments.addComment,
     removeComment: comments.removeComment,
