@@ -29,6 +29,7 @@ export function AssignmentDetailScreen() {
           <WorkItemDetailsCard {...toAssignmentDetailCardProps(assignment)} />
           <WorkItemActions
             editLabel={t('edit.button.text')}
+            editRef={detail.editControlRef}
             status={assignment.status}
             isLoading={detail.isBusy}
             textScope="assignment"

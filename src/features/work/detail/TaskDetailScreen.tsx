@@ -30,6 +30,7 @@ export function TaskDetailScreen() {
           <WorkItemActions
             canEdit={detail.isMainRole}
             editLabel={t('edit.button.text')}
+            editRef={detail.editControlRef}
             status={detail.taskStatus}
             isLoading={detail.isBusy}
             textScope="task"
