@@ -93,6 +93,8 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
   return (
     <NamedModal
       label={text}
+      // named, it holds the focus until it goes
+      holdsFocus
       transparent
       visible={isVisible}
       animationType="none"
