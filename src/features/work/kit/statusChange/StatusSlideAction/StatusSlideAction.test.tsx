@@ -152,8 +152,10 @@ describe('WorkItemActions', () => {
     expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(2);
     expect(screen.getByText('Повторите попытку позднее')).toBeOnTheScreen();
     expect(screen.getByText('Не получилось')).toBeOnTheScreen();
-    // The line under the control is announced as it shows.
-    expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_TEXT);
+    // Said once, by the toast's live region; the line under the control, with the same text, is drawn only.
+    expect(screen.queryByRole('alert')).toBeNull();
+    const spoken = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string');
+    expect(spoken.map((node) => within(node).queryAllByText(FAILURE_TEXT).length)).toEqual([1]);
 
     onStatusChange.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(sheetButton('В процессе'));
