@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
 import { auditContrast } from '../support/axe';
-import { dueDateTrigger } from '../support/dueDateSheet';
+import { calendarDay, dueDateTrigger, toDateString } from '../support/dueDateSheet';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
 import { findOverflowingText, findUnreachableControls } from '../support/layoutReach';
@@ -71,6 +71,30 @@ describe('the daily report to a keyboard and a screen reader', () => {
     });
   });
 
+  it("keeps the focus on a text-only hint's named dialog when Tab is pressed in it, as nothing else is there to reach", async () => {
+    await withPage('a11y report hint tab', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openDepartmentReport(page);
+      await sectionHeader(page, 'Задачи под риском').click();
+      const hint = shown(page.getByRole('button', { name: /^Как рассчитывается: / }));
+      await hint.focus();
+      await hint.press('Enter');
+      await page.getByRole('dialog').last().waitFor(VISIBLE);
+      await page.waitForTimeout(300);
+      for (const key of ['Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const focus = await page.evaluate(() => {
+          const active = document.activeElement;
+          const rect = active?.getBoundingClientRect();
+          return { role: active?.getAttribute('role'), name: active?.getAttribute('aria-label'), height: Math.round(rect?.height ?? 0) };
+        });
+        assert.ok(focus.role === 'dialog' && focus.name && focus.height > 0, `${key} in the hint moved the focus to ${JSON.stringify(focus)}: ${await describeFocus(page)}`);
+      }
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+    });
+  });
+
   it('reads every text of the report at its contrast with each section open, the status badges among them', async () => {
     await withPage('a11y report sections axe', async (page) => {
       await signIn(page, MANAGER.phone);
@@ -113,6 +137,43 @@ describe('the due-date sheet to a keyboard', () => {
   });
 });
 
+describe('the due-date sheet opened again', () => {
+  it('puts the Tab stop of the quick dates on the chosen one, as the days put theirs on the chosen day, whatever the arrows did before', async () => {
+    await withPage('a11y quick dates reopened', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const quick = (name: string) => page.getByRole('radio', { name, exact: true });
+      const group = page.getByRole('radiogroup', { name: 'Быстрый выбор срока' });
+      const open = async () => {
+        await dueDateTrigger(page).click();
+        await quick('Сегодня').waitFor(VISIBLE);
+      };
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      const dayStops = () =>
+        page.locator('[data-testid^="date-time-picker.calendar.day_"][tabindex="0"]').evaluateAll((days) => days.map((day) => day.getAttribute('data-testid')));
+      await open();
+      await quick('Завтра').click();
+      await page.getByRole('dialog').waitFor(GONE);
+
+      // the arrows move both stops off the chosen date, and the sheet is closed without a choice
+      await open();
+      await quick('Завтра').focus();
+      await page.keyboard.press('Home');
+      await waitForFocusOn(page, quick('Сегодня'), '«Сегодня»');
+      await calendarDay(page, tomorrow).focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor(GONE);
+
+      await open();
+      const stops = await group.getByRole('radio').evaluateAll((radios) => radios.map((radio) => `${radio.getAttribute('aria-label') ?? radio.textContent}: ${radio.getAttribute('tabindex')}`));
+      assert.deepEqual(await dayStops(), [`date-time-picker.calendar.day_${toDateString(tomorrow)}`], 'the days: the stop on the chosen day');
+      assert.deepEqual(stops, ['Сегодня: -1', 'Завтра: 0', 'Через неделю: -1'], 'the quick dates: the stop on the chosen «Завтра»');
+    });
+  });
+});
+
 describe('the role editor at 200 % zoom', () => {
   it("keeps each picker's choice readable, its clear button under it, and every control in reach", async () => {
     await withPage(
@@ -136,6 +197,47 @@ describe('the role editor at 200 % zoom', () => {
         await page.waitForTimeout(700);
         const faults = [...(await findUnreachableControls(page)), ...(await findOverflowingText(page))];
         assert.deepEqual(faults, [], `layout faults of the edit mode\n${faults.join('\n')}`);
+      },
+      { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+    );
+  });
+});
+
+describe('the role editor at 200 % zoom, with a one-word role', () => {
+  it('keeps each picker\'s icon inside its field and a one-word choice unbroken', async () => {
+    await withPage(
+      'a11y role editor zoom one word',
+      async (page) => {
+        await signIn(page, MANAGER.phone);
+        // the manager's own role is «Руководитель», a word longer than the department's
+        await openBehindPin(page, `/dashboard/profile/${MANAGER.id}`);
+        await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+        const role = page.getByRole('button', { name: /^Роль, / }).first();
+        await role.scrollIntoViewIfNeeded();
+        await role.waitFor(VISIBLE);
+        await page.waitForTimeout(700);
+        const faults = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .filter((trigger) => /^(Отдел|Роль), /.test(trigger.getAttribute('aria-label') ?? ''))
+            .flatMap((trigger) => {
+              const frame = trigger.getBoundingClientRect();
+              const name = trigger.getAttribute('aria-label');
+              const found: string[] = [];
+              for (const part of trigger.querySelectorAll('*')) {
+                const box = part.getBoundingClientRect();
+                if (box.width > 0 && (box.left < frame.left - 1 || box.right > frame.right + 1)) {
+                  found.push(`${name}: a part at ${Math.round(box.left)}..${Math.round(box.right)} outside the field's ${Math.round(frame.left)}..${Math.round(frame.right)}`);
+                }
+                const text = part.children.length === 0 ? (part.textContent ?? '').trim() : '';
+                const lineHeight = parseFloat(getComputedStyle(part).lineHeight);
+                if (text && !/\s/.test(text) && box.height > lineHeight * 1.5) {
+                  found.push(`${name}: «${text}» broken over ${Math.round(box.height / lineHeight)} lines in ${Math.round(box.width)} px`);
+                }
+              }
+              return found;
+            }),
+        );
+        assert.deepEqual(faults, [], `the role editor's fields at zoom\n${faults.join('\n')}`);
       },
       { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
     );

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { ASSIGNMENT_IDS, TASK_IDS } from '../server/workFixtures';
 import { auditContrast } from '../support/axe';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
@@ -56,6 +57,45 @@ const assertFocusOnScreenOn = async (page: Page, control: Locator, what: string)
   assert.ok(box.top >= 0 && box.bottom <= box.height, `${what} holds the focus at ${box.top}..${box.bottom} of ${box.height}`);
 };
 
+type OverlayFrame = { at: number; text: string; color: string; ground: string; ratio: number };
+
+/**
+ * For 3.5 s, at every frame: the overlay's text, its colour, the circle's colour under it and their
+ * contrast, while the text is fully shown. Page source: the test runner's transform would wrap named functions.
+ */
+const SAMPLE_OVERLAY_CONTRAST = `new Promise((resolve) => {
+  const luminance = (color) => {
+    const [r, g, b] = color.match(/[\\d.]+/g).map(Number).map((value) => {
+      const v = value / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a, b) => {
+    const [x, y] = [luminance(a), luminance(b)];
+    return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+  };
+  const frames = [];
+  const start = performance.now();
+  const sample = () => {
+    const at = Math.round(performance.now() - start);
+    const circle = document.querySelector('[data-testid="status-transition.expander"]');
+    const text = [...document.querySelectorAll('[role="dialog"] div')].find(
+      (node) => node.children.length === 0 && /^(Изменяем статус|Статус изменен)/.test(node.textContent || ''),
+    );
+    if (circle && text) {
+      let opacity = 1;
+      for (let node = text; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      const color = getComputedStyle(text).color;
+      const ground = getComputedStyle(circle).backgroundColor;
+      if (opacity > 0.95) frames.push({ at, text: text.textContent, color, ground, ratio: contrast(color, ground) });
+    }
+    if (at < 3500) requestAnimationFrame(sample);
+    else resolve(frames);
+  };
+  requestAnimationFrame(sample);
+})`;
+
 const STATUS_COLORS: Record<string, string> = {
   'В процессе': 'rgb(45, 126, 255)',
   Сделано: 'rgb(36, 194, 109)',
@@ -88,6 +128,81 @@ describe('what the web build says and where its focus goes', () => {
         assert.deepEqual(spoken, ['Изменяем статус...', `Статус изменен: ${status}`], `what the change to ${status} said`);
       }
       assert.deepEqual(contrast, [], `the overlay's text on its colours\n${contrast.join('\n')}`);
+    });
+  });
+
+  it('says a refused change of an assignment and its refusal once each, and gives the focus back to the control', async () => {
+    await withPage('a11y refused status change spoken', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/assignments/${ASSIGNMENT_IDS.chairs}`);
+      const manual = shown(page.getByRole('button', { name: 'Изменение статуса' }));
+      await manual.waitFor(VISIBLE);
+      await refuseWritesSlowly(page, `/v1/assignments/${ASSIGNMENT_IDS.chairs}`, 'PATCH');
+      await recordLiveRegions(page);
+      await pressByKeyboard(manual);
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await pressByKeyboard(page.getByRole('button', { name: 'Сделано', exact: true }).last());
+      await inView(page.getByText('Произошла ошибка Статус не изменился', { exact: true })).first().waitFor(VISIBLE);
+      await page.waitForTimeout(1000);
+      const spoken = await spokenSince(page);
+      assert.deepEqual(
+        spoken.map((text) => (/Статус не изменился/.test(text) ? 'the refusal' : text)),
+        ['Изменяем статус...', 'the refusal'],
+        `what the refused change said: ${JSON.stringify(spoken)}`,
+      );
+      await waitForFocusOn(page, manual, '«Изменение статуса» after the refusal');
+    });
+  });
+
+  it('reads the overlay text on the circle at 4.5:1 through the whole change, as the circle turns to its new colour', async () => {
+    await withPage('a11y status overlay contrast through the change', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/tasks/${TASK_IDS.inventory}`);
+      // the slide's own change of a task not in work, by the keyboard
+      await pressByKeyboard(shown(page.getByRole('button', { name: /^Взять в работу, / })));
+      const frames = (await page.evaluate(SAMPLE_OVERLAY_CONTRAST)) as OverlayFrame[];
+      assert.ok(frames.some((frame) => frame.text.startsWith('Статус изменен')), 'the result was drawn');
+      const low = frames.filter((frame) => frame.ratio < 4.5);
+      const first = low[0];
+      assert.equal(
+        low.length,
+        0,
+        `${low.length} of ${frames.length} frames below 4.5:1, from ${first?.at} ms: «${first?.text}» ${first?.color} on ${first?.ground} ${first?.ratio.toFixed(2)}:1`,
+      );
+    });
+  });
+
+  it('holds the focus on the named overlay, inside the window, while the change runs, and gives it back to the control after', async () => {
+    await withPage('a11y status overlay focus', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, `/dashboard/tasks/${TASK_IDS.clientCalls}`);
+      const manual = shown(page.getByRole('button', { name: 'Изменение статуса' }));
+      await manual.waitFor(VISIBLE);
+      await page.route(`**/v1/tasks/${TASK_IDS.clientCalls}`, async (route) => {
+        if (route.request().method() !== 'PATCH') return route.fallback();
+        await new Promise((resolve) => setTimeout(resolve, 2500));
+        return route.fallback();
+      });
+      await pressByKeyboard(manual);
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(VISIBLE);
+      await pressByKeyboard(page.getByRole('button', { name: 'Сделано', exact: true }).last());
+      await page.getByRole('dialog', { name: 'Изменяем статус...' }).waitFor(VISIBLE);
+      // the sheet has closed and handed its focus on; the server still holds the change
+      await page.getByRole('dialog', { name: 'Изменение статуса' }).waitFor(GONE);
+      await page.waitForTimeout(200);
+      const focus = await page.evaluate(() => {
+        const active = document.activeElement as HTMLElement | null;
+        const rect = active?.getBoundingClientRect();
+        return {
+          role: active?.getAttribute('role') ?? null,
+          name: active?.getAttribute('aria-label') ?? null,
+          isInWindow: !!rect && rect.width > 0 && rect.height > 0 && rect.top >= 0 && rect.bottom <= window.innerHeight,
+          box: rect ? `${Math.round(rect.width)}×${Math.round(rect.height)} at ${Math.round(rect.top)}` : 'none',
+        };
+      });
+      // a named control or the named dialog, drawn in the window: not a nameless wrapper of no height
+      assert.ok(focus.role && focus.name && focus.isInWindow, `the focus during the change is on ${JSON.stringify(focus)}`);
+      await waitForFocusOn(page, manual, '«Изменение статуса» once the overlay has gone');
     });
   });
 
@@ -138,6 +253,59 @@ describe('«Сохранить» keeps the focus through a save and its refusal'
     const [target, what] = afterRefusal ?? [save, '«Сохранить» after the refusal'];
     await assertFocusOnScreenOn(page, target, what);
   };
+
+  /** Records, from now on, what holds the focus at each frame, once per change. Page source, as above. */
+  const recordFocusFrames = (page: Page) =>
+    page.evaluate(`(() => {
+      window.__focusFrames = [];
+      const tick = () => {
+        const active = document.activeElement;
+        const where = !active || active === document.body ? 'the page' : (active.getAttribute('role') || active.tagName) + ': ' + (active.getAttribute('aria-label') || (active.textContent || '').trim());
+        if (window.__focusFrames.at(-1) !== where) window.__focusFrames.push(where);
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+
+  for (const [form, open, edit, path] of [
+    [
+      "a colleague's profile",
+      `/dashboard/profile/${USERS[1].id}`,
+      async (page: Page) => {
+        await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+        await page.getByLabel('Имя').fill(`${USERS[1].firstName}а`);
+      },
+      `/v1/users/${USERS[1].id}`,
+    ],
+    [
+      'a task in edit mode',
+      `/dashboard/tasks/${TASK_IDS.clientCalls}`,
+      async (page: Page) => {
+        await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+        await shown(page.getByLabel('Заголовок')).fill('Обзвон постоянных клиентов');
+      },
+      '/v1/tasks',
+    ],
+  ] as const) {
+    it(`on ${form} whose save is accepted: the focus goes from «Сохранить» to a control on the screen, never to the page`, async () => {
+      await withPage(`a11y accepted save focus ${form}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, open);
+        await edit(page);
+        await page.route(`**${path}`, async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          return route.fallback();
+        });
+        await recordFocusFrames(page);
+        await pressByKeyboard(shown(page.getByRole('button', { name: 'Сохранить', exact: true })));
+        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).waitFor(GONE);
+        await page.waitForTimeout(1500);
+        const frames = (await page.evaluate('window.__focusFrames')) as string[];
+        const last = frames.at(-1) ?? '';
+        assert.ok(!frames.includes('the page') && last.startsWith('button: '), `the focus went ${frames.join(' → ')}`);
+      });
+    });
+  }
 
   it('on a new task', async () => {
     await withPage('a11y new task save focus', async (page) => {

@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../core/model';
-import { moveFocus, Spinner, Typography } from '../../../ui/controls';
+import { moveFocus, Spinner, Typography, useFocusHandoff } from '../../../ui/controls';
 import theme from '../../../ui/theme';
 import { useScreenRefresh } from '../../../shell/frame';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
@@ -44,6 +44,14 @@ export function ProfileLoadedScreen({
   useEffect(() => {
     if (saveError) moveFocus(saveErrorRef.current);
   }, [saveError]);
+  // An accepted save ends the edit mode with its controls: the focus goes on to «Изменить», which opens it again.
+  const editControlRef = useRef<View>(null);
+  const handOffFocus = useFocusHandoff(!isMutating);
+  const { onSave } = controlsProps;
+  const saveAndHandOff = useCallback(() => {
+    handOffFocus(() => editControlRef.current);
+    onSave();
+  }, [handOffFocus, onSave]);
 
   return (
     <ProfileScreenFrame onBackPress={handleBackPress} refresh={refresh}>
@@ -80,6 +88,8 @@ export function ProfileLoadedScreen({
         {canManageProfile ? (
           <ProfileControls
             {...controlsProps}
+            editRef={editControlRef}
+            onSave={saveAndHandOff}
             cancelLabel={t('cancel.text')}
             editLabel={t('page.button.title')}
             saveLabel={t('save.text')}

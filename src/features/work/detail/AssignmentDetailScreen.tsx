@@ -29,6 +29,7 @@ export function AssignmentDetailScreen() {
           <WorkItemDetailsCard {...toAssignmentDetailCardProps(assignment)} />
           <WorkItemActions
             editLabel={t('edit.button.text')}
+            editRef={detail.editControlRef}
             status={assignment.status}
             isLoading={detail.isBusy}
             textScope="assignment"
@@ -51,6 +52,7 @@ export function AssignmentDetailScreen() {
           submitTone="primary"
           initialValues={toAssignmentDetailFormValues(assignment)}
           isLoading={detail.isBusy}
+          isSaving={detail.isSaving}
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={

@@ -30,6 +30,7 @@ export function TaskDetailScreen() {
           <WorkItemActions
             canEdit={detail.isMainRole}
             editLabel={t('edit.button.text')}
+            editRef={detail.editControlRef}
             status={detail.taskStatus}
             isLoading={detail.isBusy}
             textScope="task"
@@ -53,6 +54,7 @@ export function TaskDetailScreen() {
           submitTone="primary"
           initialValues={toTaskDetailFormValues(task)}
           isLoading={detail.isBusy}
+          isSaving={detail.isSaving}
           onDirtyChange={detail.setEditDirty}
           onSubmit={detail.submitEdit}
           footerActions={

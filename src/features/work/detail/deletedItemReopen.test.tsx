@@ -145,3 +145,15 @@ describe.each(KINDS)('a deleted %s opened again', (_name, kind) => {
     expect(readsOf(kind)).toBe(2);
   });
 });
+
+describe.each(KINDS)('the edit mode of a %s during its deletion', (_name, kind) => {
+  // «Сохранить» is busy only while its own save runs: a deletion under way is not said as a save
+  it('keeps «Сохранить» out of the busy state while the deletion runs', async () => {
+    const server = serveItem(kind, { holdDelete: true });
+    const { ref } = renderStack();
+    await openAndAskToDelete(kind, () => ref.navigate(kind.route, { id: 'w1' }));
+    expect(screen.getByRole('button', { name: 'Сохранить' })).not.toBeBusy();
+    await act(async () => server.releaseDelete());
+    await act(settle);
+  });
+});

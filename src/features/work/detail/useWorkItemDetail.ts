@@ -1,5 +1,9 @@
+import { useCallback, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
 import type { TaskStatusValue } from '../../../core/model';
 import { useAppSelector } from '../../../core/store/hooks';
+import { useFocusHandoff } from '../../../ui/controls';
 import { useWorkComments, type WorkCommentsState } from '../kit';
 import { useWorkItemChanges } from './useWorkItemChanges';
 import { useWorkItemEditing } from './useWorkItemEditing';
@@ -14,7 +18,11 @@ export interface WorkItemDetailState<Item, Values> {
   hasRefreshError: boolean;
   isLoading: boolean;
   isBusy: boolean;
+  /** The edit's own save runs. */
+  isSaving: boolean;
   isEditMode: boolean;
+  /** The control that opens the edit mode: an accepted save hands it the focus. */
+  editControlRef: RefObject<View | null>;
   addComment: WorkCommentsState['addComment'];
   removeComment: WorkCommentsState['removeComment'];
   cancelEdit: () => void;
@@ -46,13 +54,28 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
     runAfterLeaving: reading.runAfterLeaving,
   });
 
+  const isBusy = editing.isSaving || changes.isChanging || comments.isPending;
+  // The edit mode goes with its save: the focus does not fall to the page, it goes to the control that opens the mode again.
+  const editControlRef = useRef<View>(null);
+  const handOffFocus = useFocusHandoff(!isBusy);
+  const { submitEdit } = editing;
+  const submitAndHandOff = useCallback(
+    (values: Values) => {
+      handOffFocus(() => editControlRef.current);
+      submitEdit(values);
+    },
+    [handOffFocus, submitEdit],
+  );
+
   return {
     data,
     hasLoadError: content.showBlockingError,
     hasRefreshError: content.hasStaleError,
     isLoading: content.isInitialLoading,
-    isBusy: editing.isSaving || changes.isChanging || comments.isPending,
+    isBusy,
+    isSaving: editing.isSaving,
     isEditMode: editing.isEditMode,
+    editControlRef,
     addComment: comments.addComment,
     removeComment: comments.removeComment,
     cancelEdit: editing.cancelEdit,
@@ -62,6 +85,6 @@ export function useWorkItemDetail<Item extends DetailItem, Values, Payload>(
     remove: changes.remove,
     setEditDirty: editing.setEditDirty,
     setIsEditMode: editing.setIsEditMode,
-    submitEdit: editing.submitEdit,
+    submitEdit: submitAndHandOff,
   };
 }

@@ -17,6 +17,7 @@ export function AssignmentForm({
   submitLabel,
   submitTone = 'success',
   isLoading,
+  isSaving = isLoading,
   footerActions,
   onDirtyChange,
   onSubmit,
@@ -33,7 +34,7 @@ export function AssignmentForm({
         executorAnimatedStyle={executor.animatedStyle}
         executorField={<AssignmentExecutorField {...toExecutorFieldProps(executor, isLoading)} />}
       />
-      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isLoading} label={submitLabel} tone={submitTone} />
+      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isSaving} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

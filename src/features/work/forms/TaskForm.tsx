@@ -23,6 +23,7 @@ export function TaskForm({
   submitLabel,
   submitTone = 'success',
   isLoading,
+  isSaving = isLoading,
   footerActions,
   onDirtyChange,
   onSubmit,
@@ -71,7 +72,7 @@ export function TaskForm({
         onPriorityChange={extra.onPriorityChange}
         onToggle={extra.onToggle}
       />
-      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isLoading} label={submitLabel} tone={submitTone} />
+      <WorkFormActions footerActions={footerActions} submit={submit} isBusy={isSaving} label={submitLabel} tone={submitTone} />
     </View>
   );
 }

@@ -9,6 +9,8 @@ export interface WorkFormProps<Values> {
   submitLabel: string;
   submitTone?: FormSubmitTone;
   isLoading: boolean;
+  /** Only the form's own save runs (the host may be busy with something else); the host's busy state when left out. */
+  isSaving?: boolean;
   footerActions?: ReactNode;
   onDirtyChange?: (isDirty: boolean) => void;
   onSubmit: (values: Values) => void | Promise<void>;

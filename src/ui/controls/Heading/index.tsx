@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ComponentRef, type Ref } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, type ComponentRef, type Ref } from 'react';
 import type { Text } from 'react-native';
 
 import { Typography, type TypographyProps } from '../kit/Typography';
@@ -45,7 +45,9 @@ export function ScreenTitle({ children: title, step, ...props }: ScreenTitleProp
     else return coverDocumentTitle(title);
   }, [navigation, title]);
 
-  useEffect(() => {
+  // Begun as the heading is drawn, ahead of the effects of the screen around it: a focus that one of
+  // them hands on meanwhile (the control that takes the place of a removed one) is a move the arrival gives way to.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let dropWaiting = () => {};
     const stop = () => {

@@ -3,6 +3,7 @@ import {
   forwardRef,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -170,6 +171,8 @@ function PopoverContent({
   ...rest
 }: PopoverContentProps) {
   const { anchor, contentRef } = usePopoverContext();
+  // focusable from the first frame, ahead of the modal's own focus trap and of a Tab pressed while it fades in
+  useEffect(() => focusDialogWithoutControls(contentRef.current), [contentRef]);
   const window = useWindowDimensions();
   const width = getFittingWidth(wantedWidth, window.width);
   const [contentHeight, setContentHeight] = useState(0);

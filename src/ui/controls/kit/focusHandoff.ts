@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefCallback, type RefObject } from 'react';
-import type { HostInstance } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefCallback, type RefObject } from 'react';
+import { Platform, type HostInstance } from 'react-native';
 
 import { getHandoffStep, takeFocusHolder } from './focusHolder';
 import { moveFocus } from './moveFocus';
@@ -8,6 +8,10 @@ import { moveFocus } from './moveFocus';
 export type FocusTarget = () => HostInstance | null | undefined;
 
 type PendingHandoff = { holder: unknown; target: FocusTarget };
+
+// The page's focus falls to the page as the pressed control leaves the document: it is handed on before
+// the browser draws that, so that no frame shows it lost. The phone's reader is told once its views are there.
+const useHandoffEffect = Platform.OS === 'web' ? useLayoutEffect : useEffect;
 
 /**
  * For a control that goes away when pressed (a clear button, a remove button, a button replaced by
@@ -20,7 +24,7 @@ export function useFocusHandoff(canLand = true): (target: FocusTarget, rowContro
   const pending = useRef<PendingHandoff | null>(null);
   const [, setRequest] = useState(0);
 
-  useEffect(() => {
+  useHandoffEffect(() => {
     const handoff = pending.current;
     if (!handoff || !canLand) return;
     const target = handoff.target();

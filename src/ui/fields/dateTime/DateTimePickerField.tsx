@@ -96,6 +96,7 @@ export function DateTimePickerField({
     quickOptions.map((option) => option.date),
     selectedDate,
     minDateString,
+    isOpen,
   );
 
   return (

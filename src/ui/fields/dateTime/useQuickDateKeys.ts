@@ -8,10 +8,11 @@ import { getSteppedIndex, toLineStep } from '../../controls/kit/rovingChoice';
  * The quick dates as one stop of the Tab key, by the rule of the calendar's days: the stop is the date
  * the arrows last moved to, else the chosen one, else the first that can be chosen; the arrow keys, Home
  * and End move the focus among the dates that can be chosen, and Enter or Space chooses (which closes
- * the sheet, so the arrows choose nothing).
+ * the sheet, so the arrows choose nothing). A closed sheet forgets where the arrows went, as the days do.
  */
-export function useQuickDateKeys(dates: readonly string[], chosen: string | undefined, minDate: string) {
+export function useQuickDateKeys(dates: readonly string[], chosen: string | undefined, minDate: string, isOpen: boolean) {
   const [movedTo, setMovedTo] = useState<string | undefined>(undefined);
+  if (!isOpen && movedTo !== undefined) setMovedTo(undefined);
   const nodes = useRef(new Map<string, HostInstance>());
   const canChoose = useCallback((date: string | undefined): date is string => !!date && dates.includes(date) && date >= minDate, [dates, minDate]);
   const tabStop = [movedTo, chosen].find(canChoose) ?? dates.find(canChoose);

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import { forwardRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { Pressable, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
@@ -14,11 +15,12 @@ export interface ControlButtonProps {
   onPress: () => void;
 }
 
-export function ControlButton({ label, tone, isDisabled, isBusy = false, onPress }: ControlButtonProps) {
+export const ControlButton = forwardRef<View, ControlButtonProps>(function ControlButton({ label, tone, isDisabled, isBusy = false, onPress }, ref) {
   const isPrimary = tone === 'primary';
   const isInactive = isDisabled || isBusy;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityState={{ disabled: isInactive, busy: isBusy }}
       disabled={isInactive}
@@ -34,7 +36,7 @@ export function ControlButton({ label, tone, isDisabled, isBusy = false, onPress
       </Typography>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import theme from '../../../../ui/theme';
@@ -8,6 +9,8 @@ export interface ProfileControlsProps {
   isLoading: boolean;
   canSave: boolean;
   editLabel: string;
+  /** The control that opens the edit mode. */
+  editRef?: Ref<View>;
   cancelLabel: string;
   saveLabel: string;
   onEdit: () => void;
@@ -16,11 +19,11 @@ export interface ProfileControlsProps {
 }
 
 export function ProfileControls(props: ProfileControlsProps) {
-  const { isEditMode, isLoading, canSave, editLabel, cancelLabel, saveLabel, onEdit, onCancel, onSave } = props;
+  const { isEditMode, isLoading, canSave, editLabel, editRef, cancelLabel, saveLabel, onEdit, onCancel, onSave } = props;
   if (!isEditMode) {
     return (
       <View style={styles.column}>
-        <ControlButton label={editLabel} tone="primary" isDisabled={isLoading} onPress={onEdit} />
+        <ControlButton ref={editRef} label={editLabel} tone="primary" isDisabled={isLoading} onPress={onEdit} />
       </View>
     );
   }

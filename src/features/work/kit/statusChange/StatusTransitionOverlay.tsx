@@ -10,6 +10,7 @@ import Animated, {
 
 import { NamedModal, reclaimLostFocus, Spinner, Typography } from '../../../../ui/controls';
 import { Announcement } from '../../../../ui/controls/Announcement';
+import { getOverlayLabelColor } from './overlayLabelColor';
 import { getStatusColor, getStatusLabelColor } from './statusPaint';
 import { TRANSITION_EXPANDER_SIZE } from './statusSlideConstants';
 import { styles } from './StatusSlideAction/styles';
@@ -30,6 +31,8 @@ const CONTENT_DURATION_MS = 240;
 const CONTENT_RISE = 12;
 const SOURCE_COLOR_DURATION_MS = 300;
 const TARGET_COLOR_DURATION_MS = 1500;
+
+const AnimatedTypography = Animated.createAnimatedComponent(Typography);
 
 /**
  * Says each text the overlay shows, the first one too: the live region is in place, empty, a frame
@@ -77,6 +80,8 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
     backgroundColor: expanderColor.get(),
     transform: [{ scale: expanderScale.get() }],
   }));
+  // frame by frame, the text takes the colour that reads on the circle's colour of the frame, as it turns
+  const labelStyle = useAnimatedStyle(() => ({ color: getOverlayLabelColor(expanderColor.get()) }));
   const contentStyle = useAnimatedStyle(() => ({
     opacity: contentProgress.get(),
     transform: [{ translateY: (1 - contentProgress.get()) * CONTENT_RISE }],
@@ -84,12 +89,12 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
 
   const isSuccess = phase === 'success';
   const text = isSuccess ? successText : pendingText;
-  // the text lies on the colour the circle has, or is turning to, in the phase
-  const labelColor = getStatusLabelColor(phase === 'pending' ? sourceStatus : targetStatus);
   const half = TRANSITION_EXPANDER_SIZE / 2;
   return (
     <NamedModal
       label={text}
+      // named, it holds the focus until it goes
+      holdsFocus
       transparent
       visible={isVisible}
       animationType="none"
@@ -102,10 +107,11 @@ export function StatusTransitionOverlay({ state, pendingText, successText, focus
           style={[styles.expander, { left: origin.x - half, top: origin.y - half }, expanderStyle]}
         />
         <Animated.View style={[styles.overlayContent, contentStyle]}>
-          {isSuccess ? null : <Spinner size="lg" color={labelColor} />}
-          <Typography type="h5" weight="semibold" align="center" style={{ color: labelColor }}>
+          {/* the spinner shows only while the circle keeps the source colour */}
+          {isSuccess ? null : <Spinner size="lg" color={getStatusLabelColor(sourceStatus)} />}
+          <AnimatedTypography type="h5" weight="semibold" align="center" style={labelStyle}>
             {text}
-          </Typography>
+          </AnimatedTypography>
         </Animated.View>
         <OverlayAnnouncement message={isVisible ? text : ''} />
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { TaskStatusValue } from '../../../../../core/model';
 import { blockAuthSessionRuntime } from '../../../../../core/session/authSessionRuntime';
@@ -123,11 +124,24 @@ describe('WorkItemActions', () => {
     renderActions({ status, onStatusChange: () => new Promise<void>((resolve) => (answer = resolve)) });
     fireEvent.press(sheetButton(targetLabel));
     await runTimers();
-    const ratioOf = (text: string, ground: string) => getContrastRatio(String(StyleSheet.flatten(screen.getByText(text).props.style).color), ground);
-    expect(ratioOf('Изменяем статус...', statusPaint[status].thumb)).toBeGreaterThanOrEqual(4.5);
+    // an animated element's style of this moment; a plain one's as drawn
+    const colorOf = (element: ReturnType<typeof screen.getByTestId>, key: 'color' | 'backgroundColor') =>
+      String({ ...StyleSheet.flatten(element.props.style), ...(element.props.jestAnimatedStyle ? getAnimatedStyle(element) : null) }[key]);
+    const circle = () => colorOf(screen.getByTestId('status-transition.expander'), 'backgroundColor');
+    const ratioOf = (text: string) => getContrastRatio(colorOf(screen.getByText(text), 'color'), circle());
+    expect(ratioOf('Изменяем статус...')).toBeGreaterThanOrEqual(4.5);
     await act(async () => answer());
-    await runTimers(500);
-    expect(ratioOf(`Статус изменен: ${targetLabel}`, statusPaint[target].thumb)).toBeGreaterThanOrEqual(4.5);
+    // the circle turns to the new colour: the text reads on it at every step while it is shown
+    const grounds = new Set<string>();
+    for (let at = 0; at < 3000; at += 50) {
+      await runTimers(50);
+      if (!screen.queryByText(`Статус изменен: ${targetLabel}`)) continue;
+      grounds.add(circle());
+      expect({ at, ratio: ratioOf(`Статус изменен: ${targetLabel}`) >= 4.5 }).toEqual({ at, ratio: true });
+    }
+    expect(grounds.size).toBeGreaterThan(2);
+    // …up to the new status's own colour
+    expect(getContrastRatio(statusPaint[target].thumb, [...grounds].at(-1) ?? '')).toBeCloseTo(1, 2);
   });
 
   it('reports a refused change under the control and in a toast, until the next change starts', async () => {
@@ -138,8 +152,10 @@ describe('WorkItemActions', () => {
     expect(screen.getAllByText(FAILURE_TEXT)).toHaveLength(2);
     expect(screen.getByText('Повторите попытку позднее')).toBeOnTheScreen();
     expect(screen.getByText('Не получилось')).toBeOnTheScreen();
-    // The line under the control is announced as it shows.
-    expect(screen.getByRole('alert')).toHaveTextContent(FAILURE_TEXT);
+    // Said once, by the toast's live region; the line under the control, with the same text, is drawn only.
+    expect(screen.queryByRole('alert')).toBeNull();
+    const spoken = screen.UNSAFE_root.findAll((node) => node.props.accessibilityLiveRegion === 'polite' && typeof node.type === 'string');
+    expect(spoken.map((node) => within(node).queryAllByText(FAILURE_TEXT).length)).toEqual([1]);
 
     onStatusChange.mockImplementation(() => new Promise(() => undefined));
     fireEvent.press(sheetButton('В процессе'));

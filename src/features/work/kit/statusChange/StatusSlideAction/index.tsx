@@ -94,7 +94,8 @@ export function StatusSlideAction(props: StatusSlideActionProps) {
       ) : null}
       {errorText ? (
         <View style={styles.errorBlock}>
-          <Typography type="body-sm" weight="semibold" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.errorText}>
+          {/* drawn only: the refusal's toast, with the same text, is what says it */}
+          <Typography type="body-sm" weight="semibold" style={styles.errorText}>
             {errorText}
           </Typography>
           <Typography type="body-sm" color="muted">

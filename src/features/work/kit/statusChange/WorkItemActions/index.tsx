@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Ref } from 'react';
 import { View } from 'react-native';
 
 import type { TaskStatusValue } from '../../../../../core/model';
@@ -11,6 +12,7 @@ import { styles } from './styles';
 export type WorkItemActionsProps = {
   canEdit?: boolean;
   editLabel: string;
+  editRef?: Ref<View>;
   isLoading: boolean;
   status?: TaskStatusValue | null;
   textScope: WorkItemKind;
@@ -22,6 +24,7 @@ export type WorkItemActionsProps = {
 export function WorkItemActions({
   canEdit = true,
   editLabel,
+  editRef,
   isLoading,
   status,
   textScope,
@@ -32,6 +35,7 @@ export function WorkItemActions({
     <View style={styles.column}>
       {canEdit ? (
         <Pressable
+          ref={editRef}
           accessibilityRole="button"
           accessibilityState={{ disabled: isLoading }}
           disabled={isLoading}
