@@ -324,7 +324,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     const before = shownEmployees();
     expect(before.length).toBeGreaterThanOrEqual(100);
 
@@ -336,8 +336,8 @@ describe('AnalyticsDetailScreen with a large department', () => {
     expect(screen.queryByText('Загружаем показатели сотрудников')).toBeNull();
 
     releaseRetry();
-    await waitFor(() => expect(shownEmployees()).toHaveLength(250), { timeout: 5000 });
-  });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(250), MANY_REQUESTS);
+  }, MANY_REQUESTS_TEST_MS);
 
   it('keeps the employees shown after a later page failed while a pull reads their pages again', async () => {
     let releasePull!: () => void;
@@ -354,7 +354,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Загрузить остальное')).toBeTruthy(), MANY_REQUESTS);
     expect(shownEmployees()).toHaveLength(200);
 
     let pulled: Promise<unknown> = Promise.resolve();
@@ -367,7 +367,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
 
     releasePull();
     await act(async () => pulled);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it.each<[string, number, (count: number) => Promise<void>]>([
     ['a pull while the second page is read', 250, async () => pullToRefresh()],
@@ -389,9 +389,9 @@ describe('AnalyticsDetailScreen with a large department', () => {
     renderScreen();
     await waitFor(() => expect(screen.getByText('Склад')).toBeTruthy());
     openTab('Сотрудники');
-    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThanOrEqual(2), { timeout: 5000 });
+    await waitFor(() => expect(usersPageRequests().length).toBeGreaterThanOrEqual(2), MANY_REQUESTS);
     await during(count);
-    await waitFor(() => expect(shownEmployees()).toHaveLength(count), { timeout: 5000 });
+    await waitFor(() => expect(shownEmployees()).toHaveLength(count), MANY_REQUESTS);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
     const final = new Map(
@@ -402,7 +402,7 @@ describe('AnalyticsDetailScreen with a large department', () => {
     );
     expect(mockCardsDrawn.length).toBeGreaterThan(0);
     for (const drawn of mockCardsDrawn) expect({ id: drawn.id, ...final.get(drawn.id) }).toEqual(drawn);
-  });
+  }, MANY_REQUESTS_TEST_MS);
 
   it('draws the ranks and productivity of the whole department once, never those of the pages read so far', async () => {
     // the first page's hundred people have one done task each, the other 150 ten each
