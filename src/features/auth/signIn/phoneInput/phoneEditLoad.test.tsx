@@ -18,8 +18,7 @@ const isFieldDisabled = () => screen.getByLabelText('Номер телефона
 /** Lets the pending load settle, then `ms` of the retry pause pass. */
 const settle = async (ms = 0) => {
   await act(async () => {
-    await Promise.resolve();
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
 };
 
