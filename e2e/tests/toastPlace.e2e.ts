@@ -142,12 +142,14 @@ describe('the place of the toast that a failed status slide brings', () => {
 
       const failed = page.locator('[aria-live="polite"]:not([role="alert"])', { hasText: 'Статус не изменился' });
       await shown(failed).waitFor(VISIBLE);
-      const inline = page.getByRole('alert').filter({ hasText: 'Статус не изменился' });
+      // the line under the slide is drawn only; the toast's live region is what says it
+      const advice = page.getByText('Повторите попытку позднее', { exact: true });
+      const inline = advice.locator('xpath=preceding-sibling::*[1]');
       await shown(inline).waitFor(VISIBLE);
       await expectClear(await boxOf(failed, 'the failure toast'), [
         ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
         ['the error under the slide', inline],
-        ['the advice under that error', page.getByText('Повторите попытку позднее', { exact: true })],
+        ['the advice under that error', advice],
       ]);
     });
   });
