@@ -204,9 +204,7 @@ describe('the role editor at 200 % zoom', () => {
 });
 
 describe('the role editor at 200 % zoom, with a one-word role', () => {
-  // Known fault: at 195 px the card paddings leave a role field about 113 px, and «Руководитель» needs about 156.
-  // It runs and reports without failing the run; the todo goes once the field has that room.
-  it('keeps each picker\'s icon inside its field and a one-word choice unbroken', { todo: 'the role field needs room the card paddings take at 200 % zoom' }, async () => {
+  it('keeps each picker\'s parts inside its field and a one-word choice unbroken', async () => {
     await withPage(
       'a11y role editor zoom one word',
       async (page) => {

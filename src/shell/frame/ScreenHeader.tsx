@@ -1,14 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/store/hooks';
 import { ScreenTitle, Typography } from '../../ui/controls';
 import { UserIdentity } from '../../ui/controls/UserIdentity';
+import { useIsNarrowWindow } from '../../ui/theme/narrowWindow';
 import { ScreenBackButton } from './ScreenBackButton';
 import { SCREEN_HEADER_SIZES, type ScreenDensity } from './screenDensity';
-
-/** Below this screen width the title stands on its own line. */
-const STACKED_TITLE_SCREEN_WIDTH = 280;
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -28,7 +26,7 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
   const titleOnly = hasTitle && !hasSubtitle;
   // Between the back button and the avatar a narrow or zoomed screen leaves no room for whole
   // words: the title then takes a line of its own below them.
-  const stacksTitle = useWindowDimensions().width < STACKED_TITLE_SCREEN_WIDTH;
+  const stacksTitle = useIsNarrowWindow();
   const text = (
     <View style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }, stacksTitle && styles.stackedText]}>
       {hasSubtitle ? (

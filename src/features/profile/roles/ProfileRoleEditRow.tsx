@@ -6,6 +6,7 @@ import { Button } from '../../../ui/controls';
 import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { OptionPickerSheet } from '../../../ui/fields/optionPicker/OptionPickerSheet';
 import theme from '../../../ui/theme';
+import { useIsNarrowWindow } from '../../../ui/theme/narrowWindow';
 import type { ProfileRoleDraft } from '../profile/profileEdit';
 
 export type RolePickerSheet = 'department' | 'role';
@@ -57,8 +58,9 @@ export function ProfileRoleEditRow({
 }: ProfileRoleEditRowProps) {
   const { t } = useTranslation();
   const retryLabel = t('work.list.action.retry');
+  const isNarrow = useIsNarrowWindow();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, isNarrow && styles.narrowRow]}>
       <OptionPickerSheet
         label={t('profile.role.field.department')}
         clearLabel={t('profile.role.clear_department', { department: row.department?.title ?? '' })}
@@ -114,4 +116,5 @@ const styles = StyleSheet.create({
     borderRadius: theme.radius.lg,
     backgroundColor: theme.colors.content2,
   },
+  narrowRow: { padding: theme.spacing.xs },
 });

@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch, type Control, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import type { FieldFocusRef, PickerOption, PickerPagination } from '../../../ui/fields';
 import { useDirectoryPickerOptions } from '../kit';
+import { useDepartmentExecutorCoupling } from './useDepartmentExecutorCoupling';
 import { useSectionRevealAnimation } from './useSectionRevealAnimation';
 import { useWorkFormFieldFocus } from './useWorkFormFieldFocus';
 import { useWorkFormSubmit, type WorkFormSubmitState } from './useWorkFormSubmit';
-import { getTitleError, toExecutorSelection, type ExecutorMode, type WorkFormFields } from './workFormFields';
+import { getTitleError, type ExecutorMode, type WorkFormFields } from './workFormFields';
 
 export interface WorkItemFormOptions {
   initialFields: WorkFormFields;
@@ -58,8 +59,6 @@ export interface WorkItemFormModel {
   submit: Pick<WorkFormSubmitState, 'invalidFeedbackSignal' | 'showFormError' | 'onPress'>;
 }
 
-const CHANGED = { shouldDirty: true } as const;
-
 /** The shared state of the task and assignment forms: fields, department and executor coupling, pickers, submit. */
 export function useWorkItemForm({
   initialFields,
@@ -72,7 +71,7 @@ export function useWorkItemForm({
   const { t } = useTranslation();
   const [defaultValues] = useState(initialFields);
   const form = useForm<WorkFormFields>({ defaultValues, mode: 'onChange' });
-  const { control, formState, setValue, setError, clearErrors, getValues } = form;
+  const { control, formState } = form;
   const { errors, isDirty } = formState;
   const department = useWatch({ control, name: 'department' });
   const executorIds = useWatch({ control, name: 'executorIds' });
@@ -109,40 +108,13 @@ export function useWorkItemForm({
     onDirtyChange?.(isDirty);
   }, [isDirty, onDirtyChange]);
 
-  const onDepartmentChange = useCallback(
-    (ids: readonly string[]) => {
-      const next = ids[0];
-      const current = getValues('department');
-      if (next !== undefined && next === current) {
-        clearErrors('department');
-        return;
-      }
-      if (!current !== !next) animateLayoutChange();
-      setValue('department', next, CHANGED);
-      setValue('executorIds', [], CHANGED);
-      if (next) {
-        clearErrors('department');
-        if (showSubmitError) setError('executorIds', { type: 'required', message: requiredMessage });
-      } else if (showSubmitError) {
-        setError('department', { type: 'required', message: requiredMessage });
-        clearErrors('executorIds');
-      }
-    },
-    [getValues, animateLayoutChange, setValue, clearErrors, showSubmitError, setError, requiredMessage],
-  );
-
-  const onExecutorChange = useCallback(
-    (ids: readonly string[]) => {
-      const selection = toExecutorSelection(ids, executorMode);
-      setValue('executorIds', selection, CHANGED);
-      if (selection.length > 0) clearErrors('executorIds');
-      else if (showSubmitError && getValues('department')) setError('executorIds', { type: 'required', message: requiredMessage });
-    },
-    [executorMode, setValue, clearErrors, showSubmitError, getValues, setError, requiredMessage],
-  );
-
-  const setComplexity = useCallback((next: WorkFormFields['complexity']) => setValue('complexity', next, CHANGED), [setValue]);
-  const setPriority = useCallback((next: WorkFormFields['priority']) => setValue('priority', next, CHANGED), [setValue]);
+  const { onDepartmentChange, onExecutorChange, setComplexity, setPriority } = useDepartmentExecutorCoupling({
+    form,
+    executorMode,
+    requiredMessage,
+    showSubmitError,
+    animateLayoutChange,
+  });
 
   return {
     control,

@@ -2,13 +2,15 @@ import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import theme from '../../theme';
+import { useIsNarrowWindow } from '../../theme/narrowWindow';
 
 const CardRoot = forwardRef<ComponentRef<typeof View>, ViewProps>(function Card({ style, ...rest }, ref) {
   return <View ref={ref} {...rest} style={[styles.card, style]} />;
 });
 
 function CardBody({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[styles.body, style]} />;
+  const isNarrow = useIsNarrowWindow();
+  return <View {...rest} style={[styles.body, isNarrow && styles.narrowBody, style]} />;
 }
 
 export const Card = Object.assign(CardRoot, { Body: CardBody });
@@ -22,4 +24,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { padding: theme.spacing.lg, gap: theme.spacing.sm },
+  narrowBody: { padding: theme.spacing.sm },
 });

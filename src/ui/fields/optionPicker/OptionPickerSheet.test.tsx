@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { endRender } from '../../../core/testing/endRender';
 import theme from '../../theme';
@@ -43,7 +44,10 @@ const searchInput = () => screen.getByPlaceholderText('Поиск');
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 describe('OptionPickerField trigger', () => {
-  afterEach(endRender);
+  afterEach(() => {
+    endRender();
+    jest.restoreAllMocks();
+  });
 
   it('shows the muted placeholder and no clear button while nothing is chosen', () => {
     renderPicker();
@@ -81,6 +85,19 @@ describe('OptionPickerField trigger', () => {
     fireEvent.press(screen.getByRole('button', { name: CLEAR }));
     expect(onChange).toHaveBeenCalledWith([]);
     expect(searchInput()).toHaveDisplayValue('');
+  });
+
+  // A phone at 200 % zoom is about 195 wide: the choice gets the room of the icon and half the side padding.
+  it.each([
+    { width: 390, iconShown: true, sidePadding: theme.spacing.lg },
+    { width: 279, iconShown: false, sidePadding: theme.spacing.md },
+    { width: 195, iconShown: false, sidePadding: theme.spacing.md },
+  ])('in a window $width wide shows the icon: $iconShown, side padding $sidePadding', ({ width, iconShown, sidePadding }) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    renderPicker({ selectedIds: ['d1'], triggerIconName: 'business-outline' });
+    expect(within(trigger()).UNSAFE_queryAllByType(Ionicons)).toHaveLength(iconShown ? 1 : 0);
+    expect(StyleSheet.flatten(trigger().props.style).paddingHorizontal).toBe(sidePadding);
+    expect(within(trigger()).getByText('Отдел продаж')).toBeOnTheScreen();
   });
 
   it('neither opens nor clears while disabled', () => {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { BottomSheet, Spinner, Typography } from '../../controls';
 import theme from '../../theme';
+import { useIsNarrowWindow } from '../../theme/narrowWindow';
 import { FieldLabel } from '../FieldLabel';
 import { PickerClearButton } from '../PickerClearButton';
 import { pickerControlStyles as styles } from '../pickerControlStyles';
@@ -36,6 +37,8 @@ export function PickerTrigger({
   triggerIconName,
   onClear,
 }: PickerTriggerProps) {
+  // A narrow window leaves the choice the room of the field's icon, which only repeats the label.
+  const isNarrow = useIsNarrowWindow();
   const summaryColor = hasSelection
     ? theme.colors.text
     : isInvalid
@@ -49,14 +52,14 @@ export function PickerTrigger({
         <BottomSheet.Trigger
           {...getTriggerAccessibilityProps(label, selectedSummary)}
           disabled={isDisabled}
-          style={[styles.trigger, isInvalid && styles.invalid, isDisabled && styles.disabled]}
+          style={[styles.trigger, isNarrow && styles.narrowTrigger, isInvalid && styles.invalid, isDisabled && styles.disabled]}
         >
           <Typography type="body-sm" numberOfLines={2} style={[styles.triggerText, { color: summaryColor }]}>
             {selectedSummary}
           </Typography>
           {isLoading ? (
             <Spinner size="sm" />
-          ) : (
+          ) : isNarrow ? null : (
             <Ionicons
               name={triggerIconName}
               size={20}
