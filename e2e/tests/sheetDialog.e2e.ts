@@ -30,6 +30,27 @@ const waitForFocus = async (page: Page, expected: { dialog: string | null }) => 
   return undefined;
 };
 
+/**
+ * Where the focus stood, frame by frame, for `ms` after the call: each distinct place once, in order
+ * ("page" when it fell to the document itself). Page source, because the test runner's transform
+ * would wrap named functions in a helper the page lacks.
+ */
+const sampleFocus = (page: Page, ms: number): Promise<string[]> =>
+  page.evaluate(`new Promise((resolve) => {
+    const seen = [];
+    const end = performance.now() + ${ms};
+    const sample = () => {
+      const active = document.activeElement;
+      const place = !active || active === document.body
+        ? 'page'
+        : (active.closest('[role="dialog"]')?.getAttribute('aria-label') ?? active.getAttribute('aria-label') ?? active.tagName);
+      if (seen[seen.length - 1] !== place) seen.push(place);
+      if (performance.now() < end) requestAnimationFrame(sample);
+      else resolve(seen);
+    };
+    sample();
+  })`);
+
 describe('bottom sheets on the web build', () => {
   it('open as a dialog named by the title, keep the focus inside, and give it back to the trigger', async () => {
     await withPage('sheet dialog focus', async (page) => {
@@ -71,6 +92,27 @@ describe('bottom sheets on the web build', () => {
       await waitForFocus(page, { dialog: null });
       assert.equal(await trigger.evaluate((element) => element === document.activeElement), true);
       await page.getByRole('button', { name: 'Сохранить', exact: true }).waitFor(VISIBLE);
+    });
+  });
+
+  it('never leave the focus on the page while they open or close', async () => {
+    await withPage('sheet focus while moving', async (page) => {
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks/new');
+      const trigger = page.getByRole('button', { name: /^Отдел,/ });
+      await trigger.waitFor(VISIBLE);
+      await trigger.focus();
+      const opening = sampleFocus(page, 1500);
+      await page.keyboard.press('Enter');
+      const whileOpening = await opening;
+      assert.ok(!whileOpening.includes('page'), `while the sheet opened the focus went ${whileOpening.join(' → ')}`);
+      assert.equal(whileOpening[whileOpening.length - 1], 'Отдел');
+
+      const closing = sampleFocus(page, 1500);
+      await page.keyboard.press('Escape');
+      const whileClosing = await closing;
+      assert.ok(!whileClosing.includes('page'), `while the sheet closed the focus went ${whileClosing.join(' → ')}`);
+      assert.equal(await trigger.evaluate((element) => element === document.activeElement), true);
     });
   });
 

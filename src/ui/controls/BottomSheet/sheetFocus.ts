@@ -18,6 +18,9 @@ export function focusSheet(_sheetId: string, title: HostInstance | null): void {
   moveFocus(title);
 }
 
+/** The screen reader's focus moves once the sheet has settled, onto its title. */
+export function holdFocusAsShowing(_sheetId: string): void {}
+
 export function returnFocus(origin: unknown): void {
   moveFocus(origin as HostInstance | null);
 }

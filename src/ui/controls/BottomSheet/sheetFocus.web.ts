@@ -24,6 +24,14 @@ export function focusSheet(sheetId: string, _title: unknown): void {
   if (sheet && !sheet.contains(document.activeElement)) focus(sheet);
 }
 
+/**
+ * As the sheet begins to show, the screen behind turns inert and would drop the focus to the page:
+ * the sheet takes it first.
+ */
+export function holdFocusAsShowing(sheetId: string): void {
+  focusSheet(sheetId, null);
+}
+
 /** A sheet that a cover closes leaves the focus to the cover, not to its trigger hidden behind it. */
 export function returnFocus(origin: unknown): void {
   if (origin instanceof HTMLElement && origin.isConnected && !origin.closest(OUT_OF_REACH_SELECTOR)) focus(origin);

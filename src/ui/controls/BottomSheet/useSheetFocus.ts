@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { BottomSheetContextValue } from './bottomSheetContext';
 import { addOpenSheet, isTopSheet, removeOpenSheet } from './openSheets';
-import { focusSheet, returnFocus, takeFocusOrigin, trapFocus } from './sheetFocus';
+import { focusSheet, holdFocusAsShowing, returnFocus, takeFocusOrigin, trapFocus } from './sheetFocus';
 
 export type SheetFocus = {
   /** The host begins to show the sheet (an animation towards an open position). */
@@ -15,7 +15,8 @@ export type SheetFocus = {
 
 /**
  * The sheet as a dialog: from the moment it begins to show, it covers the app behind it, holds
- * the focus and closes by the keyboard's Escape; once settled it takes the focus; when it is gone
+ * the focus and closes by the keyboard's Escape; it takes the focus (the browser's as it begins to
+ * show, the screen reader's on the phone once settled); when it is gone
  * the focus returns to where it was when the sheet opened (its trigger).
  */
 export function useSheetFocus({ nativeID, triggerRef, titleRef, onOpenChange }: BottomSheetContextValue): SheetFocus {
@@ -38,6 +39,7 @@ export function useSheetFocus({ nativeID, triggerRef, titleRef, onOpenChange }: 
     if (releaseTrap.current) return;
     origin.current = takeFocusOrigin(triggerRef.current);
     hasFocusedIn.current = false;
+    holdFocusAsShowing(nativeID);
     addOpenSheet(nativeID);
     releaseTrap.current = trapFocus(
       nativeID,
