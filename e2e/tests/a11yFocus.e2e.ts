@@ -8,7 +8,7 @@ import { auditContrast } from '../support/axe';
 import { calendarDay, dueDateTrigger, toDateString } from '../support/dueDateSheet';
 import { describeFocus, waitForFocusOn } from '../support/focus';
 import { openBrowserPerFile, withPage } from '../support/harness';
-import { findOverflowingText, findUnreachableControls } from '../support/layoutReach';
+import { findBrokenWords, findOverflowingText, findUnreachableControls } from '../support/layoutReach';
 import { openBehindPin, signIn } from '../support/signIn';
 import { findSmallTargets, PRIMARY_TARGET } from '../support/targetSize';
 import { GONE, inView, VISIBLE } from '../support/waits';
@@ -242,6 +242,101 @@ describe('the role editor at 200 % zoom, with a one-word role', () => {
       { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
     );
   });
+});
+
+/** Opens the profile's edit mode and waits until its role pickers have settled. */
+const openRoleEditor = async (page: Page, userId: string) => {
+  await openBehindPin(page, `/dashboard/profile/${userId}`);
+  await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+  await page.getByRole('button', { name: /^Роль, / }).first().waitFor(VISIBLE);
+  await page.waitForTimeout(700);
+};
+
+describe('the role editor in narrower windows and with longer one-word names', () => {
+  // 160 is a 320-wide phone at 200 %, 156 a 390-wide one at 250 %; the long names stand for an organisation's own
+  // one-word department and role, rewritten into the stand-in's answers.
+  for (const { title, width, names } of [
+    { title: '200 % zoom of a 320-wide phone', width: 160, names: [] },
+    { title: '250 % zoom of a 390-wide phone', width: 156, names: [] },
+    { title: '200 % zoom, «Делопроизводство» and «Администрирование»', width: 195, names: [['Отдел продаж', 'Делопроизводство'], ['Руководитель', 'Администрирование']] },
+  ]) {
+    it(`shows each one-word choice unbroken at ${title}`, async () => {
+      await withPage(
+        `a11y role editor ${width} ${names.length}`,
+        async (page) => {
+          await signIn(page, MANAGER.phone);
+          await page.route(/\/v1\/(users|roles|departments)/, async (route) => {
+            const response = await route.fetch();
+            const body = names.reduce((text, [from, to]) => text.replaceAll(from, to), await response.text());
+            await route.fulfill({ response, body });
+          });
+          await openRoleEditor(page, MANAGER.id);
+          const broken = await findBrokenWords(page);
+          assert.deepEqual(broken, [], `words broken inside in the role editor ${width} px wide\n${broken.join('\n')}`);
+        },
+        { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 },
+      );
+    });
+  }
+
+  it('keeps the focus on the role field when the window narrows or widens across the narrow width', async () => {
+    for (const [from, to] of [
+      [390, 195],
+      [260, 300],
+    ]) {
+      await withPage(`a11y role editor resized ${from} ${to}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openRoleEditor(page, MANAGER.id);
+        await page.getByLabel('Имя').first().fill('Анна-Мария');
+        const role = page.getByRole('button', { name: /^Роль, Руководитель/ }).first();
+        await role.focus();
+        await waitForFocusOn(page, role, '«Роль, Руководитель»');
+        await page.setViewportSize({ width: to, height: 700 });
+        await page.waitForTimeout(1000);
+        await waitForFocusOn(page, role, `«Роль, Руководитель» after the window went from ${from} to ${to} px`);
+        assert.equal(await page.getByLabel('Имя').first().inputValue(), 'Анна-Мария', 'the edit kept its name');
+      }, { viewport: { width: from, height: 700 } });
+    }
+  });
+
+  it("names the row's role in its field while the roles directory is loading, and after it failed", async () => {
+    await withPage('a11y role editor roles directory', async (page) => {
+      await signIn(page, MANAGER.phone);
+      let answer: 'slow' | 'fail' = 'slow';
+      await page.route(/\/v1\/roles/, async (route) => {
+        if (answer === 'fail') return route.fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+        await new Promise((resolve) => setTimeout(resolve, 4000));
+        return route.continue().catch(() => undefined);
+      });
+      const role = EMPLOYEE.roles[0].role.name;
+      const field = page.getByRole('button', { name: /^Роль, / }).first();
+      await openBehindPin(page, `/dashboard/profile/${EMPLOYEE.id}`);
+      await shown(page.getByRole('button', { name: 'Изменить', exact: true })).click();
+      await field.waitFor(VISIBLE);
+      assert.equal(await field.getAttribute('aria-label'), `Роль, ${role}`, 'while the roles load');
+      answer = 'fail';
+      await openRoleEditor(page, EMPLOYEE.id);
+      await page.waitForTimeout(3000);
+      assert.equal(await field.getAttribute('aria-label'), `Роль, ${role}`, 'after the roles failed to load');
+    });
+  });
+});
+
+describe('the screen header at the narrow width', () => {
+  // From 280, the first width that keeps the title beside the back button and the avatar, to 284 the title's box is narrower than the word.
+  for (const width of [280, 284]) {
+    it(`keeps the profile's one-word title «Сотрудник» unbroken ${width} px wide`, async () => {
+      await withPage(`a11y header ${width}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, `/dashboard/profile/${EMPLOYEE.id}`);
+        const heading = inView(page.getByRole('heading', { level: 1, name: 'Сотрудник' })).first();
+        await heading.waitFor(VISIBLE);
+        await page.waitForTimeout(700);
+        const broken = await findBrokenWords(page);
+        assert.deepEqual(broken, [], `words broken inside ${width} px wide\n${broken.join('\n')}`);
+      }, { viewport: { width, height: 620 }, deviceScaleFactor: 2 });
+    });
+  }
 });
 
 describe('touch targets of the forms and details', () => {

@@ -160,6 +160,28 @@ describe('TaskForm validation', () => {
   });
 });
 
+describe('TaskForm department and executors after a refusal', () => {
+  afterEach(leaveForm);
+
+  it('moves the required mark from the executors to the department when the department is cleared, and back when one is chosen', async () => {
+    const { onSubmit } = renderTaskForm();
+    fireEvent.changeText(titleInput(), 'Отчёт за квартал');
+    await pressSave();
+    await chooseDepartment('Отдел продаж');
+    await chooseExecutor('Смирнова');
+    fireEvent.press(screen.getByRole('button', { name: 'Готово' }));
+    await waitFor(() => expect(screen.queryByText('Обязательно для заполнения')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить поле «Отдел»' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Добавить исполнителя' })).toBeNull());
+    expect(screen.getAllByText('Обязательно для заполнения')).toHaveLength(1);
+    await chooseDepartment('Склад');
+    expect(await screen.findByRole('button', { name: 'Добавить исполнителя' })).toBeOnTheScreen();
+    expect(screen.getAllByText('Обязательно для заполнения')).toHaveLength(1);
+    await pressSave();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
+
 describe('TaskForm in edit mode', () => {
   afterEach(leaveForm);
 

@@ -90,6 +90,7 @@ describe('OptionPickerField trigger', () => {
   // A phone at 200 % zoom is about 195 wide: the choice gets the room of the icon and half the side padding.
   it.each([
     { width: 390, iconShown: true, sidePadding: theme.spacing.lg },
+    { width: 280, iconShown: true, sidePadding: theme.spacing.lg },
     { width: 279, iconShown: false, sidePadding: theme.spacing.md },
     { width: 195, iconShown: false, sidePadding: theme.spacing.md },
   ])('in a window $width wide shows the icon: $iconShown, side padding $sidePadding', ({ width, iconShown, sidePadding }) => {
