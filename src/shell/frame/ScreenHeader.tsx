@@ -28,7 +28,7 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
   // words: the title then takes a line of its own below them.
   const stacksTitle = useIsNarrowWindow();
   const text = (
-    <View style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }, stacksTitle && styles.stackedText]}>
+    <View key="text" style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }, stacksTitle && styles.stackedText]}>
       {hasSubtitle ? (
         <Typography type={size.subtitleType} color="muted" numberOfLines={2} style={{ lineHeight: size.subtitleLineHeight }}>
           {subtitle}
@@ -44,6 +44,11 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
           {title ?? ''}
         </ScreenTitle>
       ) : null}
+    </View>
+  );
+  const avatar = (
+    <View key="avatar" style={[styles.avatar, stacksTitle && styles.stackedAvatar, { width: size.slot, height: size.slot }]}>
+      <UserIdentity user={user} isMainRole={isMainRole === true} isReversed showContent={false} />
     </View>
   );
   return (
@@ -65,11 +70,8 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
           <ScreenBackButton density={density} label={t('text.back')} onPress={onBackPress} />
         </View>
       ) : null}
-      {stacksTitle ? null : text}
-      <View style={[styles.avatar, stacksTitle && styles.stackedAvatar, { width: size.slot, height: size.slot }]}>
-        <UserIdentity user={user} isMainRole={isMainRole === true} isReversed showContent={false} />
-      </View>
-      {stacksTitle ? text : null}
+      {/* keyed, so that the title moves below the avatar without being drawn anew, which would take the focus to it */}
+      {stacksTitle ? [avatar, text] : [text, avatar]}
     </View>
   );
 }

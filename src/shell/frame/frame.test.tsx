@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { FlatList, RefreshControl, ScrollView, Text, TextInput } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, ScrollView, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createSignedInStore } from '../testing/createTestStore';
@@ -52,6 +52,22 @@ describe('Screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(onBackPress).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header')).toHaveTextContent('Задачи');
+  });
+
+  it('keeps the same title when a resized window stacks it under the back button and the avatar, and back', () => {
+    const setWidth = (width: number) =>
+      act(() => Dimensions.set({ window: { width, height: 800, scale: 2, fontScale: 1 }, screen: { width, height: 800, scale: 2, fontScale: 1 } }));
+    const wide = Dimensions.get('window').width;
+    try {
+      render(onRoute('Main', <Screen title="Сотрудник" subtitle="Данные сотрудника" canGoBack />));
+      const title = screen.getByRole('header', { name: 'Сотрудник' });
+      for (const width of [260, 390]) {
+        setWidth(width);
+        expect(screen.getByRole('header', { name: 'Сотрудник' })).toBe(title);
+      }
+    } finally {
+      setWidth(wide);
+    }
   });
 
   it("shows the signed-in user's avatar as the button to their profile, named by its initials and then the name", () => {
