@@ -254,13 +254,15 @@ const openRoleEditor = async (page: Page, userId: string) => {
 
 describe('the role editor in narrower windows and with longer one-word names', () => {
   // 160 is a 320-wide phone at 200 %, 156 a 390-wide one at 250 %; the long names stand for an organisation's own
-  // one-word department and role, rewritten into the stand-in's answers.
-  for (const { title, width, names } of [
-    { title: '200 % zoom of a 320-wide phone', width: 160, names: [] },
-    { title: '250 % zoom of a 390-wide phone', width: 156, names: [] },
-    { title: '200 % zoom, «Делопроизводство» and «Администрирование»', width: 195, names: [['Отдел продаж', 'Делопроизводство'], ['Руководитель', 'Администрирование']] },
+  // one-word department and role, rewritten into the stand-in's answers. A word wider than the field itself
+  // («Администрирование» at 200 %) cannot stay on one line: it shows whole over two, nothing of it cut.
+  for (const { title, width, names, isUnbroken } of [
+    { title: '200 % zoom of a 320-wide phone', width: 160, names: [], isUnbroken: true },
+    { title: '250 % zoom of a 390-wide phone', width: 156, names: [], isUnbroken: true },
+    { title: '200 % zoom, «Делопроизводство» as department and role', width: 195, names: [['Отдел продаж', 'Делопроизводство'], ['Руководитель', 'Делопроизводство']], isUnbroken: true },
+    { title: '200 % zoom, «Администрирование» as department and role', width: 195, names: [['Отдел продаж', 'Администрирование'], ['Руководитель', 'Администрирование']], isUnbroken: false },
   ]) {
-    it(`shows each one-word choice unbroken at ${title}`, async () => {
+    it(`shows each one-word choice ${isUnbroken ? 'unbroken' : 'whole'} at ${title}`, async () => {
       await withPage(
         `a11y role editor ${width} ${names.length}`,
         async (page) => {
@@ -271,8 +273,15 @@ describe('the role editor in narrower windows and with longer one-word names', (
             await route.fulfill({ response, body });
           });
           await openRoleEditor(page, MANAGER.id);
-          const broken = await findBrokenWords(page);
-          assert.deepEqual(broken, [], `words broken inside in the role editor ${width} px wide\n${broken.join('\n')}`);
+          const faults = [...(await findOverflowingText(page)), ...(isUnbroken ? await findBrokenWords(page) : [])];
+          assert.deepEqual(faults, [], `words cut or broken inside in the role editor ${width} px wide\n${faults.join('\n')}`);
+          for (const [, name] of names) {
+            const shownName = page.getByRole('button', { name: new RegExp(`^(Отдел|Роль), ${name}$`) }).getByText(name, { exact: true });
+            assert.equal(await shownName.count(), 2, `«${name}» named by both fields`);
+            for (const text of await shownName.all()) {
+              assert.ok(await text.evaluate((element) => element.scrollHeight <= element.clientHeight + 1), `«${name}» cut off in its field`);
+            }
+          }
         },
         { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 },
       );

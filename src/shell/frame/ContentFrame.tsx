@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ToastColumn } from '../../ui/controls';
 import theme from '../../ui/theme';
+import { useIsNarrowWindow } from '../../ui/theme/narrowWindow';
 
 export const CONTENT_FRAME_MAX_WIDTH = 600;
 
@@ -14,7 +15,8 @@ export const CONTENT_COLUMN: ToastColumn = {
 
 /** The centred content column of an app screen. */
 export function ContentFrame({ children, style }: { children?: ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.frame, style]}>{children}</View>;
+  const isNarrow = useIsNarrowWindow();
+  return <View style={[styles.frame, isNarrow && styles.narrowFrame, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -26,4 +28,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
     paddingBottom: theme.spacing.xxl,
   },
+  narrowFrame: { paddingHorizontal: theme.spacing.sm },
 });

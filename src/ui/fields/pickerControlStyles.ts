@@ -22,7 +22,7 @@ export const pickerControlStyles = StyleSheet.create({
     paddingHorizontal: theme.spacing.lg,
     paddingVertical: theme.spacing.md,
   },
-  narrowTrigger: { paddingHorizontal: theme.spacing.md },
+  narrowTrigger: { paddingHorizontal: theme.spacing.sm },
   clearButton: {
     ...controlStyleValues.bordered,
     width: 56,

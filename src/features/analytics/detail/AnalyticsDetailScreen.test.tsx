@@ -45,6 +45,8 @@ const EMPTY_REPORT = { overdueTasks: [], riskTasks: [], riskAssignments: [], low
 let department: FakeAnswer;
 let users: FakeAnswer | ((options: ApiRequestOptions) => FakeAnswer | Promise<FakeAnswer> | undefined);
 let userCounters: Record<string, FakeAnswer>;
+/** Counters asked while this is pending answer once it settles. */
+let countersHeld: Promise<void>;
 
 const serve = () =>
   serveRoutes((options) => {
@@ -56,7 +58,7 @@ const serve = () =>
     if (params.department) return { data: counterBody(4, 1, 0, 6) };
     const answer = userCounters[`${params.executor ? 'e' : 'c'}:${params.executor ?? params.creator}`] ?? { data: counterBody(0) };
     // a counter takes a moment, as over a network, so the screen renders while counters run
-    return new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), 5));
+    return countersHeld.then(() => new Promise<FakeAnswer>((resolve) => setTimeout(() => resolve(answer), 5)));
   });
 
 let store: ProfileTestStore;
@@ -68,6 +70,7 @@ beforeEach(() => {
     { ...testUser('u2'), lastName: 'Петров', firstName: 'Пётр' },
   ]);
   userCounters = { 'e:u2': { data: counterBody(2, 0, 0, 8) }, 'e:u1': { data: counterBody(5, 3, 2, 1) } };
+  countersHeld = Promise.resolve();
   serve();
   Object.values(mockNavigation).forEach((mock) => mock.mockClear());
   mockCardsDrawn.length = 0;
@@ -329,6 +332,8 @@ describe('AnalyticsDetailScreen with a large department', () => {
     expect(before.length).toBeGreaterThanOrEqual(100);
 
     userCounters = {};
+    // the counters read on after the press wait too, so that nothing new can come while the shown cards are checked
+    countersHeld = retryHeld;
     await act(async () => fireEvent.press(screen.getByText('Загрузить остальное')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     // what came stays in place while the rest is read; the cards do not vanish under the person

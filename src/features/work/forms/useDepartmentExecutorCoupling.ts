@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
-import { toExecutorSelection, type ExecutorMode, type WorkFormFields } from './workFormFields';
-
-const CHANGED = { shouldDirty: true } as const;
+import { CHANGED, toExecutorSelection, type ExecutorMode, type WorkFormFields } from './workFormFields';
 
 export interface DepartmentExecutorCouplingOptions {
   form: UseFormReturn<WorkFormFields>;
@@ -57,8 +55,5 @@ export function useDepartmentExecutorCoupling({
     [executorMode, setValue, clearErrors, showSubmitError, getValues, setError, requiredMessage],
   );
 
-  const setComplexity = useCallback((next: WorkFormFields['complexity']) => setValue('complexity', next, CHANGED), [setValue]);
-  const setPriority = useCallback((next: WorkFormFields['priority']) => setValue('priority', next, CHANGED), [setValue]);
-
-  return { onDepartmentChange, onExecutorChange, setComplexity, setPriority };
+  return { onDepartmentChange, onExecutorChange };
 }

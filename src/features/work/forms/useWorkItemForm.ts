@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useForm, useWatch, type Control, type FieldErrors } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
@@ -8,7 +8,7 @@ import { useDepartmentExecutorCoupling } from './useDepartmentExecutorCoupling';
 import { useSectionRevealAnimation } from './useSectionRevealAnimation';
 import { useWorkFormFieldFocus } from './useWorkFormFieldFocus';
 import { useWorkFormSubmit, type WorkFormSubmitState } from './useWorkFormSubmit';
-import { getTitleError, type ExecutorMode, type WorkFormFields } from './workFormFields';
+import { CHANGED, getTitleError, type ExecutorMode, type WorkFormFields } from './workFormFields';
 
 export interface WorkItemFormOptions {
   initialFields: WorkFormFields;
@@ -71,7 +71,7 @@ export function useWorkItemForm({
   const { t } = useTranslation();
   const [defaultValues] = useState(initialFields);
   const form = useForm<WorkFormFields>({ defaultValues, mode: 'onChange' });
-  const { control, formState } = form;
+  const { control, formState, setValue } = form;
   const { errors, isDirty } = formState;
   const department = useWatch({ control, name: 'department' });
   const executorIds = useWatch({ control, name: 'executorIds' });
@@ -108,13 +108,15 @@ export function useWorkItemForm({
     onDirtyChange?.(isDirty);
   }, [isDirty, onDirtyChange]);
 
-  const { onDepartmentChange, onExecutorChange, setComplexity, setPriority } = useDepartmentExecutorCoupling({
+  const { onDepartmentChange, onExecutorChange } = useDepartmentExecutorCoupling({
     form,
     executorMode,
     requiredMessage,
     showSubmitError,
     animateLayoutChange,
   });
+  const setComplexity = useCallback((next: WorkFormFields['complexity']) => setValue('complexity', next, CHANGED), [setValue]);
+  const setPriority = useCallback((next: WorkFormFields['priority']) => setValue('priority', next, CHANGED), [setValue]);
 
   return {
     control,

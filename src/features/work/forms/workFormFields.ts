@@ -29,3 +29,6 @@ export const getTitleError = (title: string, messages: { required: string; tooSh
   if (trimmed.length < TITLE_MIN_LENGTH) return messages.tooShort;
   return undefined;
 };
+
+/** A field set by a control the person used: the form counts as edited. */
+export const CHANGED = { shouldDirty: true } as const;

@@ -4,6 +4,7 @@ import { Dimensions, FlatList, StyleSheet } from 'react-native';
 
 import { endRender } from '../../../core/testing/endRender';
 import theme from '../../theme';
+import { NARROW_WINDOW_WIDTH } from '../../theme/narrowWindow';
 import { renderField } from '../testing/renderField';
 import { OptionPickerField, type OptionPickerFieldProps } from './OptionPickerField';
 import { OPTION_LIST_TEST_ID, OptionPickerSheet } from './OptionPickerSheet';
@@ -90,9 +91,9 @@ describe('OptionPickerField trigger', () => {
   // A phone at 200 % zoom is about 195 wide: the choice gets the room of the icon and half the side padding.
   it.each([
     { width: 390, iconShown: true, sidePadding: theme.spacing.lg },
-    { width: 280, iconShown: true, sidePadding: theme.spacing.lg },
-    { width: 279, iconShown: false, sidePadding: theme.spacing.md },
-    { width: 195, iconShown: false, sidePadding: theme.spacing.md },
+    { width: NARROW_WINDOW_WIDTH, iconShown: true, sidePadding: theme.spacing.lg },
+    { width: NARROW_WINDOW_WIDTH - 1, iconShown: false, sidePadding: theme.spacing.sm },
+    { width: 195, iconShown: false, sidePadding: theme.spacing.sm },
   ])('in a window $width wide shows the icon: $iconShown, side padding $sidePadding', ({ width, iconShown, sidePadding }) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     renderPicker({ selectedIds: ['d1'], triggerIconName: 'business-outline' });
