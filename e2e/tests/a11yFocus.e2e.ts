@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEPARTMENTS, USERS } from '../server/fixtures';
+import { TASK_IDS } from '../server/workFixtures';
 import { auditContrast } from '../support/axe';
 import { calendarDay, dueDateTrigger, toDateString } from '../support/dueDateSheet';
 import { describeFocus, waitForFocusOn } from '../support/focus';
@@ -331,6 +332,28 @@ describe('the role editor in narrower windows and with longer one-word names', (
   });
 });
 
+describe('the screens in windows narrower than any phone', () => {
+  // 160 is a 320-wide phone at 200 %, 195 a 390-wide one; 300 a window just under the narrow width, with the dock.
+  for (const { what, path, width } of [
+    { what: "a department's report, its sections", path: `/dashboard/analytics/departments/${DEPARTMENTS[0].id}`, width: 195 },
+    { what: 'the new task form, its due-date field', path: '/dashboard/tasks/new', width: 160 },
+    { what: 'the analytics, the dock', path: '/dashboard/analytics/departments', width: 300 },
+    { what: "a task's detail", path: `/dashboard/tasks/${TASK_IDS.clientCalls}`, width: 160 },
+    { what: 'the settings', path: '/dashboard/settings', width: 160 },
+  ]) {
+    it(`lets a person reach every control and read every text of ${what} ${width} px wide`, async () => {
+      await withPage(`a11y narrow screen ${width} ${path}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, path);
+        await shown(page.getByRole('heading', { level: 1 })).waitFor(VISIBLE);
+        await page.waitForTimeout(1500);
+        const faults = [...(await findUnreachableControls(page)), ...(await findOverflowingText(page))];
+        assert.deepEqual(faults, [], `out of reach or cut ${width} px wide\n${faults.join('\n')}`);
+      }, { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 });
+    });
+  }
+});
+
 describe('the screen header at the narrow width', () => {
   // From 280, the first width that keeps the title beside the back button and the avatar, to 284 the title's box is narrower than the word.
   for (const width of [280, 284]) {
@@ -344,6 +367,32 @@ describe('the screen header at the narrow width', () => {
         const broken = await findBrokenWords(page);
         assert.deepEqual(broken, [], `words broken inside ${width} px wide\n${broken.join('\n')}`);
       }, { viewport: { width, height: 620 }, deviceScaleFactor: 2 });
+    });
+  }
+
+  // A screen's arrival puts the focus on its title; zooming the page in (or splitting the screen) then narrows the
+  // window across the width where the title moves below the avatar, and back out again.
+  for (const [from, to] of [
+    [390, 195],
+    [321, 319],
+    [195, 390],
+  ]) {
+    it(`keeps the focus on the screen title when the window goes from ${from} to ${to} px`, async () => {
+      await withPage(`a11y header title focus ${from} ${to}`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        for (const [path, title] of [
+          [`/dashboard/profile/${EMPLOYEE.id}`, 'Сотрудник'],
+          ['/dashboard/tasks/new', 'Новая задача'],
+        ]) {
+          await openBehindPin(page, path);
+          const heading = shown(page.getByRole('heading', { level: 1, name: title }));
+          await waitForFocusOn(page, heading, `the title «${title}» on arrival`);
+          await page.setViewportSize({ width: to, height: 700 });
+          await page.waitForTimeout(500);
+          await waitForFocusOn(page, heading, `the title «${title}» after the window went from ${from} to ${to} px`);
+          await page.setViewportSize({ width: from, height: 700 });
+        }
+      }, { viewport: { width: from, height: 700 } });
     });
   }
 });

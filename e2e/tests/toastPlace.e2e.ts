@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { USERS } from '../server/fixtures';
 import { openBrowserPerFile, withPage, type PageScreen } from '../support/harness';
+import { findBrokenWords } from '../support/layoutReach';
 import { openBehindPin, signIn } from '../support/signIn';
 import { inView, VISIBLE } from '../support/waits';
 
@@ -91,6 +92,33 @@ describe('the place of a toast on a task’s detail, which has no dock', () => {
           ['the comment field', page.getByLabel('Ваш комментарий')],
         ]);
       }, screen);
+    });
+  }
+});
+
+describe('the place of a toast in a window narrower than any phone', () => {
+  // 200 % zoom of a 320-wide and of a 390-wide phone: the content frame pads its sides less there, and a toast shares
+  // its column, so that it is as wide as the content and its words stay whole.
+  for (const width of [160, 195]) {
+    it(`stands in the content column and says «Сохранено» whole ${width} px wide`, async () => {
+      await withPage(`toast place ${width} px wide`, async (page) => {
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+        const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
+        await shown(edit).click();
+        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
+
+        const saved = toastSaying(page, 'Сохранено');
+        await shown(saved).waitFor(VISIBLE);
+        await shown(edit).waitFor(VISIBLE);
+        const broken = await findBrokenWords(page, '[aria-live="polite"]');
+        assert.deepEqual(broken, [], `words broken inside the toast\n${broken.join('\n')}`);
+        const savedBox = await boxOf(saved, 'the save toast');
+        const column = await boxOf(edit, '«Редактировать»');
+        assert.ok(Math.abs(savedBox.x - column.x) <= 1, `the toast starts at ${savedBox.x}, the column at ${column.x}`);
+        assert.ok(Math.abs(savedBox.width - column.width) <= 1, `the toast is ${savedBox.width} wide, the column ${column.width}`);
+      }, { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 });
     });
   }
 });

@@ -297,3 +297,44 @@ describe('Profile names', () => {
     expect(server.record().firstName).toBe('Анна Мария Луиза');
   });
 });
+
+describe('Profile role rows beside the roles directory', () => {
+  afterEach(endRender);
+
+  /** The server of `createServer`, with the roles directory answering `roles`. */
+  const serveRoles = (server: ReturnType<typeof createServer>, roles: FakeAnswer) =>
+    answerWith((options) => (options.url === '/v1/roles' ? roles : server.handle(options)));
+
+  it("moves a row to another department with its own role while the roles directory fails, and sends that role's id", async () => {
+    const server = createServer({ ...employee, roles: [sales] });
+    serveRoles(server, failure(500, 'INTERNAL'));
+    await renderProfile();
+    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+    fireEvent.press(screen.getByText('Изменить'));
+    await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(2));
+    const [departmentList] = screen.getAllByTestId(OPTION_LIST_TEST_ID);
+    fireEvent.press(within(departmentList).getByText('Склад'));
+    await saveAndWait();
+
+    expect(writes()).toEqual([
+      `PUT ${EMPLOYEE_URL}`,
+      `PATCH ${EMPLOYEE_URL}/delete-role {"department":"sales","role":"r-clerk"}`,
+      `PATCH ${EMPLOYEE_URL}/set-role {"department":"storeroom","role":"r-clerk"}`,
+    ]);
+  });
+
+  // The employee's role was deleted from the organisation: their row still names it, but no other row can take it.
+  it('offers a new row only the roles the organisation lists', async () => {
+    const server = createServer({ ...employee, roles: [sales] });
+    await renderProfile();
+    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+    fireEvent.press(screen.getByText('Изменить'));
+    await waitFor(() => expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy());
+    fireEvent.press(screen.getByText('Добавить отдел'));
+    await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(4));
+    const [, , , newRowRoles] = screen.getAllByTestId(OPTION_LIST_TEST_ID);
+    expect(within(newRowRoles).getByText('Кладовщик')).toBeTruthy();
+    expect(within(newRowRoles).queryByText('Специалист')).toBeNull();
+    expect(server.record().roles).toEqual([sales]);
+  });
+});
