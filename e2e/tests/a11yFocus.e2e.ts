@@ -340,6 +340,8 @@ describe('the screens in windows narrower than any phone', () => {
     { what: 'the analytics, the dock', path: '/dashboard/analytics/departments', width: 300 },
     { what: "a task's detail", path: `/dashboard/tasks/${TASK_IDS.clientCalls}`, width: 160 },
     { what: 'the settings', path: '/dashboard/settings', width: 160 },
+    { what: 'my work, its counters', path: '/dashboard/my-work', width: 160 },
+    { what: 'the tasks list', path: '/dashboard/tasks', width: 195 },
   ]) {
     it(`lets a person reach every control and read every text of ${what} ${width} px wide`, async () => {
       await withPage(`a11y narrow screen ${width} ${path}`, async (page) => {
