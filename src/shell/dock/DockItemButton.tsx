@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolate, Extrapolation, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Pressable } from '../../ui/controls';
@@ -21,6 +21,9 @@ export interface DockItemButtonProps {
 
 export function DockItemButton({ item, label, isActive, widths, onPress }: DockItemButtonProps) {
   const { inactive, active } = widths;
+  // The lit label shows only where it fits whole; narrower, the lit item shows its icon alone.
+  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  const showsLabel = widths.label > 0 && (labelWidth === null || labelWidth <= widths.label);
   const progress = useSharedValue(isActive ? 1 : 0);
   useEffect(() => {
     progress.value = withSpring(isActive ? 1 : 0, DOCK_ITEM_ACTIVATION_SPRING);
@@ -50,7 +53,13 @@ export function DockItemButton({ item, label, isActive, widths, onPress }: DockI
           <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color={UNLIT_ICON_COLOR} style={styles.icon} />
         </Animated.View>
         <Animated.View style={[styles.layer, litStyle]}>
-          {widths.label > 0 ? (
+          {/* the label at its own width, unseen and unread, to tell whether it fits */}
+          <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+            <Text style={styles.label} onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width))}>
+              {label}
+            </Text>
+          </View>
+          {showsLabel ? (
             <View style={styles.litRow}>
               <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color="#FFFFFF" style={styles.icon} />
               <Animated.Text numberOfLines={1} style={[styles.label, { maxWidth: widths.label }]}>
@@ -70,6 +79,7 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.96 }], opacity: 0.88 },
   item: { height: DOCK_ITEM_HEIGHT, borderRadius: theme.radius.round, overflow: 'hidden', zIndex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  measure: { position: 'absolute', top: 0, left: 0, width: 400, alignItems: 'flex-start', opacity: 0 },
   litRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, gap: 6 },
   icon: { lineHeight: DOCK_ICON_SIZE },
   label: {

@@ -113,6 +113,19 @@ describe('FloatingDock', () => {
     expect(selected()).toEqual(lit);
   });
 
+  // 74 is the lit label's full width; the label is measured at its own width.
+  it.each([
+    [60, true],
+    [74, true],
+    [75, false],
+  ])('shows the lit label %i px wide at its own width: %s', (width, isShown) => {
+    renderDock('DepartmentAnalytics', true);
+    const measured = screen.getAllByText('Аналитика', { includeHiddenElements: true }).find((text) => text.props.onLayout);
+    fireEvent(measured!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 17 } } });
+    expect(screen.queryAllByText('Аналитика')).toHaveLength(isShown ? 1 : 0);
+    expect(selected()).toEqual(['Аналитика']);
+  });
+
   it('navigates to the target of a pressed item and does nothing for the item of the route in view', () => {
     const { onNavigate } = renderDock('TasksList', true);
     fireEvent.press(screen.getByLabelText('Работа'));

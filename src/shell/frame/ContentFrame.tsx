@@ -11,6 +11,7 @@ export const CONTENT_FRAME_MAX_WIDTH = 600;
 export const CONTENT_COLUMN: ToastColumn = {
   maxWidth: CONTENT_FRAME_MAX_WIDTH - 2 * theme.spacing.lg,
   sideInset: theme.spacing.lg,
+  narrowSideInset: theme.spacing.sm,
 };
 
 /** The centred content column of an app screen. */
@@ -25,8 +26,8 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_FRAME_MAX_WIDTH,
     alignSelf: 'center',
     gap: theme.spacing.lg,
-    paddingHorizontal: theme.spacing.lg,
+    paddingHorizontal: CONTENT_COLUMN.sideInset,
     paddingBottom: theme.spacing.xxl,
   },
-  narrowFrame: { paddingHorizontal: theme.spacing.sm },
+  narrowFrame: { paddingHorizontal: CONTENT_COLUMN.narrowSideInset },
 });

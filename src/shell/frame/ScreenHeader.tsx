@@ -27,8 +27,17 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
   // Between the back button and the avatar a narrow or zoomed screen leaves no room for whole
   // words: the title then takes a line of its own below them.
   const stacksTitle = useIsNarrowWindow();
+  // One order of the parts whatever the width: moving the title's node would drop a focus it holds. When stacked,
+  // the avatar is placed at the top end by style, and the title starts below the back button or where it would be.
   const text = (
-    <View key="text" style={[styles.text, titleOnly && { alignSelf: 'stretch', justifyContent: 'center' }, stacksTitle && styles.stackedText]}>
+    <View
+      style={[
+        styles.text,
+        titleOnly && { alignSelf: 'stretch', justifyContent: 'center' },
+        stacksTitle && styles.stackedText,
+        stacksTitle && !backVisible && { marginTop: size.slot + size.gap },
+      ]}
+    >
       {hasSubtitle ? (
         <Typography type={size.subtitleType} color="muted" numberOfLines={2} style={{ lineHeight: size.subtitleLineHeight }}>
           {subtitle}
@@ -47,7 +56,13 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
     </View>
   );
   const avatar = (
-    <View key="avatar" style={[styles.avatar, stacksTitle && styles.stackedAvatar, { width: size.slot, height: size.slot }]}>
+    <View
+      style={[
+        styles.avatar,
+        { width: size.slot, height: size.slot },
+        stacksTitle && { position: 'absolute', top: size.paddingTop, right: size.paddingHorizontal },
+      ]}
+    >
       <UserIdentity user={user} isMainRole={isMainRole === true} isReversed showContent={false} />
     </View>
   );
@@ -70,8 +85,8 @@ export function ScreenHeader({ title, subtitle, backVisible, density, onBackPres
           <ScreenBackButton density={density} label={t('text.back')} onPress={onBackPress} />
         </View>
       ) : null}
-      {/* keyed, so that the title moves below the avatar without being drawn anew, which would take the focus to it */}
-      {stacksTitle ? [avatar, text] : [text, avatar]}
+      {text}
+      {avatar}
     </View>
   );
 }
@@ -80,7 +95,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   text: { flex: 1, minWidth: 0 },
   stackedRow: { flexWrap: 'wrap' },
-  stackedAvatar: { marginLeft: 'auto' },
   stackedText: { flexBasis: '100%' },
   avatar: { alignItems: 'center', justifyContent: 'center' },
 });

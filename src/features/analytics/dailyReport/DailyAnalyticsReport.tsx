@@ -131,6 +131,8 @@ const styles = StyleSheet.create({
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: theme.spacing.sm },
   chip: {
+    // no wider than the banner: a long name wraps inside the chip instead of running past the screen
+    maxWidth: '100%',
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: theme.spacing.md,

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '../../../shell/frame';
+import { ContentFrame } from '../../../shell/frame/ContentFrame';
 import { StaleContentNotice } from '../../../shell/refresh/StaleContentNotice';
 import theme from '../../../ui/theme';
 import { WorkBreakdownSheet } from '../breakdown/WorkBreakdownSheet';
@@ -12,12 +13,12 @@ export function MyWorkScreen() {
   return (
     <>
       <Screen title={state.title} subtitle={state.subtitle} canGoBack refresh={state.screenRefresh}>
-        <View style={styles.content}>
+        <ContentFrame style={styles.content}>
           {state.hasRefreshError ? <StaleContentNotice onRetry={state.screenRefresh.onRefresh} /> : null}
           {state.summaryItems.map(({ id, ...item }) => (
             <MyWorkSummaryCard key={id} ref={state.summaryCardRef(id)} {...item} onPress={() => state.onSummaryPress(id)} />
           ))}
-        </View>
+        </ContentFrame>
       </Screen>
       <WorkBreakdownSheet
         activeScope={state.sheetScope}
@@ -33,5 +34,5 @@ export function MyWorkScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl, gap: theme.spacing.md },
+  content: { paddingBottom: theme.spacing.xl, gap: theme.spacing.md },
 });

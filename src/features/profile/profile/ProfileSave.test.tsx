@@ -337,4 +337,20 @@ describe('Profile role rows beside the roles directory', () => {
     expect(within(newRowRoles).queryByText('Специалист')).toBeNull();
     expect(server.record().roles).toEqual([sales]);
   });
+
+  it.each<[string, FakeAnswer | undefined]>([
+    ['no longer lists it', undefined],
+    ['failed', failure(500, 'INTERNAL')],
+  ])("keeps a row's role, picked again, while the roles directory %s", async (_case, roles) => {
+    const server = createServer({ ...employee, roles: [sales] });
+    if (roles) serveRoles(server, roles);
+    await renderProfile();
+    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+    fireEvent.press(screen.getByText('Изменить'));
+    await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(2));
+    const [, roleList] = screen.getAllByTestId(OPTION_LIST_TEST_ID);
+    fireEvent.press(within(roleList).getByText('Специалист'));
+    expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy();
+    expect(screen.queryByText('Добавьте хотя бы один отдел и роль')).toBeNull();
+  });
 });

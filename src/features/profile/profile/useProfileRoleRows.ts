@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import type { Department, Role } from '../../../core/model';
-import type { ProfileEditValues } from './profileEdit';
+import type { ProfileEditValues, ProfileRoleDraft } from './profileEdit';
 
 export interface ProfileRoleRowActions {
   onAddRole: () => void;
@@ -38,8 +38,10 @@ export const useProfileRoleRows = (
   );
   const onRoleChange = useCallback(
     (index: number, ids: readonly string[]) => {
-      const role = roles.find((candidate) => candidate.id === ids[0]);
-      setValues((current) => ({ ...current, roles: replaceAt(current.roles, index, (row) => ({ ...row, role })) }));
+      const id = ids[0];
+      // The row's own role stays itself when picked again, though the directory may not (or not yet) list it.
+      const toRole = (row: ProfileRoleDraft) => (row.role?.id === id ? row.role : roles.find((candidate) => candidate.id === id));
+      setValues((current) => ({ ...current, roles: replaceAt(current.roles, index, (row) => ({ ...row, role: toRole(row) })) }));
     },
     [roles, setValues],
   );

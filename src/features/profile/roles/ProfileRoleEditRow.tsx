@@ -1,4 +1,4 @@
-import type { RefCallback } from 'react';
+import { useMemo, type RefCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type HostInstance } from 'react-native';
 
@@ -7,6 +7,7 @@ import type { PickerOption, PickerPagination } from '../../../ui/fields';
 import { OptionPickerSheet } from '../../../ui/fields/optionPicker/OptionPickerSheet';
 import theme from '../../../ui/theme';
 import { useIsNarrowWindow } from '../../../ui/theme/narrowWindow';
+import { includeChosenRolePickerOption } from '../../work/kit';
 import type { ProfileRoleDraft } from '../profile/profileEdit';
 
 export type RolePickerSheet = 'department' | 'role';
@@ -59,6 +60,7 @@ export function ProfileRoleEditRow({
   const { t } = useTranslation();
   const retryLabel = t('work.list.action.retry');
   const isNarrow = useIsNarrowWindow();
+  const roleOptions = useMemo(() => includeChosenRolePickerOption(pickers.roleOptions, row.role), [pickers.roleOptions, row.role]);
   return (
     <View style={[styles.row, isNarrow && styles.narrowRow]}>
       <OptionPickerSheet
@@ -82,7 +84,7 @@ export function ProfileRoleEditRow({
         label={t('profile.role.field.role')}
         clearLabel={t('profile.role.clear_role', { role: row.role?.name ?? '' })}
         placeholder={t('profile.role.choose.role')}
-        options={pickers.roleOptions}
+        options={roleOptions}
         selectedIds={toSelection(row.role?.id)}
         emptyText={t('profile.role.empty')}
         isLoading={pickers.isRolesLoading}

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { createProfileTestStore, resetTestStore, roleEntry, storeWrapper, type ProfileTestStore } from '../testing/profileTestStore';
-import { answerWith, failure, sentRequests, type FakeHandler } from '../../../core/requests/testSupport';
+import { answerWith, sentRequests } from '../../../core/requests/testSupport';
 import type { UserRole } from '../../../core/model';
 import { useProfileRoleOptions } from './useProfileRoleOptions';
 
@@ -52,32 +52,10 @@ describe('useProfileRoleOptions', () => {
     expect(result.current.departmentPagination.resultIds).toEqual(['Z']);
   });
 
-  it('requests neither directory while disabled, yet offers the own departments and roles', () => {
+  it('requests neither directory while disabled, yet offers the own departments', () => {
     const { result } = render(false, [roleEntry('Z', 'r1')]);
-    expect(result.current).toMatchObject({ isRolesLoading: false, isDepartmentsLoading: false });
+    expect(result.current).toMatchObject({ isRolesLoading: false, isDepartmentsLoading: false, roleOptions: [] });
     expect(result.current.departmentOptions.map((option) => option.id)).toEqual(['Z']);
-    expect(result.current.roleOptions.map((option) => option.id)).toEqual(['r1']);
     expect(sentRequests()).toEqual([]);
-  });
-
-  // A row's field names its role from these options: without them it would show the placeholder.
-  it.each<[string, FakeHandler]>([
-    ['is loading', () => new Promise(() => undefined)],
-    ['failed', () => failure(500, 'internal_error')],
-  ])("offers the user's own roles, once each, while the roles directory %s", async (_state, answerRoles) => {
-    answerWith((options) => (options.url === '/v1/roles' ? answerRoles(options) : page([])));
-    const { result } = render(true, [roleEntry('X', 'r2'), roleEntry('Y', 'r2'), roleEntry('Z', 'r1')]);
-    await waitFor(() => expect(result.current.isRolesLoading || result.current.isRolesError).toBe(true));
-    expect(result.current.roleOptions.map((option) => option.label)).toEqual(['Роль r2', 'Роль r1']);
-    expect(result.current.roles.map((role) => role.id)).toEqual(['r2', 'r1']);
-  });
-
-  it("keeps the directory's order and records once loaded, and adds the own roles it lacks at the end", async () => {
-    const { result } = render(true, [roleEntry('X', 'r9'), roleEntry('Y', 'r1')]);
-    await waitFor(() => expect(result.current.isRolesLoading).toBe(false));
-    expect(result.current.roleOptions).toEqual([
-      { id: 'r1', label: 'Сотрудник', description: 'user' },
-      { id: 'r9', label: 'Роль r9', description: 'user' },
-    ]);
   });
 });

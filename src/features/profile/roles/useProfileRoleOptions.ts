@@ -20,10 +20,7 @@ export interface ProfileRoleOptionsState {
   roles: Role[];
 }
 
-/**
- * What the role pickers offer: the user's own departments first, then the directory's; the organisation's roles, and
- * the user's own that the directory has not (or not yet) listed.
- */
+/** What the role pickers offer: the user's own departments first, then the directory's; the organisation's roles. */
 export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly UserRole[] | null | undefined): ProfileRoleOptionsState => {
   const directory = useDepartmentPickerOptions(enabled);
   const rolesDirectory = useRolesDirectory({ enabled });
@@ -46,14 +43,7 @@ export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly User
     const ownIds = ownDepartments.filter((department) => includesSearchText([department.title], term)).map((department) => department.id);
     return { ...pagination, resultIds: [...new Set([...ownIds, ...(pagination.resultIds ?? [])])] };
   }, [ownDepartments, pagination]);
-  // The user's own roles stand in until the directory has loaded, and after it failed, so that each row's field names
-  // its role; once loaded, the directory's order and records hold.
-  const ownRoles = useMemo(() => (userRoles ?? []).map((entry) => entry.role).filter((role): role is Role => Boolean(role)), [userRoles]);
-  const roles = useMemo(() => {
-    const listed = new Set(rolesDirectory.roles.map((role) => role.id));
-    return mergeDirectoryItems<Role>([rolesDirectory.roles, ownRoles.filter((role) => !listed.has(role.id))]);
-  }, [ownRoles, rolesDirectory.roles]);
-  const roleOptions = useMemo(() => toRolePickerOptions(roles), [roles]);
+  const roleOptions = useMemo(() => toRolePickerOptions(rolesDirectory.roles), [rolesDirectory.roles]);
 
   return {
     departmentOptions,
@@ -66,6 +56,6 @@ export const useProfileRoleOptions = (enabled: boolean, userRoles: readonly User
     retryDepartments: directory.retry,
     retryRoles: rolesDirectory.retryRoles,
     roleOptions,
-    roles,
+    roles: rolesDirectory.roles,
   };
 };

@@ -62,6 +62,7 @@ export { WorkListSummaryCard, type WorkListSummaryCardProps } from './list/WorkL
 
 export {
   getUserDepartmentLabel,
+  includeChosenRolePickerOption,
   includeSelectedUserPickerOption,
   toDepartmentPickerOptions,
   toRolePickerOptions,

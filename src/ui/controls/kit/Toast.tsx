@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme';
+import { useIsNarrowWindow } from '../../theme/narrowWindow';
 import { useNoticeSessionKey, useSessionNotice } from './noticeSession';
 import { buildToastPlacement, ToastClearanceContext, ToastPressContext, type ToastColumn } from './toastPlacement';
 import { usePressedControl } from './toastPress';
@@ -75,6 +76,7 @@ type ToastProviderProps = {
 export function ToastProvider({ bottomInset, column, children }: ToastProviderProps) {
   const safeArea = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
+  const isNarrowWindow = useIsNarrowWindow();
   const [layoutClearance, setLayoutClearance] = useState<number | null>(null);
   const { notePress, readPress } = usePressedControl();
   const [pressedBottom, setPressedBottom] = useState<number | undefined>(undefined);
@@ -101,6 +103,7 @@ export function ToastProvider({ bottomInset, column, children }: ToastProviderPr
     windowHeight,
     clearance: layoutClearance ?? bottomInset,
     column,
+    isNarrowWindow,
     pressedBottom,
   });
 

@@ -311,4 +311,13 @@ describe('buildToastPlacement', () => {
     const { wrapperStyle } = buildToastPlacement({ safeArea, windowHeight: 844, clearance: 124, pressedBottom });
     expect(wrapperStyle).toMatchObject(edge);
   });
+
+  it.each([
+    ['a wide window', { maxWidth: 568, sideInset: 16, narrowSideInset: 8 }, false, 16],
+    ['a narrow window', { maxWidth: 568, sideInset: 16, narrowSideInset: 8 }, true, 8],
+    ['a narrow window, a column without a narrow inset', { maxWidth: 568, sideInset: 16 }, true, 16],
+  ])('stands as far from the sides as the content in %s, %j', (_case, column, isNarrowWindow, inset) => {
+    const { wrapperStyle } = buildToastPlacement({ safeArea: { ...safeArea, left: 4 }, windowHeight: 844, clearance: 124, column, isNarrowWindow, pressedBottom: undefined });
+    expect(wrapperStyle).toMatchObject({ paddingLeft: 4 + inset, paddingRight: inset });
+  });
 });

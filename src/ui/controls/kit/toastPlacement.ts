@@ -2,8 +2,11 @@ import { createContext, useContext, useEffect } from 'react';
 import type { ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-/** The column toasts share with the screens' content: at most this wide, this far from the window's sides. */
-export type ToastColumn = { maxWidth: number; sideInset: number };
+/**
+ * The column toasts share with the screens' content: at most this wide, this far from the window's sides (in a
+ * narrow window, `narrowSideInset` where the content takes one).
+ */
+export type ToastColumn = { maxWidth: number; sideInset: number; narrowSideInset?: number };
 
 /** The gap between a toast and what stands below it (the bottom of the safe area, or what a layout keeps there). */
 export const TOAST_GAP = 8;
@@ -24,6 +27,7 @@ export type ToastPlacementInput = {
   /** How far above the bottom of the safe area the toast stands. */
   clearance: number;
   column?: ToastColumn;
+  isNarrowWindow?: boolean;
   /**
    * How far down the window the control the toast answers reaches, when it was pressed or since (what the press
    * added above it pushes it down); undefined when no recent press brought the toast, or the control has gone.
@@ -38,7 +42,8 @@ export type ToastPlacementInput = {
  * (a comment above its field, the item's actions where its form's save button was).
  */
 export const buildToastPlacement = (input: ToastPlacementInput): ToastPlacement => {
-  const { safeArea, windowHeight, clearance, column = FULL_WIDTH_COLUMN, pressedBottom } = input;
+  const { safeArea, windowHeight, clearance, column = FULL_WIDTH_COLUMN, isNarrowWindow = false, pressedBottom } = input;
+  const sideInset = (isNarrowWindow ? column.narrowSideInset : undefined) ?? column.sideInset;
   const edge: ViewStyle =
     pressedBottom !== undefined && pressedBottom > windowHeight / 2
       ? { top: safeArea.top + TOAST_GAP, bottom: 'auto' }
@@ -46,8 +51,8 @@ export const buildToastPlacement = (input: ToastPlacementInput): ToastPlacement 
   return {
     wrapperStyle: {
       ...edge,
-      paddingLeft: safeArea.left + column.sideInset,
-      paddingRight: safeArea.right + column.sideInset,
+      paddingLeft: safeArea.left + sideInset,
+      paddingRight: safeArea.right + sideInset,
       alignItems: 'center',
     },
     style: { margin: 0, width: '100%', maxWidth: column.maxWidth },

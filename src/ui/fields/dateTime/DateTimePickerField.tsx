@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomSheet, Button, Typography } from '../../controls';
 import theme from '../../theme';
+import { useIsNarrowWindow } from '../../theme/narrowWindow';
 import { pickerControlStyles } from '../pickerControlStyles';
 import { PickerClearButton } from '../PickerClearButton';
 import { PickerSheetContent } from '../PickerSheetContent';
@@ -99,6 +100,9 @@ export function DateTimePickerField({
     isOpen,
   );
 
+  // As in the option pickers, a narrow window gives the date the room of the icon.
+  const isNarrow = useIsNarrowWindow();
+
   return (
     <BottomSheet isOpen={isOpen} onOpenChange={setIsOpen}>
       <View style={pickerControlStyles.column}>
@@ -109,17 +113,17 @@ export function DateTimePickerField({
           <BottomSheet.Trigger
             {...getTriggerAccessibilityProps(labels.open, selectedDate ? formatDateTimeDate(selectedDate) : labels.placeholder)}
             disabled={isDisabled}
-            style={[pickerControlStyles.trigger, isDisabled && pickerControlStyles.disabled]}
+            style={[pickerControlStyles.trigger, isNarrow && pickerControlStyles.narrowTrigger, isDisabled && pickerControlStyles.disabled]}
           >
             <Typography
               type="body-sm"
-              numberOfLines={1}
+              numberOfLines={2}
               color={selectedDate ? 'default' : 'muted'}
               style={pickerControlStyles.triggerText}
             >
               {selectedDate ? formatDateTimeDate(selectedDate) : labels.placeholder}
             </Typography>
-            <Ionicons name="calendar-outline" size={20} color={theme.colors.textMuted} />
+            {isNarrow ? null : <Ionicons name="calendar-outline" size={20} color={theme.colors.textMuted} />}
           </BottomSheet.Trigger>
           {selectedDate ? <PickerClearButton label={labels.clear} isDisabled={isDisabled} onPress={clear} /> : null}
         </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { SkeletonGroup, Typography } from '../../../../ui/controls';
 import theme from '../../../../ui/theme';
+import { useIsNarrowWindow } from '../../../../ui/theme/narrowWindow';
 import type { MyWorkAlertTone, MyWorkSummaryItem } from '../myWorkSummary';
 
 export type MyWorkSummaryCardProps = Omit<MyWorkSummaryItem, 'id'> & { ref?: RefCallback<HostInstance>; onPress: () => void };
@@ -38,8 +39,14 @@ function SummarySkeleton() {
 
 export function MyWorkSummaryCard({ count, icon, isLoading, items, ref, title, tone, onPress }: MyWorkSummaryCardProps) {
   const tile = tone === 'warning' ? TILE_PAINT.warning : TILE_PAINT.primary;
+  const isNarrow = useIsNarrowWindow();
   return (
-    <Pressable ref={ref} accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable
+      ref={ref}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, isNarrow && styles.narrowCard, pressed && styles.pressed]}
+    >
       {isLoading ? (
         <SummarySkeleton />
       ) : (
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.06)',
     backgroundColor: theme.colors.content2,
   },
+  narrowCard: { padding: theme.spacing.sm },
   pressed: { opacity: 0.76 },
   head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   // the count keeps its place beside the title: on its own line it would make the card taller than a zoomed screen
@@ -125,7 +133,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineLabel: { flex: 1, color: '#F4F5F7' },
+  // a word longer than the line breaks inside the card rather than running past it
+  lineLabel: { flex: 1, minWidth: 0, color: '#F4F5F7' },
   skeleton: { gap: 12 },
   skeletonIcon: { width: 64, height: 64, borderRadius: 18 },
   skeletonTitle: { width: 170, maxWidth: '100%', height: 22, borderRadius: 8 },

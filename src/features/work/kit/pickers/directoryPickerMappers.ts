@@ -56,6 +56,15 @@ export const toUserPickerOptions = (users: readonly User[] = [], departmentId?: 
 export const toRolePickerOptions = (roles: readonly RoleLike[] = []): PickerOption[] =>
   roles.map((role) => ({ id: role.id, label: role.name, description: role.code }));
 
+/**
+ * The options with a row's chosen role after them, unless it is absent or already among them: the row's field names
+ * its role while the directory loads, after it failed, and when the directory no longer lists it.
+ */
+export function includeChosenRolePickerOption(options: readonly PickerOption[], role?: RoleLike | null): readonly PickerOption[] {
+  if (!role || options.some((option) => option.id === role.id)) return options;
+  return [...options, ...toRolePickerOptions([role])];
+}
+
 /** The options with the given user's option in front, unless the user is absent or already among them. */
 export function includeSelectedUserPickerOption(options: readonly PickerOption[], user?: User | null): readonly PickerOption[] {
   if (!user || options.some((option) => option.id === user.id)) return options;
