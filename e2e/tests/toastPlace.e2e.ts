@@ -53,24 +53,32 @@ const SCREENS: [string, PageScreen][] = [
   ['a desktop window', { viewport: { width: 1280, height: 900 } }],
 ];
 
+/**
+ * Opens «Обзвон новых клиентов», saves it unchanged and waits for «Сохранено»; checks that the toast stands in the
+ * content column, whose width «Редактировать» spans.
+ */
+const saveTaskInColumn = async (page: Page) => {
+  await signIn(page, MANAGER.phone);
+  await openBehindPin(page, '/dashboard/tasks');
+  await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+  const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
+  await shown(edit).click();
+  await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
+  const saved = toastSaying(page, 'Сохранено');
+  await shown(saved).waitFor(VISIBLE);
+  await shown(edit).waitFor(VISIBLE);
+  const savedBox = await boxOf(saved, 'the save toast');
+  const column = await boxOf(edit, '«Редактировать»');
+  assert.ok(Math.abs(savedBox.x - column.x) <= 1, `the toast starts at ${savedBox.x}, the column at ${column.x}`);
+  assert.ok(Math.abs(savedBox.width - column.width) <= 1, `the toast is ${savedBox.width} wide, the column ${column.width}`);
+  return { edit, savedBox };
+};
+
 describe('the place of a toast on a task’s detail, which has no dock', () => {
   for (const [name, screen] of SCREENS) {
     it(`on ${name} stands in the content column, clear of what the person just did`, async () => {
       await withPage(`toast place on ${name}`, async (page) => {
-        await signIn(page, MANAGER.phone);
-        await openBehindPin(page, '/dashboard/tasks');
-        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
-        const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
-        await shown(edit).click();
-        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
-
-        const saved = toastSaying(page, 'Сохранено');
-        await shown(saved).waitFor(VISIBLE);
-        await shown(edit).waitFor(VISIBLE);
-        const savedBox = await boxOf(saved, 'the save toast');
-        const column = await boxOf(edit, '«Редактировать»');
-        assert.ok(Math.abs(savedBox.x - column.x) <= 1, `the toast starts at ${savedBox.x}, the column at ${column.x}`);
-        assert.ok(Math.abs(savedBox.width - column.width) <= 1, `the toast is ${savedBox.width} wide, the column ${column.width}`);
+        const { edit, savedBox } = await saveTaskInColumn(page);
         await expectClear(savedBox, [
           ['«Редактировать»', edit],
           ['the status slide', page.getByRole('button', { name: /Сдвиньте/ })],
@@ -102,22 +110,9 @@ describe('the place of a toast in a window narrower than any phone', () => {
   for (const width of [160, 195]) {
     it(`stands in the content column and says «Сохранено» whole ${width} px wide`, async () => {
       await withPage(`toast place ${width} px wide`, async (page) => {
-        await signIn(page, MANAGER.phone);
-        await openBehindPin(page, '/dashboard/tasks');
-        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
-        const edit = page.getByRole('button', { name: 'Редактировать', exact: true });
-        await shown(edit).click();
-        await shown(page.getByRole('button', { name: 'Сохранить', exact: true })).click();
-
-        const saved = toastSaying(page, 'Сохранено');
-        await shown(saved).waitFor(VISIBLE);
-        await shown(edit).waitFor(VISIBLE);
+        await saveTaskInColumn(page);
         const broken = await findBrokenWords(page, '[aria-live="polite"]');
         assert.deepEqual(broken, [], `words broken inside the toast\n${broken.join('\n')}`);
-        const savedBox = await boxOf(saved, 'the save toast');
-        const column = await boxOf(edit, '«Редактировать»');
-        assert.ok(Math.abs(savedBox.x - column.x) <= 1, `the toast starts at ${savedBox.x}, the column at ${column.x}`);
-        assert.ok(Math.abs(savedBox.width - column.width) <= 1, `the toast is ${savedBox.width} wide, the column ${column.width}`);
       }, { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 });
     });
   }
