@@ -177,3 +177,28 @@ describe('the place of the toast that a failed status slide brings', () => {
     });
   });
 });
+
+describe('the place of a toast on a list, which has no content frame', () => {
+  // Deleting a task brings «Успешно удалено» onto the tasks list: the toast stands in the list's column there too, at
+  // a phone's width and at 200 % zoom of one.
+  for (const width of [390, 195]) {
+    it(`stands in the tasks list's column after a task is deleted, ${width} px wide`, async () => {
+      await withPage(`toast place on the tasks list ${width} px wide`, async (page) => {
+        page.on('dialog', (dialog) => void dialog.accept());
+        await signIn(page, MANAGER.phone);
+        await openBehindPin(page, '/dashboard/tasks');
+        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+        await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+        await shown(page.getByRole('button', { name: 'Удалить задачу', exact: true })).click();
+        const deleted = toastSaying(page, 'Успешно удалено');
+        await shown(deleted).waitFor(VISIBLE);
+        const card = page.getByRole('button', { name: /Инвентаризация склада/ });
+        await shown(card).waitFor(VISIBLE);
+        const toastBox = await boxOf(deleted, 'the delete toast');
+        const column = await boxOf(card, 'a task card');
+        assert.ok(Math.abs(toastBox.x - column.x) <= 1, `the toast starts at ${toastBox.x}, the list's cards at ${column.x}`);
+        assert.ok(Math.abs(toastBox.width - column.width) <= 1, `the toast is ${toastBox.width} wide, the cards ${column.width}`);
+      }, { viewport: { width, height: Math.round(width * 2.16) }, deviceScaleFactor: 2 });
+    });
+  }
+});
