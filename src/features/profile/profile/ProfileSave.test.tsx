@@ -354,3 +354,27 @@ describe('Profile role rows beside the roles directory', () => {
     expect(screen.queryByText('Добавьте хотя бы один отдел и роль')).toBeNull();
   });
 });
+
+describe('Profile role rows changed and changed back', () => {
+  afterEach(endRender);
+
+  // The employee's saved role is no longer in the directory: a slip to another role in their row can be undone in the
+  // same row, as with any listed role, and saving then changes no role.
+  it('offers a row its saved role again after another was picked, and saving sends no role change', async () => {
+    const server = createServer({ ...employee, roles: [sales] });
+    await renderProfile();
+    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+    fireEvent.press(screen.getByText('Изменить'));
+    await waitFor(() => expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy());
+    const roleList = () => screen.getAllByTestId(OPTION_LIST_TEST_ID)[1];
+    await waitFor(() => expect(within(roleList()).getByText('Кладовщик')).toBeTruthy());
+    fireEvent.press(within(roleList()).getByText('Кладовщик'));
+    expect(screen.getByLabelText('Очистить роль «Кладовщик»')).toBeTruthy();
+
+    fireEvent.press(within(roleList()).getByText('Специалист'));
+    expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy();
+    await saveAndWait();
+    expect(writes()).toEqual([`PUT ${EMPLOYEE_URL}`]);
+    expect(server.record().roles).toEqual([sales]);
+  });
+});
