@@ -202,3 +202,25 @@ describe('the place of a toast on a list, which has no content frame', () => {
     });
   }
 });
+
+describe('the toast a deletion brings onto the list', () => {
+  // «Удалить задачу» stood low on the detail, so the toast came at the top; on the list that follows, the top is the
+  // header's «Назад» and avatar, which the toast must not cover for its whole time.
+  it('lies clear of the list header it arrives on', async () => {
+    await withPage('toast clear of the list header after a deletion', async (page) => {
+      page.on('dialog', (dialog) => void dialog.accept());
+      await signIn(page, MANAGER.phone);
+      await openBehindPin(page, '/dashboard/tasks');
+      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+      await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'Удалить задачу', exact: true })).click();
+      const deleted = toastSaying(page, 'Успешно удалено');
+      await shown(deleted).waitFor(VISIBLE);
+      await shown(page.getByRole('button', { name: /Инвентаризация склада/ })).waitFor(VISIBLE);
+      await expectClear(await boxOf(deleted, 'the delete toast'), [
+        ['«Назад»', page.getByRole('button', { name: 'Назад', exact: true })],
+        ['the avatar', page.getByRole('button', { name: /Иванова Анна/ })],
+      ]);
+    });
+  });
+});
