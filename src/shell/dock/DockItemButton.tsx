@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { interpolate, Extrapolation, useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Pressable } from '../../ui/controls';
@@ -21,8 +21,11 @@ export interface DockItemButtonProps {
 
 export function DockItemButton({ item, label, isActive, widths, onPress }: DockItemButtonProps) {
   const { inactive, active } = widths;
-  // The lit label shows only where it fits whole; narrower, the lit item shows its icon alone.
-  const [labelWidth, setLabelWidth] = useState<number | null>(null);
+  // The lit label shows only where it fits whole; narrower, the lit item shows its icon alone. Its width is measured
+  // once per text and text size, by a copy drawn only until then.
+  const measureKey = `${label}|${useWindowDimensions().fontScale}`;
+  const [measured, setMeasured] = useState<{ key: string; width: number } | null>(null);
+  const labelWidth = measured?.key === measureKey ? measured.width : null;
   const showsLabel = widths.label > 0 && (labelWidth === null || labelWidth <= widths.label);
   const progress = useSharedValue(isActive ? 1 : 0);
   useEffect(() => {
@@ -53,12 +56,16 @@ export function DockItemButton({ item, label, isActive, widths, onPress }: DockI
           <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color={UNLIT_ICON_COLOR} style={styles.icon} />
         </Animated.View>
         <Animated.View style={[styles.layer, litStyle]}>
-          {/* the label at its own width, unseen and unread, to tell whether it fits */}
-          <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-            <Text style={styles.label} onLayout={(event) => setLabelWidth(Math.ceil(event.nativeEvent.layout.width))}>
-              {label}
-            </Text>
-          </View>
+          {labelWidth === null ? (
+            <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+              <Text
+                style={styles.label}
+                onLayout={(event) => setMeasured({ key: measureKey, width: Math.ceil(event.nativeEvent.layout.width) })}
+              >
+                {label}
+              </Text>
+            </View>
+          ) : null}
           {showsLabel ? (
             <View style={styles.litRow}>
               <Ionicons name={item.icon} size={DOCK_ICON_SIZE} color="#FFFFFF" style={styles.icon} />

@@ -124,6 +124,8 @@ describe('FloatingDock', () => {
     fireEvent(measured!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 17 } } });
     expect(screen.queryAllByText('Аналитика')).toHaveLength(isShown ? 1 : 0);
     expect(selected()).toEqual(['Аналитика']);
+    // the copy that measured it is gone, so that no search of the page's text finds it
+    expect(screen.queryAllByText('Аналитика', { includeHiddenElements: true }).filter((text) => text.props.onLayout)).toEqual([]);
   });
 
   it('navigates to the target of a pressed item and does nothing for the item of the route in view', () => {

@@ -39,8 +39,10 @@ export const useProfileRoleRows = (
   const onRoleChange = useCallback(
     (index: number, ids: readonly string[]) => {
       const id = ids[0];
-      // The row's own role stays itself when picked again, though the directory may not (or not yet) list it.
-      const toRole = (row: ProfileRoleDraft) => (row.role?.id === id ? row.role : roles.find((candidate) => candidate.id === id));
+      // The row's own role, and the one it was saved with, stay themselves when picked (again), though the directory
+      // may not (or not yet) list them.
+      const toRole = (row: ProfileRoleDraft) =>
+        [row.role, row.savedRole].find((own) => own?.id === id) ?? roles.find((candidate) => candidate.id === id);
       setValues((current) => ({ ...current, roles: replaceAt(current.roles, index, (row) => ({ ...row, role: toRole(row) })) }));
     },
     [roles, setValues],

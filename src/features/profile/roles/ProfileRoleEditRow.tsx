@@ -60,7 +60,10 @@ export function ProfileRoleEditRow({
   const { t } = useTranslation();
   const retryLabel = t('work.list.action.retry');
   const isNarrow = useIsNarrowWindow();
-  const roleOptions = useMemo(() => includeChosenRolePickerOption(pickers.roleOptions, row.role), [pickers.roleOptions, row.role]);
+  const roleOptions = useMemo(
+    () => includeChosenRolePickerOption(includeChosenRolePickerOption(pickers.roleOptions, row.savedRole), row.role),
+    [pickers.roleOptions, row.savedRole, row.role],
+  );
   return (
     <View style={[styles.row, isNarrow && styles.narrowRow]}>
       <OptionPickerSheet

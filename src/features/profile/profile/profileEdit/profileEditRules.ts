@@ -4,8 +4,10 @@ import { normalizePersonalName, type Department, type Role, type UpdateUserPaylo
 export interface ProfileRoleDraft {
   department?: Department;
   role?: Role;
-  /** Names the row for as long as it is edited, whatever it holds; rows of saved roles have none. */
+  /** Names the row for as long as it is edited, whatever it holds. */
   rowKey?: string;
+  /** The role a saved row held when the edit began: offered to the row again though the directory may not list it. */
+  savedRole?: Role;
 }
 
 export interface ProfileEditValues {
@@ -27,7 +29,7 @@ type RolePair = { department?: { id?: string | null } | null; role?: { id?: stri
 export const toProfileEditValues = (user: User): ProfileEditValues => ({
   firstName: user.firstName ?? '',
   lastName: user.lastName ?? '',
-  roles: (user.roles ?? []).map((role, index) => ({ ...role, rowKey: `saved:${index}` })),
+  roles: (user.roles ?? []).map((entry, index) => ({ ...entry, rowKey: `saved:${index}`, savedRole: entry.role })),
 });
 
 export const toUpdateProfilePayload = (

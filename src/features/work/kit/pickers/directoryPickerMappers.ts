@@ -57,8 +57,9 @@ export const toRolePickerOptions = (roles: readonly RoleLike[] = []): PickerOpti
   roles.map((role) => ({ id: role.id, label: role.name, description: role.code }));
 
 /**
- * The options with a row's chosen role after them, unless it is absent or already among them: the row's field names
- * its role while the directory loads, after it failed, and when the directory no longer lists it.
+ * The options with a row's own role after them (the one it holds, or was saved with), unless it is absent or already
+ * among them: the row's field names its role, and can take its saved one back, while the directory loads, after it
+ * failed, and when the directory no longer lists it.
  */
 export function includeChosenRolePickerOption(options: readonly PickerOption[], role?: RoleLike | null): readonly PickerOption[] {
   if (!role || options.some((option) => option.id === role.id)) return options;
