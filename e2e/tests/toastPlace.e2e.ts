@@ -178,6 +178,24 @@ describe('the place of the toast that a failed status slide brings', () => {
   });
 });
 
+/**
+ * Deletes «Обзвон новых клиентов» from its detail, confirmed, and waits for the tasks list with «Успешно удалено»;
+ * the toast and a card of the list.
+ */
+const deleteTaskOntoList = async (page: Page) => {
+  page.on('dialog', (dialog) => void dialog.accept());
+  await signIn(page, MANAGER.phone);
+  await openBehindPin(page, '/dashboard/tasks');
+  await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
+  await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
+  await shown(page.getByRole('button', { name: 'Удалить задачу', exact: true })).click();
+  const deleted = toastSaying(page, 'Успешно удалено');
+  await shown(deleted).waitFor(VISIBLE);
+  const card = page.getByRole('button', { name: /Инвентаризация склада/ });
+  await shown(card).waitFor(VISIBLE);
+  return { deleted, card };
+};
+
 describe('the place of a toast on a list, which has no content frame', () => {
   // Deleting a task brings «Успешно удалено» onto the tasks list: the toast stands in the list's column there too, at
   // a phone's width and at 200 % zoom of one.
@@ -186,16 +204,7 @@ describe('the place of a toast on a list, which has no content frame', () => {
   for (const width of [390, 195]) {
     it(`stands in the tasks list's column after a task is deleted, ${width} px wide`, { todo: KNOWN_FAULTS[width] }, async () => {
       await withPage(`toast place on the tasks list ${width} px wide`, async (page) => {
-        page.on('dialog', (dialog) => void dialog.accept());
-        await signIn(page, MANAGER.phone);
-        await openBehindPin(page, '/dashboard/tasks');
-        await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
-        await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
-        await shown(page.getByRole('button', { name: 'Удалить задачу', exact: true })).click();
-        const deleted = toastSaying(page, 'Успешно удалено');
-        await shown(deleted).waitFor(VISIBLE);
-        const card = page.getByRole('button', { name: /Инвентаризация склада/ });
-        await shown(card).waitFor(VISIBLE);
+        const { deleted, card } = await deleteTaskOntoList(page);
         const toastBox = await boxOf(deleted, 'the delete toast');
         const column = await boxOf(card, 'a task card');
         assert.ok(Math.abs(toastBox.x - column.x) <= 1, `the toast starts at ${toastBox.x}, the list's cards at ${column.x}`);
@@ -211,15 +220,7 @@ describe('the toast a deletion brings onto the list', () => {
   // Known fault: the toast's place is chosen where the press was, on the screen the deletion left.
   it('lies clear of the list header it arrives on', { todo: 'the place follows the press on the screen left behind' }, async () => {
     await withPage('toast clear of the list header after a deletion', async (page) => {
-      page.on('dialog', (dialog) => void dialog.accept());
-      await signIn(page, MANAGER.phone);
-      await openBehindPin(page, '/dashboard/tasks');
-      await shown(page.getByRole('button', { name: /Обзвон новых клиентов/ })).click();
-      await shown(page.getByRole('button', { name: 'Редактировать', exact: true })).click();
-      await shown(page.getByRole('button', { name: 'Удалить задачу', exact: true })).click();
-      const deleted = toastSaying(page, 'Успешно удалено');
-      await shown(deleted).waitFor(VISIBLE);
-      await shown(page.getByRole('button', { name: /Инвентаризация склада/ })).waitFor(VISIBLE);
+      const { deleted } = await deleteTaskOntoList(page);
       await expectClear(await boxOf(deleted, 'the delete toast'), [
         ['«Назад»', page.getByRole('button', { name: 'Назад', exact: true })],
         ['the avatar', page.getByRole('button', { name: /Иванова Анна/ })],

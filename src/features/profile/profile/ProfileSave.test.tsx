@@ -95,6 +95,13 @@ const renderProfile = async (cached?: User) => {
   render(<ProfileScreen />, { wrapper: storeWrapper(store) });
 };
 
+/** The profile as `renderProfile` draws it, read from the server and opened for editing. */
+const renderProfileEditing = async () => {
+  await renderProfile();
+  await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
+  fireEvent.press(screen.getByText('Изменить'));
+};
+
 /** The writes sent, each role change with its pair. */
 const writes = () =>
   sentRequests()
@@ -177,9 +184,7 @@ describe('Profile after a successful save', () => {
 
   it('shows the pair of the last write when a read sent before it answers late', async () => {
     const server = createServer(employee);
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await addStoreroomKeeper();
 
     // reads sent while the role write is still to come answer only after it
@@ -202,9 +207,7 @@ describe('Profile after a successful save', () => {
 
   it('keeps the inputs locked and «Сохранить» busy until the profile is refetched after the writes', async () => {
     const server = createServer(employee);
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     const finalRead = deferred();
     server.answerRead = () => finalRead.promise.then(() => 'answer');
     fireEvent.press(saveButton());
@@ -230,9 +233,7 @@ describe('Profile after a save whose user update failed', () => {
     ['a timeout', failure('TIMEOUT_ERROR', 'TIMEOUT')],
   ])('keeps the typed values in edit mode with the error line, which takes the focus, after %s, and saves them on the next press', async (_title, refusal) => {
     const server = createServer({ ...employee, roles: [sales] });
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await addStoreroomKeeper();
     fireEvent.changeText(firstNameInput(), 'Павел');
 
@@ -262,9 +263,7 @@ describe('Profile names', () => {
 
   it('saves the roles of a person whose registered name is one letter long', async () => {
     createServer({ ...employee, firstName: 'Ю' });
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await addStoreroomKeeper();
     expect(saveButton()).toBeEnabled();
     await saveAndWait();
@@ -280,18 +279,14 @@ describe('Profile names', () => {
     ['one letter', 'Ю', true],
   ])('judges a first name with %s as registration does', async (_title, firstName, canSave) => {
     createServer(employee);
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     fireEvent.changeText(firstNameInput(), firstName);
     expect(saveButton().props.accessibilityState.disabled).toBe(!canSave);
   });
 
   it('sends the name as registration would store it', async () => {
     const server = createServer(employee);
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     fireEvent.changeText(firstNameInput(), '  Анна   Мария\u00A0Луиза ');
     await saveAndWait();
     expect(server.record().firstName).toBe('Анна Мария Луиза');
@@ -308,9 +303,7 @@ describe('Profile role rows beside the roles directory', () => {
   it("moves a row to another department with its own role while the roles directory fails, and sends that role's id", async () => {
     const server = createServer({ ...employee, roles: [sales] });
     serveRoles(server, failure(500, 'INTERNAL'));
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(2));
     const [departmentList] = screen.getAllByTestId(OPTION_LIST_TEST_ID);
     fireEvent.press(within(departmentList).getByText('Склад'));
@@ -326,9 +319,7 @@ describe('Profile role rows beside the roles directory', () => {
   // The employee's role was deleted from the organisation: their row still names it, but no other row can take it.
   it('offers a new row only the roles the organisation lists', async () => {
     const server = createServer({ ...employee, roles: [sales] });
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await waitFor(() => expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy());
     fireEvent.press(screen.getByText('Добавить отдел'));
     await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(4));
@@ -344,9 +335,7 @@ describe('Profile role rows beside the roles directory', () => {
   ])("keeps a row's role, picked again, while the roles directory %s", async (_case, roles) => {
     const server = createServer({ ...employee, roles: [sales] });
     if (roles) serveRoles(server, roles);
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await waitFor(() => expect(screen.getAllByTestId(OPTION_LIST_TEST_ID)).toHaveLength(2));
     const [, roleList] = screen.getAllByTestId(OPTION_LIST_TEST_ID);
     fireEvent.press(within(roleList).getByText('Специалист'));
@@ -362,9 +351,7 @@ describe('Profile role rows changed and changed back', () => {
   // same row, as with any listed role, and saving then changes no role.
   it('offers a row its saved role again after another was picked, and saving sends no role change', async () => {
     const server = createServer({ ...employee, roles: [sales] });
-    await renderProfile();
-    await waitFor(() => expect(screen.getByText('Изменить')).toBeTruthy());
-    fireEvent.press(screen.getByText('Изменить'));
+    await renderProfileEditing();
     await waitFor(() => expect(screen.getByLabelText('Очистить роль «Специалист»')).toBeTruthy());
     const roleList = () => screen.getAllByTestId(OPTION_LIST_TEST_ID)[1];
     await waitFor(() => expect(within(roleList()).getByText('Кладовщик')).toBeTruthy());
