@@ -13,28 +13,19 @@ import {
   resetLinkedApp,
   type ShownRoute,
 } from '../testing/linkedApp';
-import type { User } from '../../core/model';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
 import { endRender } from '../../core/testing/endRender';
-import { roleEntry } from '../../features/profile/testing/profileTestStore';
-import { workAssignment, workPage, workTask, workUser } from '../../features/work/testing/workTestStore';
+import { workAssignment, workPage, workTask } from '../../features/work/testing/workTestStore';
 import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
 import { OPTION_LIST_TEST_ID } from '../../ui/fields/optionPicker/OptionPickerSheet';
+import { COLLEAGUE, DEPARTMENTS, MANAGER } from '../testing/linkedAppPeople';
 import { rootNavigationRef } from '../navigation/stacks';
 
 jest.mock('../../core/api/customBaseQuery', () => require('../../core/requests/testSupport').fakeCustomBaseQueryModule);
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
 
-const MANAGER: User = { ...workUser('0b7e9a10-0000-4000-8000-000000000051', 'manager'), firstName: 'Мария', lastName: 'Руководова' };
-const COLLEAGUE: User = {
-  ...workUser('0b7e9a10-0000-4000-8000-000000000052'),
-  firstName: 'Пётр',
-  lastName: 'Петров',
-  roles: [roleEntry('d1', 'r-user')],
-};
-const DEPARTMENTS = [{ id: 'd1', title: 'Отдел продаж' }];
 
 const RECORDS: Record<string, unknown> = {
   [`/v1/users/${MANAGER.id}`]: MANAGER,

@@ -5,26 +5,17 @@ import { AppState } from 'react-native';
 
 // the app's request cache loads before its fake server
 import { appStackRoutes, byNotificationTap, deliverLink, renderLinkedApp, resetLinkedApp } from '../testing/linkedApp';
-import type { User } from '../../core/model';
 import { answerWith, failure, sentRequests, type FakeAnswer } from '../../core/requests/testSupport';
 import { deferred } from '../../core/testing/deferred';
-import { roleEntry } from '../../features/profile/testing/profileTestStore';
-import { workAssignment, workExecutor, workPage, workTask, workUser } from '../../features/work/testing/workTestStore';
+import { workAssignment, workExecutor, workPage, workTask } from '../../features/work/testing/workTestStore';
 import { scriptedSystemAlert } from '../../platform/systemAlert/scriptedSystemAlert';
 import { OPTION_LIST_TEST_ID } from '../../ui/fields/optionPicker/OptionPickerSheet';
+import { COLLEAGUE, DEPARTMENTS, MANAGER } from '../testing/linkedAppPeople';
 
 jest.mock('../../core/api/customBaseQuery', () => require('../../core/requests/testSupport').fakeCustomBaseQueryModule);
 jest.mock('../../features/main', () => require('../testing/featureScreenMocks').mainFeatureMock());
 jest.mock('../../features/analytics', () => require('../testing/featureScreenMocks').analyticsFeatureMock());
 
-const MANAGER: User = { ...workUser('0b7e9a10-0000-4000-8000-000000000051', 'manager'), firstName: 'Мария', lastName: 'Руководова' };
-const COLLEAGUE: User = {
-  ...workUser('0b7e9a10-0000-4000-8000-000000000052'),
-  firstName: 'Пётр',
-  lastName: 'Петров',
-  roles: [roleEntry('d1', 'r-user')],
-};
-const DEPARTMENTS = [{ id: 'd1', title: 'Отдел продаж' }];
 
 /** The task service's own spelling of a task id: capitals. */
 const TASK_ID = 'A7C3E5F0-0004-4000-8000-00000000000A';
